@@ -1,0 +1,45 @@
+// Jest runs the unit and integration tests beside their modules (name.test.ts(x)).
+// Browser tests (e2e/) run under Playwright, benchmarks under bench/: Jest leaves both alone.
+
+// Packages shipped as untranspiled ES modules or Flow/TS sources; jest-expo must run Babel on
+// them. This starts from jest-expo's documented default and adds the libraries we use.
+const transformedPackages = [
+  '(jest-)?react-native',
+  '@react-native(-community)?',
+  'expo(nent)?',
+  '@expo(nent)?/.*',
+  '@expo-google-fonts/.*',
+  'react-navigation',
+  '@react-navigation/.*',
+  '@sentry/react-native',
+  'native-base',
+  'react-native-svg',
+  // ours
+  'react-native-paper',
+  '@expo/vector-icons',
+  'react-native-webview',
+  'react-native-drawer-layout',
+  'react-native-reanimated',
+  'react-native-gesture-handler',
+  'react-native-worklets',
+  'react-native-safe-area-context',
+  'react-native-screens',
+  'jotai',
+  '@react-native-async-storage/.*',
+  'react-native-flurry-sdk',
+  '@react-native-firebase/.*',
+];
+
+/** @type {import('jest').Config} */
+module.exports = {
+  preset: 'jest-expo',
+  setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/bench/'],
+  transformIgnorePatterns: [
+    `node_modules/(?!(${transformedPackages.join('|')}))`,
+    // Kept from jest-expo's preset, which this list replaces: Babel must not transform the
+    // reanimated plugin (re-entrant plugin load) or the React Native preset it runs itself.
+    '/node_modules/react-native-reanimated/plugin/',
+    '/node_modules/@react-native/babel-preset/',
+  ],
+};
