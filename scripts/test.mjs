@@ -1,0 +1,67 @@
+#!/usr/bin/env node
+// npm test: every check, in order, stopping at the first failure with its exit code.
+// Browser tests need Chromium (Debian's `chromium`, or CHROMIUM_PATH); .ci/run installs it.
+
+import { spawn } from 'node:child_process';
+import { constants } from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const bin = (name) => path.join(root, 'node_modules', '.bin', name);
+const expoEnv = { EXPO_OFFLINE: '1', CI: '1' };
+
+// ---- STEPS: the checks `npm test` runs, in this order. Add new ones here. ----------------------
+// Each step: { name, command, args, env? }. `command` is run from the repository root.
+export const steps = [
+  { name: 'typecheck (tsc --noEmit)', command: bin('tsc'), args: ['--noEmit'] },
+  { name: 'lint (eslint .)', command: bin('eslint'), args: ['.'] },
+  { name: 'unit and integration tests (jest --ci)', command: bin('jest'), args: ['--ci'] },
+  {
+    name: 'web export (expo export --platform web --output-dir dist)',
+    command: bin('expo'),
+    args: ['export', '--platform', 'web', '--output-dir', 'dist'],
+    env: expoEnv,
+  },
+  { name: 'browser tests (playwright test)', command: bin('playwright'), args: ['test'] },
+];
+// ---- END OF STEPS ------------------------------------------------------------------------------
+
+function run(step) {
+  return new Promise((resolve) => {
+    const child = spawn(step.command, step.args, {
+      cwd: root,
+      stdio: 'inherit',
+      env: { ...process.env, ...step.env },
+    });
+    child.on('error', (error) => {
+      console.error(`Could not start ${step.command}: ${error.message}`);
+      resolve(127);
+    });
+    // A step killed by a signal exits like a shell reports it: 128 + the signal's number.
+    child.on('exit', (code, signal) =>
+      resolve(code ?? 128 + (constants.signals[signal ?? 'SIGTERM'] ?? 15)),
+    );
+  });
+}
+
+const seconds = (ms) => `${(ms / 1000).toFixed(1)} s`;
+
+async function main() {
+  const started = Date.now();
+  for (const [i, step] of steps.entries()) {
+    console.log(`\n=== [${i + 1}/${steps.length}] ${step.name} ===`);
+    const t0 = Date.now();
+    const code = await run(step);
+    if (code !== 0) {
+      console.error(`\n=== FAILED: ${step.name} (exit ${code}, ${seconds(Date.now() - t0)}) ===`);
+      process.exit(code);
+    }
+    console.log(`=== ok: ${step.name} (${seconds(Date.now() - t0)}) ===`);
+  }
+  console.log(`\n=== all ${steps.length} steps passed in ${seconds(Date.now() - started)} ===`);
+}
+
+if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  await main();
+}
