@@ -15,11 +15,19 @@ test('the web preview renders its root without page errors', async ({
   await expect
     .poll(() => root.evaluate((el) => el.childElementCount), { message: 'root has children' })
     .toBeGreaterThan(0);
+  // Something the person sees: a rendered element with an area (text or not).
   await expect
-    .poll(() => page.evaluate(() => document.body.innerText.trim().length), {
-      message: 'page shows some text',
-    })
-    .toBeGreaterThan(0);
+    .poll(
+      () =>
+        root.evaluate((el) =>
+          Array.from(el.querySelectorAll('*')).some((node) => {
+            const box = node.getBoundingClientRect();
+            return box.width > 0 && box.height > 0;
+          }),
+        ),
+      { message: 'root renders visible content' },
+    )
+    .toBe(true);
 
   expect(
     pageErrors,

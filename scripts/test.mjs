@@ -12,11 +12,17 @@ const bin = (name) => path.join(root, 'node_modules', '.bin', name);
 const expoEnv = { EXPO_OFFLINE: '1', CI: '1' };
 
 // ---- STEPS: the checks `npm test` runs, in this order. Add new ones here. ----------------------
-// Each step: { name, command, args, env? }. `command` is run from the repository root.
+// Each step: { name, command, args, env? }, run from the repository root. An npm script is
+// { name: 'config check', command: 'npm', args: ['run', 'config:check'] }.
 export const steps = [
   { name: 'typecheck (tsc --noEmit)', command: bin('tsc'), args: ['--noEmit'] },
   { name: 'lint (eslint .)', command: bin('eslint'), args: ['.'] },
-  { name: 'unit and integration tests (jest --ci)', command: bin('jest'), args: ['--ci'] },
+  // --passWithNoTests: a tree with no test files yet is not a failure of the checks.
+  {
+    name: 'unit and integration tests (jest --ci)',
+    command: bin('jest'),
+    args: ['--ci', '--passWithNoTests'],
+  },
   {
     name: 'web export (expo export --platform web --output-dir dist)',
     command: bin('expo'),
