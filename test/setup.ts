@@ -1,1 +1,30 @@
-export {};
+import 'react-native-gesture-handler/jestSetup';
+
+// Every test runs against fakes of the platform at the src/host/ boundary; the
+// engine code under test is the real code.
+import { resetHostLog } from './fakes/host_log';
+
+jest.mock('../src/host/logging', () => require('./fakes/logging'));
+jest.mock('../src/host/registrations', () => require('./fakes/registrations'));
+jest.mock('../src/host/preferences', () => require('./fakes/preferences'));
+jest.mock('../src/host/device_info', () => require('./fakes/device_info'));
+jest.mock('../src/host/firebase', () => require('./fakes/firebase'));
+jest.mock('../src/host/flurry', () => require('./fakes/flurry'));
+jest.mock('../src/host/launcher', () => require('./fakes/launcher'));
+jest.mock('../src/host/locales', () => require('./fakes/locales'));
+jest.mock('../src/host/exit_app', () => require('./fakes/exit_app'));
+jest.mock('../src/host/app_lifecycle', () => require('./fakes/app_lifecycle'));
+jest.mock('../src/host/restoration', () => require('./fakes/restoration'));
+jest.mock('../src/host/settings', () => require('./fakes/settings'));
+jest.mock('../src/host/assets', () => require('./fakes/assets'));
+jest.mock('../src/host/in_app_browser/in_app_browser', () => require('./fakes/in_app_browser'));
+
+beforeEach(() => {
+  resetHostLog();
+});
+
+// The safe area's native module does not exist under Jest; the library ships this stand-in.
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);

@@ -1,10 +1,287 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { registerRootComponent } from 'expo';
-import { Text } from 'react-native';
+import { createStore, Provider as JotaiProvider } from 'jotai';
+import { type ReactElement, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { MD2LightTheme, Provider as PaperProvider } from 'react-native-paper';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-function Root() {
-  return <Text>hello</Text>;
+import type { BaseActivity } from '../builder_base/activities/base_activity';
+import { AdReporterModel } from '../builder_base/models/ad_reporter_model';
+import { AppModel } from '../builder_base/models/app_model';
+import { AppModelScope } from '../builder_base/models/app_model_scope';
+import { RateAppConfig } from '../builder_base/models/rate_app_config';
+import { SentryConfig } from '../builder_base/models/sentry_config';
+import { initAds } from '../builder_base/services/ads/ads_init';
+import { InterstitialPopNavigatorObserver } from '../builder_base/services/ads/interstitial_navigator_observer';
+import { AgreementScope } from '../builder_base/services/agreement/agreement_scope';
+import {
+  AppointmentRepository,
+  GlobalAppointmentCubit,
+  GlobalAppointmentScope,
+} from '../builder_base/services/appointment/appointment_repository';
+import { Analytics } from '../builder_base/services/firebase/analytics';
+import { setUpFlurry } from '../builder_base/services/firebase/flurry_setup';
+import { GamificationCubit } from '../builder_base/services/gamification/gamification_cubit';
+import { GamificationScope } from '../builder_base/services/gamification/gamification_builder';
+import {
+  GlobalAudioPlayerCubit,
+  GlobalAudioPlayerScope,
+  PlayerNavigatorObserver,
+} from '../builder_base/services/global_audio_player_cubit/global_audio_player_cubit';
+import {
+  Html5GameNavigationObserver,
+  Html5GameObserverScope,
+} from '../builder_base/services/html5_game_navigation_observer';
+import { NavigationController } from '../builder_base/services/navigation_controller';
+import { RateApp } from '../builder_base/services/rate_app';
+import { SentryServiceStub } from '../builder_base/services/sentry_service_stub';
+import { ecommerceApiConfigProvider } from '../ecommerce_utilities/ecommerce_api_config';
+import { initializeDefaultApp } from '../host/firebase';
+import { preferredLocales } from '../host/locales';
+import { consoleLine, developerLog, silenceDebugPrint } from '../host/logging';
+import { AppNavigator, type RouteEntry } from '../host/navigator/app_navigator';
+import { createNavigatorKey, type NavigatorKey } from '../host/navigator/navigator_key';
+import { serviceRegistrations } from '../host/registrations';
+import { appSettings } from '../host/settings';
+import { WebViewCopyPage } from '../web_view_activity/widgets/web_view_copy_page';
+import {
+  activityList,
+  appDrawer,
+  bannerAds,
+  globalTheme,
+  interstitialAds,
+  nativeAds,
+  rewardAds,
+} from './config';
+import { isRightToLeft, SupportedLocalesHelper } from './helpers/supported_locales_helper';
+import { SupabaseInitializerWrapper } from './helpers/supabase_initializer_wrapper';
+
+// ---- The mount point: registered at once, shows the root once start-up reaches it. ----
+
+let mounted: ReactElement | null = null;
+const mountListeners = new Set<() => void>();
+
+function mountRoot(root: ReactElement): void {
+  mounted = root;
+  for (const l of mountListeners) l();
 }
 
-export function main(): void {
-  registerRootComponent(Root);
+function AppHost() {
+  return useSyncExternalStore(
+    (l) => {
+      mountListeners.add(l);
+      return () => mountListeners.delete(l);
+    },
+    () => mounted,
+    () => mounted,
+  );
+}
+
+// ---- Start-up ----
+
+export interface StartUp {
+  appModel: AppModel;
+  appointmentRepository: AppointmentRepository;
+  /** Settles when the root has been mounted and Flurry set up. */
+  ready: Promise<void>;
+  /** Settles when Firebase initialisation has succeeded or failed. */
+  firebase: Promise<void>;
+}
+
+function registerServices(): void {
+  for (const r of serviceRegistrations()) {
+    try {
+      r.register();
+    } catch (e) {
+      consoleLine(`Failed to register ${r.name}: ${String(e)}`);
+    }
+  }
+}
+
+export function buildAppModel(): AppModel {
+  const settings = appSettings();
+  return new AppModel({
+    appName: 'ChatNoviel',
+    appVersion: '1.0.0',
+    packageName: 'com.rivaziziri.zad3166688.dod4342562',
+    builderVersion: '2.83.9',
+    activityList: activityList.value,
+    globalTheme: globalTheme.value,
+    appDrawer: appDrawer.value,
+    interstitialAds: interstitialAds.value,
+    rewardAds: rewardAds.value,
+    bannerAds: bannerAds.value,
+    nativeAds: nativeAds.value,
+    initialRoute: '/dashboard_1718620543_abef6f61a7',
+    adReporterModel: new AdReporterModel(
+      settings.adReporter.reportUrl,
+      settings.adReporter.reporterUuid,
+      settings.adReporter.reporterSecret,
+      settings.adReporter.reportingEnabled,
+    ),
+    flurryAndroidApiKey: settings.flurryAndroidApiKey,
+    flurryIosApiKey: settings.flurryIosApiKey,
+    rateAppConfig: new RateAppConfig(
+      false,
+      false,
+      0,
+      0,
+      'com.rivaziziri.zad3166688.dod4342562',
+      '',
+    ),
+    sentryConfig: new SentryConfig('3166688', settings.errorReportingDsn),
+    environment: 'production',
+    projectId: '4342562',
+  });
+}
+
+/** Brings up Firebase; once it is up, analytics listens to moves. */
+function startFirebase(): Promise<void> {
+  return initializeDefaultApp()
+    .then(() => {
+      NavigationController._instance.addListener(Analytics.instance);
+    })
+    .catch((e: unknown) => {
+      developerLog('Firebase init(analytics) failed');
+      developerLog(String(e));
+    });
+}
+
+export function buildRoot(appModel: AppModel, appointmentRepository: AppointmentRepository) {
+  const store = createStore();
+  store.set(ecommerceApiConfigProvider, null);
+  return (
+    <JotaiProvider store={store}>
+      <MyApp appModel={appModel} appointmentRepository={appointmentRepository} />
+    </JotaiProvider>
+  );
+}
+
+/** The entry point: the start-up sequence, in its fixed order. */
+export function main(
+  register: (root: () => ReactElement | null) => void = registerRootComponent,
+): StartUp {
+  registerServices();
+  register(AppHost);
+  const appointmentRepository = new AppointmentRepository();
+  activityList.value;
+  globalTheme.value;
+  bannerAds.value;
+  interstitialAds.value;
+  appDrawer.value;
+  nativeAds.value;
+  rewardAds.value;
+  const appModel = buildAppModel();
+  silenceDebugPrint();
+
+  let firebaseDone: () => void = () => {};
+  const firebase = new Promise<void>((r) => (firebaseDone = r));
+  let readyDone: () => void = () => {};
+  const ready = new Promise<void>((r) => (readyDone = r));
+
+  void SentryServiceStub.instance.runApp(() => {
+    void initAds(appModel).then(() => {
+      startFirebase().then(firebaseDone);
+      mountRoot(buildRoot(appModel, appointmentRepository));
+      setUpFlurry(appModel);
+      readyDone();
+    });
+  });
+  return { appModel, appointmentRepository, ready, firebase };
+}
+
+// ---- The root ----
+
+export interface MyAppProps {
+  appModel: AppModel;
+  appointmentRepository: AppointmentRepository;
+}
+
+interface MyAppState {
+  navigatorKey: NavigatorKey;
+  html5GameObserver: Html5GameNavigationObserver;
+}
+
+function routeTable(list: readonly BaseActivity[]): RouteEntry[] {
+  const table = new Map<string, RouteEntry>();
+  for (const a of list) {
+    const name = a.model.route;
+    // A later activity with the same route replaces an earlier one.
+    table.set(name, { name, component: a.getActivity, path: name.replace(/^\//, '') });
+  }
+  return [...table.values()];
+}
+
+function Shell({ navigatorKey, html5GameObserver }: MyAppState) {
+  const appModel = AppModelScope.use();
+  const audioPlayer = GlobalAudioPlayerScope.use();
+  const [shell] = useState(() => {
+    const locales = SupportedLocalesHelper.supportedLocales(preferredLocales());
+    const observers = [
+      new PlayerNavigatorObserver(audioPlayer),
+      SentryServiceStub.instance.navigatorObserver,
+      new InterstitialPopNavigatorObserver(NavigationController._instance, appModel.activityList),
+      html5GameObserver,
+    ];
+    return { locales, routes: routeTable(appModel.activityList), observers };
+  });
+  const rtl = isRightToLeft(shell.locales[0]);
+  return (
+    <SupabaseInitializerWrapper>
+      <View style={{ flex: 1, direction: rtl ? 'rtl' : 'ltr' }}>
+        <AppNavigator
+          navigatorKey={navigatorKey}
+          routes={shell.routes}
+          anonymousPage={WebViewCopyPage}
+          initialRoute={appModel.initialRoute}
+          observers={shell.observers}
+          restorationScopeId="app"
+          title={appModel.appName}
+          wrap={(nav) => <AgreementScope navigatorKey={navigatorKey}>{nav}</AgreementScope>}
+        />
+      </View>
+    </SupabaseInitializerWrapper>
+  );
+}
+
+// Material components draw their icons from the material set the app already ships.
+const paperSettings = {
+  icon: ({ name, color, size }: { name: string; color?: string; size: number }) => (
+    <MaterialIcons name={name as keyof typeof MaterialIcons.glyphMap} color={color} size={size} />
+  ),
+};
+
+export function MyApp({ appModel }: MyAppProps) {
+  const state = useRef<MyAppState | null>(null);
+  if (state.current === null) {
+    state.current = {
+      navigatorKey: createNavigatorKey(),
+      html5GameObserver: new Html5GameNavigationObserver(),
+    };
+  }
+  // Once, when the root is inserted; screens read the settings only after their frame.
+  useLayoutEffect(() => {
+    RateApp.instance.config = appModel.rateAppConfig;
+  }, [appModel]);
+  return (
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <PaperProvider theme={MD2LightTheme} settings={paperSettings}>
+          <AppModelScope.ValueProvider value={appModel}>
+            <Html5GameObserverScope.ValueProvider value={state.current.html5GameObserver}>
+              <GlobalAudioPlayerScope.Provider create={() => new GlobalAudioPlayerCubit()}>
+                <GlobalAppointmentScope.Provider create={() => new GlobalAppointmentCubit()}>
+                  <GamificationScope.Provider create={() => new GamificationCubit()} lazy={false}>
+                    <Shell {...state.current} />
+                  </GamificationScope.Provider>
+                </GlobalAppointmentScope.Provider>
+              </GlobalAudioPlayerScope.Provider>
+            </Html5GameObserverScope.ValueProvider>
+          </AppModelScope.ValueProvider>
+        </PaperProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
 }

@@ -1,0 +1,29 @@
+import {
+  BaseActivityModel,
+  type BaseActivityModelFields,
+} from '../../builder_base/activities/base_activity_model';
+import type { AppBarAction } from '../../builder_base/models/app_bar_action';
+
+export interface AboutModelFields extends BaseActivityModelFields {
+  author: string;
+  aboutAppBarActions: readonly AppBarAction[];
+}
+
+export class AboutModel extends BaseActivityModel {
+  readonly typeName = 'AboutModel';
+  readonly packageName = 'about_activity';
+  readonly pageLabel = 'About page';
+  readonly author: string;
+  private readonly aboutAppBarActions: readonly AppBarAction[];
+
+  constructor(f: AboutModelFields) {
+    super(f);
+    this.author = f.author;
+    this.aboutAppBarActions = f.aboutAppBarActions;
+  }
+
+  // About keeps its own action list instead of the base field.
+  override get appBarActions(): readonly AppBarAction[] {
+    return this.aboutAppBarActions;
+  }
+}

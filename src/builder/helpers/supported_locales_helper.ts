@@ -1,0 +1,31 @@
+import type { DeviceLocale } from '../../host/locales';
+import { deprecatedLanguageSubtagPairs } from './deprecated_language_subtags';
+
+let deprecated: Map<string, string> | null = null;
+
+/** Deprecated language subtags and their preferred values, from the IANA registry. */
+export function deprecatedLanguageSubtags(): ReadonlyMap<string, string> {
+  if (!deprecated) deprecated = new Map(deprecatedLanguageSubtagPairs);
+  return deprecated;
+}
+
+export function normalizeLanguageCode(code: string): string {
+  return deprecatedLanguageSubtags().get(code) ?? code;
+}
+
+const rightToLeft = new Set(['ar', 'fa', 'he', 'ps', 'ur']);
+
+export const usEnglish: DeviceLocale = { languageCode: 'en', countryCode: 'US' };
+
+export class SupportedLocalesHelper {
+  static supportedLocales(preferred: readonly DeviceLocale[]): DeviceLocale[] {
+    const first = preferred[0];
+    if (!first) return [usEnglish];
+    if (rightToLeft.has(normalizeLanguageCode(first.languageCode))) return [first];
+    return [usEnglish];
+  }
+}
+
+export function isRightToLeft(locale: DeviceLocale): boolean {
+  return rightToLeft.has(normalizeLanguageCode(locale.languageCode));
+}

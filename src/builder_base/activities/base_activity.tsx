@@ -1,0 +1,44 @@
+import { memo, type ComponentType, type ReactElement } from 'react';
+
+import type { DashboardWidget } from '../widgets/dashboard_elements/dashboard_widget';
+import { useAppModel } from '../models/app_model_scope';
+import type { BaseActivityModel } from './base_activity_model';
+
+/** One configured screen: knows how to build its page and which tiles it offers. */
+export abstract class BaseActivity<M extends BaseActivityModel = BaseActivityModel> {
+  private _page?: ComponentType;
+
+  abstract readonly model: M;
+  abstract readonly dashboardWidgets: Readonly<Record<string, DashboardWidget>>;
+
+  /** The kind's page view for a model. */
+  protected abstract buildPage(model: M): ReactElement;
+
+  dashboardWidgetFor(dashboardRoute: string): DashboardWidget {
+    const w = this.dashboardWidgets[dashboardRoute];
+    if (!w) {
+      throw new Error(
+        `Activity ${this.model.route} offers no tile for dashboard ${dashboardRoute}`,
+      );
+    }
+    return w;
+  }
+
+  /**
+   * The page builder of the route table. It re-reads the current model for its route
+   * from the application model on every build, falling back to this activity.
+   */
+  get getActivity(): ComponentType {
+    if (!this._page) {
+      const self = this as BaseActivity<M>;
+      const Page = () => {
+        const appModel = useAppModel();
+        const found = appModel.activityList.find((a) => a.model.route === self.model.route) ?? self;
+        return self.buildPage(found.model as M);
+      };
+      Page.displayName = `Page(${this.model.route})`;
+      this._page = memo(Page);
+    }
+    return this._page;
+  }
+}

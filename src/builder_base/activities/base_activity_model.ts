@@ -1,0 +1,118 @@
+import type { AppBarAction } from '../models/app_bar_action';
+import { valueEquals } from '../../host/state/equality';
+import type { ThemeData } from '../theme/theme_data';
+
+export enum SearchType {
+  none = 'none',
+}
+
+export function searchTypeText(t: SearchType): string {
+  return `SearchType.${t}`;
+}
+
+export interface IconGlyph {
+  codePoint: number;
+  fontFamily: 'FontAwesome5_Solid' | 'MaterialIcons';
+}
+
+/** Native ad placement settings of a screen; it has no settings of its own. */
+export class NativeAdActivitySettings {}
+
+export interface BaseActivityModelFields {
+  route: string;
+  icon: IconGlyph;
+  title: string;
+  searchType: SearchType;
+  subtitle?: string;
+  navigationButton: string;
+  showTitle: boolean;
+  appBarActions: readonly AppBarAction[];
+  theme?: ThemeData;
+  backgroundImage?: string;
+  nativeAdSettings?: NativeAdActivitySettings;
+  showAppBar: boolean;
+}
+
+/** The immutable settings record of one activity; changed only by making a copy. */
+export abstract class BaseActivityModel implements BaseActivityModelFields {
+  readonly route: string;
+  readonly icon: IconGlyph;
+  readonly title: string;
+  readonly searchType: SearchType;
+  readonly subtitle?: string;
+  readonly navigationButton: string;
+  readonly showTitle: boolean;
+  protected readonly baseAppBarActions: readonly AppBarAction[];
+  readonly theme?: ThemeData;
+  readonly backgroundImage?: string;
+  readonly nativeAdSettings?: NativeAdActivitySettings;
+  readonly showAppBar: boolean;
+
+  /** The model's type name as analytics sends it; explicit so minification cannot change it. */
+  abstract readonly typeName: string;
+  /** The kind's package, used in navigation error reports. */
+  abstract readonly packageName: string;
+  abstract readonly pageLabel: string;
+
+  constructor(f: BaseActivityModelFields) {
+    this.route = f.route;
+    this.icon = f.icon;
+    this.title = f.title;
+    this.searchType = f.searchType;
+    this.subtitle = f.subtitle;
+    this.navigationButton = f.navigationButton;
+    this.showTitle = f.showTitle;
+    this.baseAppBarActions = f.appBarActions;
+    this.theme = f.theme;
+    this.backgroundImage = f.backgroundImage;
+    this.nativeAdSettings = f.nativeAdSettings;
+    this.showAppBar = f.showAppBar;
+  }
+
+  get appBarActions(): readonly AppBarAction[] {
+    return this.baseAppBarActions;
+  }
+
+  protected baseFields(): BaseActivityModelFields {
+    return {
+      route: this.route,
+      icon: this.icon,
+      title: this.title,
+      searchType: this.searchType,
+      subtitle: this.subtitle,
+      navigationButton: this.navigationButton,
+      showTitle: this.showTitle,
+      appBarActions: this.baseAppBarActions,
+      theme: this.theme,
+      backgroundImage: this.backgroundImage,
+      nativeAdSettings: this.nativeAdSettings,
+      showAppBar: this.showAppBar,
+    };
+  }
+
+  /** Field-by-field equality; actions and themes are shared objects, compared by identity. */
+  equals(other: unknown): boolean {
+    if (this === other) return true;
+    if (!(other instanceof BaseActivityModel)) return false;
+    if (Object.getPrototypeOf(this) !== Object.getPrototypeOf(other)) return false;
+    const a = this as unknown as Record<string, unknown>;
+    const b = other as unknown as Record<string, unknown>;
+    const keys = new Set([...Object.keys(a), ...Object.keys(b)]);
+    for (const k of keys) {
+      // Tiles built from a model are a cache, not a setting.
+      if (k === 'cachedTiles') continue;
+      const x = a[k];
+      const y = b[k];
+      if (k === 'baseAppBarActions' || k === 'aboutAppBarActions') {
+        const xs = x as readonly unknown[];
+        const ys = y as readonly unknown[];
+        if (xs.length !== ys.length || xs.some((v, i) => v !== ys[i])) return false;
+      } else if (k === 'theme') {
+        if (x !== y) return false;
+      } else if (!valueEquals(x, y)) {
+        return false;
+      }
+    }
+    return true;
+  }
+}

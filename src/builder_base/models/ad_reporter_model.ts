@@ -1,0 +1,8 @@
+export class AdReporterModel {
+  constructor(
+    readonly reportUrl: string,
+    readonly reporterUuid: string,
+    readonly reporterSecret: string,
+    readonly reportingEnabled: boolean,
+  ) {}
+}

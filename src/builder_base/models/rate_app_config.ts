@@ -1,0 +1,10 @@
+export class RateAppConfig {
+  constructor(
+    readonly enabled: boolean,
+    readonly showOnLaunch: boolean,
+    readonly minDays: number,
+    readonly minLaunches: number,
+    readonly storeAppId: string,
+    readonly message: string,
+  ) {}
+}

@@ -1,0 +1,6 @@
+export class SentryConfig {
+  constructor(
+    readonly developerId: string,
+    readonly dsn: string,
+  ) {}
+}

@@ -1,0 +1,75 @@
+import { androidInfo } from '../../../host/device_info';
+import { debugPrint } from '../../../host/logging';
+import type { AppModel } from '../../models/app_model';
+import { AdReporter } from '../ad_reporter';
+import { NavigationController } from '../navigation_controller';
+import { SentryServiceStub } from '../sentry_service_stub';
+import { BannerManager } from './banner_manager';
+import { InterstitialManager } from './interstitial_manager';
+import { NativeAdManager } from './native_ad_manager';
+import { RewardedManager } from './rewarded_manager';
+
+// A platform that never answers must not keep the app from starting.
+export const deviceInfoTimeoutMs = 3000;
+
+function withTimeout<T>(p: Promise<T>, ms: number, what: string): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const t = setTimeout(() => reject(new Error(`Timed out waiting for ${what}`)), ms);
+    p.then(
+      (v) => {
+        clearTimeout(t);
+        resolve(v);
+      },
+      (e: unknown) => {
+        clearTimeout(t);
+        reject(e);
+      },
+    );
+  });
+}
+
+export interface AdsSetUp {
+  interstitialManager?: InterstitialManager;
+  rewardedManager?: RewardedManager;
+}
+
+/** Advertising set-up; completes normally whatever fails inside it. */
+export async function initAds(appModel: AppModel): Promise<AdsSetUp> {
+  const made: AdsSetUp = {};
+  try {
+    const interstitialManager = new InterstitialManager();
+    made.interstitialManager = interstitialManager;
+    const rewardedManager = new RewardedManager();
+    made.rewardedManager = rewardedManager;
+    new AdReporter(appModel.adReporterModel);
+
+    const info = await withTimeout(androidInfo(), deviceInfoTimeoutMs, 'device information');
+    if (info && info.sdkInt < 20) return made;
+
+    if (appModel.nativeAds.length > 0) {
+      const manager = NativeAdManager.instance;
+      for (const ad of appModel.nativeAds) await manager.process(ad);
+    }
+    if (appModel.interstitialAds.length > 0) {
+      for (const ad of appModel.interstitialAds) await interstitialManager.process(ad);
+      NavigationController._instance.addListener(interstitialManager);
+      interstitialManager._isInterstitialNeedsInteraction = false;
+      interstitialManager.drawnInterval = 2 + Math.floor(Math.random() * 4);
+    }
+    if (appModel.rewardAds.length > 0) {
+      for (const ad of appModel.rewardAds) await rewardedManager.process(ad);
+    }
+    if (appModel.bannerAds.length > 0) {
+      const manager = BannerManager.instance;
+      for (const ad of appModel.bannerAds) await manager.process(ad);
+      NavigationController._instance.addListener(manager);
+    }
+  } catch (e) {
+    const text = String(e);
+    await SentryServiceStub.instance.captureException(e, {
+      'Exception in ads initialization: ': text,
+    });
+    debugPrint(text);
+  }
+  return made;
+}

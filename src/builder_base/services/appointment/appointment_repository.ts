@@ -1,0 +1,55 @@
+import { createHolderScope } from '../../../host/state/react';
+import { SimplybookApiConfig } from '../../models/simplybook_api_config';
+import { Cubit } from '../../../host/state/cubit';
+import { loadPreferences } from '../../../host/preferences';
+
+export class AppointmentCache {}
+
+export interface City {
+  id: number;
+  name: string;
+}
+
+export interface AppointmentBranchDTO {
+  id: number;
+  name: string;
+}
+
+export interface AppointmentRepositoryAbstract {
+  readonly apiConfig: SimplybookApiConfig;
+  readonly cache: AppointmentCache;
+}
+
+export const configuredSimplybookApiConfig = new SimplybookApiConfig(
+  false,
+  '',
+  '',
+  '',
+  '',
+  '',
+  '',
+  null,
+  null,
+);
+
+export class AppointmentRepository implements AppointmentRepositoryAbstract {
+  readonly cache = new AppointmentCache();
+  readonly apiConfig = configuredSimplybookApiConfig;
+  /** The plain key-value store; nothing reads it while booking is off. */
+  readonly store: Promise<unknown>;
+
+  constructor() {
+    this.store = loadPreferences().catch(() => undefined);
+  }
+}
+
+export class GlobalAppointmentState {}
+
+export class GlobalAppointmentCubit extends Cubit<GlobalAppointmentState> {
+  constructor() {
+    super(new GlobalAppointmentState());
+  }
+}
+
+export const GlobalAppointmentScope =
+  createHolderScope<GlobalAppointmentCubit>('GlobalAppointmentCubit');

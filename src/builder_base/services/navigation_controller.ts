@@ -1,0 +1,66 @@
+import { logEvent } from './firebase/event_logging';
+import { SentryServiceStub } from './sentry_service_stub';
+import type { BaseActivityModel } from '../activities/base_activity_model';
+import type { Navigator } from '../../host/navigator/navigator';
+
+export interface NavigationListener {
+  interceptNavigation(model: BaseActivityModel): Promise<boolean>;
+  onNavigate(model: BaseActivityModel): void;
+}
+
+class ListenersChangedError extends Error {
+  constructor() {
+    super('Navigation listeners changed while they were being asked');
+  }
+}
+
+/** The one controller through which announced moves between activities go. */
+export class NavigationController {
+  private static instance_: NavigationController | null = null;
+
+  static get _instance(): NavigationController {
+    if (!NavigationController.instance_)
+      NavigationController.instance_ = new NavigationController();
+    return NavigationController.instance_;
+  }
+
+  readonly listeners: NavigationListener[] = [];
+  private version = 0;
+
+  addListener(listener: NavigationListener): void {
+    this.listeners.push(listener);
+    this.version++;
+  }
+
+  navigateTo(_context: unknown, model: BaseActivityModel, navigator: Navigator): Promise<void> {
+    return this.performNavigation(model, () => navigator.restorablePushNamed(model.route));
+  }
+
+  async performNavigation(model: BaseActivityModel, action: () => void): Promise<void> {
+    let intercepted = false;
+    try {
+      const startVersion = this.version;
+      const count = this.listeners.length;
+      for (let i = 0; i < count; i++) {
+        const answer = await this.listeners[i].interceptNavigation(model);
+        // A listener added while the walk waits breaks it, as a changed list would.
+        if (this.version !== startVersion) throw new ListenersChangedError();
+        if (answer) intercepted = true;
+      }
+      if (this.version !== startVersion) throw new ListenersChangedError();
+      if (intercepted) return;
+      this.announceAndPerform(model, action);
+    } catch (e) {
+      void SentryServiceStub.instance.captureException(e, {
+        exception: 'Error when navigating to ' + model.packageName,
+      });
+      this.announceAndPerform(model, action);
+    }
+  }
+
+  private announceAndPerform(model: BaseActivityModel, action: () => void): void {
+    void logEvent('v3-navigation', { to: model.typeName });
+    for (const l of [...this.listeners]) l.onNavigate(model);
+    action();
+  }
+}

@@ -1,0 +1,17 @@
+import type { ReactElement } from 'react';
+
+/** Keeps a scroll offset for as long as its owner lives. */
+export class ScrollPositionHolder {
+  offset = 0;
+}
+
+/** The application's one navigation drawer, configured once. */
+export class AppDrawer {
+  readonly scrollController = new ScrollPositionHolder();
+
+  constructor(
+    readonly entries: readonly ReactElement[],
+    readonly headerTitle: string,
+    readonly headerSubtitle: string,
+  ) {}
+}

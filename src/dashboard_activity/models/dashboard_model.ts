@@ -1,0 +1,38 @@
+import {
+  BaseActivityModel,
+  type BaseActivityModelFields,
+} from '../../builder_base/activities/base_activity_model';
+import type { AppModel } from '../../builder_base/models/app_model';
+import type { DashboardWidget } from '../../builder_base/widgets/dashboard_elements/dashboard_widget';
+import type { DashboardWidgetFactory } from '../../builder_base/widgets/dashboard_elements/services/dashboard_widget_factory';
+
+export interface DashboardModelFields extends BaseActivityModelFields {
+  headerHeight: number;
+  tileFactories: readonly DashboardWidgetFactory[];
+  columnCount: number;
+}
+
+export class DashboardModel extends BaseActivityModel {
+  readonly typeName = 'DashboardModel';
+  readonly packageName = 'dashboard_activity';
+  readonly pageLabel = 'Dashboard page';
+  readonly headerHeight: number;
+  readonly tileFactories: readonly DashboardWidgetFactory[];
+  readonly columnCount: number;
+  private cachedTiles: readonly DashboardWidget[] | null = null;
+
+  constructor(f: DashboardModelFields) {
+    super(f);
+    this.headerHeight = f.headerHeight;
+    this.tileFactories = f.tileFactories;
+    this.columnCount = f.columnCount;
+  }
+
+  /** Built on first use and kept for the model's life, whatever model is passed later. */
+  tiles(appModel: AppModel): readonly DashboardWidget[] {
+    if (this.cachedTiles === null) {
+      this.cachedTiles = this.tileFactories.map((f) => f.createTile(appModel));
+    }
+    return this.cachedTiles;
+  }
+}

@@ -1,0 +1,186 @@
+import {
+  NavigationContainer,
+  type NavigationProp,
+  type NavigationState,
+  type PartialState,
+  StackActions,
+  useNavigation,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { type ComponentType, type ReactNode, useMemo, useRef, useState, useEffect } from 'react';
+
+import {
+  clearRestorationState,
+  readRestorationState,
+  restoresFromAddress,
+  writeRestorationState,
+} from '../restoration';
+import type { AnonymousPage, Navigator } from './navigator';
+import type { NavigatorKey } from './navigator_key';
+import { notifyStackChange, type NavigatorObserver, type ObservedRoute } from './observer';
+
+/** The name of the one screen that shows pages pushed without a route name. */
+export const anonymousPageName = '__page';
+
+type ParamList = Record<string, object | undefined>;
+
+const Stack = createNativeStackNavigator<ParamList>();
+
+// Keys of routes pushed in the form the system brings back on restoration.
+const restorableKeys = new Set<string>();
+let pendingRestorable = 0;
+
+function navigatorFor(nav: NavigationProp<ParamList>): Navigator {
+  return {
+    pushNamed(route) {
+      nav.dispatch(StackActions.push(route));
+    },
+    restorablePushNamed(route) {
+      pendingRestorable++;
+      nav.dispatch(StackActions.push(route));
+    },
+    pushPage(page: AnonymousPage) {
+      nav.dispatch(StackActions.push(anonymousPageName, { ...page }));
+    },
+    canPop() {
+      return nav.canGoBack();
+    },
+    pop() {
+      nav.dispatch(StackActions.pop());
+    },
+  };
+}
+
+/** The nearest navigator of the calling screen. */
+export function useNavigator(): Navigator {
+  const nav = useNavigation<NavigationProp<ParamList>>();
+  return useMemo(() => navigatorFor(nav), [nav]);
+}
+
+function observedStack(state: NavigationState | undefined): ObservedRoute[] {
+  if (!state) return [];
+  return state.routes.map((r) => ({
+    key: r.key,
+    name: r.name === anonymousPageName ? null : r.name,
+    isPageRoute: true,
+  }));
+}
+
+function restorableState(state: NavigationState): PartialState<NavigationState> {
+  const routes = state.routes.filter((r, i) => i === 0 || restorableKeys.has(r.key));
+  return {
+    routes: routes.map((r) => ({ name: r.name, params: r.params })),
+    index: routes.length - 1,
+  };
+}
+
+export interface RouteEntry {
+  name: string;
+  component: ComponentType;
+  path: string;
+}
+
+export interface AppNavigatorProps {
+  navigatorKey: NavigatorKey;
+  routes: readonly RouteEntry[];
+  anonymousPage: ComponentType;
+  initialRoute: string;
+  observers: readonly NavigatorObserver[];
+  restorationScopeId: string;
+  title: string;
+  wrap?: (navigator: ReactNode) => ReactNode;
+}
+
+/** The shell's navigator: one screen per route, observers fed from consecutive stacks. */
+export function AppNavigator({
+  navigatorKey,
+  routes,
+  anonymousPage,
+  initialRoute,
+  observers,
+  restorationScopeId,
+  title,
+  wrap,
+}: AppNavigatorProps) {
+  const [restored, setRestored] = useState<{
+    ready: boolean;
+    state?: PartialState<NavigationState>;
+  }>(() => ({ ready: restoresFromAddress }));
+  useEffect(() => {
+    if (restoresFromAddress) return;
+    let live = true;
+    readRestorationState(restorationScopeId).then((s) => {
+      if (live) setRestored({ ready: true, state: s as PartialState<NavigationState> | undefined });
+    });
+    return () => {
+      live = false;
+    };
+  }, [restorationScopeId]);
+
+  const last = useRef<ObservedRoute[]>([]);
+  const linking = useMemo(
+    () => ({
+      enabled: restoresFromAddress,
+      prefixes: [],
+      config: {
+        initialRouteName: initialRoute,
+        screens: Object.fromEntries([
+          ...routes.map((r) => [r.name, r.path]),
+          [anonymousPageName, 'page'],
+        ]),
+      },
+    }),
+    [routes, initialRoute],
+  );
+
+  if (!restored.ready) return null;
+
+  const onStateChange = (state: NavigationState | undefined) => {
+    if (!state) return;
+    const next = observedStack(state);
+    const prevKeys = new Set(last.current.map((r) => r.key));
+    for (const r of next) {
+      if (!prevKeys.has(r.key) && pendingRestorable > 0 && r.name !== null) {
+        restorableKeys.add(r.key);
+        pendingRestorable--;
+      }
+    }
+    pendingRestorable = 0;
+    notifyStackChange(last.current, next, observers);
+    last.current = next;
+    if (!restoresFromAddress) {
+      if (state.routes.length > 1)
+        writeRestorationState(restorationScopeId, restorableState(state));
+      else clearRestorationState(restorationScopeId);
+    }
+  };
+
+  const onReady = () => {
+    const state = navigatorKey.getRootState() as NavigationState | undefined;
+    // Routes the system brought back count as restorable again.
+    for (const r of state?.routes ?? []) restorableKeys.add(r.key);
+    last.current = observedStack(state);
+  };
+
+  const navigator = (
+    <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
+      {routes.map((r) => (
+        <Stack.Screen key={r.name} name={r.name} component={r.component} />
+      ))}
+      <Stack.Screen name={anonymousPageName} component={anonymousPage} />
+    </Stack.Navigator>
+  );
+
+  return (
+    <NavigationContainer
+      ref={navigatorKey}
+      linking={linking}
+      initialState={restored.state}
+      onReady={onReady}
+      onStateChange={onStateChange}
+      documentTitle={{ formatter: () => title }}
+    >
+      {wrap ? wrap(navigator) : navigator}
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,46 @@
+import Constants from 'expo-constants';
+
+/** Build settings from app.config.ts `extra`. None of them is ever logged. */
+export interface AppSettings {
+  flurryAndroidApiKey: string;
+  flurryIosApiKey: string;
+  adReporter: {
+    reportUrl: string;
+    reporterUuid: string;
+    reporterSecret: string;
+    reportingEnabled: boolean;
+  };
+  errorReportingDsn: string;
+  chatSiteUrl: string;
+  aboutAuthor: string;
+  platformHomePage: string;
+}
+
+function text(extra: Record<string, unknown>, key: string): string {
+  const v = extra[key];
+  if (typeof v !== 'string') throw new Error(`Build setting "${key}" is missing`);
+  return v;
+}
+
+let cached: AppSettings | null = null;
+
+export function appSettings(): AppSettings {
+  if (cached) return cached;
+  const extra = (Constants.expoConfig?.extra ?? {}) as Record<string, unknown>;
+  const ad = (extra.adReporter ?? {}) as Record<string, unknown>;
+  cached = {
+    flurryAndroidApiKey: text(extra, 'flurryAndroidApiKey'),
+    flurryIosApiKey: text(extra, 'flurryIosApiKey'),
+    adReporter: {
+      reportUrl: text(ad, 'reportUrl'),
+      reporterUuid: text(ad, 'reporterUuid'),
+      reporterSecret: text(ad, 'reporterSecret'),
+      reportingEnabled: ad.reportingEnabled === true,
+    },
+    errorReportingDsn: text(extra, 'errorReportingDsn'),
+    chatSiteUrl: text(extra, 'chatSiteUrl'),
+    aboutAuthor: text(extra, 'aboutAuthor'),
+    platformHomePage: text(extra, 'platformHomePage'),
+  };
+  return cached;
+}

@@ -1,0 +1,34 @@
+import {
+  BaseActivityModel,
+  type BaseActivityModelFields,
+} from '../../builder_base/activities/base_activity_model';
+import type { AppBarAction } from '../../builder_base/models/app_bar_action';
+
+export interface WebViewModelFields extends BaseActivityModelFields {
+  initialUrl: string;
+}
+
+export class WebViewModel extends BaseActivityModel {
+  readonly typeName = 'WebViewModel';
+  readonly packageName = 'web_view_activity';
+  readonly pageLabel = 'Web view page';
+  /** An absolute address, or the key of a packaged page for screens opened by in-app links. */
+  readonly initialUrl: string;
+
+  constructor(f: WebViewModelFields) {
+    super(f);
+    this.initialUrl = f.initialUrl;
+  }
+
+  copyWith(changes: {
+    appBarActions?: readonly AppBarAction[];
+    initialUrl?: string;
+  }): WebViewModel {
+    return new WebViewModel({
+      ...this.baseFields(),
+      initialUrl: this.initialUrl,
+      ...(changes.appBarActions !== undefined ? { appBarActions: changes.appBarActions } : {}),
+      ...(changes.initialUrl !== undefined ? { initialUrl: changes.initialUrl } : {}),
+    });
+  }
+}

@@ -1,0 +1,26 @@
+import type { ReactElement } from 'react';
+
+import { BaseActivity } from '../builder_base/activities/base_activity';
+import type { DashboardWidget } from '../builder_base/widgets/dashboard_elements/dashboard_widget';
+import type { WebViewModel } from './models/web_view_model';
+import { WebViewActivityWidget } from './widgets/web_view_activity_widget';
+
+export class WebViewActivity extends BaseActivity<WebViewModel> {
+  private _tiles?: Readonly<Record<string, DashboardWidget>>;
+
+  constructor(
+    readonly model: WebViewModel,
+    private readonly makeTiles: (model: WebViewModel) => Record<string, DashboardWidget>,
+  ) {
+    super();
+  }
+
+  get dashboardWidgets(): Readonly<Record<string, DashboardWidget>> {
+    if (!this._tiles) this._tiles = this.makeTiles(this.model);
+    return this._tiles;
+  }
+
+  protected buildPage(model: WebViewModel): ReactElement {
+    return <WebViewActivityWidget model={model} />;
+  }
+}

@@ -1,0 +1,14 @@
+import { asyncCall, record } from './host_log';
+
+export interface AndroidDeviceInfo {
+  sdkInt: number;
+}
+
+export const fakeDevice: { sdkInt: number | null } = { sdkInt: 34 };
+
+export function androidInfo(): Promise<AndroidDeviceInfo | null> {
+  record('deviceInfo', 'androidInfo');
+  return asyncCall('deviceInfo.androidInfo', () =>
+    fakeDevice.sdkInt === null ? null : { sdkInt: fakeDevice.sdkInt },
+  );
+}

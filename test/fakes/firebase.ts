@@ -1,0 +1,15 @@
+import { asyncCall, record, syncCall } from './host_log';
+
+export interface FirebaseAnalyticsClient {
+  readonly kind: 'firebase-analytics';
+}
+
+export function initializeDefaultApp(): Promise<void> {
+  record('firebase', 'initializeApp');
+  return asyncCall('firebase.initializeApp', () => undefined);
+}
+
+export function createAnalyticsClient(): FirebaseAnalyticsClient {
+  record('firebase', 'analytics');
+  return syncCall('firebase.analytics', () => ({ kind: 'firebase-analytics' as const }));
+}

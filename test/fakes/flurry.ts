@@ -1,0 +1,32 @@
+import { record, syncCall } from './host_log';
+
+export interface FlurryBuilder {
+  build(androidApiKey: string, iosApiKey: string): void;
+}
+
+function op(name: string, ...args: unknown[]): void {
+  syncCall(`flurry.${name}`, () => record('flurry', name, ...args));
+}
+
+let builder: FlurryBuilder | null = null;
+
+export const flurry = {
+  builder(): FlurryBuilder {
+    if (!builder) {
+      op('builder');
+      builder = { build: (a: string, i: string) => op('build', a, i) };
+    }
+    return builder;
+  },
+  setReportLocation: (on: boolean) => op('setReportLocation', on),
+  setIncludeBackgroundSessionsInMetrics: (on: boolean) =>
+    op('setIncludeBackgroundSessionsInMetrics', on),
+  setDataSaleOptOut: (on: boolean) => op('setDataSaleOptOut', on),
+  setUserId: (id: string) => op('setUserId', id),
+  setVersionName: (v: string) => op('setVersionName', v),
+  logEvent: (id: string, params: Record<string, string>) => op('logEvent', id, params),
+};
+
+export function resetFlurry(): void {
+  builder = null;
+}

@@ -1,0 +1,21 @@
+import { record, syncCall } from './host_log';
+
+export interface ServiceRegistration {
+  readonly name: string;
+  register(): void;
+}
+
+export const registrationNames = [
+  'in-app web view',
+  'file-system paths',
+  'key-value preferences',
+  'SQL database',
+  'URL launcher',
+];
+
+export function serviceRegistrations(): ServiceRegistration[] {
+  return registrationNames.map((name) => ({
+    name,
+    register: () => syncCall(`registration.${name}`, () => record('registration', name)),
+  }));
+}
