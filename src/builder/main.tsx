@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { registerRootComponent } from 'expo';
 import { createStore, Provider as JotaiProvider } from 'jotai';
-import { type ReactElement, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { type ReactElement, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { MD2LightTheme, Provider as PaperProvider } from 'react-native-paper';
@@ -166,13 +166,17 @@ export function main(
   registerServices();
   register(AppHost);
   const appointmentRepository = new AppointmentRepository();
-  activityList.value;
-  globalTheme.value;
-  bannerAds.value;
-  interstitialAds.value;
-  appDrawer.value;
-  nativeAds.value;
-  rewardAds.value;
+  // Read in this order: the theme resolves its fonts here, before anything is drawn.
+  const readInOrder = [
+    activityList,
+    globalTheme,
+    bannerAds,
+    interstitialAds,
+    appDrawer,
+    nativeAds,
+    rewardAds,
+  ];
+  for (const value of readInOrder) void value.value;
   const appModel = buildAppModel();
   silenceDebugPrint();
 
@@ -254,13 +258,10 @@ const paperSettings = {
 };
 
 export function MyApp({ appModel }: MyAppProps) {
-  const state = useRef<MyAppState | null>(null);
-  if (state.current === null) {
-    state.current = {
-      navigatorKey: createNavigatorKey(),
-      html5GameObserver: new Html5GameNavigationObserver(),
-    };
-  }
+  const [state] = useState<MyAppState>(() => ({
+    navigatorKey: createNavigatorKey(),
+    html5GameObserver: new Html5GameNavigationObserver(),
+  }));
   // Once, when the root is inserted; screens read the settings only after their frame.
   useLayoutEffect(() => {
     RateApp.instance.config = appModel.rateAppConfig;
@@ -270,11 +271,11 @@ export function MyApp({ appModel }: MyAppProps) {
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <PaperProvider theme={MD2LightTheme} settings={paperSettings}>
           <AppModelScope.ValueProvider value={appModel}>
-            <Html5GameObserverScope.ValueProvider value={state.current.html5GameObserver}>
+            <Html5GameObserverScope.ValueProvider value={state.html5GameObserver}>
               <GlobalAudioPlayerScope.Provider create={() => new GlobalAudioPlayerCubit()}>
                 <GlobalAppointmentScope.Provider create={() => new GlobalAppointmentCubit()}>
                   <GamificationScope.Provider create={() => new GamificationCubit()} lazy={false}>
-                    <Shell {...state.current} />
+                    <Shell {...state} />
                   </GamificationScope.Provider>
                 </GlobalAppointmentScope.Provider>
               </GlobalAudioPlayerScope.Provider>

@@ -4,7 +4,9 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useMemo,
   useRef,
+  useState,
   useSyncExternalStore,
 } from 'react';
 
@@ -20,7 +22,9 @@ export function useHolderState<S>(holder: Cubit<S>): S {
 /** Runs `listener` for every state the holder publishes after mount (not for the current one). */
 export function useHolderListener<S>(holder: Cubit<S>, listener: (state: S) => void): void {
   const ref = useRef(listener);
-  ref.current = listener;
+  useEffect(() => {
+    ref.current = listener;
+  });
   useEffect(() => holder.subscribe((s) => ref.current(s)), [holder]);
 }
 
@@ -56,40 +60,37 @@ export function createHolderScope<T>(name: string): HolderScope<T> {
     lazy?: boolean;
     children?: ReactNode;
   }) {
-    const slotRef = useRef<(Slot<T> & { instance?: T; made: boolean }) | null>(null);
-    if (slotRef.current === null) {
-      const slot: Slot<T> & { instance?: T; made: boolean } = {
+    // Made once per scope; a lazy instance is created on its first read.
+    const [slot] = useState(() => {
+      const made: Slot<T> & { instance?: T; made: boolean } = {
         made: false,
         get() {
-          if (!slot.made) {
-            slot.instance = create();
-            slot.made = true;
+          if (!made.made) {
+            made.instance = create();
+            made.made = true;
           }
-          return slot.instance as T;
+          return made.instance as T;
         },
         peek() {
-          return slot.instance;
+          return made.instance;
         },
       };
-      slotRef.current = slot;
-      if (!lazy) slot.get();
-    }
-    useEffect(() => {
-      const slot = slotRef.current;
-      return () => {
-        const inst = slot?.instance as { close?: () => void } | undefined;
+      if (!lazy) made.get();
+      return made;
+    });
+    useEffect(
+      () => () => {
+        const inst = slot.instance as { close?: () => void } | undefined;
         if (inst && typeof inst.close === 'function') inst.close();
-      };
-    }, []);
-    return <Ctx.Provider value={slotRef.current}>{children}</Ctx.Provider>;
+      },
+      [slot],
+    );
+    return <Ctx.Provider value={slot}>{children}</Ctx.Provider>;
   }
 
   function ValueProvider({ value, children }: { value: T; children?: ReactNode }) {
-    const slotRef = useRef<Slot<T> | null>(null);
-    if (slotRef.current === null || slotRef.current.peek() !== value) {
-      slotRef.current = { get: () => value, peek: () => value };
-    }
-    return <Ctx.Provider value={slotRef.current}>{children}</Ctx.Provider>;
+    const slot = useMemo<Slot<T>>(() => ({ get: () => value, peek: () => value }), [value]);
+    return <Ctx.Provider value={slot}>{children}</Ctx.Provider>;
   }
 
   function use(): T {
