@@ -1,7 +1,8 @@
 /** A configuration value, built on first read and shared afterwards. */
 export class Lazy<T> {
-  /** Observes reads, in order; used to check the start-up sequence. */
+  /** Observes reads from outside the configuration, in order (not the reads values make of each other). */
   static onRead: ((name: string) => void) | null = null;
+  private static depth = 0;
 
   private built = false;
   private v?: T;
@@ -12,9 +13,14 @@ export class Lazy<T> {
   ) {}
 
   get value(): T {
-    Lazy.onRead?.(this.name);
+    if (Lazy.depth === 0) Lazy.onRead?.(this.name);
     if (!this.built) {
-      this.v = this.build();
+      Lazy.depth++;
+      try {
+        this.v = this.build();
+      } finally {
+        Lazy.depth--;
+      }
       this.built = true;
     }
     return this.v as T;

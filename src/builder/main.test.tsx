@@ -1,9 +1,192 @@
-import { startApp } from '../../test/app_harness';
+import { startApp, type StartedApp } from '../../test/app_harness';
+
+const dashboard = '/dashboard_1718620543_abef6f61a7';
+const webView = '/website_1772230293_9f4b8099c6';
+
+function peerView(app: StartedApp): string[] {
+  return app.log.callLines((c) => c.service !== 'assets');
+}
+
+function flurryLines(app: StartedApp): string[] {
+  return app.log.callLines((c) => c.service === 'flurry');
+}
 
 describe('start-up', () => {
-  it('opens on the dashboard', async () => {
+  it('runs its steps in order, as the platform sees them', async () => {
+    const reads: string[] = [];
+    const app = await startApp({
+      before: (req) => {
+        req('../src/builder/lazy').Lazy.onRead = (name: string) => reads.push(name);
+      },
+    });
+    await app.rntl.screen.findByLabelText('Dashboard page');
+
+    expect(reads.slice(0, 7)).toEqual([
+      'activityList',
+      'globalTheme',
+      'bannerAds',
+      'interstitialAds',
+      'appDrawer',
+      'nativeAds',
+      'rewardAds',
+    ]);
+    const lines = peerView(app);
+    const at = (line: string) => {
+      const i = lines.indexOf(line);
+      expect({ line, found: i >= 0 }).toEqual({ line, found: true });
+      return i;
+    };
+    expect(lines.slice(0, 7)).toEqual([
+      'registration.in-app web view',
+      'registration.file-system paths',
+      'registration.key-value preferences',
+      'registration.SQL database',
+      'registration.URL launcher',
+      'preferences.load',
+      'log.silenceDebugPrint',
+    ]);
+    // The ad reporter exists before the device is asked, and both before Firebase starts.
+    expect(at('lifecycle.addObserver ["AdReporter"]')).toBeLessThan(at('deviceInfo.androidInfo'));
+    expect(at('deviceInfo.androidInfo')).toBeLessThan(at('firebase.initializeApp'));
+    expect(flurryLines(app)).toEqual([
+      'flurry.builder',
+      'flurry.build ["R7DKW2PLA9XQ4TBN8VCE","M3FT8QJWZ6HC2LRD5YPA"]',
+      'flurry.setReportLocation [false]',
+      'flurry.setIncludeBackgroundSessionsInMetrics [false]',
+      'flurry.setDataSaleOptOut [true]',
+      'flurry.setUserId ["4342562"]',
+      'flurry.setVersionName ["2.83.9"]',
+      'flurry.logEvent ["v3-app-launch",{"builderVersion":"2.83.9","packageName":"com.rivaziziri.zad3166688.dod4342562","projectId":"4342562"}]',
+    ]);
+    expect(
+      app.log
+        .callsOf('log', 'developer')
+        .filter((c) => c.args[0] === 'Supabase configuration is missing or empty.'),
+    ).toHaveLength(1);
+  });
+
+  it('appends analytics to the navigation listeners only once Firebase is up', async () => {
+    let listenersAtFirebaseStart = -1;
+    const app = await startApp({
+      before: (req) => {
+        const fb = req('./fakes/firebase');
+        const nc = req('../src/builder_base/services/navigation_controller');
+        const init = fb.initializeDefaultApp;
+        fb.initializeDefaultApp = () => {
+          listenersAtFirebaseStart = nc.NavigationController._instance.listeners.length;
+          return init();
+        };
+      },
+    });
+    const { NavigationController } = app.mod<
+      typeof import('../builder_base/services/navigation_controller')
+    >('../src/builder_base/services/navigation_controller');
+    const { Analytics } = app.mod<typeof import('../builder_base/services/firebase/analytics')>(
+      '../src/builder_base/services/firebase/analytics',
+    );
+    expect(listenersAtFirebaseStart).toBe(0);
+    expect(NavigationController._instance.listeners).toEqual([Analytics.instance]);
+  });
+
+  it('silences debug prints but keeps the developer log', async () => {
+    const app = await startApp({ render: false });
+    const logging = app.mod<typeof import('../host/logging')>('../src/host/logging');
+    logging.debugPrint('hidden');
+    logging.developerLog('kept');
+    expect(app.log.callsOf('log', 'debugPrint')).toEqual([]);
+    expect(app.log.callsOf('log', 'developer').map((c) => c.args[0])).toContain('kept');
+  });
+
+  it('keeps going when Firebase fails: screen, launch event, no analytics', async () => {
+    const app = await startApp({
+      before: (req) =>
+        req('./fakes/host_log').failWith('firebase.initializeApp', new Error('no google-services')),
+    });
+    await app.rntl.screen.findByLabelText('Dashboard page');
+    const developer = app.log.callsOf('log', 'developer').map((c) => c.args[0]);
+    const i = developer.indexOf('Firebase init(analytics) failed');
+    expect(i).toBeGreaterThanOrEqual(0);
+    expect(developer[i + 1]).toBe('Error: no google-services');
+    expect(flurryLines(app).at(-1)).toMatch(/^flurry\.logEvent \["v3-app-launch"/);
+    const { Analytics } = app.mod<typeof import('../builder_base/services/firebase/analytics')>(
+      '../src/builder_base/services/firebase/analytics',
+    );
+    const { NavigationController } = app.mod<
+      typeof import('../builder_base/services/navigation_controller')
+    >('../src/builder_base/services/navigation_controller');
+    expect(Analytics.exists).toBe(false);
+    expect(NavigationController._instance.listeners).toEqual([]);
+  });
+
+  it.each([
+    ['a registration', 'registration.key-value preferences'],
+    ['the preferences load', 'preferences.load'],
+    ['the device information', 'deviceInfo.androidInfo'],
+    ['a Flurry call', 'flurry.setUserId'],
+  ])('survives a failing %s without showing anything', async (_what, target) => {
+    const app = await startApp({
+      before: (req) => req('./fakes/host_log').failWith(target, new Error('boom')),
+    });
+    await app.rntl.screen.findByLabelText('Dashboard page');
+    expect(app.rntl.screen.queryByText(/boom/)).toBeNull();
+    expect(flurryLines(app).at(-1)).toMatch(/v3-app-launch/);
+    if (target.startsWith('registration.')) {
+      expect(app.log.callsOf('log', 'console').map((c) => c.args[0])).toEqual([
+        'Failed to register key-value preferences: Error: boom',
+      ]);
+      // The others still registered, the failing one in its place.
+      expect(app.log.callLines((c) => c.service === 'registration')).toEqual([
+        'registration.in-app web view',
+        'registration.file-system paths',
+        'registration.SQL database',
+        'registration.URL launcher',
+      ]);
+    }
+  });
+
+  it('stops the ads set-up early below API level 20 and still starts', async () => {
+    const app = await startApp({
+      before: (req) => {
+        req('./fakes/device_info').fakeDevice.sdkInt = 19;
+      },
+    });
+    await app.rntl.screen.findByLabelText('Dashboard page');
+    const { AdReporter } = app.mod<typeof import('../builder_base/services/ad_reporter')>(
+      '../src/builder_base/services/ad_reporter',
+    );
+    expect(AdReporter.exists).toBe(true);
+    expect(flurryLines(app).at(-1)).toMatch(/v3-app-launch/);
+  });
+
+  it('opens the dashboard first although it is second in the list', async () => {
     const app = await startApp();
+    const { activityList } = app.mod<typeof import('./config')>('../src/builder/config');
+    expect(activityList.value.map((a) => a.model.route)).toEqual([webView, dashboard, '/about']);
     expect(await app.rntl.screen.findByLabelText('Dashboard page')).toBeTruthy();
-    console.log(app.log.callLines().join('\n'));
+  });
+
+  it('brings back an activity pushed through the controller after the system restores the app', async () => {
+    const first = await startApp();
+    await first.rntl.screen.findByLabelText('Dashboard page');
+    const { NavigationController } = first.mod<
+      typeof import('../builder_base/services/navigation_controller')
+    >('../src/builder_base/services/navigation_controller');
+    const config = first.mod<typeof import('./config')>('../src/builder/config');
+    const { navigatorFromKey } = first.mod<typeof import('../host/navigator/app_navigator')>(
+      '../src/host/navigator/app_navigator',
+    );
+    const navigator = navigatorFromKey(first.main.appNavigatorKey()!);
+    await first.rntl.act(async () => {
+      await NavigationController._instance.navigateTo(
+        null,
+        config.webviewActivity1772236722757414Model.value,
+        navigator,
+      );
+    });
+    expect(await first.rntl.screen.findByLabelText('Web view page')).toBeTruthy();
+    first.rntl.cleanup();
+
+    const restored = await startApp();
+    expect(await restored.rntl.screen.findByLabelText('Web view page')).toBeTruthy();
   });
 });

@@ -208,7 +208,7 @@ interface MyAppState {
   html5GameObserver: Html5GameNavigationObserver;
 }
 
-function routeTable(list: readonly BaseActivity[]): RouteEntry[] {
+export function routeTable(list: readonly BaseActivity[]): RouteEntry[] {
   const table = new Map<string, RouteEntry>();
   for (const a of list) {
     const name = a.model.route;
@@ -257,11 +257,19 @@ const paperSettings = {
   ),
 };
 
+let currentNavigatorKey: NavigatorKey | null = null;
+
+/** The key of the shell's navigator, once the root exists. */
+export function appNavigatorKey(): NavigatorKey | null {
+  return currentNavigatorKey;
+}
+
 export function MyApp({ appModel }: MyAppProps) {
-  const [state] = useState<MyAppState>(() => ({
-    navigatorKey: createNavigatorKey(),
-    html5GameObserver: new Html5GameNavigationObserver(),
-  }));
+  const [state] = useState<MyAppState>(() => {
+    const navigatorKey = createNavigatorKey();
+    currentNavigatorKey = navigatorKey;
+    return { navigatorKey, html5GameObserver: new Html5GameNavigationObserver() };
+  });
   // Once, when the root is inserted; screens read the settings only after their frame.
   useLayoutEffect(() => {
     RateApp.instance.config = appModel.rateAppConfig;

@@ -1,5 +1,7 @@
-// The system's saved state for restoration, kept in memory across simulated restarts.
-export const savedRestoration = new Map<string, unknown>();
+// The system's saved state for restoration. It lives on the global object so that it
+// survives a simulated restart, which starts the app in a fresh module registry.
+const g = globalThis as { __savedRestoration?: Map<string, unknown> };
+export const savedRestoration: Map<string, unknown> = (g.__savedRestoration ??= new Map());
 
 export async function readRestorationState(scope: string): Promise<unknown | undefined> {
   const v = savedRestoration.get(scope);

@@ -30,7 +30,9 @@ const Stack = createNativeStackNavigator<ParamList>();
 const restorableKeys = new Set<string>();
 let pendingRestorable = 0;
 
-function navigatorFor(nav: NavigationProp<ParamList>): Navigator {
+type Dispatcher = Pick<NavigationProp<ParamList>, 'dispatch' | 'canGoBack'>;
+
+function navigatorFor(nav: Dispatcher): Navigator {
   return {
     pushNamed(route) {
       nav.dispatch(StackActions.push(route));
@@ -49,6 +51,14 @@ function navigatorFor(nav: NavigationProp<ParamList>): Navigator {
       nav.dispatch(StackActions.pop());
     },
   };
+}
+
+/** The shell's own navigator, reached through its key from outside any screen. */
+export function navigatorFromKey(key: NavigatorKey): Navigator {
+  return navigatorFor({
+    dispatch: (action: Parameters<NavigatorKey['dispatch']>[0]) => key.dispatch(action),
+    canGoBack: () => key.canGoBack(),
+  } as Dispatcher);
 }
 
 /** The nearest navigator of the calling screen. */
