@@ -1,0 +1,123 @@
+import { callLines } from '../../../test/fakes/host_log';
+import { aboutActivityModel, webviewActivity1772236722757414Model } from '../../builder/config';
+import type { Navigator } from '../../host/navigator/navigator';
+import type { BaseActivityModel } from '../activities/base_activity_model';
+import { NavigationController, type NavigationListener } from './navigation_controller';
+import { SentryServiceStub } from './sentry_service_stub';
+
+function recordingNavigator(trail: string[]): Navigator {
+  return {
+    pushNamed: (r) => trail.push(`pushNamed ${r}`),
+    restorablePushNamed: (r) => trail.push(`restorablePush ${r}`),
+    pushPage: () => trail.push('pushPage'),
+    canPop: () => true,
+    pop: () => trail.push('pop'),
+  };
+}
+
+function listener(
+  trail: string[],
+  name: string,
+  answer: () => Promise<boolean>,
+): NavigationListener {
+  return {
+    interceptNavigation: async (m: BaseActivityModel) => {
+      trail.push(`${name}.intercept ${m.typeName}`);
+      return answer();
+    },
+    onNavigate: (m: BaseActivityModel) => {
+      trail.push(`${name}.onNavigate ${m.typeName}`);
+    },
+  };
+}
+
+function controller(...ls: ((trail: string[]) => NavigationListener)[]) {
+  const trail: string[] = [];
+  const c = new (NavigationController as unknown as new () => NavigationController)();
+  for (const l of ls) c.addListener(l(trail));
+  return { c, trail };
+}
+
+const events = () => callLines((c) => c.service === 'flurry');
+
+describe('NavigationController', () => {
+  const web = () => webviewActivity1772236722757414Model.value;
+  let captured: [unknown, Record<string, string>][];
+  beforeEach(() => {
+    captured = [];
+    SentryServiceStub.onCapture = (e, ctx) => captured.push([e, ctx]);
+  });
+
+  it('with no listener sends the event and pushes the route restorably', async () => {
+    const { c, trail } = controller();
+    await c.navigateTo(null, web(), recordingNavigator(trail));
+    expect(events()).toEqual(['flurry.logEvent ["v3-navigation",{"to":"WebViewModel"}]']);
+    expect(trail).toEqual(['restorablePush /website_1772230293_9f4b8099c6']);
+  });
+
+  it('asks every listener, then announces, tells each and moves', async () => {
+    const { c, trail } = controller(
+      (t) => listener(t, 'a', async () => false),
+      (t) => listener(t, 'b', async () => false),
+    );
+    await c.navigateTo(null, aboutActivityModel.value, recordingNavigator(trail));
+    expect(trail).toEqual([
+      'a.intercept AboutModel',
+      'b.intercept AboutModel',
+      'a.onNavigate AboutModel',
+      'b.onNavigate AboutModel',
+      'restorablePush /about',
+    ]);
+    expect(events()).toEqual(['flurry.logEvent ["v3-navigation",{"to":"AboutModel"}]']);
+  });
+
+  it('lets a listener take the move over: nothing announced or done, later listeners still asked', async () => {
+    const { c, trail } = controller(
+      (t) => listener(t, 'a', async () => true),
+      (t) => listener(t, 'b', async () => false),
+    );
+    await c.navigateTo(null, web(), recordingNavigator(trail));
+    expect(trail).toEqual(['a.intercept WebViewModel', 'b.intercept WebViewModel']);
+    expect(events()).toEqual([]);
+  });
+
+  it('reports a failing listener and still moves', async () => {
+    const { c, trail } = controller(
+      (t) => listener(t, 'a', async () => Promise.reject(new Error('ad sdk'))),
+      (t) => listener(t, 'b', async () => false),
+    );
+    await c.navigateTo(null, web(), recordingNavigator(trail));
+    expect(captured.map(([, ctx]) => ctx)).toEqual([
+      { exception: 'Error when navigating to web_view_activity' },
+    ]);
+    expect(events()).toEqual(['flurry.logEvent ["v3-navigation",{"to":"WebViewModel"}]']);
+    expect(trail).toEqual([
+      'a.intercept WebViewModel',
+      'a.onNavigate WebViewModel',
+      'b.onNavigate WebViewModel',
+      'restorablePush /website_1772230293_9f4b8099c6',
+    ]);
+  });
+
+  it('treats a listener added during the walk as a failure of the walk', async () => {
+    let release!: () => void;
+    const { c, trail } = controller((t) =>
+      listener(t, 'slow', () => new Promise<boolean>((r) => (release = () => r(false)))),
+    );
+    const move = c.navigateTo(null, web(), recordingNavigator(trail));
+    await Promise.resolve();
+    c.addListener(listener(trail, 'late', async () => false));
+    release();
+    await move;
+    expect(captured).toHaveLength(1);
+    expect(trail.at(-1)).toBe('restorablePush /website_1772230293_9f4b8099c6');
+  });
+
+  it('performs both of two quick taps', async () => {
+    const { c, trail } = controller((t) => listener(t, 'a', async () => false));
+    const nav = recordingNavigator(trail);
+    await Promise.all([c.navigateTo(null, web(), nav), c.navigateTo(null, web(), nav)]);
+    expect(trail.filter((l) => l.startsWith('restorablePush'))).toHaveLength(2);
+    expect(events()).toHaveLength(2);
+  });
+});

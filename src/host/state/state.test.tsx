@@ -1,0 +1,85 @@
+import { act, render } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { notifyStackChange } from '../navigator/observer';
+import { Cubit, StateHolderClosedError } from './cubit';
+import { createHolderScope, useHolderState } from './react';
+
+class Box {
+  constructor(readonly v: number) {}
+}
+class Counter extends Cubit<Box> {
+  constructor() {
+    super(new Box(0));
+  }
+  set(v: number) {
+    this.emit(new Box(v));
+  }
+}
+
+describe('state holders', () => {
+  it('publishes the first state even when equal, then only changes by value', () => {
+    const c = new Counter();
+    const seen: number[] = [];
+    c.subscribe((s) => seen.push(s.v));
+    c.set(0);
+    c.set(0);
+    c.set(1);
+    c.set(1);
+    expect(seen).toEqual([0, 1]);
+  });
+
+  it('refuses to publish once closed', () => {
+    const c = new Counter();
+    c.close();
+    expect(() => c.set(2)).toThrow(StateHolderClosedError);
+  });
+
+  it('creates a lazy holder on first read only, and closes it with its subtree', async () => {
+    const Scope = createHolderScope<Counter>('Counter');
+    const made: Counter[] = [];
+    const create = () => {
+      const c = new Counter();
+      made.push(c);
+      return c;
+    };
+    function Reader() {
+      return <Text>{useHolderState(Scope.use()).v}</Text>;
+    }
+    const quiet = await render(<Scope.Provider create={create} />);
+    expect(made).toHaveLength(0);
+    await quiet.unmount();
+
+    const screen = await render(
+      <Scope.Provider create={create}>
+        <Reader />
+      </Scope.Provider>,
+    );
+    expect(made).toHaveLength(1);
+    await act(async () => made[0].set(5));
+    expect(screen.getByText('5')).toBeTruthy();
+    await screen.unmount();
+    expect(made[0].isClosed).toBe(true);
+  });
+});
+
+describe('navigator observer adapter', () => {
+  const r = (key: string) => ({ key, name: `/${key}`, isPageRoute: true });
+
+  it.each([
+    ['a push', [r('a')], [r('a'), r('b')], ['push b over a']],
+    ['a pop', [r('a'), r('b')], [r('a')], ['pop b over a']],
+    ['a replacement', [r('a'), r('b')], [r('a'), r('c')], ['replace b by c']],
+    ['two pops', [r('a'), r('b'), r('c')], [r('a')], ['pop c over b', 'pop b over a']],
+  ])('reports %s', (_name, prev, next, expected) => {
+    const calls: string[] = [];
+    notifyStackChange(prev, next, [
+      {
+        didPush: (route, below) => calls.push(`push ${route.key} over ${below?.key}`),
+        didPop: (route, below) => calls.push(`pop ${route.key} over ${below?.key}`),
+        didReplace: (n, o) => calls.push(`replace ${o?.key} by ${n?.key}`),
+      },
+    ]);
+    expect(calls).toEqual(expected);
+  });
+});
