@@ -1,7 +1,70 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { exitApp } from '../../../host/exit_app';
 import type { NavigatorKey } from '../../../host/navigator/navigator_key';
+import { createHolderScope, useHolderState } from '../../../host/state/react';
+import { AgreementCubit } from './agreement_cubit';
+import { AgreementDaoImpl } from './agreement_dao';
+import { AgreementDialog } from './agreement_dialog';
+import {
+  AgreementDialogState,
+  AgreementExitDialogState,
+  type AgreementState,
+} from './agreement_state';
 
-export function AgreementScope({ children }: { children: ReactNode; navigatorKey: NavigatorKey }) {
-  return <>{children}</>;
+export const AgreementCubitScope = createHolderScope<AgreementCubit>('AgreementCubit');
+
+export interface AgreementScopeProps {
+  children?: ReactNode;
+  navigatorKey: NavigatorKey;
+  /** Makes the scope's holder; the app's own by default. */
+  create?: () => AgreementCubit;
 }
+
+const createAgreementCubit = () => new AgreementCubit(new AgreementDaoImpl());
+
+/** Offers one AgreementCubit to every screen and shows the prompt whenever it asks for it. */
+export function AgreementScope({
+  children,
+  navigatorKey,
+  create = createAgreementCubit,
+}: AgreementScopeProps) {
+  return (
+    // Eager: the decision starts with the app, not when a screen first asks for the holder.
+    <AgreementCubitScope.Provider create={create} lazy={false}>
+      <View style={styles.fill}>
+        {children}
+        <_AgreementListener navigatorKey={navigatorKey} />
+      </View>
+    </AgreementCubitScope.Provider>
+  );
+}
+
+/**
+ * Sits beside the navigator inside its container, so the prompt lies over whatever page the
+ * navigator key currently shows, in that navigator's context.
+ */
+function _AgreementListener(_: { navigatorKey: NavigatorKey }) {
+  const cubit = AgreementCubitScope.use();
+  const state = useHolderState(cubit);
+  // Each publication is a new record, so closing the prompt for one leaves the next one free
+  // to open it again.
+  const [closedFor, setClosedFor] = useState<AgreementState | null>(null);
+  const asks = state instanceof AgreementDialogState || state instanceof AgreementExitDialogState;
+  if (!asks || closedFor === state) return null;
+
+  const close = () => setClosedFor(state);
+  return (
+    <AgreementDialog
+      onAccepted={close}
+      onLeftUnanswered={() => {
+        close();
+        if (state instanceof AgreementExitDialogState) exitApp();
+        else cubit.dialogLeftUnanswered();
+      }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
