@@ -35,7 +35,7 @@ export function AgreementScope({
     <AgreementCubitScope.Provider create={create} lazy={false}>
       <View style={styles.fill}>
         {children}
-        <_AgreementListener navigatorKey={navigatorKey} />
+        <AgreementListener navigatorKey={navigatorKey} />
       </View>
     </AgreementCubitScope.Provider>
   );
@@ -45,7 +45,7 @@ export function AgreementScope({
  * Sits beside the navigator inside its container, so the prompt lies over whatever page the
  * navigator key currently shows, in that navigator's context.
  */
-function _AgreementListener(_: { navigatorKey: NavigatorKey }) {
+function AgreementListener(_: { navigatorKey: NavigatorKey }) {
   const cubit = AgreementCubitScope.use();
   const state = useHolderState(cubit);
   // Each publication is a new record, so closing the prompt for one leaves the next one free
