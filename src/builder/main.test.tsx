@@ -190,3 +190,18 @@ describe('start-up', () => {
     expect(await restored.rntl.screen.findByLabelText('Web view page')).toBeTruthy();
   });
 });
+
+describe('locales', () => {
+  it.each([
+    [[{ languageCode: 'ar', countryCode: 'EG' }], 'rtl'],
+    [[{ languageCode: 'iw', countryCode: 'IL' }], 'rtl'],
+    [[{ languageCode: 'fr', countryCode: 'FR' }], 'ltr'],
+  ])('lays the app out by the locale it picks: %j -> %s', async (list, direction) => {
+    const app = await startApp({
+      before: (req) => {
+        req('./fakes/locales').fakeLocales.list = list;
+      },
+    });
+    expect(app.rntl.screen.getByTestId('app-shell').props.style).toMatchObject({ direction });
+  });
+});

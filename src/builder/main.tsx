@@ -234,7 +234,7 @@ function Shell({ navigatorKey, html5GameObserver }: MyAppState) {
   const rtl = isRightToLeft(shell.locales[0]);
   return (
     <SupabaseInitializerWrapper>
-      <View style={{ flex: 1, direction: rtl ? 'rtl' : 'ltr' }}>
+      <View testID="app-shell" style={{ flex: 1, direction: rtl ? 'rtl' : 'ltr' }}>
         <AppNavigator
           navigatorKey={navigatorKey}
           routes={shell.routes}
