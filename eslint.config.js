@@ -7,6 +7,7 @@ module.exports = defineConfig([
   {
     ignores: [
       'dist/',
+      'dist-*/',
       'node_modules/',
       '.expo/',
       'android/',
@@ -15,5 +16,18 @@ module.exports = defineConfig([
       'test-results/',
       'playwright-report/',
     ],
+  },
+  {
+    // Packaged files reach the bundler only through require(); tests load modules
+    // after a registry reset the same way.
+    files: [
+      'src/host/asset_catalog.ts',
+      'src/host/fonts.ts',
+      'src/host/fonts.web.ts',
+      'test/**',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+    ],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
 ]);
