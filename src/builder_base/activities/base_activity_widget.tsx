@@ -1,8 +1,188 @@
-import type { ReactNode } from 'react';
-import { View } from 'react-native';
+import { useAtomValue } from 'jotai';
+import { type ReactNode, useEffect, useMemo, useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ecommerceApiConfigProvider } from '../../ecommerce_utilities/ecommerce_api_config';
+import { assetModule, hasAsset } from '../../host/assets';
+import { useHolderState } from '../../host/state/react';
+import { appBarElevation, useAppBarAppModel } from '../helpers/app_bar_helpers';
+import { AboutButton, aboutActivityRoute } from '../models/about_button';
+import type { AppBarAction } from '../models/app_bar_action';
+import { LanguageCurrencySelectionAppBarWidget } from '../services/app_language/widgets/language_currency_selection_app_bar_widget';
+import { GamificationBuilder } from '../services/gamification/gamification_builder';
+import { RateApp } from '../services/rate_app';
+import {
+  SearchQueryCubit,
+  SearchQueryScope,
+  showsResults,
+} from '../services/search/search_query_cubit';
+import { _SecondChildWidget } from '../services/search/widgets/search_results_view';
+import { toCss } from '../theme/color';
+import type { ThemeData } from '../theme/theme_data';
+import { AppBarTitleText } from '../widgets/app_bar/app_bar_title';
+import { AppBarWithSearchBar } from '../widgets/app_bar/app_bar_with_search_bar';
+import { toolbarHeight } from '../widgets/app_bar/toolbar';
+import { CrossFade } from '../widgets/cross_fade';
+import { AppDrawerPanel } from '../widgets/drawer/app_drawer';
+import type { AppDrawer } from '../widgets/drawer/app_drawer_model';
+import { DrawerControlContext, type DrawerControl } from '../widgets/drawer/drawer_control';
 import type { BaseActivityModel } from './base_activity_model';
+import { ThemeContext } from './theme_scope';
 
+const noQuery = () => {};
+
+/** The app bar's actions: the model's own, then About everywhere but on About itself. */
+export function frameActions(model: BaseActivityModel): readonly AppBarAction[] {
+  const list = [...model.appBarActions];
+  if (model.route !== aboutActivityRoute) list.push(AboutButton);
+  return list;
+}
+
+/** The settings are read after every frame a screen draws; nothing else is done with them here. */
+export function useRateAppAfterFrame(): void {
+  useEffect(() => {
+    void RateApp.instance.config;
+  });
+}
+
+/** The title slot: the language and currency selector when the shop asks for it, else the title. */
+export function useAppBarTitle(model: BaseActivityModel): ReactNode {
+  const shop = useAtomValue(ecommerceApiConfigProvider);
+  if (shop?.showLanguageCurrencySelection) return <LanguageCurrencySelectionAppBarWidget />;
+  if (model.showTitle) return <AppBarTitleText text={model.title} />;
+  return <View />;
+}
+
+/** Behind the whole screen: the theme's scaffold colour with the model's image covering it. */
+export function ActivityBackground({
+  theme,
+  backgroundImage,
+  children,
+}: {
+  theme: ThemeData;
+  backgroundImage: string | undefined;
+  children: ReactNode;
+}) {
+  const image = backgroundImage && hasAsset(backgroundImage) ? assetModule(backgroundImage) : null;
+  return (
+    <View
+      testID="activity-background"
+      style={{ flex: 1, backgroundColor: toCss(theme.scaffoldBackgroundColor) }}
+    >
+      {image !== null ? (
+        <Image
+          testID="activity-background-image"
+          source={image}
+          resizeMode="cover"
+          style={StyleSheet.absoluteFill}
+        />
+      ) : null}
+      {children}
+    </View>
+  );
+}
+
+// The drawer brings its gesture and animation runtime with it; screens without a
+// drawer (all of this app's) never load it.
+let drawerModule: typeof import('react-native-drawer-layout') | null = null;
+function drawerLibrary(): typeof import('react-native-drawer-layout') {
+  if (!drawerModule) drawerModule = require('react-native-drawer-layout');
+  return drawerModule as typeof import('react-native-drawer-layout');
+}
+
+/** The screen's drawer slot: the app drawer when the model asks for it, opened from the leading edge. */
+export function ActivityDrawer({
+  drawer,
+  theme,
+  children,
+}: {
+  drawer: AppDrawer | null;
+  theme: ThemeData;
+  children: ReactNode;
+}) {
+  const [open, setOpen] = useState(false);
+  const control = useMemo<DrawerControl>(
+    () => ({ open: () => setOpen(true), close: () => setOpen(false), isOpen: open }),
+    [open],
+  );
+  if (!drawer) return <>{children}</>;
+  const { Drawer } = drawerLibrary();
+  return (
+    <DrawerControlContext.Provider value={control}>
+      <Drawer
+        open={open}
+        onOpen={() => setOpen(true)}
+        onClose={() => setOpen(false)}
+        swipeEnabled
+        drawerType="front"
+        renderDrawerContent={() => <AppDrawerPanel drawer={drawer} theme={theme} />}
+      >
+        {children}
+      </Drawer>
+    </DrawerControlContext.Provider>
+  );
+}
+
+function AppBarContent({
+  model,
+  theme,
+  children,
+}: {
+  model: BaseActivityModel;
+  theme: ThemeData;
+  children: ReactNode;
+}) {
+  const topInset = useSafeAreaInsets().top;
+  const height = topInset + toolbarHeight;
+  const title = useAppBarTitle(model);
+  const cubit = SearchQueryScope.use();
+  const state = useHolderState(cubit);
+  return (
+    <View style={{ flex: 1 }}>
+      <View style={{ height, zIndex: 1 }}>
+        <AppBarWithSearchBar
+          title={title}
+          showBackButton={model.navigationButton !== 'none'}
+          elevation={appBarElevation(theme)}
+          actions={frameActions(model)}
+          background={<View style={{ height }} />}
+          onQueryChanged={noQuery}
+        />
+      </View>
+      <View style={{ flex: 1 }}>
+        <CrossFade
+          showSecond={showsResults(state)}
+          first={children}
+          second={() => <_SecondChildWidget />}
+        />
+      </View>
+    </View>
+  );
+}
+
+function SafeContent({ children }: { children: ReactNode }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      style={{
+        flex: 1,
+        paddingTop: insets.top,
+        paddingBottom: insets.bottom,
+        paddingLeft: insets.left,
+        paddingRight: insets.right,
+      }}
+    >
+      {children}
+    </View>
+  );
+}
+
+/**
+ * The frame every activity page but the Dashboard is drawn in: theme, background,
+ * drawer, app bar with search and results, the gamification overlay and the
+ * rate-app hook, as the model asks.
+ */
 export function BaseActivityWidget({
   model,
   children,
@@ -10,9 +190,40 @@ export function BaseActivityWidget({
   model: BaseActivityModel;
   children?: ReactNode;
 }) {
+  useRateAppAfterFrame();
+  const appModel = useAppBarAppModel();
+  const theme = model.theme ?? appModel.globalTheme;
+  const drawer = model.navigationButton === 'drawer' ? appModel.appDrawer : null;
+
+  const content = model.showAppBar ? (
+    <SearchQueryScope.Provider create={() => new SearchQueryCubit()}>
+      <_AppBarContent model={model} theme={theme}>
+        {children}
+      </_AppBarContent>
+    </SearchQueryScope.Provider>
+  ) : (
+    <_SafeContent>{children}</_SafeContent>
+  );
+
   return (
-    <View accessibilityLabel={model.pageLabel} style={{ flex: 1 }}>
-      {children}
-    </View>
+    <ThemeContext.Provider value={theme}>
+      <View accessibilityLabel={model.pageLabel} style={{ flex: 1 }}>
+        <ActivityBackground theme={theme} backgroundImage={model.backgroundImage}>
+          <ActivityDrawer drawer={drawer} theme={theme}>
+            <View style={{ flex: 1, backgroundColor: 'transparent' }}>
+              <View style={{ flex: 1 }}>
+                {content}
+                <GamificationBuilder activityRoute={model.route} />
+              </View>
+              <View style={{ height: 0 }} />
+            </View>
+          </ActivityDrawer>
+        </ActivityBackground>
+      </View>
+    </ThemeContext.Provider>
   );
 }
+
+const _AppBarContent = AppBarContent;
+
+const _SafeContent = SafeContent;

@@ -1,0 +1,109 @@
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ProgressBar } from 'react-native-paper';
+
+import { useFontProps } from '../../../../host/fonts';
+import { useHolderState } from '../../../../host/state/react';
+import { useTheme } from '../../../activities/theme_scope';
+import { toCss } from '../../../theme/color';
+import { effectiveTextStyle, type ThemeData } from '../../../theme/theme_data';
+import { SearchQueryError, SearchQueryScope } from '../search_query_cubit';
+import { SearchResultItemWidget } from './search_result_item_widget';
+
+/** A centred line in the theme's small title style. */
+export function SearchMessage({ text, theme }: { text: string; theme: ThemeData }) {
+  const style = effectiveTextStyle(theme, 'titleSmall');
+  const font = useFontProps({
+    fontFamily: style.fontFamily,
+    fontWeight: style.fontWeight,
+    fontStyle: style.fontStyle,
+  });
+  return (
+    <Text
+      style={{
+        textAlign: 'center',
+        fontSize: style.fontSize,
+        color: style.color !== undefined ? toCss(style.color) : undefined,
+        letterSpacing: style.letterSpacing,
+        ...font,
+      }}
+    >
+      {text}
+    </Text>
+  );
+}
+
+const dismissKeyboard = () => Keyboard.dismiss();
+
+/** The results view of the activity frame, for every state of the screen's query. */
+function SecondChildWidget() {
+  const cubit = SearchQueryScope.use();
+  const state = useHolderState(cubit);
+  const theme = useTheme();
+
+  let content;
+  if (state instanceof SearchQueryError) {
+    content = (
+      <View style={styles.centre} pointerEvents="none">
+        <SearchMessage text="Error retrieving search data" theme={theme} />
+      </View>
+    );
+  } else if (state.isLoading && state.results.length === 0) {
+    content = (
+      <View style={styles.centre} pointerEvents="none">
+        <ActivityIndicator testID="search-loading" color={toCss(theme.colorScheme.primary)} />
+      </View>
+    );
+  } else if (state.results.length === 0) {
+    content = (
+      <Pressable style={styles.centre} onPress={dismissKeyboard} testID="search-no-matches">
+        <SearchMessage text="No matches found" theme={theme} />
+      </Pressable>
+    );
+  } else {
+    content = (
+      <Pressable style={StyleSheet.absoluteFill} onPress={dismissKeyboard}>
+        <ScrollView
+          testID="search-results"
+          bounces
+          alwaysBounceVertical
+          contentContainerStyle={{ paddingVertical: 8.0 }}
+          keyboardShouldPersistTaps="handled"
+        >
+          {state.isLoading ? (
+            <ProgressBar
+              testID="search-progress"
+              indeterminate
+              color={toCss(theme.colorScheme.primary)}
+            />
+          ) : (
+            <View testID="search-results-gap" style={{ height: 4.0 }} />
+          )}
+          {state.results.map((r) => (
+            <SearchResultItemWidget key={r.item.route} result={r} />
+          ))}
+        </ScrollView>
+      </Pressable>
+    );
+  }
+
+  return (
+    <View style={StyleSheet.absoluteFill} testID="search-results-view">
+      <Pressable style={StyleSheet.absoluteFill} onPress={dismissKeyboard} />
+      {content}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
+
+export const _SecondChildWidget = SecondChildWidget;

@@ -1,0 +1,101 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Fragment, useRef, useState } from 'react';
+import { Pressable, View } from 'react-native';
+import { Menu } from 'react-native-paper';
+
+import type { ScreenContext } from '../../../host/navigator/navigator';
+import { useTheme } from '../../activities/theme_scope';
+import type { AppBarAction } from '../../models/app_bar_action';
+import { toCss } from '../../theme/color';
+import { useAppBarStyle } from './app_bar_theme_context';
+
+/** How many controls the bar shows before the rest go into the overflow menu. */
+export const maxInlineActions = 3;
+
+/** The split of an action list: controls shown in the bar, entries of the overflow menu. */
+export function layoutActions(actions: readonly AppBarAction[]): {
+  inline: readonly AppBarAction[];
+  overflow: readonly AppBarAction[];
+} {
+  if (actions.length <= maxInlineActions) return { inline: actions, overflow: [] };
+  return { inline: actions.slice(0, 2), overflow: actions.slice(2) };
+}
+
+export const overflowMenuOffset = { x: 0.0, y: 50.0 };
+
+function OverflowMenuButton({
+  entries,
+  context,
+}: {
+  entries: readonly AppBarAction[];
+  context: ScreenContext;
+}) {
+  const theme = useTheme();
+  const { iconColor, iconSize } = useAppBarStyle();
+  const button = useRef<View>(null);
+  const [anchor, setAnchor] = useState<{ x: number; y: number } | null>(null);
+  const open = () => {
+    const node = button.current;
+    const show = (x: number, y: number) =>
+      setAnchor({ x: x + overflowMenuOffset.x, y: y + overflowMenuOffset.y });
+    if (node && typeof node.measureInWindow === 'function') {
+      node.measureInWindow((x, y) => show(x ?? 0, y ?? 0));
+    } else {
+      show(0, 0);
+    }
+  };
+  const dismiss = () => setAnchor(null);
+  return (
+    <View ref={button} collapsable={false}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="More options"
+        testID="app-bar-overflow"
+        style={{ padding: 8 }}
+        onPress={open}
+      >
+        <MaterialIcons name="more-vert" size={iconSize} color={iconColor} />
+      </Pressable>
+      <Menu
+        visible={anchor !== null}
+        onDismiss={dismiss}
+        anchor={anchor ?? { x: 0, y: 0 }}
+        contentStyle={{ backgroundColor: toCss(theme.colorScheme.background) }}
+      >
+        {entries.map((a) => (
+          <Menu.Item
+            key={a.key}
+            title={a.menuItem.title}
+            disabled={!a.menuItem.enabled}
+            style={{ height: a.menuItem.height }}
+            onPress={() => {
+              dismiss();
+              a.menuItem.value(context);
+            }}
+          />
+        ))}
+      </Menu>
+    </View>
+  );
+}
+
+/** The action controls of an app bar; more than three leave two in the bar and the rest in a menu. */
+export function AppBarActionControls({
+  actions,
+  context,
+}: {
+  actions: readonly AppBarAction[];
+  context: ScreenContext;
+}) {
+  const { inline, overflow } = layoutActions(actions);
+  return (
+    <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+      {inline.map((a) => (
+        <Fragment key={a.key}>{a.button}</Fragment>
+      ))}
+      {overflow.length > 0 ? <_OverflowMenuButton entries={overflow} context={context} /> : null}
+    </View>
+  );
+}
+
+const _OverflowMenuButton = OverflowMenuButton;

@@ -1,0 +1,187 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Pressable, TextInput, View } from 'react-native';
+
+import { useBackInterception } from '../../../host/navigator/back_interception';
+import { useHolderListener, useHolderState } from '../../../host/state/react';
+import { useTheme } from '../../activities/theme_scope';
+import {
+  CloseSearchBarEvent,
+  SearchBarClosedState,
+  SearchBarOpenState,
+  SearchBarScope,
+} from '../../services/search/search_bar_bloc';
+import { Colors, toCss, withOpacity } from '../../theme/color';
+
+/** Opening and closing take this long, both ways. */
+export const searchBarTransitionMs = 400;
+/** The standard ease curve, as CSS's `ease`. */
+export const searchBarEasing = Easing.bezier(0.25, 0.1, 0.25, 1.0);
+
+/**
+ * Reveals its child along the horizontal axis by the animation's value, the child kept
+ * at full width and clipped, so the field never reflows while it slides.
+ */
+function SearchBarSizeTransition({ isOpen, children }: { isOpen: boolean; children: ReactNode }) {
+  const [_animationController] = useState(() => new Animated.Value(0));
+  const target = useRef<number | null>(null);
+  const [width, setWidth] = useState(0);
+
+  // Every new setting sends the controller towards it; heading where it already is does nothing.
+  useEffect(() => {
+    const to = isOpen ? 1 : 0;
+    if (target.current === to) return;
+    const first = target.current === null;
+    target.current = to;
+    if (first && to === 0) return;
+    Animated.timing(_animationController, {
+      toValue: to,
+      duration: searchBarTransitionMs,
+      easing: searchBarEasing,
+      useNativeDriver: false,
+    }).start();
+  });
+
+  return (
+    <View
+      style={{ width: '100%', alignItems: 'flex-end' }}
+      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+    >
+      <Animated.View
+        testID="search-bar-reveal"
+        style={{
+          overflow: 'hidden',
+          width: Animated.multiply(_animationController, width),
+          alignItems: 'flex-start',
+        }}
+      >
+        <View style={{ width }}>{children}</View>
+      </Animated.View>
+    </View>
+  );
+}
+
+/** The search field: reports every change, and always ends with an empty query when the bar closes. */
+function SearchTextField({ onQueryChanged }: { onQueryChanged: (query: string) => void }) {
+  const bloc = SearchBarScope.use();
+  const state = useHolderState(bloc);
+  const theme = useTheme();
+  const scheme = theme.colorScheme;
+  const [text, setText] = useState('');
+  const input = useRef<TextInput>(null);
+  const report = useRef(onQueryChanged);
+  useEffect(() => {
+    report.current = onQueryChanged;
+  });
+
+  useEffect(() => {
+    state.focus.attach(input.current);
+    return () => state.focus.attach(null);
+  }, [state.focus]);
+
+  useHolderListener(bloc, (s) => {
+    if (s instanceof SearchBarClosedState) {
+      setText('');
+      report.current('');
+    }
+  });
+
+  const primary = toCss(scheme.primary);
+  return (
+    <View
+      style={{
+        flexDirection: 'row',
+        alignItems: 'center',
+        backgroundColor: toCss(scheme.background),
+        borderRadius: 4.0,
+        margin: 4.0,
+      }}
+    >
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Close search"
+        testID="search-bar-back"
+        style={{ padding: 8 }}
+        onPress={() => {
+          setText('');
+          report.current('');
+          bloc.add(new CloseSearchBarEvent());
+        }}
+      >
+        <MaterialIcons name="arrow-back-ios" size={24} color={primary} />
+      </Pressable>
+      <TextInput
+        ref={input}
+        testID="search-bar-field"
+        value={text}
+        onChangeText={(t) => {
+          setText(t);
+          report.current(t);
+        }}
+        placeholder="Search"
+        placeholderTextColor={toCss(withOpacity(scheme.onBackground, 0.7))}
+        multiline={false}
+        inputMode="text"
+        style={{ flex: 1, minWidth: 0, paddingVertical: 8, borderWidth: 0 }}
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Search"
+        testID="search-bar-search"
+        style={{ padding: 8 }}
+        onPress={() => {
+          report.current(text);
+          bloc.add(new CloseSearchBarEvent());
+        }}
+      >
+        <MaterialIcons name="search" size={24} color={primary} />
+      </Pressable>
+    </View>
+  );
+}
+
+/** The search bar over the toolbar: hidden while closed, and it takes back requests while open. */
+export function SearchBarWidget({
+  onQueryChanged,
+  height,
+}: {
+  onQueryChanged: (query: string) => void;
+  height: number;
+}) {
+  const bloc = SearchBarScope.use();
+  const state = useHolderState(bloc);
+  const theme = useTheme();
+  const open = !(state instanceof SearchBarClosedState);
+
+  useBackInterception(state instanceof SearchBarOpenState, () => {
+    bloc.add(new CloseSearchBarEvent());
+  });
+
+  return (
+    <View
+      pointerEvents={open ? 'auto' : 'none'}
+      style={{ width: '100%', alignItems: 'flex-end', justifyContent: 'flex-start' }}
+    >
+      <_SearchBarSizeTransition isOpen={open}>
+        <View
+          testID="search-bar"
+          style={{
+            width: '100%',
+            height,
+            maxHeight: '100%',
+            backgroundColor: toCss(Colors.white),
+            borderBottomWidth: 0.3,
+            borderBottomColor: toCss(theme.colorScheme.onBackground),
+            justifyContent: 'center',
+          }}
+        >
+          <_SearchTextField onQueryChanged={onQueryChanged} />
+        </View>
+      </_SearchBarSizeTransition>
+    </View>
+  );
+}
+
+export const _SearchBarSizeTransition = SearchBarSizeTransition;
+
+export const _SearchTextField = SearchTextField;
