@@ -1,6 +1,271 @@
+import { useEffect, useMemo, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, IconButton } from 'react-native-paper';
+
 import { BaseActivityWidget } from '../../builder_base/activities/base_activity_widget';
+import type { AppBarAction } from '../../builder_base/models/app_bar_action';
+import type { AppModel } from '../../builder_base/models/app_model';
+import { useAppModel } from '../../builder_base/models/app_model_scope';
+import { NavigationController } from '../../builder_base/services/navigation_controller';
+import { toCss, type Color } from '../../builder_base/theme/color';
+import type { ThemeData } from '../../builder_base/theme/theme_data';
+import { readAssetText } from '../../host/assets';
+import { exitApp } from '../../host/exit_app';
+import { InAppBrowser } from '../../host/in_app_browser/in_app_browser';
+import type {
+  InAppBrowserController,
+  LoadErrorEvent,
+  NavigationAnswer,
+  NavigationRequest,
+} from '../../host/in_app_browser/in_app_browser_types';
+import { canOpenUrl, openUrlExternally } from '../../host/launcher';
+import { developerLog } from '../../host/logging';
+import { useNavigator } from '../../host/navigator/app_navigator';
+import { useBackRequest } from '../../host/navigator/back_request';
+import type { Navigator, ScreenContext } from '../../host/navigator/navigator';
+import { useHolderState } from '../../host/state/react';
+import { resolveInAppLink } from '../link_resolution';
 import type { WebViewModel } from '../models/web_view_model';
+import { decideNavigation, errorPageAsset, errorPageFileName } from '../navigation_decision';
+import { WebViewCubit, WebViewCubitScope, WebViewRefreshing } from '../state/web_view_cubit';
+
+// What the back rule looks for: the error page's name without its extension.
+const errorPageStem = 'flutter_sys_brivano_error_page';
+
+/** The colour of the refresh ring: the app bar's action icons, else its icons, else on-primary. */
+export function refreshRingColor(theme: ThemeData): Color {
+  const scheme = theme.colorScheme;
+  return (
+    theme.appBarTheme.actionsIconTheme?.color ??
+    theme.appBarTheme.iconTheme?.color ??
+    (scheme.brightness === 'dark' ? scheme.onSurface : scheme.onPrimary)
+  );
+}
+
+// The only view that follows the page state: the browser never redraws for progress.
+function RefreshButton({ cubit, color }: { cubit: WebViewCubit; color: Color }) {
+  const state = useHolderState(cubit);
+  if (state instanceof WebViewRefreshing) {
+    return (
+      <View style={styles.ringBox}>
+        <ActivityIndicator
+          testID="web-view-refreshing"
+          animating
+          size={20}
+          color={toCss(color)}
+          style={styles.ring}
+        />
+      </View>
+    );
+  }
+  return (
+    <IconButton
+      icon="refresh"
+      accessibilityLabel="Refresh"
+      iconColor={toCss(color)}
+      onPress={() => cubit.reload()}
+    />
+  );
+}
+
+function refreshAction(cubit: WebViewCubit, theme: ThemeData): AppBarAction {
+  return {
+    key: 'web-view-refresh',
+    button: <_RefreshButton cubit={cubit} color={refreshRingColor(theme)} />,
+    menuItem: {
+      height: 48,
+      enabled: true,
+      title: 'Refresh',
+      // Each screen builds its own action, so the holder it names is that screen's.
+      value: (_context: ScreenContext) => cubit.reload(),
+    },
+  };
+}
+
+/** Hands an address to another application; failing that, an unhandled error, never a message. */
+async function openOutside(url: string): Promise<void> {
+  if (await canOpenUrl(url)) {
+    await openUrlExternally(url);
+    return;
+  }
+  throw new Error('Could not launch ' + url);
+}
+
+interface Screen {
+  readonly model: WebViewModel;
+  readonly cubit: WebViewCubit;
+  readonly appModel: AppModel;
+  readonly navigator: Navigator;
+  readonly context: ScreenContext;
+}
+
+function openInAppLink(screen: Screen, link: string): NavigationAnswer {
+  const { navigator, context } = screen;
+  try {
+    const target = resolveInAppLink(link, screen.appModel.activityList);
+    switch (target.kind) {
+      case 'none':
+        return 'cancel';
+      case 'activity':
+        NavigationController._instance
+          .navigateTo(context, target.model, navigator)
+          .catch((e: unknown) => developerLog(String(e)));
+        return 'cancel';
+      case 'unsafePagePath':
+      case 'packagedPage': {
+        const read =
+          target.kind === 'packagedPage'
+            ? readAssetText(target.assetKey).then(
+                () => target.assetKey,
+                () => errorPageAsset,
+              )
+            : Promise.resolve(errorPageAsset);
+        read
+          .then((initialUrl) => {
+            if (!context.isMounted()) return;
+            navigator.pushPage({
+              kind: 'webViewCopy',
+              activityRoute: target.model.route,
+              initialUrl,
+            });
+          })
+          .catch((e: unknown) => developerLog(String(e)));
+        return 'cancel';
+      }
+    }
+  } catch (e) {
+    developerLog(String(e));
+    return 'allow';
+  }
+}
+
+function decide(screen: Screen, request: NavigationRequest): NavigationAnswer {
+  const decision = decideNavigation(request.url);
+  switch (decision.kind) {
+    case 'allow':
+      return 'allow';
+    case 'inAppLink':
+      return openInAppLink(screen, decision.url);
+    case 'openOutside':
+      // Left unhandled on purpose: the failure is the application's, not the page's.
+      void openOutside(decision.url);
+      return 'cancel';
+  }
+}
+
+async function onLoadError(screen: Screen, error: LoadErrorEvent): Promise<void> {
+  if (!error.isMainFrame || error.kind === 'unknown') return;
+  const { cubit, context } = screen;
+  // A browser that already went away has nothing to show the error page in.
+  if (!context.isMounted()) return;
+  const controller = cubit.browserController;
+  if (!controller) return;
+  const url = String(await controller.currentUrl());
+  // The error page failing to load itself must not load it again, forever.
+  if (!url.includes(errorPageFileName)) void controller.loadAsset(errorPageAsset);
+  if (context.isMounted()) cubit.finishRefresh();
+}
+
+// The holder is the screen's mutable part; the browser handle is set once, when it exists.
+function keepBrowser(cubit: WebViewCubit, controller: InAppBrowserController): void {
+  cubit.browserController = controller;
+}
+
+async function onBack(screen: Screen, leave: () => void): Promise<void> {
+  const { cubit, context, navigator } = screen;
+  const controller: InAppBrowserController | null = cubit.browserController;
+  if (controller) {
+    const url = String(await controller.currentUrl());
+    // Over the error page, the failed page sits right below it: step over both.
+    const steps = url.includes(errorPageStem) ? -2 : -1;
+    if (await controller.canGoBackOrForward(steps)) {
+      await controller.goBackOrForward(steps);
+      return;
+    }
+  }
+  if (!context.isMounted()) return;
+  if (navigator.canPop()) leave();
+  else exitApp();
+}
+
+function WebViewScreen({ model }: { model: WebViewModel }) {
+  const cubit = WebViewCubitScope.use();
+  const appModel = useAppModel();
+  const navigator = useNavigator();
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // The browser's handlers read the screen through this ref, so they never change and
+  // the browser element is made once.
+  const screenRef = useRef<Screen | null>(null);
+  const context = useMemo<ScreenContext>(
+    () => ({ navigator, isMounted: () => mounted.current }),
+    [navigator],
+  );
+  const screen = useMemo<Screen>(
+    () => ({ model, cubit, appModel, navigator, context }),
+    [model, cubit, appModel, navigator, context],
+  );
+  useEffect(() => {
+    screenRef.current = screen;
+  }, [screen]);
+
+  useBackRequest((leave) => {
+    void onBack(screenRef.current ?? screen, leave);
+  });
+
+  const theme = model.theme ?? appModel.globalTheme;
+  const frameModel = useMemo(
+    () => model.copyWith({ appBarActions: [refreshAction(cubit, theme), ...model.appBarActions] }),
+    [model, cubit, theme],
+  );
+
+  const initialUrl = model.initialUrl;
+  const browser = useMemo(() => {
+    const current = () => screenRef.current;
+    return (
+      <InAppBrowser
+        initialUrl={initialUrl}
+        pullToRefresh={cubit.pullToRefresh!}
+        onCreated={(controller) => keepBrowser(cubit, controller)}
+        onProgress={(p) => cubit.reportProgress(p)}
+        onLoadStop={() => cubit.finishRefresh()}
+        onHttpError={() => cubit.finishRefresh()}
+        onLoadError={(e) => {
+          const s = current();
+          if (s) void onLoadError(s, e);
+        }}
+        onNavigation={(request) => {
+          const s = current();
+          return s ? decide(s, request) : 'allow';
+        }}
+        style={styles.browser}
+      />
+    );
+  }, [cubit, initialUrl]);
+
+  return <BaseActivityWidget model={frameModel}>{browser}</BaseActivityWidget>;
+}
+
+// Private views keep the house's underscore names; hooks need upper-case functions.
+const _RefreshButton = RefreshButton;
+const _WebViewScreen = WebViewScreen;
 
 export function WebViewActivityWidget({ model }: { model: WebViewModel }) {
-  return <BaseActivityWidget model={model}>{null}</BaseActivityWidget>;
+  return (
+    <WebViewCubitScope.Provider create={() => new WebViewCubit()}>
+      <_WebViewScreen model={model} />
+    </WebViewCubitScope.Provider>
+  );
 }
+
+const styles = StyleSheet.create({
+  browser: { flex: 1 },
+  ringBox: { padding: 8, alignItems: 'center', justifyContent: 'center' },
+  ring: { width: 20, height: 20 },
+});

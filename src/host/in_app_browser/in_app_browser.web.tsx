@@ -1,0 +1,198 @@
+// The in-app browser of the web preview: an iframe. A frame of another origin is a closed
+// box (its links, its errors and its history are out of sight), so:
+//  - a start address that cannot be reached is found out by a probe request and reported
+//    as a main-page load error;
+//  - pages of our own origin (the offline page, packaged pages) have every link click and
+//    window.open sent to the navigation decision;
+//  - the browser keeps its own history and shows each page in a fresh frame, so frame
+//    loads never add entries to the tab's history, which belongs to the app's routes.
+import { type CSSProperties, useEffect, useMemo, useRef, useState } from 'react';
+import { View } from 'react-native';
+
+import { assetUri } from '../assets';
+import {
+  type InAppBrowserController,
+  type InAppBrowserProps,
+  isAssetKey,
+  packagedAddress,
+} from './in_app_browser_types';
+
+const probeTimeoutMs = 10_000;
+
+interface Shown {
+  /** What the history holds: an address, or an asset key for packaged pages. */
+  readonly entry: string;
+  readonly src: string;
+  /** A new frame for each load, so the tab's history never sees it. */
+  readonly load: number;
+}
+
+function absolute(url: string): string {
+  try {
+    return new URL(url, window.location.href).href;
+  } catch {
+    return url;
+  }
+}
+
+function sameOrigin(url: string): boolean {
+  try {
+    return new URL(url, window.location.href).origin === window.location.origin;
+  } catch {
+    return false;
+  }
+}
+
+/** Reachability of another origin, which the frame itself never tells. */
+async function probe(url: string): Promise<'ok' | 'unreachable' | 'timeout'> {
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(), probeTimeoutMs);
+  try {
+    await fetch(url, {
+      mode: 'no-cors',
+      cache: 'no-store',
+      credentials: 'omit',
+      signal: abort.signal,
+    });
+    return 'ok';
+  } catch {
+    return abort.signal.aborted ? 'timeout' : 'unreachable';
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+export function InAppBrowser(props: InAppBrowserProps) {
+  const propsRef = useRef(props);
+  useEffect(() => {
+    propsRef.current = props;
+  });
+  const frameRef = useRef<HTMLIFrameElement | null>(null);
+  const history = useRef<{ entries: string[]; index: number }>({ entries: [], index: -1 });
+  const [shown, setShown] = useState<Shown | null>(null);
+  const loads = useRef(0);
+
+  const api = useMemo(() => {
+    const show = async (entry: string) => {
+      const load = ++loads.current;
+      const src = isAssetKey(entry) ? await assetUri(entry) : entry;
+      if (load !== loads.current) return;
+      propsRef.current.onProgress(10);
+      setShown({ entry, src, load });
+      if (!sameOrigin(src) && /^https?:/i.test(src)) {
+        const result = await probe(src);
+        if (result !== 'ok' && load === loads.current) {
+          propsRef.current.onLoadError({
+            url: src,
+            isMainFrame: true,
+            kind: result === 'timeout' ? 'timeout' : 'hostLookup',
+            description: `${src} could not be reached`,
+          });
+        }
+      }
+    };
+    const push = (entry: string) => {
+      const h = history.current;
+      h.entries = [...h.entries.slice(0, h.index + 1), entry];
+      h.index = h.entries.length - 1;
+      return show(entry);
+    };
+    const currentEntry = () => history.current.entries[history.current.index] ?? null;
+    const controller: InAppBrowserController = {
+      reload() {
+        const entry = currentEntry();
+        if (entry !== null) void show(entry);
+      },
+      async currentUrl() {
+        const entry = currentEntry();
+        if (entry === null) return null;
+        if (isAssetKey(entry)) return packagedAddress(entry);
+        try {
+          const live = frameRef.current?.contentWindow?.location.href;
+          if (live && live !== 'about:blank') return live;
+        } catch {
+          // Another origin: the frame keeps its address to itself.
+        }
+        return entry;
+      },
+      loadAsset(key: string) {
+        return push(key);
+      },
+      async canGoBackOrForward(steps: number) {
+        const to = history.current.index + steps;
+        return (
+          Number.isInteger(steps) && steps !== 0 && to >= 0 && to < history.current.entries.length
+        );
+      },
+      async goBackOrForward(steps: number) {
+        if (!(await controller.canGoBackOrForward(steps))) return;
+        history.current.index += steps;
+        await show(currentEntry()!);
+      },
+    };
+    /** A navigation the page asked for: decided first, then carried out here. */
+    const navigate = (url: string | null): void => {
+      const answer = propsRef.current.onNavigation({ url, isMainFrame: true });
+      if (answer === 'allow' && url) void push(absolute(url));
+    };
+    return { controller, push, navigate };
+  }, []);
+
+  useEffect(() => {
+    const detach = propsRef.current.pullToRefresh.attach({ stopRefreshing() {} });
+    propsRef.current.onCreated(api.controller);
+    void api.push(propsRef.current.initialUrl);
+    return detach;
+  }, [api]);
+
+  const onLoad = () => {
+    const frame = frameRef.current;
+    let doc: Document | null = null;
+    try {
+      doc = frame?.contentDocument ?? null;
+    } catch {
+      doc = null;
+    }
+    if (doc && frame?.contentWindow) {
+      const win = frame.contentWindow as Window & typeof globalThis;
+      doc.addEventListener(
+        'click',
+        (e) => {
+          const target = e.target as Element | null;
+          const link = target?.closest?.('a[href]') as HTMLAnchorElement | null;
+          if (!link || e.defaultPrevented) return;
+          const href = link.getAttribute('href');
+          // In-page anchors and script links stay with the page.
+          if (href === null || href.startsWith('#') || /^javascript:/i.test(href)) return;
+          e.preventDefault();
+          api.navigate(link.href || href);
+        },
+        true,
+      );
+      // No second windows: a page's window.open goes through the same decision.
+      win.open = ((url?: string | URL) => {
+        api.navigate(url === undefined ? null : String(url));
+        return null;
+      }) as typeof win.open;
+    }
+    propsRef.current.onProgress(100);
+    propsRef.current.onLoadStop(null);
+  };
+
+  const style: CSSProperties = { border: 0, width: '100%', height: '100%', display: 'block' };
+  return (
+    <View style={[{ flex: 1 }, props.style]}>
+      {shown && (
+        <iframe
+          key={shown.load}
+          ref={frameRef}
+          src={shown.src}
+          title="in-app browser"
+          style={style}
+          allow="geolocation; autoplay; fullscreen; clipboard-write"
+          onLoad={onLoad}
+        />
+      )}
+    </View>
+  );
+}

@@ -1,0 +1,123 @@
+// What the screen and the in-app browser say to each other, on every platform.
+// The browser implementations (native, web) and the test double all speak this.
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/**
+ * Why a load failed. `unknown` is the platform saying it has no idea; the screen ignores
+ * those, since they also arrive for loads the page itself abandoned.
+ */
+export type LoadErrorKind =
+  | 'unknown'
+  | 'hostLookup'
+  | 'connect'
+  | 'timeout'
+  | 'offline'
+  | 'badUrl'
+  | 'unsupportedScheme'
+  | 'other';
+
+export interface LoadErrorEvent {
+  /** The address that failed; null when the platform does not say. */
+  readonly url: string | null;
+  readonly isMainFrame: boolean;
+  readonly kind: LoadErrorKind;
+  readonly description: string;
+}
+
+export interface HttpErrorEvent {
+  readonly url: string | null;
+  readonly isMainFrame: boolean;
+  readonly statusCode: number;
+}
+
+export interface NavigationRequest {
+  /** The address the browser is about to load; null when it has none. */
+  readonly url: string | null;
+  readonly isMainFrame: boolean;
+}
+
+export type NavigationAnswer = 'allow' | 'cancel';
+
+/** The handle the browser gives out once it exists. */
+export interface InAppBrowserController {
+  reload(): void;
+  /** The address of the page shown now; null when there is none. */
+  currentUrl(): Promise<string | null>;
+  /** Loads a packaged file by its asset key. */
+  loadAsset(key: string): Promise<void>;
+  canGoBackOrForward(steps: number): Promise<boolean>;
+  goBackOrForward(steps: number): Promise<void>;
+}
+
+/** What a browser binds to a pull-to-refresh handle so the handle can reach its spinner. */
+export interface RefreshIndicator {
+  stopRefreshing(): void;
+}
+
+/**
+ * The pull-to-refresh handle of one screen. It exists before the browser does (the screen's
+ * state holder makes it), so the browser attaches its spinner to it when it mounts.
+ */
+export class PullToRefreshController {
+  private indicator: RefreshIndicator | null = null;
+
+  constructor(
+    readonly options: {
+      readonly enabled: boolean;
+      /** Runs when the user pulls the page down. */
+      readonly onRefresh: () => void;
+    },
+  ) {}
+
+  get enabled(): boolean {
+    return this.options.enabled;
+  }
+
+  /** Called by the browser; returns the detach operation. */
+  attach(indicator: RefreshIndicator): () => void {
+    this.indicator = indicator;
+    return () => {
+      if (this.indicator === indicator) this.indicator = null;
+    };
+  }
+
+  refresh(): void {
+    this.options.onRefresh();
+  }
+
+  stopRefreshing(): void {
+    this.indicator?.stopRefreshing();
+  }
+}
+
+export interface InAppBrowserProps {
+  /** An absolute address, or the key of a packaged asset. */
+  readonly initialUrl: string;
+  readonly pullToRefresh: PullToRefreshController;
+  readonly onCreated: (controller: InAppBrowserController) => void;
+  /** Whole numbers from 0 to 100. */
+  readonly onProgress: (progress: number) => void;
+  readonly onLoadStop: (url: string | null) => void;
+  readonly onLoadError: (error: LoadErrorEvent) => void;
+  readonly onHttpError: (error: HttpErrorEvent) => void;
+  /** Asked for every navigation, main frame and inner frames; must answer at once. */
+  readonly onNavigation: (request: NavigationRequest) => NavigationAnswer;
+  readonly style?: StyleProp<ViewStyle>;
+}
+
+/** An asset key, as opposed to an address: no scheme in front. */
+export function isAssetKey(url: string): boolean {
+  return !/^[a-zA-Z][a-zA-Z0-9+.-]*:/.test(url);
+}
+
+export function clampProgress(p: number): number {
+  return Math.max(0, Math.min(100, Math.round(p)));
+}
+
+/**
+ * How a page loaded from the app's package is reported as the current address, whatever
+ * name the platform gave its copy of the file (bundlers add hashes, caches drop names).
+ */
+export function packagedAddress(key: string): string {
+  return 'asset:///' + key;
+}

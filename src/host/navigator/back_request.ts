@@ -1,0 +1,54 @@
+import {
+  type NavigationAction,
+  StackActions,
+  useFocusEffect,
+  useNavigation,
+  usePreventRemove,
+} from '@react-navigation/native';
+import { useCallback, useEffect, useRef } from 'react';
+import { BackHandler } from 'react-native';
+
+/**
+ * Takes every back request of the calling screen: the system back button, the browser's
+ * back button on the web, a back gesture, a pop from elsewhere. The screen never leaves by
+ * itself; `onBack` decides, and calls `leave` to let the screen go after all.
+ */
+export function useBackRequest(onBack: (leave: () => void) => void): void {
+  const navigation = useNavigation();
+  const onBackRef = useRef(onBack);
+  useEffect(() => {
+    onBackRef.current = onBack;
+  });
+  // Set once the screen decided to go, so that its own pop is let through.
+  const leaving = useRef(false);
+
+  usePreventRemove(true, ({ data }: { data: { action: NavigationAction } }) => {
+    const action = data.action;
+    // The prevented action carries the screens it was already shown to, so dispatching it
+    // again passes this screen's guard.
+    const leave = () => {
+      leaving.current = true;
+      navigation.dispatch(action);
+    };
+    if (leaving.current) {
+      navigation.dispatch(action);
+      return;
+    }
+    onBackRef.current(leave);
+  });
+
+  // The container's own back handling only pops, and does nothing on the first screen;
+  // a listener added later is asked first, so the screen sees the press while focused.
+  useFocusEffect(
+    useCallback(() => {
+      const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+        onBackRef.current(() => {
+          leaving.current = true;
+          navigation.dispatch(StackActions.pop());
+        });
+        return true;
+      });
+      return () => sub.remove();
+    }, [navigation]),
+  );
+}
