@@ -24,9 +24,9 @@ export const steps = [
     args: ['--ci', '--passWithNoTests'],
   },
   {
-    name: 'web export (expo export --platform web --output-dir dist)',
-    command: bin('expo'),
-    args: ['export', '--platform', 'web', '--output-dir', 'dist'],
+    name: 'web export (scripts/web_export.mjs dist)',
+    command: process.execPath,
+    args: [path.join(root, 'scripts', 'web_export.mjs'), 'dist'],
     env: expoEnv,
   },
   { name: 'browser tests (playwright test)', command: bin('playwright'), args: ['test'] },

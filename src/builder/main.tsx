@@ -44,6 +44,7 @@ import { consoleLine, developerLog, silenceDebugPrint } from '../host/logging';
 import { AppNavigator, type RouteEntry } from '../host/navigator/app_navigator';
 import { createNavigatorKey, type NavigatorKey } from '../host/navigator/navigator_key';
 import { serviceRegistrations } from '../host/registrations';
+import { registersAtMount } from '../host/root_registration';
 import { appSettings } from '../host/settings';
 import { WebViewCopyPage } from '../web_view_activity/widgets/web_view_copy_page';
 import {
@@ -164,7 +165,7 @@ export function main(
   register: (root: () => ReactElement | null) => void = registerRootComponent,
 ): StartUp {
   registerServices();
-  register(AppHost);
+  if (!registersAtMount) register(AppHost);
   const appointmentRepository = new AppointmentRepository();
   // Read in this order: the theme resolves its fonts here, before anything is drawn.
   const readInOrder = [
@@ -189,6 +190,7 @@ export function main(
     void initAds(appModel).then(() => {
       startFirebase().then(firebaseDone);
       mountRoot(buildRoot(appModel, appointmentRepository));
+      if (registersAtMount) register(AppHost);
       setUpFlurry(appModel);
       readyDone();
     });

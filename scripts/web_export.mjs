@@ -1,0 +1,41 @@
+#!/usr/bin/env node
+// Exports the web preview, then points the first frame in index.html at the exported
+// face of its font, so the first frame and the app draw with one and the same file.
+import { spawnSync } from 'node:child_process';
+import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+function walk(dir) {
+  return readdirSync(dir).flatMap((name) => {
+    const p = path.join(dir, name);
+    return statSync(p).isDirectory() ? walk(p) : [p];
+  });
+}
+
+export function finishExport(outDir) {
+  const face = walk(path.join(outDir, 'assets')).find((f) => /Lato_700Bold\.[0-9a-f]+\.ttf$/.test(f));
+  if (!face) throw new Error(`No exported Lato 700 face under ${outDir}/assets`);
+  const url = '/' + path.relative(outDir, face).split(path.sep).join('/');
+  const head =
+    `<link rel="preload" href="${url}" as="font" type="font/ttf" crossorigin />\n` +
+    `    <style>@font-face{font-family:'Lato';font-weight:700;font-style:normal;font-display:swap;src:url("${url}") format('truetype');}</style>`;
+  const indexPath = path.join(outDir, 'index.html');
+  const html = readFileSync(indexPath, 'utf8');
+  if (!html.includes('<!--web-export:head-->')) throw new Error('index.html has no export marker');
+  writeFileSync(indexPath, html.replace('<!--web-export:head-->', head));
+}
+
+if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const outDir = path.resolve(root, process.argv[2] ?? 'dist');
+  const r = spawnSync(
+    path.join(root, 'node_modules', '.bin', 'expo'),
+    ['export', '--platform', 'web', '--output-dir', outDir],
+    { cwd: root, stdio: 'inherit', env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' } },
+  );
+  if (r.status !== 0) process.exit(r.status ?? 1);
+  finishExport(outDir);
+  console.log(`web export finished in ${path.relative(root, outDir) || '.'}`);
+}
