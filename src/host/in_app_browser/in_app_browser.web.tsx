@@ -169,6 +169,12 @@ export function InAppBrowser(props: InAppBrowserProps) {
         },
         true,
       );
+      // The frame's history is ours, not the tab's: a page stepping back (the offline page's
+      // "try again") moves this browser, never the app's routes.
+      win.history.back = () => void api.controller.goBackOrForward(-1);
+      win.history.forward = () => void api.controller.goBackOrForward(1);
+      win.history.go = (steps?: number) =>
+        void (steps ? api.controller.goBackOrForward(steps) : api.controller.reload());
       // No second windows: a page's window.open goes through the same decision.
       win.open = ((url?: string | URL) => {
         api.navigate(url === undefined ? null : String(url));
