@@ -1,7 +1,45 @@
-import { Text } from 'react-native';
+import { memo } from 'react';
+import { Pressable, Text, View } from 'react-native';
 
+import { NavigationController } from '../../services/navigation_controller';
+import { useRNTextStyle } from '../themed_text';
+import { useScreenContext } from '../app_bar/use_screen_context';
 import type { IconColumnItem } from './column_item_dashboard_widget';
 
-export function IconColumnItemView({ item }: { item: IconColumnItem }) {
-  return <Text numberOfLines={1}>{item.label}</Text>;
+export const tileVerticalPadding = 21.0;
+export const tileLabelGap = 4.0;
+
+/** The test id of a tile, by the route it opens. */
+export function dashboardTileTestId(targetRoute: string): string {
+  return `dashboard-tile:${targetRoute}`;
 }
+
+/** A column tile: its label centred on one line; a tap opens the target as an announced move. */
+function IconColumnItemViewImpl({ item }: { item: IconColumnItem }) {
+  const context = useScreenContext();
+  const label = useRNTextStyle(item.labelStyle);
+  return (
+    <View style={{ flex: 1, paddingVertical: tileVerticalPadding }}>
+      <Pressable
+        testID={dashboardTileTestId(item.targetModel.route)}
+        accessibilityRole="button"
+        // No pressed look of its own: the tile stays as it is under the finger.
+        style={{ flex: 1, justifyContent: 'center', alignItems: 'center' }}
+        onPress={() => {
+          void NavigationController._instance.navigateTo(
+            context,
+            item.targetModel,
+            context.navigator,
+          );
+        }}
+      >
+        <View style={{ height: tileLabelGap }} />
+        <Text numberOfLines={1} style={{ ...label, textAlign: 'center' }}>
+          {item.label}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export const IconColumnItemView = memo(IconColumnItemViewImpl);

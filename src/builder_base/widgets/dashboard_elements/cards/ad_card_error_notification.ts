@@ -1,0 +1,19 @@
+import { createContext, useContext } from 'react';
+
+/** Raised upward by a native ad card that failed to load. */
+export class AdCardErrorNotification {
+  constructor(readonly cardKey?: string) {}
+}
+
+/** Receives notifications from the views below; returns true when it stops them there. */
+export type AdCardErrorHandler = (notification: AdCardErrorNotification) => boolean;
+
+export const AdCardErrorNotificationContext = createContext<AdCardErrorHandler | null>(null);
+
+/** What a card calls to raise the notification to the nearest view listening for it. */
+export function useRaiseAdCardError(): (notification: AdCardErrorNotification) => void {
+  const handler = useContext(AdCardErrorNotificationContext);
+  return (n) => {
+    handler?.(n);
+  };
+}

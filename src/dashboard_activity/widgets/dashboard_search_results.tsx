@@ -1,0 +1,86 @@
+import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ProgressBar } from 'react-native-paper';
+
+import { useTheme } from '../../builder_base/activities/theme_scope';
+import {
+  SearchQueryError,
+  SearchQueryScope,
+} from '../../builder_base/services/search/search_query_cubit';
+import { SearchResultItemWidget } from '../../builder_base/services/search/widgets/search_result_item_widget';
+import { SearchMessage } from '../../builder_base/services/search/widgets/search_results_view';
+import { toCss } from '../../builder_base/theme/color';
+import { useHolderState } from '../../host/state/react';
+
+export const dashboardResultItemHeight = 80.0;
+
+const dismissKeyboard = () => Keyboard.dismiss();
+
+/** The Dashboard's results view: under the collapsing header, every row 80 high. */
+function SecondChildWidget({ headerOverlap }: { headerOverlap: number }) {
+  const cubit = SearchQueryScope.use();
+  const state = useHolderState(cubit);
+  const theme = useTheme();
+
+  let content;
+  if (state instanceof SearchQueryError) {
+    content = <SearchMessage text="Error retrieving search data" theme={theme} />;
+  } else if (state.isLoading && state.results.length === 0) {
+    content = (
+      <ActivityIndicator testID="search-loading" color={toCss(theme.colorScheme.primary)} />
+    );
+  } else if (state.results.length === 0) {
+    content = <SearchMessage text="No matches found" theme={theme} />;
+  }
+
+  return (
+    <View style={StyleSheet.absoluteFill} testID="search-results-view">
+      <Pressable style={StyleSheet.absoluteFill} onPress={dismissKeyboard} />
+      {content ? (
+        <View style={styles.centre} pointerEvents="none">
+          {content}
+        </View>
+      ) : (
+        <ScrollView
+          testID="search-results"
+          style={StyleSheet.absoluteFill}
+          bounces
+          alwaysBounceVertical
+          keyboardShouldPersistTaps="handled"
+          onTouchStart={dismissKeyboard}
+          contentContainerStyle={{ paddingTop: headerOverlap }}
+        >
+          {state.isLoading ? (
+            <View style={styles.row}>
+              <ProgressBar
+                testID="search-progress"
+                indeterminate
+                style={{ height: 1.0 }}
+                color={toCss(theme.colorScheme.primary)}
+              />
+            </View>
+          ) : null}
+          {state.results.map((r) => (
+            <View key={r.item.route} style={styles.row}>
+              <SearchResultItemWidget result={r} />
+            </View>
+          ))}
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+export const _SecondChildWidget = SecondChildWidget;
+
+const styles = StyleSheet.create({
+  centre: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  row: { height: dashboardResultItemHeight, justifyContent: 'center' },
+});

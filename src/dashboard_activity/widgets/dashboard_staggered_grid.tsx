@@ -1,0 +1,149 @@
+import { memo, useCallback, useMemo, useReducer, useRef, useState } from 'react';
+import { ScrollView, useWindowDimensions, View } from 'react-native';
+
+import {
+  AdCardErrorNotificationContext,
+  type AdCardErrorHandler,
+} from '../../builder_base/widgets/dashboard_elements/cards/ad_card_error_notification';
+import type {
+  DashboardWidget,
+  StaggeredTile,
+} from '../../builder_base/widgets/dashboard_elements/dashboard_widget';
+import { layoutStaggeredGrid } from '../../builder_base/widgets/dashboard_elements/staggered_grid_layout';
+import { useStoredScrollOffset } from './page_storage';
+
+export interface DashboardGridProps {
+  tiles: readonly DashboardWidget[];
+  columnCount: number;
+}
+
+// A tile is drawn from the tile object alone, so a redraw of the grid leaves it be.
+const _GridTile = memo(function GridTile({ tile }: { tile: DashboardWidget }) {
+  return tile.render();
+});
+
+/** The grid's state: its own copy of the tiles and their spans, taken once. */
+function useGridState(tiles: readonly DashboardWidget[]) {
+  const [state] = useState(() => ({
+    currentlyDisplayedWidgets: [...tiles],
+    currentStaggeredTiles: tiles.map((t): StaggeredTile => t.staggeredTile),
+  }));
+  // A failed ad card stops here and the grid redraws; nothing above the grid hears of it.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const onAdCardError = useCallback<AdCardErrorHandler>(() => {
+    redraw();
+    return true;
+  }, []);
+  return { ...state, onAdCardError };
+}
+
+/** The tiles laid out: one column count, no spacing, each tile in the topmost free place. */
+function GridBody({
+  widgets,
+  spans,
+  columnCount,
+}: {
+  widgets: readonly DashboardWidget[];
+  spans: readonly StaggeredTile[];
+  columnCount: number;
+}) {
+  const window = useWindowDimensions();
+  const [width, setWidth] = useState<number | null>(null);
+  const gridWidth = width ?? window.width;
+  const layout = useMemo(
+    () =>
+      layoutStaggeredGrid(spans, {
+        width: gridWidth,
+        columnCount,
+        mainAxisSpacing: 0,
+        crossAxisSpacing: 0,
+      }),
+    [spans, gridWidth, columnCount],
+  );
+  return (
+    <View
+      testID="dashboard-grid"
+      style={{ width: '100%', height: layout.height }}
+      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+    >
+      {widgets.map((w, i) => {
+        const p = layout.placements[i];
+        return (
+          <View
+            key={w.key}
+            style={{ position: 'absolute', left: p.x, top: p.y, width: p.width, height: p.height }}
+          >
+            <_GridTile tile={w} />
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+/** The grid as part of an outer scroll view. */
+export const _SliverDashboardStaggeredGrid = memo(function SliverDashboardStaggeredGrid({
+  tiles,
+  columnCount,
+}: DashboardGridProps) {
+  const state = useGridState(tiles);
+  return (
+    <AdCardErrorNotificationContext.Provider value={state.onAdCardError}>
+      <GridBody
+        widgets={state.currentlyDisplayedWidgets}
+        spans={state.currentStaggeredTiles}
+        columnCount={columnCount}
+      />
+    </AdCardErrorNotificationContext.Provider>
+  );
+});
+
+/** The grid as its own vertical scroll view, scrollable even when its tiles are shorter than the screen. */
+export const _DashboardStaggeredGridView = memo(function DashboardStaggeredGridView({
+  tiles,
+  columnCount,
+  storageKey,
+}: DashboardGridProps & { storageKey: string }) {
+  const state = useGridState(tiles);
+  const scrollRef = useRef<ScrollView>(null);
+  const scroll = useStoredScrollOffset(storageKey, scrollRef);
+  const [viewport, setViewport] = useState(0);
+  return (
+    <AdCardErrorNotificationContext.Provider value={state.onAdCardError}>
+      <ScrollView
+        ref={scrollRef}
+        testID="dashboard-scroll"
+        style={{ flex: 1 }}
+        alwaysBounceVertical
+        bounces
+        overScrollMode="always"
+        showsVerticalScrollIndicator={false}
+        contentOffset={{ x: 0, y: scroll.initialOffset }}
+        onScroll={scroll.onScroll}
+        onContentSizeChange={scroll.onContentSizeChange}
+        scrollEventThrottle={16}
+        onLayout={(e) => setViewport(e.nativeEvent.layout.height)}
+        // One pixel more than the viewport keeps a short grid scrollable everywhere.
+        contentContainerStyle={{ minHeight: viewport + 1 }}
+      >
+        <GridBody
+          widgets={state.currentlyDisplayedWidgets}
+          spans={state.currentStaggeredTiles}
+          columnCount={columnCount}
+        />
+      </ScrollView>
+    </AdCardErrorNotificationContext.Provider>
+  );
+});
+
+/** A key that changes with the tile list object, so a new list gives the grid a new state. */
+const listIds = new WeakMap<readonly DashboardWidget[], number>();
+let nextListId = 0;
+export function tileListKey(tiles: readonly DashboardWidget[]): string {
+  let id = listIds.get(tiles);
+  if (id === undefined) {
+    id = ++nextListId;
+    listIds.set(tiles, id);
+  }
+  return `tiles-${id}`;
+}
