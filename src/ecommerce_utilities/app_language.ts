@@ -1,0 +1,10 @@
+/** One application language the user can pick. */
+export interface AppLanguage {
+  /** A BCP 47 language tag ("de", "pt-BR"). */
+  readonly code: string;
+  /** The language's name as shown in the choice. */
+  readonly name: string;
+}
+
+/** Where the selectable languages come from; made anew with each shop configuration. */
+export class AppLanguageConfig {}
