@@ -1,4 +1,4 @@
-import { createStore } from 'jotai';
+import { type Atom, createStore } from 'jotai';
 
 import { AppLanguageConfig } from '../../../ecommerce_utilities/app_language';
 import { cartProvider } from '../../../ecommerce_utilities/cart_provider';
@@ -20,10 +20,13 @@ describe('language holders without a supported language source', () => {
   it.each([
     ['availableLanguageProvider', availableLanguageProvider],
     ['loadSelectedLanguageProvider', loadSelectedLanguageProvider],
-  ] as const)('%s fails with the unsupported-source error', async (_, loader) => {
-    const store = createStore();
-    await expect(store.get(loader)).rejects.toThrow(notSupported);
-  });
+  ] as [string, Atom<Promise<unknown>>][])(
+    '%s fails with the unsupported-source error',
+    async (_, loader) => {
+      const store = createStore();
+      await expect(store.get(loader)).rejects.toThrow(notSupported);
+    },
+  );
 
   it('keeps the selection at none through loading, failure and reloads', async () => {
     const store = createStore();
