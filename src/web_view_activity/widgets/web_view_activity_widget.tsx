@@ -83,7 +83,7 @@ function refreshAction(cubit: WebViewCubit, theme: ThemeData): AppBarAction {
 }
 
 /** Hands an address to another application; failing that, an unhandled error, never a message. */
-async function openOutside(url: string): Promise<void> {
+export async function openOutside(url: string): Promise<void> {
   if (await canOpenUrl(url)) {
     await openUrlExternally(url);
     return;

@@ -1,0 +1,350 @@
+import { startApp, type StartedApp } from '../../../test/app_harness';
+import type { FakeBrowser } from '../../../test/fakes/in_app_browser';
+
+const dashboard = '/dashboard_1718620543_abef6f61a7';
+const webView = '/website_1772230293_9f4b8099c6';
+const errorPage = 'assets/flutter_sys_brivano_error_page.html';
+
+type Fakes = typeof import('../../../test/fakes/in_app_browser');
+type NavKey = { getRootState(): { routes: { name: string; params?: object }[] }; goBack(): void };
+
+interface Started {
+  app: StartedApp;
+  browsers: Fakes;
+  nav: () => NavKey;
+  /** The browser of the screen on top. */
+  top: () => FakeBrowser;
+  routes: () => string[];
+  settle: () => Promise<void>;
+}
+
+// The system brings the app back with these screens, as after a restart.
+async function startWith(
+  stack: string[],
+  systemBack?: (handler: () => boolean | null | undefined) => void,
+): Promise<Started> {
+  let key: NavKey | null = null;
+  const app = await startApp({
+    before: (req) => {
+      if (systemBack) {
+        // The system's back button, as the app's own copy of the platform sees it.
+        const { BackHandler } = req('react-native');
+        const add = BackHandler.addEventListener.bind(BackHandler);
+        jest.spyOn(BackHandler, 'addEventListener').mockImplementation((...args: unknown[]) => {
+          const [name, handler] = args as [string, () => boolean | null | undefined];
+          systemBack(handler);
+          return add(name, handler);
+        });
+      }
+      req('./fakes/restoration').savedRestoration.set('app', {
+        routes: stack.map((name) => ({ name })),
+        index: stack.length - 1,
+      });
+      const keys = req('../src/host/navigator/navigator_key');
+      const make = keys.createNavigatorKey;
+      keys.createNavigatorKey = () => (key = make());
+    },
+  });
+  const browsers: Fakes = app.mod('./fakes/in_app_browser');
+  const settle = () =>
+    app.rntl.act(async () => {
+      for (let i = 0; i < 10; i++) await Promise.resolve();
+      await new Promise((r) => setTimeout(r, 0));
+    });
+  await settle();
+  return {
+    app,
+    browsers,
+    nav: () => key!,
+    top: () => browsers.fakeBrowsers.filter((b) => b.mounted).at(-1)!,
+    routes: () => key!.getRootState().routes.map((r) => r.name),
+    settle,
+  };
+}
+
+async function fire(s: Started, run: () => void): Promise<void> {
+  await s.app.rntl.act(async () => run());
+  await s.settle();
+}
+
+const browserCalls = (s: Started) =>
+  s.app.log.callLines((c) => c.service === 'browser' || c.service === 'system');
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+describe('the web view screen', () => {
+  it('opens the configured start address, and load progress never redraws the browser', async () => {
+    const s = await startWith([dashboard, webView]);
+    const b = s.top();
+    expect(b.props.initialUrl).toBe('https://chat.noviel.example/');
+    await fire(s, () => b.created());
+    const before = b.commitCount();
+    await fire(s, () => {
+      for (let p = 1; p <= 100; p++) b.progress(p);
+      b.stop();
+    });
+    // One commit: the mount. Progress and the stop redraw only the refresh action.
+    expect(before).toBe(1);
+    expect(b.commitCount()).toBe(1);
+    expect(browserCalls(s).filter((l) => l === 'browser.stopRefresh')).toHaveLength(2);
+  });
+
+  it('replaces a failed main page with the offline page, once, and only for errors that count', async () => {
+    const s = await startWith([dashboard, webView]);
+    const b = s.top();
+    await fire(s, () => b.created());
+    await fire(s, () => {
+      b.loadError({ isMainFrame: false, kind: 'hostLookup' });
+      b.loadError({ isMainFrame: true, kind: 'unknown' });
+    });
+    expect(browserCalls(s)).toEqual([]);
+
+    await fire(s, () => b.progress(30));
+    await fire(s, () => b.loadError({ isMainFrame: true, kind: 'hostLookup' }));
+    expect(browserCalls(s)).toEqual([
+      'browser.currentUrl',
+      `browser.loadAsset ["${errorPage}"]`,
+      'browser.stopRefresh',
+    ]);
+    // The offline page failing itself is not loaded again.
+    s.app.log.hostCalls.length = 0;
+    await fire(s, () => b.loadError({ isMainFrame: true, kind: 'connect' }));
+    expect(browserCalls(s)).toEqual(['browser.currentUrl', 'browser.stopRefresh']);
+  });
+
+  it('shows the refresh state only in the refresh action: ring while loading, button otherwise', async () => {
+    const s = await startWith([dashboard, webView]);
+    const b = s.top();
+    await fire(s, () => b.created());
+    const { screen } = s.app.rntl;
+    // The configured screen has no app bar; the action still exists and follows the state.
+    expect(screen.queryByTestId('web-view-refreshing')).toBeNull();
+    await fire(s, () => [37, 55, 80].forEach((p) => b.progress(p)));
+    expect(b.commitCount()).toBe(1);
+    await fire(s, () => b.pull());
+    expect(browserCalls(s)).toEqual(['browser.reload']);
+  });
+
+  it('a load error that arrives after the screen closed touches nothing', async () => {
+    const s = await startWith([dashboard, webView]);
+    const b = s.top();
+    await fire(s, () => b.created());
+    await fire(s, () => b.httpError());
+    await fire(s, () => s.nav().goBack());
+    await fire(s, () => b.loadError({ isMainFrame: true, kind: 'hostLookup' }));
+    expect(s.routes()).toEqual([dashboard]);
+    expect(browserCalls(s).slice(1)).toEqual([
+      // The back request: the history had nothing behind.
+      'browser.currentUrl',
+      'browser.canGoBackOrForward [-1]',
+    ]);
+  });
+
+  it('a load error answered after the screen closed stops no spinner', async () => {
+    const s = await startWith([dashboard, webView]);
+    const b = s.top();
+    await fire(s, () => b.created());
+    s.app.log.hang('browser.currentUrl');
+    await fire(s, () => b.loadError({ isMainFrame: true, kind: 'hostLookup' }));
+    const closedBefore = s.app.log.callsOf('browser', 'stopRefresh').length;
+    await fire(s, () => s.nav().goBack());
+    // goBack waits on the hung address too: the screen stays, nothing more happens.
+    expect(s.app.log.callsOf('browser', 'stopRefresh').length).toBe(closedBefore);
+  });
+});
+
+describe('back on the web view screen', () => {
+  it('steps two back over the offline page, one back otherwise, then leaves', async () => {
+    const s = await startWith([dashboard, webView]);
+    const b = s.top();
+    await fire(s, () => b.created());
+    await fire(s, () => {
+      b.navigate('https://chat.noviel.example/room');
+      b.navigate('https://chat.noviel.example/room/2');
+    });
+    await fire(s, () => b.loadError({ isMainFrame: true, kind: 'hostLookup' }));
+    expect(b.currentUrl).toBe(`asset:///${errorPage}`);
+    s.app.log.hostCalls.length = 0;
+
+    await fire(s, () => s.nav().goBack());
+    expect(browserCalls(s)).toEqual([
+      'browser.currentUrl',
+      'browser.canGoBackOrForward [-2]',
+      'browser.goBackOrForward [-2]',
+    ]);
+    expect(b.currentUrl).toBe('https://chat.noviel.example/room');
+    expect(s.routes()).toEqual([dashboard, webView]);
+
+    await fire(s, () => s.nav().goBack());
+    expect(b.currentUrl).toBe('https://chat.noviel.example/');
+    await fire(s, () => s.nav().goBack());
+    expect(s.routes()).toEqual([dashboard]);
+    expect(browserCalls(s)).not.toContain('system.exitApp');
+  });
+
+  it('over the offline page with only the failed page behind it, leaves the screen', async () => {
+    const s = await startWith([dashboard, webView]);
+    const b = s.top();
+    await fire(s, () => b.created());
+    await fire(s, () => b.loadError({ isMainFrame: true, kind: 'hostLookup' }));
+    s.app.log.hostCalls.length = 0;
+    await fire(s, () => s.nav().goBack());
+    expect(browserCalls(s)).toEqual(['browser.currentUrl', 'browser.canGoBackOrForward [-2]']);
+    expect(s.routes()).toEqual([dashboard]);
+  });
+
+  it('as the only screen, the system back leaves the app', async () => {
+    const presses: (() => boolean | null | undefined)[] = [];
+    const s = await startWith([webView], (h) => presses.push(h));
+    await fire(s, () => s.top().created());
+    // As the system does: the latest listener first, until one takes the press.
+    let handled: boolean | null | undefined = false;
+    await fire(s, () => {
+      for (const press of [...presses].reverse()) if ((handled = press())) break;
+    });
+    expect(handled).toBe(true);
+    expect(browserCalls(s)).toEqual([
+      'browser.currentUrl',
+      'browser.canGoBackOrForward [-1]',
+      'system.exitApp',
+    ]);
+    expect(s.routes()).toEqual([webView]);
+  });
+
+  it('before the browser exists, back pops the screen', async () => {
+    const s = await startWith([dashboard, webView]);
+    await fire(s, () => s.nav().goBack());
+    expect(s.routes()).toEqual([dashboard]);
+    expect(browserCalls(s)).toEqual([]);
+  });
+});
+
+describe('links in the web view', () => {
+  const about = 'rorovedu3://about';
+
+  it.each([
+    ['tel:123', 'tel:123'],
+    ['Tel:123', 'Tel:123'],
+    ['mailto:a@b.test', 'mailto:a@b.test'],
+    ['intent://host/x#Intent;end', 'https://host/x#Intent;end'],
+    ['INTENT://x#Intent;end', 'INTENT://x#Intent;end'],
+  ])('%s is cancelled and opened outside as %s', async (url, opened) => {
+    const s = await startWith([dashboard, webView]);
+    const b = s.top();
+    let answer = '';
+    await fire(s, () => {
+      answer = b.navigate(url);
+    });
+    expect(answer).toBe('cancel');
+    expect(s.app.log.callLines((c) => c.service === 'launcher')).toEqual([
+      `launcher.canOpenUrl ${JSON.stringify([opened])}`,
+      `launcher.openUrl ${JSON.stringify([opened])}`,
+    ]);
+  });
+
+  it('an address no application opens fails with "Could not launch", which no screen shows', async () => {
+    const s = await startWith([dashboard, webView]);
+    s.app.mod<typeof import('../../../test/fakes/launcher')>(
+      './fakes/launcher',
+    ).fakeLauncher.canOpen = () => false;
+    const widget = s.app.mod<typeof import('./web_view_activity_widget')>(
+      '../src/web_view_activity/widgets/web_view_activity_widget',
+    );
+    // The screen starts this without waiting and never catches it: left to the app as an
+    // unhandled error (the test runner would fail any test in which it happened for real).
+    await expect(widget.openOutside('sms:+100')).rejects.toThrow('Could not launch sms:+100');
+    expect(s.app.log.callLines((c) => c.service === 'launcher')).toEqual([
+      'launcher.canOpenUrl ["sms:+100"]',
+    ]);
+    expect(s.app.rntl.screen.queryByText(/Could not launch/)).toBeNull();
+  });
+
+  it.each([
+    [about, ['/about']],
+    ['rorovedu3://dashboard_1718620543_abef6f61a7', [dashboard]],
+    [`rorovedu3:/${webView}`, [webView]],
+    ['rorovedu3://about/x.html', ['/about']],
+    ['rorovedu3://', []],
+    ['rorovedu3://nowhere', []],
+  ])('%s opens %j through the navigation controller', async (link, pushed) => {
+    const s = await startWith([dashboard, webView]);
+    let answer = '';
+    await fire(s, () => {
+      answer = s.top().navigate(link);
+    });
+    expect(answer).toBe('cancel');
+    expect(s.routes()).toEqual([dashboard, webView, ...pushed]);
+    const sent = s.app.log.callLines((c) => c.service === 'flurry' && c.op === 'logEvent');
+    expect(sent.filter((l) => l.includes('v3-navigation'))).toHaveLength(pushed.length);
+  });
+
+  it.each([
+    [`rorovedu3:/${webView}/index.html`, `downloaded_assets${webView}/index.html`],
+    [`rorovedU3:/${webView}/index.html`, `downloaded_assets${webView}/index.html`],
+    [`rorovedu3:/${webView}/`, errorPage],
+    [`rorovedu3:/${webView}/missing.html`, errorPage],
+    [`rorovedu3:/${webView}/file_1772230419329.png`, errorPage],
+    [`rorovedu3:/${webView}/../../assets/flutter_sys_brivano_error_page.html`, errorPage],
+    [`rorovedu3:/${webView}/%2e%2e/%2E%2E/assets/x.html`, errorPage],
+    [`rorovedu3:/${webView}/..%5Cx.html`, errorPage],
+  ])('%s opens a new web view screen for %s', async (link, initialUrl) => {
+    const s = await startWith([dashboard, webView]);
+    let answer = '';
+    await fire(s, () => {
+      answer = s.top().navigate(link);
+    });
+    expect(answer).toBe('cancel');
+    const state = s.nav().getRootState();
+    expect(state.routes.map((r) => r.name)).toEqual([dashboard, webView, '__page']);
+    expect(state.routes[2].params).toEqual({
+      kind: 'webViewCopy',
+      activityRoute: webView,
+      initialUrl,
+    });
+    expect(s.top().props.initialUrl).toBe(initialUrl);
+    // Nothing outside the activity's folder was ever read.
+    for (const c of s.app.log.callsOf('assets', 'readText')) {
+      expect(String(c.args[0]).startsWith(`downloaded_assets${webView}/`)).toBe(true);
+    }
+    expect(
+      s.app.log.callsOf('assets', 'readText').some((c) => String(c.args[0]).includes('..')),
+    ).toBe(false);
+  });
+
+  it('an error while resolving a link is logged and the browser may load the address', async () => {
+    const s = await startWith([dashboard, webView]);
+    const appModel = s.app.startUp.appModel as { activityList: unknown[] };
+    jest.spyOn(appModel.activityList, 'find').mockImplementation(() => {
+      throw new Error('broken list');
+    });
+    s.app.log.hostCalls.length = 0;
+    let answer = '';
+    await fire(s, () => {
+      answer = s.top().navigate(about);
+    });
+    expect(answer).toBe('allow');
+    expect(s.app.log.callLines((c) => c.op === 'developer')).toEqual([
+      'log.developer ["Error: broken list"]',
+    ]);
+  });
+
+  it('plain addresses load inside; going back from a pushed page screen returns to the one below', async () => {
+    const s = await startWith([dashboard, webView]);
+    const below = s.top();
+    await fire(s, () => void below.navigate(`rorovedu3:/${webView}/index.html`));
+    const page = s.top();
+    expect(page).not.toBe(below);
+    let answer = '';
+    await fire(s, () => {
+      answer = page.navigate('https://elsewhere.test/');
+    });
+    expect(answer).toBe('allow');
+    await fire(s, () => page.created());
+    await fire(s, () => s.nav().goBack());
+    await fire(s, () => s.nav().goBack());
+    expect(s.routes()).toEqual([dashboard, webView]);
+    expect(below.mounted).toBe(true);
+  });
+});
