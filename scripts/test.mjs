@@ -17,11 +17,21 @@ const expoEnv = { EXPO_OFFLINE: '1', CI: '1' };
 export const steps = [
   { name: 'typecheck (tsc --noEmit)', command: bin('tsc'), args: ['--noEmit'] },
   { name: 'lint (eslint .)', command: bin('eslint'), args: ['.'] },
+  {
+    name: 'configuration check (npm run config:check)',
+    command: 'npm',
+    args: ['run', 'config:check'],
+  },
   // --passWithNoTests: a tree with no test files yet is not a failure of the checks.
   {
     name: 'unit and integration tests (jest --ci)',
     command: bin('jest'),
     args: ['--ci', '--passWithNoTests'],
+  },
+  {
+    name: 'Android bundle (scripts/android_export.mjs dist-android)',
+    command: process.execPath,
+    args: [path.join(root, 'scripts', 'android_export.mjs'), 'dist-android'],
   },
   {
     name: 'web export (scripts/web_export.mjs dist)',

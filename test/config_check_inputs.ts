@@ -1,0 +1,34 @@
+// What the configuration is checked against: the app's real asset catalogue and files,
+// the font service's families and the pages the engine opens by key. Shared by the
+// check itself and by its tests, so both look at the same packaged app.
+import { statSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { ConfigCheckInput } from '../src/builder/config_check';
+import { assetCatalog } from '../src/host/asset_catalog';
+import { isKnownFamily } from '../src/host/fonts';
+
+const assetsRoot = join(__dirname, '../assets');
+
+// Pages and images the engine opens by their key rather than through a model.
+export const keysTheEngineLoadsByName = [
+  'assets/flutter_sys_brivano_error_page.html',
+  'packages/about_activity/assets/brivano_logo.svg',
+];
+
+export function packagedFileExists(key: string): boolean {
+  try {
+    return statSync(join(assetsRoot, key)).isFile();
+  } catch {
+    return false;
+  }
+}
+
+export function packagedAppInputs(): Omit<ConfigCheckInput, 'appModel'> {
+  return {
+    requiredAssets: keysTheEngineLoadsByName,
+    catalogKeys: Object.keys(assetCatalog),
+    assetFileExists: packagedFileExists,
+    isKnownFamily,
+  };
+}
