@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MD2LightTheme, Provider as PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { globalColorScheme } from '../../builder/config';
+import { globalTheme } from '../../builder/config';
 import {
   _CustomClipPath,
   type OutlineCommand,
@@ -91,7 +91,7 @@ const controlAt = { x: 100, y: 32, width: 40, height: 40 };
 
 function Opener() {
   const anchor = useRef<View>(null);
-  const { context, dialog } = useClipPathDialog(globalColorScheme.value);
+  const { context, dialog } = useClipPathDialog(globalTheme.value);
   return (
     <View>
       <Pressable

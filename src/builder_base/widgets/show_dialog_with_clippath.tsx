@@ -6,7 +6,9 @@ import { useSafeAreaFrame, useSafeAreaInsets } from 'react-native-safe-area-cont
 import Svg, { ClipPath, Defs, Path, Rect } from 'react-native-svg';
 
 import { Colors, toCss, withOpacity } from '../theme/color';
-import type { ColorScheme } from '../theme/theme_data';
+import { ThemeContext } from '../activities/theme_scope';
+import { AppModelScope } from '../models/app_model_scope';
+import type { ColorScheme, ThemeData } from '../theme/theme_data';
 
 export interface Offset {
   readonly x: number;
@@ -146,7 +148,7 @@ interface Presented {
 
 /** What the caller's place in the tree sees, taken over by the dialog it opens. */
 export interface ClipPathDialogContext {
-  readonly colorScheme: ColorScheme;
+  readonly theme: ThemeData;
   /** @internal */
   readonly present: (p: Presented) => void;
 }
@@ -171,26 +173,30 @@ export function showDialogWithClipPath(
  * The caller's side of the anchored dialog: a context for `showDialogWithClipPath` and the
  * element to render, which holds the dialog while it is open.
  */
-export function useClipPathDialog(colorScheme: ColorScheme): {
+export function useClipPathDialog(theme: ThemeData): {
   context: ClipPathDialogContext;
   dialog: ReactNode;
   isOpen: boolean;
   close: () => void;
 } {
-  // The dialog lies in the app's portal host, above the screen; it gets the screen's own
-  // store so it reads and changes the same application-wide holders.
+  // The dialog lies in the app's portal host, above the screen and its scopes; it is handed
+  // the screen's own store, so it reads and changes the same application-wide holders, and
+  // the screen's theme and application model.
   const store = useStore();
+  const appModel = AppModelScope.usePeek();
   const [presented, setPresented] = useState<Presented | null>(null);
   const close = useCallback(() => setPresented(null), []);
-  const context = useMemo<ClipPathDialogContext>(
-    () => ({ colorScheme, present: setPresented }),
-    [colorScheme],
-  );
-  const dialog = presented ? (
+  const context = useMemo<ClipPathDialogContext>(() => ({ theme, present: setPresented }), [theme]);
+  let content = presented ? (
+    <ThemeContext.Provider value={theme}>
+      <_ClipPathDialog presented={presented} colorScheme={theme.colorScheme} close={close} />
+    </ThemeContext.Provider>
+  ) : null;
+  if (content && appModel)
+    content = <AppModelScope.ValueProvider value={appModel}>{content}</AppModelScope.ValueProvider>;
+  const dialog = content ? (
     <Portal>
-      <JotaiProvider store={store}>
-        <_ClipPathDialog presented={presented} colorScheme={colorScheme} close={close} />
-      </JotaiProvider>
+      <JotaiProvider store={store}>{content}</JotaiProvider>
     </Portal>
   ) : null;
   return { context, dialog, isOpen: presented !== null, close };

@@ -1,9 +1,8 @@
 import { atom, type Getter } from 'jotai';
-import { loadable } from 'jotai/utils';
-import type { Loadable } from 'jotai/vanilla/utils/loadable';
 
 import { AppLanguageConfig, type AppLanguage } from '../../../ecommerce_utilities/app_language';
 import { ecommerceApiConfigProvider } from '../../../ecommerce_utilities/ecommerce_api_config';
+import { type Loadable, loadableAtom } from '../../../ecommerce_utilities/loadable_atom';
 import { appLanguageRepositoryFor } from './app_language_repository';
 
 /** Made anew whenever the shop configuration changes, which starts both loaders over. */
@@ -42,8 +41,8 @@ export const loadSelectedLanguageProvider = atom(async (get) =>
   (await repositoryOf(get)).loadSelectedLanguage(),
 );
 
-export const availableLanguageLoadable = loadable(availableLanguageProvider);
-export const loadSelectedLanguageLoadable = loadable(loadSelectedLanguageProvider);
+export const availableLanguageLoadable = loadableAtom(availableLanguageProvider);
+export const loadSelectedLanguageLoadable = loadableAtom(loadSelectedLanguageProvider);
 
 /**
  * Holds the selected language: none at first; it takes the stored choice whenever the

@@ -1,0 +1,27 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Text, View } from 'react-native';
+
+import { useTheme } from '../../../activities/theme_scope';
+import { effectiveTextStyle } from '../../../theme/theme_data';
+import { useRNTextStyle } from '../../../widgets/themed_text';
+
+/** The currency half of the selector's face: the shop's prices are in one currency. */
+export function CountryCurrencyAppBarWidget({ color }: { color: string }) {
+  return (
+    <MaterialIcons name="attach-money" size={18} color={color} accessibilityLabel="Currency" />
+  );
+}
+
+/**
+ * The currency part of the panel. A shop of this engine sells in one currency, so there is
+ * nothing to pick yet; the heading tells where the choice will sit.
+ */
+export function CurrencySelectionWidget() {
+  const theme = useTheme();
+  const title = useRNTextStyle(effectiveTextStyle(theme, 'titleLarge'));
+  return (
+    <View style={{ paddingLeft: 16, paddingTop: 16, paddingRight: 16, paddingBottom: 16 }}>
+      <Text style={title}>Currency:</Text>
+    </View>
+  );
+}

@@ -1,0 +1,142 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { createStore, Provider as JotaiProvider } from 'jotai';
+import { StyleSheet, Text, View } from 'react-native';
+import { MD2LightTheme, Provider as PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { aboutActivityModel, globalColorScheme } from '../../../../builder/config';
+import { buildAppModel } from '../../../../builder/main';
+import { ecommerceApiConfigProvider } from '../../../../ecommerce_utilities/ecommerce_api_config';
+import { BaseActivityWidget } from '../../../activities/base_activity_widget';
+import { AppModelScope } from '../../../models/app_model_scope';
+import { AdReporter } from '../../ad_reporter';
+import { GamificationCubit } from '../../gamification/gamification_cubit';
+import { GamificationScope } from '../../gamification/gamification_builder';
+import { RateApp } from '../../rate_app';
+import { toCss } from '../../../theme/color';
+import { selectedAppLanguageProvider } from '../app_language_providers';
+
+const appModel = buildAppModel();
+const Stack = createNativeStackNavigator();
+const topInset = 24;
+// Where the app bar lays the selector out on a 412 wide screen (no layout engine under Jest).
+const selectorAt = { x: 176, y: topInset + 8, width: 60, height: 40 };
+
+function AboutPage() {
+  const model = aboutActivityModel.value;
+  return (
+    <BaseActivityWidget model={model}>
+      <Text>about content</Text>
+    </BaseActivityWidget>
+  );
+}
+
+async function renderFrame(shop: { showLanguageCurrencySelection: boolean } | null) {
+  const store = createStore();
+  store.set(
+    ecommerceApiConfigProvider,
+    shop && {
+      baseUrl: 'https://shop.test',
+      showLanguageCurrencySelection: shop.showLanguageCurrencySelection,
+    },
+  );
+  await render(
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 412, height: 915 },
+        insets: { top: topInset, left: 0, right: 0, bottom: 0 },
+      }}
+    >
+      <JotaiProvider store={store}>
+        <PaperProvider theme={MD2LightTheme}>
+          <AppModelScope.ValueProvider value={appModel}>
+            <GamificationScope.Provider create={() => new GamificationCubit()}>
+              <NavigationContainer>
+                <Stack.Navigator screenOptions={{ headerShown: false }}>
+                  <Stack.Screen name="/about" component={AboutPage} />
+                </Stack.Navigator>
+              </NavigationContainer>
+            </GamificationScope.Provider>
+          </AppModelScope.ValueProvider>
+        </PaperProvider>
+      </JotaiProvider>
+    </SafeAreaProvider>,
+  );
+  await act(async () => {});
+  return store;
+}
+
+beforeAll(() => {
+  // What start-up has made before any screen shows.
+  if (!AdReporter.exists) new AdReporter(appModel.adReporterModel);
+  try {
+    RateApp.instance.config = appModel.rateAppConfig;
+  } catch {
+    // Already handed over by an earlier file in this registry.
+  }
+});
+
+beforeEach(() => {
+  type Measure = (cb: (x: number, y: number, w: number, h: number) => void) => void;
+  jest
+    .spyOn(View.prototype as unknown as { measureInWindow: Measure }, 'measureInWindow')
+    .mockImplementation((cb) =>
+      cb(selectorAt.x, selectorAt.y, selectorAt.width, selectorAt.height),
+    );
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('the app-bar language and currency selector', () => {
+  it.each([
+    ['no shop configuration', null],
+    ['a shop that does not ask for it', { showLanguageCurrencySelection: false }],
+  ])('is absent with %s; the title shows instead', async (_, shop) => {
+    await renderFrame(shop);
+    expect(await screen.findByText('About')).toBeTruthy();
+    expect(screen.queryByTestId('language-currency-selection')).toBeNull();
+  });
+
+  it('takes the title place when the shop asks for it, and opens its panel under itself', async () => {
+    const store = await renderFrame({ showLanguageCurrencySelection: true });
+    const button = await screen.findByTestId('language-currency-selection');
+    expect(screen.queryByText('About')).toBeNull();
+    // The stored language failed to load: the globe, not the ring, in the bar's light colour.
+    const face = within(button);
+    expect(face.queryByLabelText('Loading language')).toBeNull();
+    expect(face.getByLabelText('Language').props.style).toEqual(
+      expect.arrayContaining([
+        expect.objectContaining({ color: toCss(globalColorScheme.value.background) }),
+      ]),
+    );
+
+    await fireEvent.press(button);
+    const copy = screen.getByTestId('language-currency-selection-copy');
+    expect(
+      StyleSheet.flatten(screen.getByTestId('clip-path-dialog-button').props.style),
+    ).toMatchObject({
+      left: selectorAt.x,
+      top: selectorAt.y - topInset,
+      width: 60,
+      height: 40,
+    });
+    expect(within(copy).getByLabelText('Language').props.style).toEqual(
+      expect.arrayContaining([
+        expect.objectContaining({ color: toCss(globalColorScheme.value.primary) }),
+      ]),
+    );
+    const panel = within(screen.getByTestId('language-currency-panel'));
+    expect(panel.getByText('Language:')).toBeTruthy();
+    expect(await panel.findByText('Try load again')).toBeTruthy();
+
+    // Loading again ends in the same failure; the selection never leaves none.
+    await fireEvent.press(panel.getByText('Try load again'));
+    expect(await panel.findByText('Try load again')).toBeTruthy();
+    expect(store.get(selectedAppLanguageProvider)).toBeNull();
+
+    await fireEvent.press(copy);
+    expect(screen.queryByTestId('language-currency-panel')).toBeNull();
+    expect(screen.getByTestId('language-currency-selection')).toBeTruthy();
+  });
+});

@@ -1,0 +1,124 @@
+import { useAtomValue, useSetAtom, useStore } from 'jotai';
+import { useState } from 'react';
+import { Text, View } from 'react-native';
+import { ActivityIndicator, Button, Menu } from 'react-native-paper';
+
+import type { AppLanguage } from '../../../../ecommerce_utilities/app_language';
+import { cartProvider } from '../../../../ecommerce_utilities/cart_provider';
+import type { EcommerceCartItemModel } from '../../../../ecommerce_utilities/ecommerce_cart_item_model';
+import { loadableAtom } from '../../../../ecommerce_utilities/loadable_atom';
+import { useTheme } from '../../../activities/theme_scope';
+import { toCss } from '../../../theme/color';
+import { effectiveTextStyle } from '../../../theme/theme_data';
+import { useRNTextStyle } from '../../../widgets/themed_text';
+import {
+  availableLanguageLoadable,
+  availableLanguageProvider,
+  loadSelectedLanguageLoadable,
+  selectedAppLanguageProvider,
+} from '../app_language_providers';
+
+export function LanguageSelectionWidget() {
+  const theme = useTheme();
+  const title = useRNTextStyle(effectiveTextStyle(theme, 'titleLarge'));
+  return (
+    <View style={{ paddingLeft: 16, paddingTop: 16, paddingRight: 16, alignItems: 'flex-start' }}>
+      <View style={{ height: 8 }} />
+      <Text style={title}>Language:</Text>
+      <View style={{ height: 8 }} />
+      <_LanguageDropdownButtonWidget />
+    </View>
+  );
+}
+
+const cartLoadable = loadableAtom(cartProvider);
+
+export interface LanguageChoice {
+  language: AppLanguage;
+  cartHasLines: boolean;
+}
+
+/**
+ * A choice first looks at the cart (none while it loads or after it failed): switching the
+ * language of a shop with lines in its cart is the shop's decision, which none makes yet.
+ */
+export function chooseLanguage(
+  store: ReturnType<typeof useStore>,
+  language: AppLanguage,
+): LanguageChoice {
+  const cart = store.get(cartLoadable);
+  const lines: readonly EcommerceCartItemModel[] = cart.state === 'hasData' ? cart.data : [];
+  return { language, cartHasLines: lines.length > 0 };
+}
+
+let formFields = 0;
+
+// Private to this file; the inner name is the one the hook rules look at.
+const _LanguageDropdownButtonWidget = function LanguageDropdownButtonWidget() {
+  // Made once with the view and kept, so the field keeps its state across rebuilds.
+  const [formFieldKey] = useState(() => `language-dropdown-${++formFields}`);
+  const available = useAtomValue(availableLanguageLoadable);
+  const reload = useSetAtom(availableLanguageProvider);
+  const theme = useTheme();
+  const store = useStore();
+
+  if (available.state === 'loading') {
+    return (
+      <View style={{ alignSelf: 'stretch', alignItems: 'center' }}>
+        <ActivityIndicator color={toCss(theme.colorScheme.primary)} accessibilityLabel="Loading" />
+      </View>
+    );
+  }
+  if (available.state === 'hasError') {
+    return (
+      <View style={{ alignSelf: 'stretch', alignItems: 'center' }}>
+        <Button mode="contained" buttonColor={toCss(theme.colorScheme.primary)} onPress={reload}>
+          Try load again
+        </Button>
+      </View>
+    );
+  }
+  return (
+    <LanguageDropdownField
+      key={formFieldKey}
+      languages={available.data}
+      onChoose={(language) => chooseLanguage(store, language)}
+    />
+  );
+};
+
+/** The drop-down itself: one entry per language, in list order. */
+export function LanguageDropdownField({
+  languages,
+  onChoose,
+}: {
+  languages: readonly AppLanguage[];
+  onChoose: (language: AppLanguage) => void;
+}) {
+  const selected = useAtomValue(selectedAppLanguageProvider);
+  const stored = useAtomValue(loadSelectedLanguageLoadable);
+  const [open, setOpen] = useState(false);
+  const shown = selected ?? (stored.state === 'hasData' ? stored.data : null);
+  return (
+    <Menu
+      visible={open}
+      onDismiss={() => setOpen(false)}
+      anchor={
+        <Button testID="language-dropdown" mode="outlined" onPress={() => setOpen(true)}>
+          {shown?.name ?? 'Select a language'}
+        </Button>
+      }
+    >
+      {languages.map((l) => (
+        <Menu.Item
+          key={l.code}
+          title={l.name}
+          onPress={() => {
+            setOpen(false);
+            onChoose(l);
+          }}
+        />
+      ))}
+    </Menu>
+  );
+}
