@@ -1,7 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { registerRootComponent } from 'expo';
 import { createStore, Provider as JotaiProvider } from 'jotai';
-import { type ReactElement, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import {
+  type ReactElement,
+  useEffect,
+  useLayoutEffect,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { MD2LightTheme, Provider as PaperProvider } from 'react-native-paper';
@@ -39,6 +45,7 @@ import { RateApp } from '../builder_base/services/rate_app';
 import { SentryServiceStub } from '../builder_base/services/sentry_service_stub';
 import { ecommerceApiConfigProvider } from '../ecommerce_utilities/ecommerce_api_config';
 import { initializeDefaultApp } from '../host/firebase';
+import { firstFrameTakenOver } from '../host/first_frame';
 import { preferredLocales } from '../host/locales';
 import { consoleLine, developerLog, silenceDebugPrint } from '../host/logging';
 import { AppNavigator, type RouteEntry } from '../host/navigator/app_navigator';
@@ -220,6 +227,8 @@ export function routeTable(list: readonly BaseActivity[]): RouteEntry[] {
   return [...table.values()];
 }
 
+const firstFrameBackstopMs = 1000;
+
 function Shell({ navigatorKey, html5GameObserver }: MyAppState) {
   const appModel = AppModelScope.use();
   const audioPlayer = GlobalAudioPlayerScope.use();
@@ -234,6 +243,12 @@ function Shell({ navigatorKey, html5GameObserver }: MyAppState) {
     return { locales, routes: routeTable(appModel.activityList), observers };
   });
   const rtl = isRightToLeft(shell.locales[0]);
+  // The home screen signals when it has drawn its tiles; this is the backstop for a
+  // first screen that is not the home screen or never draws them.
+  useEffect(() => {
+    const t = setTimeout(firstFrameTakenOver, firstFrameBackstopMs);
+    return () => clearTimeout(t);
+  }, []);
   return (
     <SupabaseInitializerWrapper>
       <View testID="app-shell" style={{ flex: 1, direction: rtl ? 'rtl' : 'ltr' }}>

@@ -52,6 +52,10 @@ export function resolveFamily<T extends object>(
 
 const declared = new Set<string>();
 
+// The packaged faces cover Latin, Greek and Cyrillic; other scripts fall back at once
+// without fetching them. Keep in step with scripts/web_export.mjs.
+const coveredRange = 'U+0000-024F,U+0370-04FF,U+1E00-1EFF,U+2000-206F,U+20A0-20CF,U+2100-214F';
+
 // Each face is declared under its family with its real weight, so the browser picks
 // it by weight and never synthesises bold; font-display swap keeps text visible.
 function declareFace(family: string, weight: number, style: string): void {
@@ -62,7 +66,7 @@ function declareFace(family: string, weight: number, style: string): void {
   if (!face) return;
   declared.add(id);
   const src = Asset.fromModule(face()).uri;
-  const css = `@font-face{font-family:'${family}';font-weight:${weight};font-style:${style};font-display:swap;src:url(${JSON.stringify(src)}) format('truetype');}`;
+  const css = `@font-face{font-family:'${family}';font-weight:${weight};font-style:${style};font-display:swap;src:url(${JSON.stringify(src)}) format('truetype');unicode-range:${coveredRange};}`;
   const el = document.createElement('style');
   el.setAttribute('data-font-face', id);
   el.textContent = css;
