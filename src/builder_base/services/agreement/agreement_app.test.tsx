@@ -1,0 +1,55 @@
+import { StackActions } from '@react-navigation/native';
+
+import { startApp } from '../../../../test/app_harness';
+import type { NavigatorKey } from '../../../host/navigator/navigator_key';
+import type { AgreementCubit } from './agreement_cubit';
+import type { AgreementState } from './agreement_state';
+
+// The whole app in a fresh module registry; kept apart from the view tests, whose modules
+// come from the first registry.
+describe('AgreementScope in the configured app', () => {
+  it('settles once to the disabled state and never shows a prompt while screens come and go', async () => {
+    let navigatorKey: NavigatorKey | undefined;
+    const published: string[] = [];
+    let decisions = 0;
+    const app = await startApp({
+      before: (req) => {
+        const keys = req('../src/host/navigator/navigator_key');
+        const make = keys.createNavigatorKey;
+        jest.spyOn(keys, 'createNavigatorKey').mockImplementation(() => (navigatorKey = make()));
+        const proto = req('../src/builder_base/services/agreement/agreement_cubit').AgreementCubit
+          .prototype;
+        const compute = proto.computeState;
+        proto.computeState = function (this: AgreementCubit) {
+          decisions++;
+          return compute.call(this);
+        };
+        const subscribe = proto.subscribe;
+        proto.subscribe = function (this: AgreementCubit, l: (s: AgreementState) => void) {
+          return subscribe.call(this, (s: AgreementState) => {
+            published.push(s.constructor.name);
+            l(s);
+          });
+        };
+      },
+    });
+    const { screen: s, act: appAct } = app.rntl;
+    expect(await s.findByLabelText('Dashboard page')).toBeTruthy();
+    expect(published).toContain('AgreementDisabledState');
+    expect(s.queryByTestId('agreement-dialog')).toBeNull();
+
+    for (const [route, page] of [
+      ['/website_1772230293_9f4b8099c6', 'Web view page'],
+      ['/about', 'About page'],
+    ]) {
+      await appAct(async () => navigatorKey!.dispatch(StackActions.push(route)));
+      expect(await s.findByLabelText(page)).toBeTruthy();
+      expect(s.queryByTestId('agreement-dialog')).toBeNull();
+      await appAct(async () => navigatorKey!.goBack());
+    }
+    expect(await s.findByLabelText('Dashboard page')).toBeTruthy();
+    expect(s.queryByTestId('agreement-dialog')).toBeNull();
+    expect(decisions).toBe(1);
+    expect(new Set(published)).toEqual(new Set(['AgreementDisabledState']));
+  });
+});
