@@ -1,0 +1,21 @@
+import type { TextStyle as RNTextStyle } from 'react-native';
+
+import { useFontProps } from '../../host/fonts';
+import { toCss } from '../theme/color';
+import type { TextStyle } from '../theme/theme_data';
+
+/** A theme's text style as React Native text props, its font resolved by the font service. */
+export function useRNTextStyle(style: TextStyle): RNTextStyle {
+  const font = useFontProps({
+    fontFamily: style.fontFamily,
+    fontWeight: style.fontWeight,
+    fontStyle: style.fontStyle,
+  });
+  return {
+    fontSize: style.fontSize,
+    letterSpacing: style.letterSpacing,
+    color: style.color === undefined ? undefined : toCss(style.color),
+    textDecorationLine: style.decoration === 'underline' ? 'underline' : undefined,
+    ...font,
+  };
+}
