@@ -1,10 +1,5 @@
 import type { InAppBrowserController } from '../../host/in_app_browser/in_app_browser_types';
-import {
-  WebViewCubit,
-  WebViewInitial,
-  WebViewRefreshed,
-  WebViewRefreshing,
-} from './web_view_cubit';
+import { WebViewCubit, WebViewInitial, WebViewRefreshed } from './web_view_cubit';
 
 function cubitWithLog() {
   const cubit = new WebViewCubit();

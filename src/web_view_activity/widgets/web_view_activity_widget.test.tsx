@@ -114,16 +114,13 @@ describe('the web view screen', () => {
     expect(browserCalls(s)).toEqual(['browser.currentUrl', 'browser.stopRefresh']);
   });
 
-  it('shows the refresh state only in the refresh action: ring while loading, button otherwise', async () => {
+  it('pulling down reloads, and progress below 100 still leaves the browser alone', async () => {
     const s = await startWith([dashboard, webView]);
     const b = s.top();
     await fire(s, () => b.created());
-    const { screen } = s.app.rntl;
-    // The configured screen has no app bar; the action still exists and follows the state.
-    expect(screen.queryByTestId('web-view-refreshing')).toBeNull();
     await fire(s, () => [37, 55, 80].forEach((p) => b.progress(p)));
-    expect(b.commitCount()).toBe(1);
     await fire(s, () => b.pull());
+    expect(b.commitCount()).toBe(1);
     expect(browserCalls(s)).toEqual(['browser.reload']);
   });
 
@@ -315,7 +312,7 @@ describe('links in the web view', () => {
 
   it('an error while resolving a link is logged and the browser may load the address', async () => {
     const s = await startWith([dashboard, webView]);
-    const appModel = s.app.startUp.appModel as { activityList: unknown[] };
+    const appModel = s.app.startUp.appModel as unknown as { activityList: unknown[] };
     jest.spyOn(appModel.activityList, 'find').mockImplementation(() => {
       throw new Error('broken list');
     });

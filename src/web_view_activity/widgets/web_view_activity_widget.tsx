@@ -47,7 +47,7 @@ function RefreshButton({ cubit, color }: { cubit: WebViewCubit; color: Color }) 
   const state = useHolderState(cubit);
   if (state instanceof WebViewRefreshing) {
     return (
-      <View style={styles.ringBox}>
+      <View testID="web-view-refresh-ring" style={styles.ringBox}>
         <ActivityIndicator
           testID="web-view-refreshing"
           animating
@@ -68,7 +68,7 @@ function RefreshButton({ cubit, color }: { cubit: WebViewCubit; color: Color }) 
   );
 }
 
-function refreshAction(cubit: WebViewCubit, theme: ThemeData): AppBarAction {
+export function refreshAction(cubit: WebViewCubit, theme: ThemeData): AppBarAction {
   return {
     key: 'web-view-refresh',
     button: <_RefreshButton cubit={cubit} color={refreshRingColor(theme)} />,
