@@ -27,6 +27,6 @@ const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
 for (const name of bundles) {
   const file = path.join(bundleDir, name);
   const size = statSync(file).size;
-  const gzip = gzipSync(readFileSync(file)).length;
-  console.log(`android bundle ${name}: ${size} B (${kb(size)}), gzip ${gzip} B (${kb(gzip)})`);
+  const gzip = gzipSync(readFileSync(file), { level: 9 }).length;
+  console.log(`android bundle ${name}: ${size} B (${kb(size)}), gzip -9 ${gzip} B (${kb(gzip)})`);
 }
