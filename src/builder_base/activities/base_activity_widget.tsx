@@ -49,7 +49,11 @@ export function useRateAppAfterFrame(): void {
 /** The title slot: the language and currency selector when the shop asks for it, else the title. */
 export function useAppBarTitle(model: BaseActivityModel): ReactNode {
   const shop = useAtomValue(ecommerceApiConfigProvider);
-  if (shop?.showLanguageCurrencySelection) return <LanguageCurrencySelectionAppBarWidget />;
+  return appBarTitle(model, shop?.showLanguageCurrencySelection === true);
+}
+
+function appBarTitle(model: BaseActivityModel, showSelector: boolean): ReactNode {
+  if (showSelector) return <LanguageCurrencySelectionAppBarWidget />;
   if (model.showTitle) return <AppBarTitleText text={model.title} />;
   return <View />;
 }
@@ -127,15 +131,16 @@ export function ActivityDrawer({
 function AppBarContent({
   model,
   theme,
+  title,
   children,
 }: {
   model: BaseActivityModel;
   theme: ThemeData;
+  title: ReactNode;
   children: ReactNode;
 }) {
   const topInset = useSafeAreaInsets().top;
   const height = topInset + toolbarHeight;
-  const title = useAppBarTitle(model);
   const cubit = SearchQueryScope.use();
   const state = useHolderState(cubit);
   return (
@@ -165,6 +170,7 @@ function SafeContent({ children }: { children: ReactNode }) {
   const insets = useSafeAreaInsets();
   return (
     <View
+      testID="safe-content"
       style={{
         flex: 1,
         paddingTop: insets.top,
@@ -192,12 +198,14 @@ export function BaseActivityWidget({
 }) {
   useRateAppAfterFrame();
   const appModel = useAppBarAppModel();
+  // The frame follows the shop settings, so the title slot is redrawn when they change.
+  const title = useAppBarTitle(model);
   const theme = model.theme ?? appModel.globalTheme;
   const drawer = model.navigationButton === 'drawer' ? appModel.appDrawer : null;
 
   const content = model.showAppBar ? (
     <SearchQueryScope.Provider create={() => new SearchQueryCubit()}>
-      <_AppBarContent model={model} theme={theme}>
+      <_AppBarContent model={model} theme={theme} title={title}>
         {children}
       </_AppBarContent>
     </SearchQueryScope.Provider>

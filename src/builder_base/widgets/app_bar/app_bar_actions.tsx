@@ -35,14 +35,11 @@ function OverflowMenuButton({
   const button = useRef<View>(null);
   const [anchor, setAnchor] = useState<{ x: number; y: number } | null>(null);
   const open = () => {
-    const node = button.current;
     const show = (x: number, y: number) =>
       setAnchor({ x: x + overflowMenuOffset.x, y: y + overflowMenuOffset.y });
-    if (node && typeof node.measureInWindow === 'function') {
-      node.measureInWindow((x, y) => show(x ?? 0, y ?? 0));
-    } else {
-      show(0, 0);
-    }
+    // Open at once; the button's place on screen refines the anchor when the platform reports it.
+    show(0, 0);
+    button.current?.measureInWindow?.((x, y) => show(x ?? 0, y ?? 0));
   };
   const dismiss = () => setAnchor(null);
   return (

@@ -1,0 +1,116 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type NavigationContainerRefWithCurrent,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render } from '@testing-library/react-native';
+import { createStore, Provider as JotaiProvider } from 'jotai';
+import type { ReactElement } from 'react';
+import { MD2LightTheme, Provider as PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { buildAppModel } from '../src/builder/main';
+import { BaseActivityModel } from '../src/builder_base/activities/base_activity_model';
+import type { BaseActivityModelFields } from '../src/builder_base/activities/base_activity_model';
+import { SearchType } from '../src/builder_base/activities/base_activity_model';
+import type { AppModel } from '../src/builder_base/models/app_model';
+import { AppModelScope } from '../src/builder_base/models/app_model_scope';
+import { AdReporter } from '../src/builder_base/services/ad_reporter';
+import { GamificationScope } from '../src/builder_base/services/gamification/gamification_builder';
+import { GamificationCubit } from '../src/builder_base/services/gamification/gamification_cubit';
+import { RateApp } from '../src/builder_base/services/rate_app';
+import { ecommerceApiConfigProvider } from '../src/ecommerce_utilities/ecommerce_api_config';
+
+/** An activity model of no particular kind, for trying the frame with settings no configured screen has. */
+export class TestModel extends BaseActivityModel {
+  readonly typeName = 'TestModel';
+  readonly packageName = 'test_activity';
+  readonly pageLabel = 'Test page';
+}
+
+export function testModel(over: Partial<BaseActivityModelFields> = {}): TestModel {
+  return new TestModel({
+    route: '/test_1_a',
+    icon: { codePoint: 0xf00a, fontFamily: 'FontAwesome5_Solid' },
+    title: 'Test screen',
+    searchType: SearchType.none,
+    navigationButton: 'backButton',
+    showTitle: true,
+    appBarActions: [],
+    showAppBar: true,
+    ...over,
+  });
+}
+
+const paperSettings = {
+  icon: ({ name, color, size }: { name: string; color?: string; size: number }) => (
+    <MaterialIcons name={name as keyof typeof MaterialIcons.glyphMap} color={color} size={size} />
+  ),
+};
+
+export interface FrameOptions {
+  /** Show the screen as the second page, so it can go back. */
+  pushed?: boolean;
+  insets?: { top: number; bottom: number; left: number; right: number };
+  appModel?: AppModel;
+  shop?: { baseUrl: string; showLanguageCurrencySelection: boolean } | null;
+}
+
+let appModelValue: AppModel | null = null;
+function defaultAppModel(): AppModel {
+  if (!appModelValue) appModelValue = buildAppModel();
+  return appModelValue;
+}
+
+/** Renders one screen inside the root's real providers and a real stack navigator. */
+export async function renderScreen(screen: () => ReactElement, options: FrameOptions = {}) {
+  const appModel = options.appModel ?? defaultAppModel();
+  // The root's start-up has made these by the time any screen is drawn.
+  if (!AdReporter.exists) new AdReporter(appModel.adReporterModel);
+  try {
+    RateApp.instance.config = appModel.rateAppConfig;
+  } catch {
+    // Set once per test file, as the root does once per run.
+  }
+  const store = createStore();
+  store.set(ecommerceApiConfigProvider, options.shop ?? null);
+  const navigation: NavigationContainerRefWithCurrent<Record<string, undefined>> =
+    createNavigationContainerRef();
+  const Stack = createNativeStackNavigator();
+  const insets = options.insets ?? { top: 24, bottom: 0, left: 0, right: 0 };
+  const Home = () => null;
+  const utils = await render(
+    <JotaiProvider store={store}>
+      <SafeAreaProvider initialMetrics={{ insets, frame: { x: 0, y: 0, width: 400, height: 800 } }}>
+        <PaperProvider theme={MD2LightTheme} settings={paperSettings}>
+          <AppModelScope.ValueProvider value={appModel}>
+            <GamificationScope.Provider create={() => new GamificationCubit()} lazy={false}>
+              <NavigationContainer
+                ref={navigation}
+                initialState={
+                  options.pushed
+                    ? { index: 1, routes: [{ name: 'home' }, { name: 'screen' }] }
+                    : undefined
+                }
+              >
+                <Stack.Navigator initialRouteName="screen" screenOptions={{ headerShown: false }}>
+                  <Stack.Screen name="home" component={Home} />
+                  <Stack.Screen name="screen" component={screen} />
+                  <Stack.Screen name="/about" component={Home} />
+                </Stack.Navigator>
+              </NavigationContainer>
+            </GamificationScope.Provider>
+          </AppModelScope.ValueProvider>
+        </PaperProvider>
+      </SafeAreaProvider>
+    </JotaiProvider>,
+  );
+  return { ...utils, navigation, appModel, store };
+}
+
+/** The names of the routes on the stack, bottom first. */
+export function routeNames(nav: NavigationContainerRefWithCurrent<Record<string, undefined>>) {
+  return nav.getRootState()?.routes.map((r) => r.name) ?? [];
+}
