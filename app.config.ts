@@ -20,20 +20,26 @@ export const extra = {
   platformHomePage: env.CHATNOVIEL_PLATFORM_HOME_PAGE ?? 'https://brivano.example/',
 };
 
+// Firebase's native set-up needs the platform's google-services file; without one the
+// app is built without it and its initialisation fails at run time, which start-up handles.
+const googleServicesFile = env.CHATNOVIEL_GOOGLE_SERVICES_FILE;
+
 const config: ExpoConfig = {
   name: 'ChatNoviel',
   slug: 'chatnoviel',
   version: '1.0.0',
   orientation: 'default',
-  userInterfaceStyle: 'light',
-  android: { package: 'com.rivaziziri.zad3166688.dod4342562' },
+  android: {
+    package: 'com.rivaziziri.zad3166688.dod4342562',
+    ...(googleServicesFile ? { googleServicesFile } : {}),
+  },
   ios: { bundleIdentifier: 'com.rivaziziri.zad3166688.dod4342562', supportsTablet: true },
   web: { bundler: 'metro', output: 'single', backgroundColor: '#F1F7F5' },
   plugins: [
     'expo-font',
     'expo-localization',
     'expo-asset',
-    '@react-native-firebase/app',
+    ...(googleServicesFile ? ['@react-native-firebase/app'] : []),
   ],
   extra,
 };
