@@ -1,7 +1,7 @@
 import { useAtomValue, useSetAtom, useStore } from 'jotai';
 import { useState } from 'react';
 import { Text, View } from 'react-native';
-import { ActivityIndicator, Button, Menu } from 'react-native-paper';
+import { ActivityIndicator, Button, List } from 'react-native-paper';
 
 import type { AppLanguage } from '../../../../ecommerce_utilities/app_language';
 import { cartProvider } from '../../../../ecommerce_utilities/cart_provider';
@@ -99,26 +99,27 @@ export function LanguageDropdownField({
   const stored = useAtomValue(loadSelectedLanguageLoadable);
   const [open, setOpen] = useState(false);
   const shown = selected ?? (stored.state === 'hasData' ? stored.data : null);
+  // The entries open below the field, inside the panel, which already floats over the screen.
   return (
-    <Menu
-      visible={open}
-      onDismiss={() => setOpen(false)}
-      anchor={
-        <Button testID="language-dropdown" mode="outlined" onPress={() => setOpen(true)}>
-          {shown?.name ?? 'Select a language'}
-        </Button>
-      }
-    >
-      {languages.map((l) => (
-        <Menu.Item
-          key={l.code}
-          title={l.name}
-          onPress={() => {
-            setOpen(false);
-            onChoose(l);
-          }}
-        />
-      ))}
-    </Menu>
+    <View>
+      <Button testID="language-dropdown" mode="outlined" onPress={() => setOpen((o) => !o)}>
+        {shown?.name ?? 'Select a language'}
+      </Button>
+      {open ? (
+        <View role="menu">
+          {languages.map((l) => (
+            <List.Item
+              key={l.code}
+              title={l.name}
+              accessibilityRole="menuitem"
+              onPress={() => {
+                setOpen(false);
+                onChoose(l);
+              }}
+            />
+          ))}
+        </View>
+      ) : null}
+    </View>
   );
 }
