@@ -6,7 +6,31 @@ import {
   usePreventRemove,
 } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
-import { BackHandler } from 'react-native';
+import { BackHandler, Platform } from 'react-native';
+
+/**
+ * On the web, the browser's back button has already moved the tab's history when the
+ * screen hears of it, and the navigator moves it forward again when the screen refuses to
+ * go. A screen that then decides to go must wait until that move has landed, or the
+ * navigator's record of the tab's history and the tab disagree.
+ */
+function afterTabHistorySettles(run: () => void): void {
+  if (Platform.OS !== 'web' || typeof window === 'undefined') {
+    run();
+    return;
+  }
+  let done = false;
+  const go = () => {
+    if (done) return;
+    done = true;
+    window.removeEventListener('popstate', go);
+    clearTimeout(timer);
+    setTimeout(run, 0);
+  };
+  window.addEventListener('popstate', go);
+  // No pending move (the request came from inside the app): go after a short wait.
+  const timer = setTimeout(go, 150);
+}
 
 /**
  * Takes every back request of the calling screen: the system back button, the browser's
@@ -28,7 +52,7 @@ export function useBackRequest(onBack: (leave: () => void) => void): void {
     // again passes this screen's guard.
     const leave = () => {
       leaving.current = true;
-      navigation.dispatch(action);
+      afterTabHistorySettles(() => navigation.dispatch(action));
     };
     if (leaving.current) {
       navigation.dispatch(action);
