@@ -1,0 +1,58 @@
+import { act } from '@testing-library/react-native';
+import { Profiler, useState } from 'react';
+
+import { renderScreen } from '../../../test/frame_harness';
+import { dashboardActivity1772236722766018Model as configured } from '../../builder/config';
+import { buildAppModel } from '../../builder/main';
+import type { DashboardWidget } from '../../builder_base/widgets/dashboard_elements/dashboard_widget';
+import { DashboardModel } from '../models/dashboard_model';
+import { DashboardActivityWidget } from './dashboard_activity_widget';
+
+describe('DashboardActivityWidget', () => {
+  it('does not redraw its tiles or reset its grid when the Dashboard is rebuilt', async () => {
+    const counts = { dashboard: 0, tileMount: 0, tileUpdate: 0 };
+    const real = configured.value.tiles(buildAppModel());
+    // The configured tile, measured where it is drawn.
+    const measured: DashboardWidget[] = real.map((t) => ({
+      key: t.key,
+      staggeredTile: t.staggeredTile,
+      render: () => (
+        <Profiler
+          id="tile"
+          onRender={(_id, phase) => (phase === 'mount' ? counts.tileMount++ : counts.tileUpdate++)}
+        >
+          {t.render()}
+        </Profiler>
+      ),
+    }));
+    const model = new DashboardModel({
+      ...(configured.value as unknown as ConstructorParameters<typeof DashboardModel>[0]),
+      tileFactories: [{ createTile: () => measured[0] } as never],
+    });
+    let rebuild: () => void = () => {};
+    const Screen = () => {
+      const [n, setN] = useState(0);
+      rebuild = () => setN(n + 1);
+      return (
+        <Profiler id="dashboard" onRender={() => counts.dashboard++}>
+          <DashboardActivityWidget model={model} />
+        </Profiler>
+      );
+    };
+    await renderScreen(Screen);
+    const firstTiles = model.tiles({} as never);
+    // The tile's own settling (its font arriving) is not a rebuild; count from here.
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 50));
+    });
+    const before = { ...counts };
+    for (let i = 0; i < 5; i++) await act(async () => rebuild());
+    expect(model.tiles({} as never)).toBe(firstTiles);
+    expect(counts.dashboard - before.dashboard).toBe(5);
+    expect(counts.tileMount).toBe(1);
+    expect(counts.tileUpdate - before.tileUpdate).toBe(0);
+    console.log(
+      `5 rebuilds: dashboard commits +${counts.dashboard - before.dashboard}, tile mounts ${counts.tileMount}, tile redraws +${counts.tileUpdate - before.tileUpdate} (before: ${JSON.stringify(before)})`,
+    );
+  });
+});
