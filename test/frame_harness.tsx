@@ -12,9 +12,11 @@ import { MD2LightTheme, Provider as PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { buildAppModel } from '../src/builder/main';
-import { BaseActivityModel } from '../src/builder_base/activities/base_activity_model';
-import type { BaseActivityModelFields } from '../src/builder_base/activities/base_activity_model';
-import { SearchType } from '../src/builder_base/activities/base_activity_model';
+import {
+  BaseActivityModel,
+  type BaseActivityModelFields,
+  SearchType,
+} from '../src/builder_base/activities/base_activity_model';
 import type { AppModel } from '../src/builder_base/models/app_model';
 import { AppModelScope } from '../src/builder_base/models/app_model_scope';
 import { AdReporter } from '../src/builder_base/services/ad_reporter';

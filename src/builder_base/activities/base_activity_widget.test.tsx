@@ -16,7 +16,9 @@ import { ecommerceApiConfigProvider } from '../../ecommerce_utilities/ecommerce_
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 
 function frame(model: BaseActivityModel, content = <Text>content</Text>) {
-  return () => <BaseActivityWidget model={model}>{content}</BaseActivityWidget>;
+  return function FramedScreen() {
+    return <BaseActivityWidget model={model}>{content}</BaseActivityWidget>;
+  };
 }
 
 function styleOf(testID: string): Record<string, unknown> {

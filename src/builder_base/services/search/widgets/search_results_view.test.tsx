@@ -17,11 +17,13 @@ const hit = new SearchResult(testModel({ title: 'A result', subtitle: '' }));
 function view(state: SearchQueryState) {
   const cubit = new SearchQueryCubit();
   cubit.update(state);
-  return () => (
-    <SearchQueryScope.ValueProvider value={cubit}>
-      <_SecondChildWidget />
-    </SearchQueryScope.ValueProvider>
-  );
+  return function ResultsScreen() {
+    return (
+      <SearchQueryScope.ValueProvider value={cubit}>
+        <_SecondChildWidget />
+      </SearchQueryScope.ValueProvider>
+    );
+  };
 }
 
 describe('search results view', () => {
