@@ -1,0 +1,48 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useNavigator } from '../../../host/navigator/app_navigator';
+import { useTheme } from '../../activities/theme_scope';
+import { toCss } from '../../theme/color';
+import { effectiveTextStyle } from '../../theme/theme_data';
+import { useRNTextStyle } from '../themed_text';
+import { useDrawerControl } from './drawer_control';
+
+const aboutRoute = '/about';
+
+/** The drawer's last row: opens About, straight to its route and without announcing the move. */
+export function AboutTile() {
+  const theme = useTheme();
+  const navigator = useNavigator();
+  const drawer = useDrawerControl();
+  const s = theme.colorScheme;
+  const iconSize = theme.iconTheme.size ?? 24;
+  const title = useRNTextStyle(effectiveTextStyle(theme, 'titleMedium'));
+  return (
+    <Pressable
+      accessibilityRole="button"
+      testID="drawer-about"
+      onPress={() => {
+        // The drawer goes first, so coming back shows the screen with it closed.
+        drawer?.close();
+        navigator.pushNamed(aboutRoute);
+      }}
+      style={styles.row}
+    >
+      <View style={[styles.leading, { minWidth: iconSize + 5.0 }]}>
+        <MaterialIcons
+          name="info-outline"
+          size={iconSize}
+          color={toCss(s.primaryContainer ?? s.primary)}
+        />
+      </View>
+      <Text style={[title, styles.title]}>About</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  leading: { alignItems: 'flex-start', justifyContent: 'center', marginRight: 16 },
+  title: { flex: 1 },
+});
