@@ -67,6 +67,14 @@ describe('resolving an in-app link against the configured activities', () => {
     '/a\\b.html',
     '/index.html\0.png',
     '/index.html%00.png',
+    // Encoded twice, or as overlong UTF-8: a reader that decodes again, or leniently,
+    // still ends up with dots.
+    '/%252E%252e',
+    '/%252e%252e/secret',
+    '/%25252e%25252e/secret',
+    '/%c0%ae%c0%ae/secret',
+    '/%e0%80%ae%e0%80%ae/secret',
+    '/..%c0%afsecret',
   ])('a page path %j is refused', (pagePath) => {
     expect(isSafePagePath(pagePath)).toBe(false);
     expect(resolve(`rorovedu3:/${web}${pagePath}`)).toBe(
@@ -74,10 +82,15 @@ describe('resolving an in-app link against the configured activities', () => {
     );
   });
 
-  test.each(['/index.html', '/', '/a/b/c.html', '/..name.html', '/name..html', '/%20space.html'])(
-    'a page path %j stays inside its folder',
-    (pagePath) => {
-      expect(isSafePagePath(pagePath)).toBe(true);
-    },
-  );
+  test.each([
+    '/index.html',
+    '/',
+    '/a/b/c.html',
+    '/..name.html',
+    '/name..html',
+    '/%20space.html',
+    '/%D8%B5%D9%81%D8%AD%D8%A9.html',
+  ])('a page path %j stays inside its folder', (pagePath) => {
+    expect(isSafePagePath(pagePath)).toBe(true);
+  });
 });

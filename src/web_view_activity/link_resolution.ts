@@ -37,18 +37,37 @@ export function splitInAppLink(link: string): InAppLinkParts {
 // turn an innocent-looking name into a step out of the folder.
 const encodedTraversal = /%(2e|2f|5c|00)/i;
 
+// A real packaged name needs one decoding at most; more layers than this are an attack.
+const maxDecodings = 3;
+
+function isSafeAsWritten(pagePath: string): boolean {
+  if (pagePath.includes('\\') || pagePath.includes('\0')) return false;
+  if (encodedTraversal.test(pagePath)) return false;
+  return pagePath.split('/').every((segment) => segment !== '.' && segment !== '..');
+}
+
 /**
  * Whether a page path stays inside its folder whatever the reader does with it: no "." or
- * ".." segment, no backslash (a separator on some readers), no NUL, no encoded forms of those.
+ * ".." segment, no backslash (a separator on some readers), no NUL, no encoded forms of
+ * those, however many times the reader decodes it. Escapes that do not decode cleanly
+ * (overlong UTF-8 such as "%c0%ae" among them) are refused: a lenient decoder turns
+ * those into dots and slashes too.
  */
 export function isSafePagePath(pagePath: string): boolean {
   if (!pagePath.startsWith('/')) return false;
-  if (pagePath.includes('\\') || pagePath.includes('\0')) return false;
-  if (encodedTraversal.test(pagePath)) return false;
-  return pagePath
-    .slice(1)
-    .split('/')
-    .every((segment) => segment !== '.' && segment !== '..');
+  let text = pagePath;
+  for (let round = 0; ; round++) {
+    if (!isSafeAsWritten(text)) return false;
+    let decoded: string;
+    try {
+      decoded = decodeURIComponent(text);
+    } catch {
+      return false;
+    }
+    if (decoded === text) return true;
+    if (round === maxDecodings) return false;
+    text = decoded;
+  }
 }
 
 export function packagedPageKey(route: string, pagePath: string): string {
