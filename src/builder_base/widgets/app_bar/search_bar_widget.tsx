@@ -44,6 +44,7 @@ function SearchBarSizeTransition({ isOpen, children }: { isOpen: boolean; childr
 
   return (
     <View
+      testID="search-bar-track"
       style={{ width: '100%', alignItems: 'flex-end' }}
       onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
     >
