@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 
 import { renderScreen, routeNames, testModel } from '../../../test/frame_harness';
+import type { ScreenContext } from '../../host/navigator/navigator';
 import { callsOf } from '../../../test/fakes/host_log';
 import type { AppBarAction } from '../models/app_bar_action';
 import { RateApp } from '../services/rate_app';
@@ -35,7 +36,23 @@ function action(key: string, ran: unknown[]): AppBarAction {
   };
 }
 
+// Jest has no layout engine, so a view never learns its size; the material menu waits for
+// one before it shows. This gives every view the measurement a device would report.
+const realMeasure = Object.getOwnPropertyDescriptor(View.prototype, 'measureInWindow');
+function measuredAs(x: number, y: number, width: number, height: number) {
+  Object.defineProperty(View.prototype, 'measureInWindow', {
+    configurable: true,
+    writable: true,
+    value: (report: (x: number, y: number, w: number, h: number) => void) =>
+      report(x, y, width, height),
+  });
+}
+
 describe('BaseActivityWidget', () => {
+  afterEach(() => {
+    if (realMeasure) Object.defineProperty(View.prototype, 'measureInWindow', realMeasure);
+  });
+
   it('gives an app bar with the title, back control and About, and About opens without an event', async () => {
     const { navigation } = await renderScreen(frame(testModel()), { pushed: true });
     expect(screen.getByLabelText('Test page')).toBeTruthy();
@@ -97,36 +114,52 @@ describe('BaseActivityWidget', () => {
     expect(screen.queryByTestId('app-bar-overflow')).toBeNull();
   });
 
-  // Skipped: under Jest the material menu's entries never reach the rendered tree (it waits for
-  // a measured size that Jest never gives). The split itself is covered by layoutActions.
-  it.skip('with four actions shows two controls and a menu with the rest, whose entries run once', async () => {
+  it('with four actions shows two controls and a menu with the rest, whose entries run once', async () => {
+    // Jest has no layout engine: the platform's measurement of the menu's surface is given
+    // here, as a device would report it once the menu is laid out.
+    measuredAs(0, 0, 112, 96);
     const ran: unknown[] = [];
     const four = testModel({
       route: '/about',
       appBarActions: ['a', 'b', 'c', 'd'].map((k) => action(k, ran)),
     });
-    await renderScreen(frame(four));
+    const { navigation } = await renderScreen(frame(four), { pushed: true });
     expect(screen.getByTestId('action:a')).toBeTruthy();
     expect(screen.getByTestId('action:b')).toBeTruthy();
     expect(screen.queryByTestId('action:c')).toBeNull();
+    expect(screen.queryByTestId('action:d')).toBeNull();
+    expect(screen.queryByText('entry c')).toBeNull();
+
     await fireEvent.press(screen.getByTestId('app-bar-overflow'));
-    // Under Jest nothing has a size, so the menu never finishes measuring itself and stays
-    // hidden from the accessibility tree; its entries are there all the same.
-    const hidden = { includeHiddenElements: true };
-    expect(await screen.findByText('entry c', hidden)).toBeTruthy();
-    expect(screen.getByText('entry d', hidden)).toBeTruthy();
-    expect(screen.queryByText('entry a', hidden)).toBeNull();
-    await fireEvent.press(screen.getByText('entry d', hidden));
+    expect(await screen.findByText('entry c')).toBeOnTheScreen();
+    expect(screen.getByText('entry d')).toBeOnTheScreen();
+    expect(screen.queryByText('entry a')).toBeNull();
+    expect(screen.queryByText('entry b')).toBeNull();
+    const titles = screen.getAllByText(/^entry /).map((t) => t.props.children);
+    expect(titles).toEqual(['entry c', 'entry d']);
+
+    await fireEvent.press(screen.getByText('entry d'));
     expect(ran).toHaveLength(1);
-    const ctx = ran[0] as { navigator: { canPop(): boolean }; isMounted(): boolean };
+
+    // Opened again while the last one is still fading out: the entries are there to choose.
+    await fireEvent.press(screen.getByTestId('app-bar-overflow'));
+    await fireEvent.press(await screen.findByText('entry c'));
+    expect(ran).toHaveLength(2);
+    const ctx = ran[0] as ScreenContext;
+    expect(ran[1]).toBe(ctx);
     expect(ctx.isMounted()).toBe(true);
-    expect(ctx.navigator.canPop()).toBe(false);
+    // The context's navigator is the screen's own: it can go back, and going back leaves it.
+    expect(ctx.navigator.canPop()).toBe(true);
+    await act(async () => ctx.navigator.pop());
+    expect(routeNames(navigation)).toEqual(['home']);
+    expect(ctx.isMounted()).toBe(false);
+    expect(ran).toHaveLength(2);
   });
 
   test.each([
-    ['opaque', Colors.black as number, 4.0],
-    ['translucent', 0x80000000, 0.0],
-  ])('an %s app-bar colour gives elevation %p', async (_name, colour, elevation) => {
+    ['an opaque', 4.0, Colors.black as number],
+    ['a translucent', 0.0, 0x80000000],
+  ])('%s app-bar colour gives elevation %p', async (_name, elevation, colour) => {
     const theme = { ...globalTheme.value, appBarTheme: { backgroundColor: colour } };
     await renderScreen(frame(testModel({ theme })));
     expect(styleOf('app-bar').elevation).toBe(elevation);

@@ -34,7 +34,12 @@ function OverflowMenuButton({
   const { iconColor, iconSize } = useAppBarStyle();
   const button = useRef<View>(null);
   const [anchor, setAnchor] = useState<{ x: number; y: number } | null>(null);
+  // Each opening gets a menu of its own. The material menu finishes a closing fade (also the
+  // one it runs when first mounted hidden) by unmounting its entries; a menu opened again
+  // before that fade ends would lose them and could not be dismissed any more.
+  const [opening, setOpening] = useState(0);
   const open = () => {
+    setOpening((n) => n + 1);
     const show = (x: number, y: number) =>
       setAnchor({ x: x + overflowMenuOffset.x, y: y + overflowMenuOffset.y });
     // Open at once; the button's place on screen refines the anchor when the platform reports it.
@@ -54,6 +59,7 @@ function OverflowMenuButton({
         <MaterialIcons name="more-vert" size={iconSize} color={iconColor} />
       </Pressable>
       <Menu
+        key={opening}
         visible={anchor !== null}
         onDismiss={dismiss}
         anchor={anchor ?? { x: 0, y: 0 }}
