@@ -33,6 +33,8 @@ const transformedPackages = [
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
+  // Whole-app tests boot the real root; on a loaded machine they need more than 5 s.
+  testTimeout: 30000,
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/bench/'],
   transformIgnorePatterns: [

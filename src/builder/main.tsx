@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { registerRootComponent } from 'expo';
 import { createStore, Provider as JotaiProvider } from 'jotai';
 import {
@@ -9,8 +8,6 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { MD2LightTheme, Provider as PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { BaseActivity } from '../builder_base/activities/base_activity';
@@ -53,7 +50,7 @@ import { createNavigatorKey, type NavigatorKey } from '../host/navigator/navigat
 import { serviceRegistrations } from '../host/registrations';
 import { registersAtMount } from '../host/root_registration';
 import { appSettings } from '../host/settings';
-import { WebViewCopyPage } from '../web_view_activity/widgets/web_view_copy_page';
+import { WebViewCopyPage } from '../web_view_activity/widgets/web_view_page';
 import {
   activityList,
   appDrawer,
@@ -229,11 +226,20 @@ export function routeTable(list: readonly BaseActivity[]): RouteEntry[] {
 
 const firstFrameBackstopMs = 1000;
 
+// A device that cannot tell its languages gets what one with none gets: US English.
+function devicePreferredLocales(): ReturnType<typeof preferredLocales> {
+  try {
+    return preferredLocales();
+  } catch {
+    return [];
+  }
+}
+
 function Shell({ navigatorKey, html5GameObserver }: MyAppState) {
   const appModel = AppModelScope.use();
   const audioPlayer = GlobalAudioPlayerScope.use();
   const [shell] = useState(() => {
-    const locales = SupportedLocalesHelper.supportedLocales(preferredLocales());
+    const locales = SupportedLocalesHelper.supportedLocales(devicePreferredLocales());
     const observers = [
       new PlayerNavigatorObserver(audioPlayer),
       SentryServiceStub.instance.navigatorObserver,
@@ -267,13 +273,6 @@ function Shell({ navigatorKey, html5GameObserver }: MyAppState) {
   );
 }
 
-// Material components draw their icons from the material set the app already ships.
-const paperSettings = {
-  icon: ({ name, color, size }: { name: string; color?: string; size: number }) => (
-    <MaterialIcons name={name as keyof typeof MaterialIcons.glyphMap} color={color} size={size} />
-  ),
-};
-
 let currentNavigatorKey: NavigatorKey | null = null;
 
 /** The key of the shell's navigator, once the root exists. */
@@ -287,27 +286,25 @@ export function MyApp({ appModel }: MyAppProps) {
     currentNavigatorKey = navigatorKey;
     return { navigatorKey, html5GameObserver: new Html5GameNavigationObserver() };
   });
-  // Once, when the root is inserted; screens read the settings only after their frame.
+  // Once, when the root is inserted (a later application model does not hand them over
+  // again); screens read the settings only after their frame.
+  const [rateAppConfig] = useState(appModel.rateAppConfig);
   useLayoutEffect(() => {
-    RateApp.instance.config = appModel.rateAppConfig;
-  }, [appModel]);
+    RateApp.instance.config = rateAppConfig;
+  }, [rateAppConfig]);
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
-      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <PaperProvider theme={MD2LightTheme} settings={paperSettings}>
-          <AppModelScope.ValueProvider value={appModel}>
-            <Html5GameObserverScope.ValueProvider value={state.html5GameObserver}>
-              <GlobalAudioPlayerScope.Provider create={() => new GlobalAudioPlayerCubit()}>
-                <GlobalAppointmentScope.Provider create={() => new GlobalAppointmentCubit()}>
-                  <GamificationScope.Provider create={() => new GamificationCubit()} lazy={false}>
-                    <Shell {...state} />
-                  </GamificationScope.Provider>
-                </GlobalAppointmentScope.Provider>
-              </GlobalAudioPlayerScope.Provider>
-            </Html5GameObserverScope.ValueProvider>
-          </AppModelScope.ValueProvider>
-        </PaperProvider>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <AppModelScope.ValueProvider value={appModel}>
+        <Html5GameObserverScope.ValueProvider value={state.html5GameObserver}>
+          <GlobalAudioPlayerScope.Provider create={() => new GlobalAudioPlayerCubit()}>
+            <GlobalAppointmentScope.Provider create={() => new GlobalAppointmentCubit()}>
+              <GamificationScope.Provider create={() => new GamificationCubit()} lazy={false}>
+                <Shell {...state} />
+              </GamificationScope.Provider>
+            </GlobalAppointmentScope.Provider>
+          </GlobalAudioPlayerScope.Provider>
+        </Html5GameObserverScope.ValueProvider>
+      </AppModelScope.ValueProvider>
+    </SafeAreaProvider>
   );
 }

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { BaseActivity } from '../builder_base/activities/base_activity';
 import type { DashboardWidget } from '../builder_base/widgets/dashboard_elements/dashboard_widget';
 import type { WebViewModel } from './models/web_view_model';
-import { WebViewActivityWidget } from './widgets/web_view_activity_widget';
+import { WebViewPage } from './widgets/web_view_page';
 
 export class WebViewActivity extends BaseActivity<WebViewModel> {
   private _tiles?: Readonly<Record<string, DashboardWidget>>;
@@ -21,6 +21,6 @@ export class WebViewActivity extends BaseActivity<WebViewModel> {
   }
 
   protected buildPage(model: WebViewModel): ReactElement {
-    return <WebViewActivityWidget model={model} />;
+    return <WebViewPage model={model} />;
   }
 }

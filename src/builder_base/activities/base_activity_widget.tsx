@@ -1,34 +1,32 @@
 import { useAtomValue } from 'jotai';
-import { type ReactNode, useEffect, useMemo, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { type ReactNode } from 'react';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ecommerceApiConfigProvider } from '../../ecommerce_utilities/ecommerce_api_config';
-import { assetModule, hasAsset } from '../../host/assets';
 import { useHolderState } from '../../host/state/react';
 import { appBarElevation, useAppBarAppModel } from '../helpers/app_bar_helpers';
 import { AboutButton, aboutActivityRoute } from '../models/about_button';
 import type { AppBarAction } from '../models/app_bar_action';
 import { LanguageCurrencySelectionAppBarWidget } from '../services/app_language/widgets/language_currency_selection_app_bar_widget';
 import { GamificationBuilder } from '../services/gamification/gamification_builder';
-import { RateApp } from '../services/rate_app';
 import {
   SearchQueryCubit,
   SearchQueryScope,
   showsResults,
 } from '../services/search/search_query_cubit';
 import { _SecondChildWidget } from '../services/search/widgets/search_results_view';
-import { toCss } from '../theme/color';
 import type { ThemeData } from '../theme/theme_data';
 import { AppBarTitleText } from '../widgets/app_bar/app_bar_title';
 import { AppBarWithSearchBar } from '../widgets/app_bar/app_bar_with_search_bar';
 import { toolbarHeight } from '../widgets/app_bar/toolbar';
 import { CrossFade } from '../widgets/cross_fade';
-import { AppDrawerPanel } from '../widgets/drawer/app_drawer';
-import type { AppDrawer } from '../widgets/drawer/app_drawer_model';
-import { DrawerControlContext, type DrawerControl } from '../widgets/drawer/drawer_control';
+import { ActivityBackground, ActivityDrawer, useRateAppAfterFrame } from './activity_frame_parts';
 import type { BaseActivityModel } from './base_activity_model';
+import { ScreenPaperProvider } from '../widgets/screen_paper_provider';
 import { ThemeContext } from './theme_scope';
+
+export { ActivityBackground, ActivityDrawer, useRateAppAfterFrame };
 
 const noQuery = () => {};
 
@@ -37,13 +35,6 @@ export function frameActions(model: BaseActivityModel): readonly AppBarAction[] 
   const list = [...model.appBarActions];
   if (model.route !== aboutActivityRoute) list.push(AboutButton);
   return list;
-}
-
-/** The settings are read after every frame a screen draws; nothing else is done with them here. */
-export function useRateAppAfterFrame(): void {
-  useEffect(() => {
-    void RateApp.instance.config;
-  });
 }
 
 /** The title slot: the language and currency selector when the shop asks for it, else the title. */
@@ -56,76 +47,6 @@ function appBarTitle(model: BaseActivityModel, showSelector: boolean): ReactNode
   if (showSelector) return <LanguageCurrencySelectionAppBarWidget />;
   if (model.showTitle) return <AppBarTitleText text={model.title} />;
   return <View />;
-}
-
-/** Behind the whole screen: the theme's scaffold colour with the model's image covering it. */
-export function ActivityBackground({
-  theme,
-  backgroundImage,
-  children,
-}: {
-  theme: ThemeData;
-  backgroundImage: string | undefined;
-  children: ReactNode;
-}) {
-  const image = backgroundImage && hasAsset(backgroundImage) ? assetModule(backgroundImage) : null;
-  return (
-    <View
-      testID="activity-background"
-      style={{ flex: 1, backgroundColor: toCss(theme.scaffoldBackgroundColor) }}
-    >
-      {image !== null ? (
-        <Image
-          testID="activity-background-image"
-          source={image}
-          resizeMode="cover"
-          style={StyleSheet.absoluteFill}
-        />
-      ) : null}
-      {children}
-    </View>
-  );
-}
-
-// The drawer brings its gesture and animation runtime with it; screens without a
-// drawer (all of this app's) never load it.
-let drawerModule: typeof import('react-native-drawer-layout') | null = null;
-function drawerLibrary(): typeof import('react-native-drawer-layout') {
-  if (!drawerModule) drawerModule = require('react-native-drawer-layout');
-  return drawerModule as typeof import('react-native-drawer-layout');
-}
-
-/** The screen's drawer slot: the app drawer when the model asks for it, opened from the leading edge. */
-export function ActivityDrawer({
-  drawer,
-  theme,
-  children,
-}: {
-  drawer: AppDrawer | null;
-  theme: ThemeData;
-  children: ReactNode;
-}) {
-  const [open, setOpen] = useState(false);
-  const control = useMemo<DrawerControl>(
-    () => ({ open: () => setOpen(true), close: () => setOpen(false), isOpen: open }),
-    [open],
-  );
-  if (!drawer) return <>{children}</>;
-  const { Drawer } = drawerLibrary();
-  return (
-    <DrawerControlContext.Provider value={control}>
-      <Drawer
-        open={open}
-        onOpen={() => setOpen(true)}
-        onClose={() => setOpen(false)}
-        swipeEnabled
-        drawerType="front"
-        renderDrawerContent={() => <AppDrawerPanel drawer={drawer} theme={theme} />}
-      >
-        {children}
-      </Drawer>
-    </DrawerControlContext.Provider>
-  );
 }
 
 function AppBarContent({
@@ -215,19 +136,21 @@ export function BaseActivityWidget({
 
   return (
     <ThemeContext.Provider value={theme}>
-      <View accessibilityLabel={model.pageLabel} style={{ flex: 1 }}>
-        <ActivityBackground theme={theme} backgroundImage={model.backgroundImage}>
-          <ActivityDrawer drawer={drawer} theme={theme}>
-            <View style={{ flex: 1, backgroundColor: 'transparent' }}>
-              <View style={{ flex: 1 }}>
-                {content}
-                <GamificationBuilder activityRoute={model.route} />
+      <ScreenPaperProvider>
+        <View accessibilityLabel={model.pageLabel} style={{ flex: 1 }}>
+          <ActivityBackground theme={theme} backgroundImage={model.backgroundImage}>
+            <ActivityDrawer drawer={drawer} theme={theme}>
+              <View style={{ flex: 1, backgroundColor: 'transparent' }}>
+                <View style={{ flex: 1 }}>
+                  {content}
+                  <GamificationBuilder activityRoute={model.route} />
+                </View>
+                <View style={{ height: 0 }} />
               </View>
-              <View style={{ height: 0 }} />
-            </View>
-          </ActivityDrawer>
-        </ActivityBackground>
-      </View>
+            </ActivityDrawer>
+          </ActivityBackground>
+        </View>
+      </ScreenPaperProvider>
     </ThemeContext.Provider>
   );
 }

@@ -1,5 +1,7 @@
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, Text } from 'react-native-paper';
+
+import { ScreenPaperProvider } from '../../widgets/screen_paper_provider';
 
 export interface AgreementDialogProps {
   /** Closed with the system back action (or the accessibility escape), not with an answer. */
@@ -12,6 +14,16 @@ export interface AgreementDialogProps {
  * away with the system back action, which the scope then deals with.
  */
 export function AgreementDialog({ onLeftUnanswered, onAccepted }: AgreementDialogProps) {
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      <ScreenPaperProvider>
+        <_Prompt onLeftUnanswered={onLeftUnanswered} onAccepted={onAccepted} />
+      </ScreenPaperProvider>
+    </View>
+  );
+}
+
+const _Prompt = function Prompt({ onLeftUnanswered, onAccepted }: AgreementDialogProps) {
   return (
     <Dialog
       visible
@@ -31,4 +43,4 @@ export function AgreementDialog({ onLeftUnanswered, onAccepted }: AgreementDialo
       </View>
     </Dialog>
   );
-}
+};

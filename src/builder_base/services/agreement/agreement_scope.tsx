@@ -6,7 +6,7 @@ import type { NavigatorKey } from '../../../host/navigator/navigator_key';
 import { createHolderScope, useHolderState } from '../../../host/state/react';
 import { AgreementCubit } from './agreement_cubit';
 import { AgreementDaoImpl } from './agreement_dao';
-import { AgreementDialog } from './agreement_dialog';
+import { AgreementDialog } from './agreement_dialog_loader';
 import {
   AgreementDialogState,
   AgreementExitDialogState,
@@ -33,10 +33,7 @@ export function AgreementScope({
   return (
     // Eager: the decision starts with the app, not when a screen first asks for the holder.
     <AgreementCubitScope.Provider create={create} lazy={false}>
-      <View style={styles.fill}>
-        {children}
-        <AgreementListener navigatorKey={navigatorKey} />
-      </View>
+      <AgreementListener navigatorKey={navigatorKey}>{children}</AgreementListener>
     </AgreementCubitScope.Provider>
   );
 }
@@ -45,25 +42,40 @@ export function AgreementScope({
  * Sits beside the navigator inside its container, so the prompt lies over whatever page the
  * navigator key currently shows, in that navigator's context.
  */
-function AgreementListener(_: { navigatorKey: NavigatorKey }) {
+function AgreementListener({ children }: { navigatorKey: NavigatorKey; children?: ReactNode }) {
   const cubit = AgreementCubitScope.use();
   const state = useHolderState(cubit);
   // Each publication is a new record, so closing the prompt for one leaves the next one free
   // to open it again.
   const [closedFor, setClosedFor] = useState<AgreementState | null>(null);
   const asks = state instanceof AgreementDialogState || state instanceof AgreementExitDialogState;
-  if (!asks || closedFor === state) return null;
-
+  const open = asks && closedFor !== state;
+  // While the prompt is open the screen stays beneath it, out of reach of assistive technology.
+  const screens = (
+    <View
+      style={styles.fill}
+      importantForAccessibility={open ? 'no-hide-descendants' : 'auto'}
+      aria-hidden={open}
+    >
+      {children}
+    </View>
+  );
   const close = () => setClosedFor(state);
+  // One shape whether or not the prompt is open, so the screens never remount under it.
   return (
-    <AgreementDialog
-      onAccepted={close}
-      onLeftUnanswered={() => {
-        close();
-        if (state instanceof AgreementExitDialogState) exitApp();
-        else cubit.dialogLeftUnanswered();
-      }}
-    />
+    <View style={styles.fill}>
+      {screens}
+      {open ? (
+        <AgreementDialog
+          onAccepted={close}
+          onLeftUnanswered={() => {
+            close();
+            if (state instanceof AgreementExitDialogState) exitApp();
+            else cubit.dialogLeftUnanswered();
+          }}
+        />
+      ) : null}
+    </View>
   );
 }
 

@@ -39,7 +39,9 @@ function AppBarWithSearchBarBody(p: AppBarWithSearchBarProps) {
         height={height}
         withTitleSpacing
       />
+      {/* The closed bar has no width, but its layer spans the toolbar: taps pass through it. */}
       <View
+        pointerEvents="box-none"
         style={{ position: 'absolute', top: topInset, right: 0, bottom: 0, left: 0, zIndex: 2 }}
       >
         <SearchBarWidget onQueryChanged={p.onQueryChanged} height={height} />

@@ -100,7 +100,10 @@ export function SliverAppBarWithSearchBar(p: SliverAppBarWithSearchBarProps) {
             withTitleSpacing={false}
           />
         </FlexibleSpaceBarSettingsContext.Provider>
-        <View style={{ position: 'absolute', top: topInset, left: 0, right: 0, zIndex: 2 }}>
+        <View
+          pointerEvents="box-none"
+          style={{ position: 'absolute', top: topInset, left: 0, right: 0, zIndex: 2 }}
+        >
           <SearchBarWidget onQueryChanged={delegate.onQueryChanged} height={fixedToolbarHeight} />
         </View>
       </View>

@@ -1,0 +1,67 @@
+import { type ReactNode, useEffect } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { assetModule, hasAsset } from '../../host/assets';
+import { RateApp } from '../services/rate_app';
+import { toCss } from '../theme/color';
+import type { ThemeData } from '../theme/theme_data';
+import type { AppDrawer } from '../widgets/drawer/app_drawer_model';
+import { AppDrawerPanel } from '../widgets/drawer/app_drawer_loader';
+import { DrawerSlot } from '../widgets/drawer/drawer_slot';
+
+// The parts of the frame the home screen shares; they stay light, so the home
+// screen loads none of the app bar's machinery.
+
+/** The settings are read after every frame a screen draws; nothing else is done with them here. */
+export function useRateAppAfterFrame(): void {
+  useEffect(() => {
+    void RateApp.instance.config;
+  });
+}
+
+/** Behind the whole screen: the theme's scaffold colour with the model's image covering it. */
+export function ActivityBackground({
+  theme,
+  backgroundImage,
+  children,
+}: {
+  theme: ThemeData;
+  backgroundImage: string | undefined;
+  children: ReactNode;
+}) {
+  const image = backgroundImage && hasAsset(backgroundImage) ? assetModule(backgroundImage) : null;
+  return (
+    <View
+      testID="activity-background"
+      style={{ flex: 1, backgroundColor: toCss(theme.scaffoldBackgroundColor) }}
+    >
+      {image !== null ? (
+        <Image
+          testID="activity-background-image"
+          source={image}
+          resizeMode="cover"
+          style={StyleSheet.absoluteFill}
+        />
+      ) : null}
+      {children}
+    </View>
+  );
+}
+
+/** The screen's drawer slot: the app drawer when the model asks for it, opened from the leading edge. */
+export function ActivityDrawer({
+  drawer,
+  theme,
+  children,
+}: {
+  drawer: AppDrawer | null;
+  theme: ThemeData;
+  children: ReactNode;
+}) {
+  if (!drawer) return <>{children}</>;
+  return (
+    <DrawerSlot drawer={drawer} theme={theme} Panel={AppDrawerPanel}>
+      {children}
+    </DrawerSlot>
+  );
+}

@@ -1,0 +1,18 @@
+import type { AgreementDialogProps } from './agreement_dialog';
+import { Suspense } from 'react';
+
+import { lazyComponent } from '../../../host/code_split.web';
+
+// The prompt's material components come with the bundle of screens.
+const Impl = lazyComponent(
+  () => import('../../../builder/web_screens'),
+  (m) => m.AgreementDialog,
+);
+
+export function AgreementDialog(props: AgreementDialogProps) {
+  return (
+    <Suspense fallback={null}>
+      <Impl {...props} />
+    </Suspense>
+  );
+}

@@ -1,0 +1,1 @@
+export { default as DrawerSlot } from './drawer_slot_impl';

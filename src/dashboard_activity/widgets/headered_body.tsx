@@ -1,0 +1,183 @@
+import { useAtomValue } from 'jotai';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, ScrollView, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { frameActions, useAppBarTitle } from '../../builder_base/activities/base_activity_widget';
+import { ThemeContext } from '../../builder_base/activities/theme_scope';
+import {
+  appBarElevation,
+  titleTextTheme,
+  useAppBarAppModel,
+} from '../../builder_base/helpers/app_bar_helpers';
+import {
+  SearchBarOpenState,
+  SearchBarScope,
+} from '../../builder_base/services/search/search_bar_bloc';
+import {
+  SearchQueryScope,
+  showsResults,
+} from '../../builder_base/services/search/search_query_cubit';
+import type { ThemeData } from '../../builder_base/theme/theme_data';
+import { DecoratedFlexibleSpaceBar } from '../../builder_base/widgets/app_bar/decorated_flexible_space_bar';
+import { SliverAppBarWithSearchBar } from '../../builder_base/widgets/app_bar/sliver_app_bar_with_search_bar';
+import { toolbarHeight } from '../../builder_base/widgets/app_bar/toolbar';
+import { useScreenContext } from '../../builder_base/widgets/app_bar/use_screen_context';
+import { CrossFade } from '../../builder_base/widgets/cross_fade';
+import { ScreenPaperProvider } from '../../builder_base/widgets/screen_paper_provider';
+import type { DashboardWidget } from '../../builder_base/widgets/dashboard_elements/dashboard_widget';
+import { ecommerceApiConfigProvider } from '../../ecommerce_utilities/ecommerce_api_config';
+import { preferredLocales } from '../../host/locales';
+import { useHolderListener, useHolderState } from '../../host/state/react';
+import type { DashboardModel } from '../models/dashboard_model';
+import {
+  dashboardScrollKey,
+  headerAnimationMs,
+  headerEasing,
+  openSearchExpandedHeight,
+  topPadding,
+} from './dashboard_constants';
+import { _SecondChildWidget } from './dashboard_search_results';
+import { _SliverDashboardStaggeredGrid, tileListKey } from './dashboard_staggered_grid';
+import { useStoredScrollOffset } from './page_storage';
+
+const noQuery = () => {};
+
+/** The tiles in their own always-scrollable view under the header, drawn with iOS conventions. */
+const FirstChildWidget = memo(function FirstChildWidget({
+  tiles,
+  columnCount,
+  headerOverlap,
+  onOffset,
+}: {
+  tiles: readonly DashboardWidget[];
+  columnCount: number;
+  headerOverlap: number;
+  onOffset: (offset: number) => void;
+}) {
+  const scrollRef = useRef<ScrollView>(null);
+  const scroll = useStoredScrollOffset(dashboardScrollKey, scrollRef, onOffset);
+  const [viewport, setViewport] = useState(0);
+  return (
+    <ScrollView
+      ref={scrollRef}
+      testID="dashboard-scroll"
+      style={{ flex: 1 }}
+      alwaysBounceVertical
+      bounces
+      overScrollMode="always"
+      showsVerticalScrollIndicator={false}
+      contentOffset={{ x: 0, y: scroll.initialOffset }}
+      onScroll={scroll.onScroll}
+      onContentSizeChange={scroll.onContentSizeChange}
+      scrollEventThrottle={16}
+      onLayout={(e) => setViewport(e.nativeEvent.layout.height)}
+      contentContainerStyle={{ minHeight: viewport + 1 }}
+    >
+      <View style={{ height: topPadding + headerOverlap }} />
+      <_SliverDashboardStaggeredGrid
+        key={tileListKey(tiles)}
+        tiles={tiles}
+        columnCount={columnCount}
+      />
+    </ScrollView>
+  );
+});
+export const _FirstChildWidget = FirstChildWidget;
+
+function useIosTheme(theme: ThemeData): ThemeData {
+  return useMemo(() => ({ ...theme, platform: 'ios' as const }), [theme]);
+}
+
+/** The body with a header: the collapsing app bar over the tiles or the search results. */
+export default function HeaderedBody({
+  model,
+  theme,
+}: {
+  model: DashboardModel;
+  theme: ThemeData;
+}) {
+  const appModel = useAppBarAppModel();
+  const tiles = model.tiles(appModel);
+  const searchBar = SearchBarScope.use();
+  const queryCubit = SearchQueryScope.use();
+  const query = useHolderState(queryCubit);
+  const topInset = useSafeAreaInsets().top;
+  const actionContext = useScreenContext();
+  useAtomValue(ecommerceApiConfigProvider);
+  const title = useAppBarTitle(model);
+  const [languageCode] = useState(() => preferredLocales()[0]?.languageCode);
+
+  // The controller runs 0 -> 1 while the bar opens; the height follows it from 60 to 56.
+  const [animationController] = useState(() => new Animated.Value(0));
+  const [progress, setProgress] = useState(0);
+  // Listened to on the controller itself: a derived (interpolated) value that nothing draws
+  // is never told of the controller's frames, so a listener on it would never run.
+  useEffect(() => {
+    const id = animationController.addListener(({ value }) => setProgress(value));
+    return () => animationController.removeListener(id);
+  }, [animationController]);
+  const expandedHeight =
+    model.headerHeight + (openSearchExpandedHeight - model.headerHeight) * progress;
+  useEffect(() => () => animationController.stopAnimation(), [animationController]);
+  useHolderListener(searchBar, (s) => {
+    Animated.timing(animationController, {
+      toValue: s instanceof SearchBarOpenState ? 1 : 0,
+      duration: headerAnimationMs,
+      easing: headerEasing,
+      useNativeDriver: false,
+    }).start();
+  });
+
+  const [offset, setOffset] = useState(0);
+  const onOffset = useCallback((y: number) => setOffset(y), []);
+  const headerMax = Math.max(topInset + expandedHeight, topInset + toolbarHeight);
+  const iosTheme = useIosTheme(theme);
+  const actions = useMemo(() => frameActions(model), [model]);
+  const textTheme = useMemo(() => titleTextTheme(theme, languageCode), [theme, languageCode]);
+  const background = useMemo(
+    () => <DecoratedFlexibleSpaceBar bandHeight={model.headerHeight} />,
+    [model.headerHeight],
+  );
+
+  return (
+    <ScreenPaperProvider>
+      <View style={{ flex: 1 }}>
+        <View style={{ flex: 1 }}>
+          <CrossFade
+            showSecond={showsResults(query)}
+            first={
+              <ThemeContext.Provider value={iosTheme}>
+                <FirstChildWidget
+                  tiles={tiles}
+                  columnCount={model.columnCount}
+                  headerOverlap={headerMax}
+                  onOffset={onOffset}
+                />
+              </ThemeContext.Provider>
+            }
+            second={() => (
+              <ThemeContext.Provider value={iosTheme}>
+                <_SecondChildWidget headerOverlap={headerMax} />
+              </ThemeContext.Provider>
+            )}
+          />
+        </View>
+        <SliverAppBarWithSearchBar
+          title={title}
+          showBackButton={model.navigationButton !== 'none'}
+          elevation={appBarElevation(theme)}
+          forceElevated={offset > topPadding + headerMax}
+          titleTextTheme={textTheme}
+          actions={actions}
+          background={background}
+          expandedHeight={expandedHeight}
+          toolbarHeight={toolbarHeight}
+          onQueryChanged={noQuery}
+          actionContext={actionContext}
+          shrinkOffset={Math.max(0, offset - topPadding)}
+        />
+      </View>
+    </ScreenPaperProvider>
+  );
+}
