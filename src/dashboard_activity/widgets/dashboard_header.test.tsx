@@ -1,0 +1,157 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+
+import { renderScreen } from '../../../test/frame_harness';
+import {
+  dashboardActivity1772236722766018Model as configured,
+  webviewActivity1772236722757414Model as webViewModel,
+} from '../../builder/config';
+import type { AppBarAction } from '../../builder_base/models/app_bar_action';
+import {
+  CloseSearchBarEvent,
+  OpenSearchBarEvent,
+  type SearchBarBloc,
+  SearchBarScope,
+} from '../../builder_base/services/search/search_bar_bloc';
+import {
+  SearchQueryActive,
+  type SearchQueryCubit,
+  SearchQueryEmpty,
+  SearchQueryScope,
+} from '../../builder_base/services/search/search_query_cubit';
+import { SearchResult } from '../../builder_base/services/search/search_result';
+import { DashboardModel } from '../models/dashboard_model';
+import { DashboardActivityWidget } from './dashboard_activity_widget';
+
+const topInset = 24;
+
+interface Holders {
+  bar: SearchBarBloc;
+  query: SearchQueryCubit;
+}
+
+/** The configured Dashboard with its app bar on, and a search control of the test's own. */
+function dashboardWithAppBar(h: Partial<Holders>): DashboardModel {
+  function SearchControl() {
+    const bar = SearchBarScope.use();
+    h.bar = bar;
+    h.query = SearchQueryScope.use();
+    return (
+      <Pressable
+        accessibilityRole="button"
+        testID="open-search"
+        onPress={() => bar.add(new OpenSearchBarEvent())}
+      >
+        <Text>search</Text>
+      </Pressable>
+    );
+  }
+  const search: AppBarAction = {
+    key: 'search',
+    button: <SearchControl />,
+    menuItem: { height: 48, enabled: true, title: 'Search', value: () => {} },
+  };
+  return new DashboardModel({
+    ...(configured.value as unknown as ConstructorParameters<typeof DashboardModel>[0]),
+    showAppBar: true,
+    showTitle: true,
+    appBarActions: [search],
+  });
+}
+
+async function start() {
+  const h: Partial<Holders> = {};
+  const model = dashboardWithAppBar(h);
+  const r = await renderScreen(function DashboardScreen() {
+    return <DashboardActivityWidget model={model} />;
+  });
+  // The header's body may arrive a moment after the frame.
+  await screen.findByTestId('sliver-app-bar');
+  return { ...r, h: h as Holders };
+}
+
+const flat = (s: unknown): Record<string, unknown> =>
+  Array.isArray(s) ? Object.assign({}, ...s.map(flat)) : ((s as Record<string, unknown>) ?? {});
+
+/** The header's height below the status bar. */
+const headerHeight = () =>
+  (flat(screen.getByTestId('sliver-app-bar').props.style).height as number) - topInset;
+
+async function advance(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+describe('Dashboard with an app bar', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('starts 60 high, shrinks to 56 over 400 ms on a decelerating curve while the bar opens, and grows back', async () => {
+    const { h } = await start();
+    expect(headerHeight()).toBe(60.0);
+    await advance(1000);
+    expect(headerHeight()).toBe(60.0);
+
+    await fireEvent.press(screen.getByTestId('open-search'));
+    const seen: [number, number][] = [];
+    for (const t of [100, 200, 300]) {
+      await advance(100);
+      seen.push([t, (60 - headerHeight()) / 4]);
+    }
+    await advance(100);
+    expect(headerHeight()).toBe(56.0);
+    for (const [t, done] of seen) {
+      // Under way, and further along than the time taken: it slows towards its end.
+      expect(done).toBeGreaterThan(t / 400);
+      expect(done).toBeLessThan(1);
+    }
+
+    await act(async () => h.bar.add(new CloseSearchBarEvent()));
+    await advance(200);
+    expect(headerHeight()).toBeGreaterThan(56.0);
+    expect(headerHeight()).toBeLessThan(60.0);
+    await advance(200);
+    expect(headerHeight()).toBe(60.0);
+  });
+
+  it('ends the header with the About action', async () => {
+    await start();
+    const controls = screen
+      .getAllByRole('button')
+      .map((b) => b.props.testID as string | undefined)
+      .filter((id) => id === 'open-search' || id === 'app-bar-about');
+    expect(controls).toEqual(['open-search', 'app-bar-about']);
+  });
+
+  it('cross-fades to the results in 200 ms when a query becomes active, and back when it empties', async () => {
+    const { h } = await start();
+    // A layer at zero opacity counts as hidden; the fade is read through it all the same.
+    const hidden = { includeHiddenElements: true };
+    expect(screen.queryByTestId('search-results-view', hidden)).toBeNull();
+    const result = new SearchResult(webViewModel.value);
+    await act(async () => h.query.update(new SearchQueryActive([result], false)));
+
+    // The layer the results view is drawn in carries the fade.
+    const layerOpacity = () => {
+      let node = screen.getByTestId('search-results-view', hidden).parent;
+      while (node && flat(node.props.style).opacity === undefined) node = node.parent;
+      return flat(node?.props.style).opacity as number;
+    };
+    expect(layerOpacity()).toBe(0);
+    await advance(100);
+    expect(layerOpacity()).toBeGreaterThan(0);
+    expect(layerOpacity()).toBeLessThan(1);
+    await advance(100);
+    expect(layerOpacity()).toBe(1);
+    expect(screen.getByText(webViewModel.value.title)).toBeTruthy();
+
+    await act(async () => h.query.update(new SearchQueryEmpty()));
+    await advance(100);
+    expect(layerOpacity()).toBeGreaterThan(0);
+    expect(layerOpacity()).toBeLessThan(1);
+    await advance(100);
+    expect(screen.queryByTestId('search-results-view', hidden)).toBeNull();
+    expect(screen.getByTestId('dashboard-grid')).toBeOnTheScreen();
+  });
+});
