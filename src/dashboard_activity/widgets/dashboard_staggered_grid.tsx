@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useReducer, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { ScrollView, useWindowDimensions, View } from 'react-native';
 
 import {
@@ -10,6 +10,7 @@ import type {
   StaggeredTile,
 } from '../../builder_base/widgets/dashboard_elements/dashboard_widget';
 import { layoutStaggeredGrid } from '../../builder_base/widgets/dashboard_elements/staggered_grid_layout';
+import { firstFrameTakenOver } from '../../host/first_frame';
 import { useStoredScrollOffset } from './page_storage';
 
 export interface DashboardGridProps {
@@ -60,6 +61,10 @@ function GridBody({
       }),
     [spans, gridWidth, columnCount],
   );
+  // The tiles are on screen now: a pre-drawn first frame of them may go.
+  useEffect(() => {
+    firstFrameTakenOver();
+  }, []);
   return (
     <View
       testID="dashboard-grid"

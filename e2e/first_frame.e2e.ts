@@ -1,0 +1,84 @@
+// The exported page draws the home screen before the app's script runs; the app then takes
+// it over. The two must look the same, and the hand-over must never leave the tile away.
+import { expect, test } from './fixtures';
+
+const label = 'اضغط هنا للدخول الى دردشة نوفيل';
+
+async function labelLook(locator: import('@playwright/test').Locator) {
+  return locator.evaluate((el) => {
+    // Where the glyphs are drawn, whatever the box around them.
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const r = range.getBoundingClientRect();
+    const cs = getComputedStyle(el);
+    return {
+      x: Math.round(r.x),
+      y: Math.round(r.y),
+      width: Math.round(r.width),
+      height: Math.round(r.height),
+      fontFamily: cs.fontFamily.replace(/["']/g, ''),
+      fontWeight: cs.fontWeight,
+      fontSize: cs.fontSize,
+      color: cs.color,
+      whiteSpace: cs.whiteSpace,
+      text: el.textContent,
+    };
+  });
+}
+
+test('the pre-drawn first frame looks exactly like the home screen the app draws', async ({
+  page,
+}) => {
+  // Without the app's script only the pre-drawn frame is there.
+  await page.route('**/_expo/static/js/**', (route) => route.abort());
+  await page.goto('/');
+  const before = await labelLook(page.locator('#first-frame .label'));
+  const backdrop = await page
+    .locator('#first-frame')
+    .evaluate((el) => getComputedStyle(el).backgroundColor);
+  await page.unroute('**/_expo/static/js/**');
+
+  await page.goto('/');
+  const tile = page.getByTestId('dashboard-tile:/website_1772230293_9f4b8099c6');
+  await expect(tile).toBeVisible();
+  await expect(page.locator('#first-frame')).toHaveCount(0);
+  const after = await labelLook(tile.getByText(label));
+  expect(before).toEqual({ ...after, fontFamily: before.fontFamily });
+  expect(before.fontFamily.split(',')[0].trim()).toBe('Lato');
+  expect(after.fontFamily.split(',')[0].trim()).toBe('Lato');
+  expect(backdrop).toBe('rgb(241, 247, 245)');
+});
+
+test('the tile is on screen in every frame from the first paint to the app taking over', async ({
+  page,
+}) => {
+  await page.addInitScript((text) => {
+    const w = window as unknown as { __frames: boolean[] };
+    w.__frames = [];
+    const tick = () => {
+      const seen = [...document.querySelectorAll('body *')].some(
+        (el) =>
+          el.childElementCount === 0 && el.textContent === text && el.getClientRects().length > 0,
+      );
+      if (document.body) w.__frames.push(seen);
+      if (w.__frames.length < 600) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  }, label);
+  await page.goto('/');
+  await expect(page.getByTestId('dashboard-tile:/website_1772230293_9f4b8099c6')).toBeVisible();
+  await expect(page.locator('#first-frame')).toHaveCount(0);
+  await page.waitForTimeout(300);
+  const frames = await page.evaluate(() => (window as unknown as { __frames: boolean[] }).__frames);
+  const firstSeen = frames.indexOf(true);
+  expect(firstSeen).toBeGreaterThanOrEqual(0);
+  expect(frames.slice(firstSeen).every(Boolean)).toBe(true);
+});
+
+test('an address other than the home screen never shows the home screen first', async ({
+  page,
+}) => {
+  await page.route('**/_expo/static/js/**', (route) => route.abort());
+  await page.goto('/about');
+  await expect(page.locator('#first-frame')).toHaveCount(0);
+});
