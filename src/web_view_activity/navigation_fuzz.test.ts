@@ -4,6 +4,7 @@
 // of asset keys that decodes, unescapes and resolves everything a platform might.
 import * as fc from 'fast-check';
 
+import { startApp } from '../../test/app_harness';
 import { activityList } from '../builder/config';
 import { isSafePagePath, resolveInAppLink, splitInAppLink } from './link_resolution';
 import { decideNavigation, type NavigationDecision } from './navigation_decision';
@@ -235,6 +236,46 @@ describe('the navigation decision under generated addresses', () => {
       runs,
     );
   });
+});
+
+describe('the web view screen under generated addresses', () => {
+  // The screen's own answer to the browser, with the launcher and the log it drives.
+  it('answers allow or cancel as the table says, and launches exactly what it names', async () => {
+    const app = await startApp({
+      before: (req) =>
+        req('./fakes/restoration').savedRestoration.set('app', {
+          routes: [{ name: '/dashboard_1718620543_abef6f61a7' }, { name: webRoute }],
+          index: 1,
+        }),
+    });
+    await app.rntl.screen.findByLabelText('Web view page');
+    const browsers: typeof import('../../test/fakes/in_app_browser') =
+      app.mod('./fakes/in_app_browser');
+    const chat = browsers.lastBrowser();
+    const developerLines = () => app.log.callsOf('log', 'developer').length;
+    await fc.assert(
+      fc.asyncProperty(fc.option(address, { nil: null, freq: 20 }), async (s) => {
+        const launchesBefore = app.log.callsOf('launcher', 'canOpenUrl').length;
+        const logBefore = developerLines();
+        let answer: unknown;
+        await app.rntl.act(async () => {
+          answer = chat.navigate(s);
+        });
+        const expected = tableDecision(s);
+        expect(answer).toBe(expected.answer);
+        const launched = app.log
+          .callsOf('launcher', 'canOpenUrl')
+          .slice(launchesBefore)
+          .map((c) => c.args[0]);
+        expect(launched).toEqual(
+          expected.action.kind === 'launch' ? [expected.action.address] : [],
+        );
+        // Resolving a link never fails here, so nothing is logged.
+        expect(developerLines()).toBe(logBefore);
+      }),
+      { numRuns: 300 },
+    );
+  }, 30_000);
 });
 
 describe('in-app links under generated addresses', () => {
