@@ -215,6 +215,16 @@ async function sample(browser, url, { warmUp = false } = {}) {
       () => window.__bench.tileAt !== null,
       MEASURE_TIMEOUT_MS - (Date.now() - started),
     );
+    // What the first screen needed: everything requested until the tile that takes the tap
+    // is on screen. Screens fetched later, while the page is idle, are not part of it.
+    if (tileSeen) {
+      await waitInPage(
+        page,
+        () => window.__bench.tileCentre() !== null,
+        Math.max(1, MEASURE_TIMEOUT_MS - (Date.now() - started)),
+      );
+    }
+    const firstScreenUrls = [...requests.values()].map((r) => r.url);
     await page
       .waitForLoadState('load', {
         timeout: Math.max(1, MEASURE_TIMEOUT_MS - (Date.now() - started)),
@@ -270,6 +280,7 @@ async function sample(browser, url, { warmUp = false } = {}) {
       unfinished: loaded.filter((r) => !r.done).length,
       heapBytes: heap.usedSize,
       loadedUrls: loaded.map((r) => r.url),
+      firstScreenUrls,
       afterTapUrls: afterTap.map((r) => r.url),
       pageErrors,
     };
@@ -404,9 +415,17 @@ async function main() {
     }
     await cleanup();
 
-    // Our JavaScript: every exported file, and those the first screen fetched before the tap.
+    // Our JavaScript: every exported file, and those requested before the first screen's
+    // tappable tile was on screen.
     const files = await jsFiles(exportDir);
     const fetchedJs = new Set(
+      samples.ours.flatMap((s) =>
+        s.firstScreenUrls
+          .filter((u) => u.startsWith(ours.url))
+          .map((u) => new URL(u).pathname.slice(1)),
+      ),
+    );
+    const beforeTapJs = new Set(
       samples.ours.flatMap((s) =>
         s.loadedUrls.filter((u) => u.startsWith(ours.url)).map((u) => new URL(u).pathname.slice(1)),
       ),
@@ -539,7 +558,13 @@ async function main() {
         f.rel,
         kb(f.raw),
         kb(f.gzip),
-        fetchedJs.has(f.rel) ? 'at start' : lazyJs.has(f.rel) ? 'after the tap' : 'not in this run',
+        fetchedJs.has(f.rel)
+          ? 'at start'
+          : beforeTapJs.has(f.rel)
+            ? 'while idle, before the tap'
+            : lazyJs.has(f.rel)
+              ? 'after the tap'
+              : 'not in this run',
       ]),
     );
 

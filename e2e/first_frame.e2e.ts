@@ -56,7 +56,7 @@ test('the tile is on screen in every frame from the first paint to the app takin
     const w = window as unknown as { __frames: boolean[] };
     w.__frames = [];
     const tick = () => {
-      const seen = [...document.querySelectorAll('body *')].some(
+      const seen = Array.from(document.querySelectorAll('body *')).some(
         (el) =>
           el.childElementCount === 0 && el.textContent === text && el.getClientRects().length > 0,
       );
