@@ -134,23 +134,26 @@ export function BaseActivityWidget({
     <_SafeContent>{children}</_SafeContent>
   );
 
+  const page = (
+    <View accessibilityLabel={model.pageLabel} style={{ flex: 1 }}>
+      <ActivityBackground theme={theme} backgroundImage={model.backgroundImage}>
+        <ActivityDrawer drawer={drawer} theme={theme}>
+          <View style={{ flex: 1, backgroundColor: 'transparent' }}>
+            <View style={{ flex: 1 }}>
+              {content}
+              <GamificationBuilder activityRoute={model.route} />
+            </View>
+            <View style={{ height: 0 }} />
+          </View>
+        </ActivityDrawer>
+      </ActivityBackground>
+    </View>
+  );
+  // Only an app bar opens menus and dialogs over the screen; a screen without one is
+  // drawn without the material components' host.
   return (
     <ThemeContext.Provider value={theme}>
-      <ScreenPaperProvider>
-        <View accessibilityLabel={model.pageLabel} style={{ flex: 1 }}>
-          <ActivityBackground theme={theme} backgroundImage={model.backgroundImage}>
-            <ActivityDrawer drawer={drawer} theme={theme}>
-              <View style={{ flex: 1, backgroundColor: 'transparent' }}>
-                <View style={{ flex: 1 }}>
-                  {content}
-                  <GamificationBuilder activityRoute={model.route} />
-                </View>
-                <View style={{ height: 0 }} />
-              </View>
-            </ActivityDrawer>
-          </ActivityBackground>
-        </View>
-      </ScreenPaperProvider>
+      {model.showAppBar ? <ScreenPaperProvider>{page}</ScreenPaperProvider> : page}
     </ThemeContext.Provider>
   );
 }

@@ -69,16 +69,20 @@ export function InAppBrowser(props: InAppBrowserProps) {
   });
   const frameRef = useRef<HTMLIFrameElement | null>(null);
   const history = useRef<{ entries: string[]; index: number }>({ entries: [], index: -1 });
-  const [shown, setShown] = useState<Shown | null>(null);
+  // A start address is in the frame from the first render: waiting for an effect would
+  // keep the frame off the screen for a whole extra frame after the screen appears.
+  const [shown, setShown] = useState<Shown | null>(() =>
+    isAssetKey(props.initialUrl) ? null : { entry: props.initialUrl, src: props.initialUrl, load: 1 },
+  );
   const loads = useRef(0);
 
   const api = useMemo(() => {
-    const show = async (entry: string) => {
+    const show = async (entry: string, alreadyShown = false) => {
       const load = ++loads.current;
       const src = isAssetKey(entry) ? await assetUri(entry) : entry;
       if (load !== loads.current) return;
       propsRef.current.onProgress(10);
-      setShown({ entry, src, load });
+      if (!alreadyShown) setShown({ entry, src, load });
       if (!sameOrigin(src) && /^https?:/i.test(src)) {
         const result = await probe(src);
         if (result !== 'ok' && load === loads.current) {
@@ -91,11 +95,11 @@ export function InAppBrowser(props: InAppBrowserProps) {
         }
       }
     };
-    const push = (entry: string) => {
+    const push = (entry: string, alreadyShown = false) => {
       const h = history.current;
       h.entries = [...h.entries.slice(0, h.index + 1), entry];
       h.index = h.entries.length - 1;
-      return show(entry);
+      return show(entry, alreadyShown);
     };
     const currentEntry = () => history.current.entries[history.current.index] ?? null;
     const controller: InAppBrowserController = {
@@ -141,7 +145,8 @@ export function InAppBrowser(props: InAppBrowserProps) {
   useEffect(() => {
     const detach = propsRef.current.pullToRefresh.attach({ stopRefreshing() {} });
     propsRef.current.onCreated(api.controller);
-    void api.push(propsRef.current.initialUrl);
+    const initial = propsRef.current.initialUrl;
+    void api.push(initial, !isAssetKey(initial));
     return detach;
   }, [api]);
 
