@@ -22,11 +22,10 @@ export const steps = [
     command: 'npm',
     args: ['run', 'config:check'],
   },
-  // --passWithNoTests: a tree with no test files yet is not a failure of the checks.
   {
     name: 'unit and integration tests (jest --ci)',
     command: bin('jest'),
-    args: ['--ci', '--passWithNoTests'],
+    args: ['--ci'],
   },
   {
     name: 'Android bundle (scripts/android_export.mjs dist-android)',
