@@ -22,8 +22,7 @@ module.exports = defineConfig([
     // after a registry reset the same way.
     files: [
       'src/host/asset_catalog.ts',
-      'src/host/fonts.ts',
-      'src/host/fonts.web.ts',
+      'src/host/font_catalogue.ts',
       'test/**',
       '**/*.test.ts',
       '**/*.test.tsx',

@@ -1,25 +1,10 @@
 import { Asset } from 'expo-asset';
 import { File } from 'expo-file-system';
 
-import { assetCatalog } from './asset_catalog';
+import { assetModule } from './asset_lookup';
 import { decodeUtf8Strict } from './utf8';
 
-export class MissingAssetError extends Error {
-  constructor(key: string) {
-    super(`Unable to load asset: ${key}`);
-    this.name = 'MissingAssetError';
-  }
-}
-
-export function hasAsset(key: string): boolean {
-  return Object.prototype.hasOwnProperty.call(assetCatalog, key);
-}
-
-/** The bundled module of an asset, for image sources. */
-export function assetModule(key: string): number {
-  if (!hasAsset(key)) throw new MissingAssetError(key);
-  return assetCatalog[key];
-}
+export { assetModule, hasAsset, MissingAssetError } from './asset_lookup';
 
 /** A local address the in-app browser can load. */
 export async function assetUri(key: string): Promise<string> {

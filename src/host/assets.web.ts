@@ -1,23 +1,9 @@
 import { Asset } from 'expo-asset';
 
-import { assetCatalog } from './asset_catalog';
+import { assetModule, MissingAssetError } from './asset_lookup';
 import { decodeUtf8Strict } from './utf8';
 
-export class MissingAssetError extends Error {
-  constructor(key: string) {
-    super(`Unable to load asset: ${key}`);
-    this.name = 'MissingAssetError';
-  }
-}
-
-export function hasAsset(key: string): boolean {
-  return Object.prototype.hasOwnProperty.call(assetCatalog, key);
-}
-
-export function assetModule(key: string): number {
-  if (!hasAsset(key)) throw new MissingAssetError(key);
-  return assetCatalog[key];
-}
+export { assetModule, hasAsset, MissingAssetError } from './asset_lookup';
 
 export async function assetUri(key: string): Promise<string> {
   return Asset.fromModule(assetModule(key)).uri;

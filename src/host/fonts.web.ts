@@ -1,54 +1,14 @@
 import { Asset } from 'expo-asset';
 
-export interface FontStyleRequest {
-  fontFamily?: string;
-  fontWeight?: number;
-  fontStyle?: 'normal' | 'italic';
-}
+import { catalogue, type FontStyleRequest, type RNFontProps } from './font_catalogue';
 
-export interface RNFontProps {
-  fontFamily?: string;
-  fontWeight?: '100' | '200' | '300' | '400' | '500' | '600' | '700' | '800' | '900';
-  fontStyle?: 'normal' | 'italic';
-}
-
-type Faces = Record<string, () => number>;
-
-const catalogue: Record<string, Faces> = {
-  Roboto: {
-    '300normal': () => require('@expo-google-fonts/roboto/300Light/Roboto_300Light.ttf'),
-    '400normal': () => require('@expo-google-fonts/roboto/400Regular/Roboto_400Regular.ttf'),
-    '500normal': () => require('@expo-google-fonts/roboto/500Medium/Roboto_500Medium.ttf'),
-    '700normal': () => require('@expo-google-fonts/roboto/700Bold/Roboto_700Bold.ttf'),
-  },
-  'Open Sans': {
-    '300normal': () => require('@expo-google-fonts/open-sans/300Light/OpenSans_300Light.ttf'),
-    '400normal': () => require('@expo-google-fonts/open-sans/400Regular/OpenSans_400Regular.ttf'),
-  },
-  Lato: {
-    '400normal': () => require('@expo-google-fonts/lato/400Regular/Lato_400Regular.ttf'),
-    '700normal': () => require('@expo-google-fonts/lato/700Bold/Lato_700Bold.ttf'),
-  },
-};
-
-export class UnknownFontFamilyError extends Error {
-  constructor(family: string) {
-    super("No font family by name '" + family + "' was found.");
-    this.name = 'UnknownFontFamilyError';
-  }
-}
-
-export function isKnownFamily(family: string): boolean {
-  return Object.prototype.hasOwnProperty.call(catalogue, family);
-}
-
-export function resolveFamily<T extends object>(
-  family: string,
-  base: T,
-): T & { fontFamily: string } {
-  if (!isKnownFamily(family)) throw new UnknownFontFamilyError(family);
-  return { ...base, fontFamily: family };
-}
+export {
+  isKnownFamily,
+  resolveFamily,
+  UnknownFontFamilyError,
+  type FontStyleRequest,
+  type RNFontProps,
+} from './font_catalogue';
 
 const declared = new Set<string>();
 

@@ -1,25 +1,12 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { assetCatalog } from '../../src/host/asset_catalog';
+import { hasAsset, MissingAssetError } from '../../src/host/asset_lookup';
 import { decodeUtf8Strict } from '../../src/host/utf8';
 import { asyncCall, record } from './host_log';
 
-export class MissingAssetError extends Error {
-  constructor(key: string) {
-    super(`Unable to load asset: ${key}`);
-    this.name = 'MissingAssetError';
-  }
-}
-
-export function hasAsset(key: string): boolean {
-  return Object.prototype.hasOwnProperty.call(assetCatalog, key);
-}
-
-export function assetModule(key: string): number {
-  if (!hasAsset(key)) throw new MissingAssetError(key);
-  return assetCatalog[key];
-}
+// The catalogue lookup is the app's own; only reading and addressing are the platform's.
+export { assetModule, hasAsset, MissingAssetError } from '../../src/host/asset_lookup';
 
 export function assetUri(key: string): Promise<string> {
   record('assets', 'uri', key);
