@@ -39,6 +39,7 @@ const config: ExpoConfig = {
     'expo-font',
     'expo-localization',
     'expo-asset',
+    './plugins/with_android_link_queries',
     ...(googleServicesFile ? ['@react-native-firebase/app'] : []),
   ],
   extra,
