@@ -205,3 +205,34 @@ describe('locales', () => {
     expect(app.rntl.screen.getByTestId('app-shell').props.style).toMatchObject({ direction });
   });
 });
+
+describe('the root', () => {
+  it('makes the gamification holder at once, the audio one for the shell, the appointment one not yet', async () => {
+    const made: string[] = [];
+    const app = await startApp({
+      before: (req) => {
+        const count = (path: string, name: string) => {
+          const mod = req(path);
+          const Original = mod[name];
+          mod[name] = class extends Original {
+            constructor(...args: unknown[]) {
+              super(...args);
+              made.push(name);
+            }
+          };
+        };
+        count('../src/builder_base/services/gamification/gamification_cubit', 'GamificationCubit');
+        count(
+          '../src/builder_base/services/global_audio_player_cubit/global_audio_player_cubit',
+          'GlobalAudioPlayerCubit',
+        );
+        count(
+          '../src/builder_base/services/appointment/appointment_repository',
+          'GlobalAppointmentCubit',
+        );
+      },
+    });
+    await app.rntl.screen.findByLabelText('Dashboard page');
+    expect(made.sort()).toEqual(['GamificationCubit', 'GlobalAudioPlayerCubit']);
+  });
+});
