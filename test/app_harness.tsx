@@ -18,6 +18,9 @@ export interface StartOptions {
   before?: (require: (path: string) => any) => void;
   /** Render the root; off to observe start-up without a screen. */
   render?: boolean;
+  /** Keep the state saved for restoration by an earlier start (a restart after the system
+   * stopped the app); by default every start is a fresh launch. */
+  restore?: boolean;
 }
 
 const started: StartedApp[] = [];
@@ -33,6 +36,9 @@ afterEach(() => {
 export async function startApp(options: StartOptions = {}): Promise<StartedApp> {
   let app!: StartedApp;
   let Root: (() => ReactElement | null) | null = null;
+  if (!options.restore) {
+    (globalThis as { __savedRestoration?: Map<string, unknown> }).__savedRestoration?.clear();
+  }
   // A new registry, as a new process: every later require, lazy ones included, comes from it.
   jest.resetModules();
   {

@@ -186,7 +186,7 @@ describe('start-up', () => {
     expect(await first.rntl.screen.findByLabelText('Web view page')).toBeTruthy();
     first.rntl.cleanup();
 
-    const restored = await startApp();
+    const restored = await startApp({ restore: true });
     expect(await restored.rntl.screen.findByLabelText('Web view page')).toBeTruthy();
   });
 });
