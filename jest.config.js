@@ -33,8 +33,9 @@ const transformedPackages = [
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
-  // Whole-app tests boot the real root; on a loaded machine they need more than 5 s.
-  testTimeout: 30000,
+  // Whole-app tests boot the real root; on a fresh machine, with nothing transformed yet,
+  // one can take far longer than the default 5 s.
+  testTimeout: 120000,
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/bench/'],
   transformIgnorePatterns: [

@@ -19,12 +19,21 @@ function walk(dir) {
 // back without waiting for, or even fetching, the file. Keep in step with src/host/fonts.web.ts.
 const latinRange = 'U+0000-024F,U+0370-04FF,U+1E00-1EFF,U+2000-206F,U+20A0-20CF,U+2100-214F';
 
+const compileHint = '//# allFunctionsCalledOnLoad';
+
 export function finishExport(outDir) {
   const face = walk(path.join(outDir, 'assets')).find((f) => /Lato_700Bold\.[0-9a-f]+\.ttf$/.test(f));
   if (!face) throw new Error(`No exported Lato 700 face under ${outDir}/assets`);
   const url = '/' + path.relative(outDir, face).split(path.sep).join('/');
   const head =
     `<style>@font-face{font-family:'Lato';font-weight:700;font-style:normal;font-display:swap;src:url("${url}") format('truetype');unicode-range:${latinRange};}</style>`;
+  // Our bundles are compiled whole while they stream in, off the main thread, instead of
+  // function by function on first call: a tap then runs compiled code, not the compiler.
+  for (const js of walk(path.join(outDir, '_expo'))) {
+    if (!js.endsWith('.js')) continue;
+    const code = readFileSync(js, 'utf8');
+    if (!code.startsWith(compileHint)) writeFileSync(js, compileHint + '\n' + code);
+  }
   const indexPath = path.join(outDir, 'index.html');
   const html = readFileSync(indexPath, 'utf8');
   if (!html.includes('<!--web-export:head-->')) throw new Error('index.html has no export marker');
