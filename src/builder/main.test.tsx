@@ -236,3 +236,70 @@ describe('the root', () => {
     expect(made.sort()).toEqual(['GamificationCubit', 'GlobalAudioPlayerCubit']);
   });
 });
+
+describe('navigation observers', () => {
+  it("hear each push and pop in the shell's order, and the audio player clears a stopped status", async () => {
+    const heard: string[] = [];
+    let player: { state: { playerStatus: string | null } } | null = null;
+    const app = await startApp({
+      before: (req) => {
+        const tap = (path: string, name: string, ops: string[]) => {
+          const proto = req(path)[name].prototype;
+          for (const op of ops) {
+            const original = proto[op];
+            proto[op] = function (this: unknown, ...args: unknown[]) {
+              heard.push(`${name}.${op}`);
+              return original.apply(this, args);
+            };
+          }
+        };
+        const audio =
+          '../src/builder_base/services/global_audio_player_cubit/global_audio_player_cubit';
+        tap(audio, 'PlayerNavigatorObserver', ['didPush', 'didPop']);
+        tap(
+          '../src/builder_base/services/ads/interstitial_navigator_observer',
+          'InterstitialPopNavigatorObserver',
+          ['didPop'],
+        );
+        tap(
+          '../src/builder_base/services/html5_game_navigation_observer',
+          'Html5GameNavigationObserver',
+          ['didPush', 'didPop'],
+        );
+        // The shared player was left stopped by an earlier screen.
+        const mod = req(audio);
+        const Original = mod.GlobalAudioPlayerCubit;
+        mod.GlobalAudioPlayerCubit = class extends Original {
+          constructor() {
+            super(new mod.GlobalAudioPlayerState('stopped'));
+            player = this as never;
+          }
+        };
+      },
+    });
+    await app.rntl.screen.findByLabelText('Dashboard page');
+    expect(player!.state.playerStatus).toBe('stopped');
+    const { navigatorFromKey } = app.mod<typeof import('../host/navigator/app_navigator')>(
+      '../src/host/navigator/app_navigator',
+    );
+    const navigator = navigatorFromKey(app.main.appNavigatorKey()!);
+    await app.rntl.act(async () => navigator.pushNamed('/about'));
+    expect(player!.state.playerStatus).toBe('');
+    await app.rntl.screen.findByLabelText('About page');
+    expect(heard).toEqual([
+      'PlayerNavigatorObserver.didPush',
+      'Html5GameNavigationObserver.didPush',
+    ]);
+    heard.length = 0;
+    await app.rntl.act(async () => navigator.pop());
+    expect(heard).toEqual([
+      'PlayerNavigatorObserver.didPop',
+      'InterstitialPopNavigatorObserver.didPop',
+      'Html5GameNavigationObserver.didPop',
+    ]);
+    // Leaving About was announced by the pop observer, naming the screen that was left.
+    expect(app.log.callLines((c) => c.service === 'flurry').at(-1)).toBe(
+      'flurry.logEvent ["v3-navigation",{"to":"AboutModel"}]',
+    );
+  });
+});
