@@ -141,55 +141,51 @@ async function settle(app: StartedApp): Promise<void> {
 }
 
 describe('the road from the home tile to the chat screen', () => {
-  it.each(rows)(
-    'survives %s',
-    async (_name, row) => {
-      const app = await boot(row.fault);
-      const { screen, fireEvent, act } = app.rntl;
-      expect(await screen.findByLabelText('Dashboard page')).toBeTruthy();
+  it.each(rows)('survives %s', async (_name, row) => {
+    const app = await boot(row.fault);
+    const { screen, fireEvent, act } = app.rntl;
+    expect(await screen.findByLabelText('Dashboard page')).toBeTruthy();
 
-      await fireEvent.press(screen.getByTestId(tile));
-      expect(await screen.findByLabelText('Web view page')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId(tile));
+    expect(await screen.findByLabelText('Web view page')).toBeTruthy();
 
-      const browsers: typeof import('../../test/fakes/in_app_browser') =
-        app.mod('./fakes/in_app_browser');
-      const chat: FakeBrowser = browsers.lastBrowser();
-      const answers: string[] = [];
-      let launchFailure: Promise<unknown> | null = null;
-      await act(async () => {
-        if (row.launchRejects) {
-          const widget: typeof import('../web_view_activity/widgets/web_view_activity_widget') =
-            app.mod('../src/web_view_activity/widgets/web_view_activity_widget');
-          launchFailure = widget.openOutside('tel:123').then(
-            () => 'launched',
-            (e: unknown) => e,
-          );
-        } else {
-          answers.push(chat.navigate('tel:123'));
-        }
-        answers.push(chat.navigate(`rorovedu3:/${packagedPage.slice('downloaded_assets'.length)}`));
-      });
-      if (launchFailure) expect(await launchFailure).toBe(injected);
-      await settle(app);
+    const browsers: typeof import('../../test/fakes/in_app_browser') =
+      app.mod('./fakes/in_app_browser');
+    const chat: FakeBrowser = browsers.lastBrowser();
+    const answers: string[] = [];
+    let launchFailure: Promise<unknown> | null = null;
+    await act(async () => {
+      if (row.launchRejects) {
+        const widget: typeof import('../web_view_activity/widgets/web_view_activity_widget') =
+          app.mod('../src/web_view_activity/widgets/web_view_activity_widget');
+        launchFailure = widget.openOutside('tel:123').then(
+          () => 'launched',
+          (e: unknown) => e,
+        );
+      } else {
+        answers.push(chat.navigate('tel:123'));
+      }
+      answers.push(chat.navigate(`rorovedu3:/${packagedPage.slice('downloaded_assets'.length)}`));
+    });
+    if (launchFailure) expect(await launchFailure).toBe(injected);
+    await settle(app);
 
-      expect(answers).toEqual(row.launchRejects ? ['cancel'] : ['cancel', 'cancel']);
-      const opened = browsers.fakeBrowsers.slice(browsers.fakeBrowsers.indexOf(chat) + 1);
-      expect(opened.map((b) => b.props.initialUrl)).toEqual(row.pageOpened ? [row.pageOpened] : []);
-      expect(app.log.callsOf('launcher').map((c) => `${c.op} ${String(c.args[0])}`)).toEqual(
-        row.launcher.map((op) => `${op} tel:123`),
-      );
+    expect(answers).toEqual(row.launchRejects ? ['cancel'] : ['cancel', 'cancel']);
+    const opened = browsers.fakeBrowsers.slice(browsers.fakeBrowsers.indexOf(chat) + 1);
+    expect(opened.map((b) => b.props.initialUrl)).toEqual(row.pageOpened ? [row.pageOpened] : []);
+    expect(app.log.callsOf('launcher').map((c) => `${c.op} ${String(c.args[0])}`)).toEqual(
+      row.launcher.map((op) => `${op} tel:123`),
+    );
 
-      const { NavigationController } = app.mod<
-        typeof import('../builder_base/services/navigation_controller')
-      >('../src/builder_base/services/navigation_controller');
-      expect(NavigationController._instance.listeners.length).toBe(row.analytics ? 1 : 0);
+    const { NavigationController } = app.mod<
+      typeof import('../builder_base/services/navigation_controller')
+    >('../src/builder_base/services/navigation_controller');
+    expect(NavigationController._instance.listeners.length).toBe(row.analytics ? 1 : 0);
 
-      // Nothing of it on screen.
-      expect(screen.queryByText(/injected|fault|error|failed|could not/i)).toBeNull();
-      // Only what the app specifies for this failure is reported.
-      expect(app.log.callsOf('log', 'developer').map((c) => c.args[0])).toEqual(row.developer);
-      expect(app.log.callsOf('log', 'console')).toEqual([]);
-    },
-    15_000,
-  );
+    // Nothing of it on screen.
+    expect(screen.queryByText(/injected|fault|error|failed|could not/i)).toBeNull();
+    // Only what the app specifies for this failure is reported.
+    expect(app.log.callsOf('log', 'developer').map((c) => c.args[0])).toEqual(row.developer);
+    expect(app.log.callsOf('log', 'console')).toEqual([]);
+  });
 });
