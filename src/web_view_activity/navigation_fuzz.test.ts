@@ -275,7 +275,7 @@ describe('the web view screen under generated addresses', () => {
       }),
       { numRuns: 300 },
     );
-  }, 30_000);
+  });
 });
 
 describe('in-app links under generated addresses', () => {
