@@ -9,12 +9,14 @@ import path from 'node:path';
 // Playwright's loader compiles any .mjs that a .ts config imports statically into CommonJS, which
 // Node then refuses to run as an ES module, and a config cannot await a dynamic import: so ask
 // it through its command line, once per process.
-function findChromium(): string {
+function chromiumLaunchOptions(): { executablePath: string; args: string[] } {
   try {
-    return execFileSync(process.execPath, [path.join(__dirname, 'e2e', 'chromium.mjs')], {
-      encoding: 'utf8',
-      stdio: ['ignore', 'pipe', 'pipe'],
-    }).trim();
+    const out = execFileSync(
+      process.execPath,
+      [path.join(__dirname, 'e2e', 'chromium.mjs'), '--launch-options'],
+      { encoding: 'utf8', stdio: ['ignore', 'pipe', 'pipe'] },
+    );
+    return JSON.parse(out);
   } catch (error) {
     const stderr = (error as { stderr?: string }).stderr?.trim();
     throw new Error(stderr || String(error));
@@ -38,17 +40,7 @@ export default defineConfig({
   use: {
     baseURL: process.env.E2E_BASE_URL,
     viewport: { width: 412, height: 915 },
-    launchOptions: {
-      executablePath: findChromium(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
-    },
+    launchOptions: chromiumLaunchOptions(),
     trace: 'retain-on-failure',
   },
   projects: [{ name: 'chromium' }],

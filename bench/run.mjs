@@ -19,7 +19,7 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
-import { findChromium } from '../e2e/chromium.mjs';
+import { chromiumArgs, findChromium } from '../e2e/chromium.mjs';
 import { startServer } from '../e2e/server.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -380,12 +380,7 @@ async function main() {
       executablePath: findChromium(),
       headless: true,
       args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
+        ...chromiumArgs,
         // Only the two local servers resolve: the chat frame's address fails at once, the same
         // way for both pages, and nothing leaves the machine.
         '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',

@@ -47,9 +47,28 @@ export function findChromium(env = process.env) {
   );
 }
 
+/**
+ * Flags for a Chromium on a machine whose only network is loopback: without the
+ * background-networking ones it keeps trying hosts it cannot reach.
+ */
+export const chromiumArgs = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+// `node e2e/chromium.mjs` prints the path; with --launch-options, the launch options as JSON.
 if (process.argv[1] && path.resolve(process.argv[1]) === new URL(import.meta.url).pathname) {
   try {
-    console.log(findChromium());
+    const executablePath = findChromium();
+    console.log(
+      process.argv.includes('--launch-options')
+        ? JSON.stringify({ executablePath, args: chromiumArgs })
+        : executablePath,
+    );
   } catch (error) {
     console.error(error instanceof Error ? error.message : error);
     process.exit(1);

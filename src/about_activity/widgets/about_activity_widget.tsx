@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
 import { BaseActivityWidget } from '../../builder_base/activities/base_activity_widget';
@@ -16,6 +16,7 @@ import type { ScrollPositionHolder } from '../../builder_base/widgets/drawer/app
 import { useRNTextStyle } from '../../builder_base/widgets/themed_text';
 import { readAssetText } from '../../host/assets';
 import { debugPrint } from '../../host/logging';
+import { showScrollThumb } from '../../host/scroll_thumb';
 import { appSettings } from '../../host/settings';
 import type { AboutModel } from '../models/about_model';
 
@@ -58,10 +59,7 @@ export function AboutActivityWidget({
             scrollEventThrottle={16}
             showsVerticalScrollIndicator
             persistentScrollbar
-            // iOS has no permanent thumb; showing it once tells the person the page scrolls.
-            onContentSizeChange={() => {
-              if (Platform.OS === 'ios') scrollRef.current?.flashScrollIndicators();
-            }}
+            onContentSizeChange={() => showScrollThumb(scrollRef.current)}
           >
             <_TopArea model={model} />
           </ScrollView>

@@ -1,10 +1,11 @@
 import { Provider as JotaiProvider, useStore } from 'jotai';
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, BackHandler, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { Portal } from 'react-native-paper';
 import { useSafeAreaFrame, useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { ClipPath, Defs, Path, Rect } from 'react-native-svg';
 
+import { addSystemBackListener } from '../../host/system_back';
 import { Colors, toCss, withOpacity } from '../theme/color';
 import { ThemeContext } from '../activities/theme_scope';
 import { AppModelScope } from '../models/app_model_scope';
@@ -298,14 +299,14 @@ const _ClipPathDialog = function ClipPathDialog({
   const [clipId] = useState(() => `clip-path-dialog-${++clipIds}`);
 
   // An ordinary modal of the screen: the system back closes it rather than the screen.
-  useEffect(() => {
-    if (Platform.OS === 'web') return;
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      close();
-      return true;
-    });
-    return () => sub.remove();
-  }, [close]);
+  useEffect(
+    () =>
+      addSystemBackListener(() => {
+        close();
+        return true;
+      }),
+    [close],
+  );
 
   const background = toCss(colorScheme.background);
   return (

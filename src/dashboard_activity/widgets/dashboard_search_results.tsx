@@ -7,7 +7,10 @@ import {
   SearchQueryScope,
 } from '../../builder_base/services/search/search_query_cubit';
 import { SearchResultItemWidget } from '../../builder_base/services/search/widgets/search_result_item_widget';
-import { SearchMessage } from '../../builder_base/services/search/widgets/search_results_view';
+import {
+  centredFill,
+  SearchMessage,
+} from '../../builder_base/services/search/widgets/search_results_view';
 import { toCss } from '../../builder_base/theme/color';
 import { useHolderState } from '../../host/state/react';
 
@@ -73,14 +76,6 @@ function SecondChildWidget({ headerOverlap }: { headerOverlap: number }) {
 export const _SecondChildWidget = SecondChildWidget;
 
 const styles = StyleSheet.create({
-  centre: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  centre: centredFill,
   row: { height: dashboardResultItemHeight, justifyContent: 'center' },
 });

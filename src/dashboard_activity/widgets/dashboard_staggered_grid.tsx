@@ -1,4 +1,13 @@
-import { memo, useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import {
+  memo,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+} from 'react';
 import { ScrollView, useWindowDimensions, View } from 'react-native';
 
 import {
@@ -110,36 +119,56 @@ export const _DashboardStaggeredGridView = memo(function DashboardStaggeredGridV
   storageKey,
 }: DashboardGridProps & { storageKey: string }) {
   const state = useGridState(tiles);
-  const scrollRef = useRef<ScrollView>(null);
-  const scroll = useStoredScrollOffset(storageKey, scrollRef);
-  const [viewport, setViewport] = useState(0);
   return (
     <AdCardErrorNotificationContext.Provider value={state.onAdCardError}>
-      <ScrollView
-        ref={scrollRef}
-        testID="dashboard-scroll"
-        style={{ flex: 1 }}
-        alwaysBounceVertical
-        bounces
-        overScrollMode="always"
-        showsVerticalScrollIndicator={false}
-        contentOffset={{ x: 0, y: scroll.initialOffset }}
-        onScroll={scroll.onScroll}
-        onContentSizeChange={scroll.onContentSizeChange}
-        scrollEventThrottle={16}
-        onLayout={(e) => setViewport(e.nativeEvent.layout.height)}
-        // One pixel more than the viewport keeps a short grid scrollable everywhere.
-        contentContainerStyle={{ minHeight: viewport + 1 }}
-      >
+      <DashboardScrollView storageKey={storageKey}>
         <GridBody
           widgets={state.currentlyDisplayedWidgets}
           spans={state.currentStaggeredTiles}
           columnCount={columnCount}
         />
-      </ScrollView>
+      </DashboardScrollView>
     </AdCardErrorNotificationContext.Provider>
   );
 });
+
+/**
+ * The Dashboard's vertical scroll view: scrollable even when its content is shorter than
+ * the screen, and keeping its position under `storageKey`.
+ */
+export function DashboardScrollView({
+  storageKey,
+  onOffset,
+  children,
+}: {
+  storageKey: string;
+  onOffset?: (offset: number) => void;
+  children: ReactNode;
+}) {
+  const scrollRef = useRef<ScrollView>(null);
+  const scroll = useStoredScrollOffset(storageKey, scrollRef, onOffset);
+  const [viewport, setViewport] = useState(0);
+  return (
+    <ScrollView
+      ref={scrollRef}
+      testID="dashboard-scroll"
+      style={{ flex: 1 }}
+      alwaysBounceVertical
+      bounces
+      overScrollMode="always"
+      showsVerticalScrollIndicator={false}
+      contentOffset={{ x: 0, y: scroll.initialOffset }}
+      onScroll={scroll.onScroll}
+      onContentSizeChange={scroll.onContentSizeChange}
+      scrollEventThrottle={16}
+      onLayout={(e) => setViewport(e.nativeEvent.layout.height)}
+      // One pixel more than the viewport keeps short content scrollable everywhere.
+      contentContainerStyle={{ minHeight: viewport + 1 }}
+    >
+      {children}
+    </ScrollView>
+  );
+}
 
 /** A key that changes with the tile list object, so a new list gives the grid a new state. */
 const listIds = new WeakMap<readonly DashboardWidget[], number>();

@@ -1,6 +1,6 @@
 import { useAtomValue } from 'jotai';
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, ScrollView, View } from 'react-native';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { Animated, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { frameActions, useAppBarTitle } from '../../builder_base/activities/base_activity_widget';
@@ -38,8 +38,11 @@ import {
   topPadding,
 } from './dashboard_constants';
 import { _SecondChildWidget } from './dashboard_search_results';
-import { _SliverDashboardStaggeredGrid, tileListKey } from './dashboard_staggered_grid';
-import { useStoredScrollOffset } from './page_storage';
+import {
+  _SliverDashboardStaggeredGrid,
+  DashboardScrollView,
+  tileListKey,
+} from './dashboard_staggered_grid';
 
 const noQuery = () => {};
 
@@ -55,32 +58,15 @@ const FirstChildWidget = memo(function FirstChildWidget({
   headerOverlap: number;
   onOffset: (offset: number) => void;
 }) {
-  const scrollRef = useRef<ScrollView>(null);
-  const scroll = useStoredScrollOffset(dashboardScrollKey, scrollRef, onOffset);
-  const [viewport, setViewport] = useState(0);
   return (
-    <ScrollView
-      ref={scrollRef}
-      testID="dashboard-scroll"
-      style={{ flex: 1 }}
-      alwaysBounceVertical
-      bounces
-      overScrollMode="always"
-      showsVerticalScrollIndicator={false}
-      contentOffset={{ x: 0, y: scroll.initialOffset }}
-      onScroll={scroll.onScroll}
-      onContentSizeChange={scroll.onContentSizeChange}
-      scrollEventThrottle={16}
-      onLayout={(e) => setViewport(e.nativeEvent.layout.height)}
-      contentContainerStyle={{ minHeight: viewport + 1 }}
-    >
+    <DashboardScrollView storageKey={dashboardScrollKey} onOffset={onOffset}>
       <View style={{ height: topPadding + headerOverlap }} />
       <_SliverDashboardStaggeredGrid
         key={tileListKey(tiles)}
         tiles={tiles}
         columnCount={columnCount}
       />
-    </ScrollView>
+    </DashboardScrollView>
   );
 });
 export const _FirstChildWidget = FirstChildWidget;

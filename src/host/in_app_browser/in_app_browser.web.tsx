@@ -72,7 +72,9 @@ export function InAppBrowser(props: InAppBrowserProps) {
   // A start address is in the frame from the first render: waiting for an effect would
   // keep the frame off the screen for a whole extra frame after the screen appears.
   const [shown, setShown] = useState<Shown | null>(() =>
-    isAssetKey(props.initialUrl) ? null : { entry: props.initialUrl, src: props.initialUrl, load: 1 },
+    isAssetKey(props.initialUrl)
+      ? null
+      : { entry: props.initialUrl, src: props.initialUrl, load: 1 },
   );
   const loads = useRef(0);
 

@@ -5,6 +5,7 @@ import {
   type PartialState,
   StackActions,
   useNavigation,
+  useRoute,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type ComponentType, type ReactNode, useMemo, useRef, useState, useEffect } from 'react';
@@ -59,6 +60,11 @@ export function navigatorFromKey(key: NavigatorKey): Navigator {
     dispatch: (action: Parameters<NavigatorKey['dispatch']>[0]) => key.dispatch(action),
     canGoBack: () => key.canGoBack(),
   } as Dispatcher);
+}
+
+/** The parameters the calling screen was opened with, if any. */
+export function useRouteParams<P extends object>(): Partial<P> | undefined {
+  return useRoute().params as Partial<P> | undefined;
 }
 
 /** The nearest navigator of the calling screen. */

@@ -9,6 +9,7 @@ import { useAppModel } from '../../builder_base/models/app_model_scope';
 import { NavigationController } from '../../builder_base/services/navigation_controller';
 import { toCss, type Color } from '../../builder_base/theme/color';
 import type { ThemeData } from '../../builder_base/theme/theme_data';
+import { useScreenContext } from '../../builder_base/widgets/app_bar/use_screen_context';
 import { readAssetText } from '../../host/assets';
 import { exitApp } from '../../host/exit_app';
 import { InAppBrowser } from '../../host/in_app_browser/in_app_browser';
@@ -20,7 +21,6 @@ import type {
 } from '../../host/in_app_browser/in_app_browser_types';
 import { canOpenUrl, openUrlExternally } from '../../host/launcher';
 import { developerLog } from '../../host/logging';
-import { useNavigator } from '../../host/navigator/app_navigator';
 import { useBackRequest } from '../../host/navigator/back_request';
 import type { Navigator, ScreenContext } from '../../host/navigator/navigator';
 import { useHolderState } from '../../host/state/react';
@@ -191,22 +191,12 @@ async function onBack(screen: Screen, leave: () => void): Promise<void> {
 function WebViewScreen({ model }: { model: WebViewModel }) {
   const cubit = WebViewCubitScope.use();
   const appModel = useAppModel();
-  const navigator = useNavigator();
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const context = useScreenContext();
+  const { navigator } = context;
 
   // The browser's handlers read the screen through this ref, so they never change and
   // the browser element is made once.
   const screenRef = useRef<Screen | null>(null);
-  const context = useMemo<ScreenContext>(
-    () => ({ navigator, isMounted: () => mounted.current }),
-    [navigator],
-  );
   const screen = useMemo<Screen>(
     () => ({ model, cubit, appModel, navigator, context }),
     [model, cubit, appModel, navigator, context],

@@ -1,7 +1,8 @@
 import { useMemo, useRef } from 'react';
-import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { showScrollThumb } from '../../../host/scroll_thumb';
 import { ThemeContext } from '../../activities/theme_scope';
 import { useAppModel } from '../../models/app_model_scope';
 import { toCss } from '../../theme/color';
@@ -75,7 +76,7 @@ export function AppDrawerPanel({ drawer, theme }: { drawer: AppDrawer; theme: Th
               if (holder.offset > 0)
                 list.current?.scrollTo({ x: 0, y: holder.offset, animated: false });
             }
-            if (Platform.OS === 'ios') list.current?.flashScrollIndicators();
+            showScrollThumb(list.current);
           }}
         >
           {drawer.entries}

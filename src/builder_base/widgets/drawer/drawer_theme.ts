@@ -4,27 +4,16 @@ import {
   type TextTheme,
   type TextThemeSlot,
   type ThemeData,
+  textThemeSlots,
   themeFromColorScheme,
 } from '../../theme/theme_data';
 import { material2018Typography } from '../../theme/typography';
 
 // The drawer keeps the screen's text styles but not headlineLarge or labelMedium, which
 // the configured themes leave empty and the drawer never draws.
-const carriedSlots: readonly TextThemeSlot[] = [
-  'displayLarge',
-  'displayMedium',
-  'displaySmall',
-  'headlineMedium',
-  'headlineSmall',
-  'titleLarge',
-  'titleMedium',
-  'titleSmall',
-  'bodyLarge',
-  'bodyMedium',
-  'bodySmall',
-  'labelLarge',
-  'labelSmall',
-];
+const carriedSlots: readonly TextThemeSlot[] = textThemeSlots.filter(
+  (slot) => slot !== 'headlineLarge' && slot !== 'labelMedium',
+);
 
 function pick(theme: TextTheme, slots: readonly TextThemeSlot[]): TextTheme {
   const out: Partial<Record<TextThemeSlot, TextStyle>> = {};

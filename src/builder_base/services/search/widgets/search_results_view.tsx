@@ -94,16 +94,17 @@ function SecondChildWidget() {
   );
 }
 
-const styles = StyleSheet.create({
-  centre: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});
+/** The whole area, with its content centred: where both results views put their messages. */
+export const centredFill = {
+  position: 'absolute',
+  top: 0,
+  right: 0,
+  bottom: 0,
+  left: 0,
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
+
+const styles = StyleSheet.create({ centre: centredFill });
 
 export const _SecondChildWidget = SecondChildWidget;

@@ -1,11 +1,13 @@
 import { lazy, Suspense } from 'react';
 
-import type { DrawerSlotProps } from './drawer_slot_impl';
+import type { SideDrawerProps } from './side_drawer_impl';
+
+export type { SideDrawerProps } from './side_drawer_impl';
 
 // The drawer's gesture and animation runtime loads only on a screen that has a drawer.
-const Impl = lazy(() => import('./drawer_slot_impl'));
+const Impl = lazy(() => import('./side_drawer_impl'));
 
-export function DrawerSlot(props: DrawerSlotProps) {
+export function SideDrawer(props: SideDrawerProps) {
   return (
     <Suspense fallback={props.children}>
       <Impl {...props} />

@@ -1,0 +1,1 @@
+export { default as SideDrawer, type SideDrawerProps } from './side_drawer_impl';
