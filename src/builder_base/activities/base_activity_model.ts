@@ -73,6 +73,14 @@ export abstract class BaseActivityModel implements BaseActivityModelFields {
     return this.baseAppBarActions;
   }
 
+  /**
+   * Runs when a move to this activity's screen begins, for work that can start before the
+   * screen is drawn. Returns what undoes it if the move is not made after all.
+   */
+  prepareToOpen(): () => void {
+    return () => {};
+  }
+
   protected baseFields(): BaseActivityModelFields {
     return {
       route: this.route,

@@ -32,11 +32,17 @@ export class NavigationController {
     this.version++;
   }
 
-  navigateTo(_context: unknown, model: BaseActivityModel, navigator: Navigator): Promise<void> {
-    return this.performNavigation(model, () => navigator.restorablePushNamed(model.route));
+  async navigateTo(_context: unknown, model: BaseActivityModel, navigator: Navigator): Promise<void> {
+    // In the tap's own task, before any listener is asked; undone if one takes the move over.
+    const unprepare = model.prepareToOpen();
+    const performed = await this.performNavigation(model, () =>
+      navigator.restorablePushNamed(model.route),
+    );
+    if (!performed) unprepare();
   }
 
-  async performNavigation(model: BaseActivityModel, action: () => void): Promise<void> {
+  /** Resolves to whether the move was made, that is, no listener took it over. */
+  async performNavigation(model: BaseActivityModel, action: () => void): Promise<boolean> {
     let intercepted = false;
     try {
       const startVersion = this.version;
@@ -48,13 +54,15 @@ export class NavigationController {
         if (answer) intercepted = true;
       }
       if (this.version !== startVersion) throw new ListenersChangedError();
-      if (intercepted) return;
+      if (intercepted) return false;
       this.announceAndPerform(model, action);
+      return true;
     } catch (e) {
       void SentryServiceStub.instance.captureException(e, {
         exception: 'Error when navigating to ' + model.packageName,
       });
       this.announceAndPerform(model, action);
+      return true;
     }
   }
 

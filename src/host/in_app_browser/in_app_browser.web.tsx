@@ -5,11 +5,13 @@
 //  - pages of our own origin (the offline page, packaged pages) have every link click and
 //    window.open sent to the navigation decision;
 //  - the browser keeps its own history and shows each page in a fresh frame, so frame
-//    loads never add entries to the tab's history, which belongs to the app's routes.
-import { type CSSProperties, useEffect, useMemo, useRef, useState } from 'react';
+//    loads never add entries to the tab's history, which belongs to the app's routes;
+//  - a frame started ahead by the tap that opened the screen is taken over, not made anew.
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { assetUri } from '../assets';
+import { frameAllow, frameStyle, frameTitle, hasFrameAhead, takeFrameAhead } from './frame_ahead.web';
 import {
   type InAppBrowserController,
   type InAppBrowserProps,
@@ -25,6 +27,8 @@ interface Shown {
   readonly src: string;
   /** A new frame for each load, so the tab's history never sees it. */
   readonly load: number;
+  /** The first load, when a frame started ahead waits for it. */
+  readonly ahead?: boolean;
 }
 
 function absolute(url: string): string {
@@ -74,8 +78,15 @@ export function InAppBrowser(props: InAppBrowserProps) {
   const [shown, setShown] = useState<Shown | null>(() =>
     isAssetKey(props.initialUrl)
       ? null
-      : { entry: props.initialUrl, src: props.initialUrl, load: 1 },
+      : {
+          entry: props.initialUrl,
+          src: props.initialUrl,
+          load: 1,
+          ahead: hasFrameAhead(props.initialUrl),
+        },
   );
+  const aheadSlot = useRef<HTMLDivElement | null>(null);
+  const adopted = useRef<{ load: number; frame: HTMLIFrameElement } | null>(null);
   const loads = useRef(0);
 
   const api = useMemo(() => {
@@ -152,7 +163,7 @@ export function InAppBrowser(props: InAppBrowserProps) {
     return detach;
   }, [api]);
 
-  const onLoad = () => {
+  const onLoad = useCallback(() => {
     const frame = frameRef.current;
     let doc: Document | null = null;
     try {
@@ -190,22 +201,43 @@ export function InAppBrowser(props: InAppBrowserProps) {
     }
     propsRef.current.onProgress(100);
     propsRef.current.onLoadStop(null);
-  };
+  }, [api]);
 
-  const style: CSSProperties = { border: 0, width: '100%', height: '100%', display: 'block' };
+  // Before paint, so the frame started ahead shows in the screen's first frame.
+  useLayoutEffect(() => {
+    if (!shown?.ahead) return;
+    if (adopted.current?.load !== shown.load) {
+      const taken = aheadSlot.current ? takeFrameAhead(shown.src, aheadSlot.current) : null;
+      if (!taken) {
+        // Taken by a twin screen or dropped meanwhile: this screen makes its own.
+        setShown({ ...shown, ahead: false });
+        return;
+      }
+      adopted.current = { load: shown.load, frame: taken.frame };
+      frameRef.current = taken.frame;
+      if (taken.loaded) onLoad();
+    }
+    const frame = adopted.current.frame;
+    frame.addEventListener('load', onLoad);
+    return () => frame.removeEventListener('load', onLoad);
+  }, [shown, onLoad]);
+
   return (
     <View style={[{ flex: 1 }, props.style]}>
-      {shown && (
-        <iframe
-          key={shown.load}
-          ref={frameRef}
-          src={shown.src}
-          title="in-app browser"
-          style={style}
-          allow="geolocation; autoplay; fullscreen; clipboard-write"
-          onLoad={onLoad}
-        />
-      )}
+      {shown &&
+        (shown.ahead ? (
+          <div key={shown.load} ref={aheadSlot} style={frameStyle} />
+        ) : (
+          <iframe
+            key={shown.load}
+            ref={frameRef}
+            src={shown.src}
+            title={frameTitle}
+            style={frameStyle}
+            allow={frameAllow}
+            onLoad={onLoad}
+          />
+        ))}
     </View>
   );
 }

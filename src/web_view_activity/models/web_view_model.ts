@@ -3,6 +3,7 @@ import {
   type BaseActivityModelFields,
 } from '../../builder_base/activities/base_activity_model';
 import type { AppBarAction } from '../../builder_base/models/app_bar_action';
+import { startFrameAhead } from '../../host/in_app_browser/frame_ahead';
 
 export interface WebViewModelFields extends BaseActivityModelFields {
   initialUrl: string;
@@ -18,6 +19,11 @@ export class WebViewModel extends BaseActivityModel {
   constructor(f: WebViewModelFields) {
     super(f);
     this.initialUrl = f.initialUrl;
+  }
+
+  /** The page starts loading with the tap, before the screen around it is drawn. */
+  override prepareToOpen(): () => void {
+    return startFrameAhead(this.initialUrl);
   }
 
   copyWith(changes: {

@@ -1,6 +1,7 @@
 import { memo } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
+import { TapTarget } from '../../../host/tap_target';
 import { NavigationController } from '../../services/navigation_controller';
 import { useRNTextStyle } from '../themed_text';
 import { useScreenContext } from '../app_bar/use_screen_context';
@@ -20,12 +21,11 @@ function IconColumnItemViewImpl({ item }: { item: IconColumnItem }) {
   const label = useRNTextStyle(item.labelStyle);
   return (
     <View style={{ flex: 1, paddingVertical: tileVerticalPadding }}>
-      <Pressable
+      {/* No pressed look of its own: the tile stays as it is under the finger. */}
+      <TapTarget
         testID={dashboardTileTestId(item.targetModel.route)}
-        accessibilityRole="button"
-        // No pressed look of its own: the tile stays as it is under the finger.
         style={{ flex: 1, justifyContent: 'center', alignItems: 'center' }}
-        onPress={() => {
+        onTap={() => {
           void NavigationController._instance.navigateTo(
             context,
             item.targetModel,
@@ -37,7 +37,7 @@ function IconColumnItemViewImpl({ item }: { item: IconColumnItem }) {
         <Text numberOfLines={1} style={{ ...label, textAlign: 'center' }}>
           {item.label}
         </Text>
-      </Pressable>
+      </TapTarget>
     </View>
   );
 }

@@ -1,0 +1,125 @@
+// A tap that opens the browser starts its frame in the tap's own task, in a hidden holder,
+// and the browser screen takes that frame over when it mounts. The page thus starts loading
+// as soon as a hand-written page would, not after the navigator has drawn the new screen.
+// The frame is moved with Element.moveBefore, which keeps a frame's document; where the
+// browser lacks it, nothing starts ahead and screens create their frames as before.
+import type { CSSProperties } from 'react';
+
+import { isAssetKey } from './in_app_browser_types';
+
+/** A frame nobody takes over within this time is dropped. */
+export const frameAheadHoldMs = 10_000;
+
+/** What every browser frame carries, whoever creates it. */
+export const frameTitle = 'in-app browser';
+export const frameAllow = 'geolocation; autoplay; fullscreen; clipboard-write';
+export const frameStyle: CSSProperties = {
+  border: 0,
+  width: '100%',
+  height: '100%',
+  display: 'block',
+};
+
+type Movable = Element & { moveBefore(node: Node, child: Node | null): void };
+
+interface Held {
+  readonly url: string;
+  readonly frame: HTMLIFrameElement;
+  loaded: boolean;
+  readonly markLoaded: () => void;
+  readonly timer: ReturnType<typeof setTimeout>;
+}
+
+/** A frame handed over to its screen, and whether its page had already loaded. */
+export interface TakenFrame {
+  readonly frame: HTMLIFrameElement;
+  readonly loaded: boolean;
+}
+
+const held: Held[] = [];
+let holder: HTMLDivElement | null = null;
+
+function supported(): boolean {
+  return (
+    typeof document !== 'undefined' &&
+    typeof Element !== 'undefined' &&
+    typeof (Element.prototype as Partial<Movable>).moveBefore === 'function'
+  );
+}
+
+function holderElement(): HTMLDivElement {
+  if (holder?.isConnected) return holder;
+  const div = document.createElement('div');
+  div.setAttribute('aria-hidden', 'true');
+  // Hidden and out of the way: no paint, no taps, no layout work for the page underneath.
+  Object.assign(div.style, {
+    position: 'fixed',
+    left: '0',
+    top: '0',
+    width: '100%',
+    height: '100%',
+    visibility: 'hidden',
+    pointerEvents: 'none',
+    contain: 'strict',
+  });
+  document.body.appendChild(div);
+  holder = div;
+  return div;
+}
+
+function drop(entry: Held): void {
+  const i = held.indexOf(entry);
+  // Taken over meanwhile: the frame is its screen's now.
+  if (i < 0) return;
+  held.splice(i, 1);
+  clearTimeout(entry.timer);
+  entry.frame.removeEventListener('load', entry.markLoaded);
+  entry.frame.remove();
+}
+
+const nothingToUndo = () => {};
+
+export function startFrameAhead(url: string): () => void {
+  // Packaged pages resolve their file asynchronously, and only web addresses load in a frame.
+  if (!supported() || isAssetKey(url) || !/^https?:/i.test(url)) return nothingToUndo;
+  const frame = document.createElement('iframe');
+  frame.title = frameTitle;
+  frame.setAttribute('allow', frameAllow);
+  Object.assign(frame.style, frameStyle);
+  frame.src = url;
+  const entry: Held = {
+    url,
+    frame,
+    loaded: false,
+    markLoaded: () => {
+      entry.loaded = true;
+    },
+    timer: setTimeout(() => drop(entry), frameAheadHoldMs),
+  };
+  frame.addEventListener('load', entry.markLoaded);
+  try {
+    holderElement().appendChild(frame);
+  } catch {
+    // No document to hold it: the screen makes its own frame.
+    clearTimeout(entry.timer);
+    return nothingToUndo;
+  }
+  held.push(entry);
+  return () => drop(entry);
+}
+
+/** Whether a frame for this address is waiting to be taken over. */
+export function hasFrameAhead(url: string): boolean {
+  return held.some((h) => h.url === url);
+}
+
+/** Moves the oldest waiting frame for this address into `into`; null when there is none. */
+export function takeFrameAhead(url: string, into: Element): TakenFrame | null {
+  const i = held.findIndex((h) => h.url === url);
+  if (i < 0) return null;
+  const [entry] = held.splice(i, 1);
+  clearTimeout(entry.timer);
+  entry.frame.removeEventListener('load', entry.markLoaded);
+  (into as Movable).moveBefore(entry.frame, null);
+  return { frame: entry.frame, loaded: entry.loaded };
+}
