@@ -91,11 +91,11 @@ function exportPreview() {
 
 // Runs inside every page before its own scripts. Polls once per frame for the tile label (a
 // painted frame is what a person sees, so requestAnimationFrame is the right clock), and after
-// the first pointerdown watches for a new iframe. All times are performance.now(), that is,
+// the first pointerdown watches for a new iframe, attached and then on screen. All times are performance.now(), that is,
 // milliseconds since the navigation started.
 function probe(label) {
   if (window.top !== window) return;
-  const state = { tileAt: null, tapAt: null, frameAt: null };
+  const state = { tileAt: null, tapAt: null, frameAt: null, frameShownAt: null };
   window.__bench = state;
 
   const findLabel = () => {
@@ -168,6 +168,17 @@ function probe(label) {
         }
       });
       observer.observe(document, { childList: true, subtree: true });
+      // Attached is not yet seen: a frame may load out of sight until its screen is drawn.
+      const shown = () => {
+        for (const frame of document.querySelectorAll('iframe')) {
+          if (!before.has(frame) && isVisible(frame)) {
+            state.frameShownAt = performance.now();
+            return;
+          }
+        }
+        requestAnimationFrame(shown);
+      };
+      requestAnimationFrame(shown);
     },
     true,
   );
@@ -245,6 +256,7 @@ async function sample(browser, url, { warmUp = false } = {}) {
     const tileAt = tileSeen ? await page.evaluate(() => window.__bench.tileAt) : null;
 
     let tapToFrame = null;
+    let tapToShown = null;
     let tappedTileAt = null;
     let gapFrames = null;
     let gapReason = null;
@@ -265,6 +277,16 @@ async function sample(browser, url, { warmUp = false } = {}) {
         if (framed) {
           tapToFrame = await page.evaluate(() => window.__bench.frameAt - window.__bench.tapAt);
         }
+        const shown = await waitInPage(
+          page,
+          () => window.__bench.frameShownAt !== null,
+          MEASURE_TIMEOUT_MS,
+        );
+        if (shown) {
+          tapToShown = await page.evaluate(
+            () => window.__bench.frameShownAt - window.__bench.tapAt,
+          );
+        }
       }
     }
     const afterTap = [...requests].filter(([id]) => !loadedIds.has(id)).map(([, r]) => r);
@@ -275,6 +297,7 @@ async function sample(browser, url, { warmUp = false } = {}) {
       gapFrames,
       gapReason,
       tapMs: tapToFrame,
+      shownMs: tapToShown,
       bytes: loaded.reduce((sum, r) => sum + r.bytes, 0),
       requests: loaded.length,
       unfinished: loaded.filter((r) => !r.done).length,
@@ -402,7 +425,8 @@ async function main() {
         samples[name].push(s);
         console.log(
           `  run ${i + 1} ${name.padEnd(5)} tile ${ms(s.tileMs)} (tapped one ${ms(s.tappedTileMs)}, ` +
-            `${count(s.gapFrames)} gap frames), tap->frame ${ms(s.tapMs)}, ` +
+            `${count(s.gapFrames)} gap frames), tap->frame ${ms(s.tapMs)} ` +
+            `(on screen ${ms(s.shownMs)}), ` +
             `${kb(s.bytes)} in ${s.requests} requests, heap ${mb(s.heapBytes)}` +
             (s.pageErrors.length ? `, ${s.pageErrors.length} page error(s)` : ''),
         );
@@ -440,7 +464,15 @@ async function main() {
     const med = (name, key) => median(samples[name].map((s) => s[key]));
     const okCount = (name, key) => samples[name].filter((s) => s[key] !== null).length;
     const m = {};
-    for (const key of ['tileMs', 'tappedTileMs', 'gapFrames', 'tapMs', 'bytes', 'heapBytes']) {
+    for (const key of [
+      'tileMs',
+      'tappedTileMs',
+      'gapFrames',
+      'tapMs',
+      'shownMs',
+      'bytes',
+      'heapBytes',
+    ]) {
       m[key] = { ours: med('ours', key), plain: med('plain', key) };
       m[key].ratio = ratio(m[key].ours, m[key].plain);
     }
@@ -488,6 +520,14 @@ async function main() {
           verdict(tapOk),
         ],
         [
+          'tap to frame on screen',
+          counted('ours', 'shownMs', ms(m.shownMs.ours)),
+          counted('plain', 'shownMs', ms(m.shownMs.plain)),
+          times(m.shownMs.ratio),
+          '',
+          '',
+        ],
+        [
           'bytes transferred at load',
           kb(m.bytes.ours),
           kb(m.bytes.plain),
@@ -523,6 +563,7 @@ async function main() {
         'tapped tile',
         'gap frames',
         'tap to frame',
+        'frame on screen',
         'transferred',
         'requests',
         'heap',
@@ -538,6 +579,7 @@ async function main() {
             ms(s.tappedTileMs),
             count(s.gapFrames),
             ms(s.tapMs),
+            ms(s.shownMs),
             kb(s.bytes),
             String(s.requests) + (s.unfinished ? ` (${s.unfinished} unfinished)` : ''),
             mb(s.heapBytes),
@@ -597,7 +639,9 @@ async function main() {
       'the first tile when a stand-in is swapped for the real one), and **frames without a visible',
       'tile** counts animation frames after the first tile in which no label was on screen.',
       '**Tap to frame** runs from the pointerdown of a click on the label to the moment a new',
-      '`iframe` is attached to the document. **Bytes transferred** sums `encodedDataLength` (body plus HTTP headers; the',
+      '`iframe` is attached to the document; **frame on screen** to the first animation frame in',
+      'which that frame is on screen and not hidden (ours starts the frame out of sight at the tap',
+      'and shows it in the browser screen once that is drawn). **Bytes transferred** sums `encodedDataLength` (body plus HTTP headers; the',
       'server does not compress) of every response until the page has been quiet for',
       `${QUIET_MS} ms after its load event. **JS heap** is \`Runtime.getHeapUsage\` after a forced`,
       'garbage collection, before the tap. **gzip** is `gzip -9` of the exported files; "first',

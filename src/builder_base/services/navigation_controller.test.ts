@@ -120,4 +120,48 @@ describe('NavigationController', () => {
     expect(trail.filter((l) => l.startsWith('restorablePush'))).toHaveLength(2);
     expect(events()).toHaveLength(2);
   });
+
+  describe('work a screen starts before it is drawn', () => {
+    // A copy of the web view model whose early work is recorded in the trail.
+    function preparing(trail: string[]) {
+      const model = web().copyWith({});
+      jest.spyOn(model, 'prepareToOpen').mockImplementation(() => {
+        trail.push('prepare');
+        return () => trail.push('undo prepare');
+      });
+      return model;
+    }
+
+    it.each([
+      [
+        'a move that is made',
+        async () => false,
+        ['prepare', 'a.intercept WebViewModel', 'a.onNavigate WebViewModel', 'restorablePush'],
+      ],
+      [
+        'a move a listener takes over',
+        async () => true,
+        ['prepare', 'a.intercept WebViewModel', 'undo prepare'],
+      ],
+      [
+        'a move whose listener fails',
+        async () => Promise.reject(new Error('ad sdk')),
+        ['prepare', 'a.intercept WebViewModel', 'a.onNavigate WebViewModel', 'restorablePush'],
+      ],
+    ])('starts before the listeners are asked, for %s', async (_name, answer, expected) => {
+      const { c, trail } = controller((t) => listener(t, 'a', answer));
+      await c.navigateTo(null, preparing(trail), recordingNavigator(trail));
+      expect(trail.map((l) => l.replace(/ \/website_.*/, ''))).toEqual(expected);
+    });
+
+    it('does not start for an announced move without a push (leaving a screen)', async () => {
+      const { c, trail } = controller((t) => listener(t, 'a', async () => false));
+      await c.performNavigation(preparing(trail), () => trail.push('nothing to push'));
+      expect(trail).toEqual([
+        'a.intercept WebViewModel',
+        'a.onNavigate WebViewModel',
+        'nothing to push',
+      ]);
+    });
+  });
 });

@@ -11,7 +11,13 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { View } from 'react-native';
 
 import { assetUri } from '../assets';
-import { frameAllow, frameStyle, frameTitle, hasFrameAhead, takeFrameAhead } from './frame_ahead.web';
+import {
+  frameAllow,
+  frameStyle,
+  frameTitle,
+  hasFrameAhead,
+  takeFrameAhead,
+} from './frame_ahead.web';
 import {
   type InAppBrowserController,
   type InAppBrowserProps,
@@ -87,6 +93,7 @@ export function InAppBrowser(props: InAppBrowserProps) {
   );
   const aheadSlot = useRef<HTMLDivElement | null>(null);
   const adopted = useRef<{ load: number; frame: HTMLIFrameElement } | null>(null);
+  const loadedBeforeTakeover = useRef(false);
   const loads = useRef(0);
 
   const api = useMemo(() => {
@@ -155,14 +162,6 @@ export function InAppBrowser(props: InAppBrowserProps) {
     return { controller, push, navigate };
   }, []);
 
-  useEffect(() => {
-    const detach = propsRef.current.pullToRefresh.attach({ stopRefreshing() {} });
-    propsRef.current.onCreated(api.controller);
-    const initial = propsRef.current.initialUrl;
-    void api.push(initial, !isAssetKey(initial));
-    return detach;
-  }, [api]);
-
   const onLoad = useCallback(() => {
     const frame = frameRef.current;
     let doc: Document | null = null;
@@ -203,6 +202,20 @@ export function InAppBrowser(props: InAppBrowserProps) {
     propsRef.current.onLoadStop(null);
   }, [api]);
 
+  useEffect(() => {
+    const detach = propsRef.current.pullToRefresh.attach({ stopRefreshing() {} });
+    propsRef.current.onCreated(api.controller);
+    const initial = propsRef.current.initialUrl;
+    void api.push(initial, !isAssetKey(initial));
+    // After the first load has begun, as the screen expects it; the layout effect that took
+    // the frame over has run by now.
+    if (loadedBeforeTakeover.current) {
+      loadedBeforeTakeover.current = false;
+      onLoad();
+    }
+    return detach;
+  }, [api, onLoad]);
+
   // Before paint, so the frame started ahead shows in the screen's first frame.
   useLayoutEffect(() => {
     if (!shown?.ahead) return;
@@ -215,7 +228,7 @@ export function InAppBrowser(props: InAppBrowserProps) {
       }
       adopted.current = { load: shown.load, frame: taken.frame };
       frameRef.current = taken.frame;
-      if (taken.loaded) onLoad();
+      loadedBeforeTakeover.current = taken.loaded;
     }
     const frame = adopted.current.frame;
     frame.addEventListener('load', onLoad);

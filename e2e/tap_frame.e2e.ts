@@ -1,0 +1,123 @@
+// The chat frame starts with the tap itself and the browser screen takes that very frame over:
+// the chat page loads once, in the screen, whether the screen comes at once or only after its
+// code has arrived, and also in a browser that cannot move a frame without reloading it.
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+const chatAddress = 'https://chat.noviel.example/';
+const webView = '/website_1772230293_9f4b8099c6';
+const tile = `dashboard-tile:${webView}`;
+const navigationLine = 'flurry logEvent ["v3-navigation",{"to":"WebViewModel"}]';
+
+// A stand-in chat page that tells the app's window each time it loads.
+async function serveChat(page: Page) {
+  await page.context().route(`${chatAddress}**`, (route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      body: '<!doctype html><p>chat stand-in</p><script>parent.postMessage("chat-loaded", "*")</script>',
+    }),
+  );
+}
+
+// Counts the stand-in's loads, and marks the first frame attached after the first pointerdown.
+async function watchFrames(page: Page, { moveBefore }: { moveBefore: boolean }) {
+  await page.addInitScript((keepMove) => {
+    const w = window as unknown as { chatLoads: number };
+    w.chatLoads = 0;
+    addEventListener('message', (e) => {
+      if (e.data === 'chat-loaded') w.chatLoads++;
+    });
+    if (!keepMove) delete (Element.prototype as { moveBefore?: unknown }).moveBefore;
+    addEventListener(
+      'pointerdown',
+      () => {
+        const before = new Set(Array.from(document.querySelectorAll('iframe')));
+        const observer = new MutationObserver(() => {
+          for (const frame of Array.from(document.querySelectorAll('iframe'))) {
+            if (before.has(frame)) continue;
+            (frame as unknown as { firstAfterTap: boolean }).firstAfterTap = true;
+            observer.disconnect();
+            return;
+          }
+        });
+        observer.observe(document, { childList: true, subtree: true });
+      },
+      { capture: true, once: true },
+    );
+  }, moveBefore);
+}
+
+async function expectChatShownOnce(page: Page) {
+  const frame = page.locator('iframe[title="in-app browser"]');
+  await expect(frame).toHaveCount(1);
+  await expect(frame).toBeVisible();
+  await expect(
+    page.frameLocator('iframe[title="in-app browser"]').getByText('chat stand-in'),
+  ).toBeVisible();
+  expect(
+    await frame.evaluate((f) => (f as unknown as { firstAfterTap?: boolean }).firstAfterTap),
+  ).toBe(true);
+  // Settled, not merely not yet reloaded.
+  await page.waitForTimeout(500);
+  expect(await page.evaluate(() => (window as unknown as { chatLoads: number }).chatLoads)).toBe(1);
+}
+
+for (const moveBefore of [true, false]) {
+  test(`the tap's frame is the screen's frame and loads once (moveBefore ${moveBefore ? 'there' : 'missing'})`, async ({
+    page,
+    pageErrors,
+  }) => {
+    await serveChat(page);
+    await watchFrames(page, { moveBefore });
+    await page.goto('/');
+    await page.getByTestId(tile).click();
+    await expect(page).toHaveURL(new RegExp(`${webView}$`));
+    await expectChatShownOnce(page);
+    expect(pageErrors).toEqual([]);
+  });
+}
+
+test('a frame that loaded while the screen code was still on its way is taken over as loaded', async ({
+  page,
+}) => {
+  await serveChat(page);
+  await watchFrames(page, { moveBefore: true });
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/_expo/static/js/web/web_screens-*.js', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/');
+  await page.getByTestId(tile).click();
+  await expect(page).toHaveURL(new RegExp(`${webView}$`));
+  // The chat page loads in the waiting frame before its screen exists.
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { chatLoads: number }).chatLoads))
+    .toBe(1);
+  // Out of sight until its screen is there.
+  await expect(page.locator('iframe[title="in-app browser"]')).toBeHidden();
+  release();
+  await expectChatShownOnce(page);
+});
+
+test('the tile answers Enter and Space as a button does, once per key', async ({
+  page,
+  consoleLines,
+}) => {
+  await page.goto('/');
+  const seen = () => consoleLines.filter((l) => l.includes(navigationLine)).length;
+  for (const [key, expected] of [
+    ['Enter', 1],
+    ['Space', 3],
+  ] as const) {
+    await page.getByTestId(tile).focus();
+    await page.keyboard.press(key);
+    await expect(page).toHaveURL(new RegExp(`${webView}$`));
+    await page.goBack();
+    await expect(page.getByTestId(tile)).toBeVisible();
+    // The tap, and the page left.
+    await expect.poll(seen).toBe(expected + 1);
+  }
+});
