@@ -104,6 +104,9 @@ export function InAppBrowser(props: InAppBrowserProps) {
       propsRef.current.onProgress(10);
       if (!alreadyShown) setShown({ entry, src, load });
       if (!sameOrigin(src) && /^https?:/i.test(src)) {
+        // Not in the way of the screen's first paint: a request costs milliseconds to send.
+        await new Promise((resolve) => setTimeout(resolve, 0));
+        if (load !== loads.current) return;
         const result = await probe(src);
         if (result !== 'ok' && load === loads.current) {
           propsRef.current.onLoadError({
