@@ -82,3 +82,25 @@ test('an address other than the home screen never shows the home screen first', 
   await page.goto('/about');
   await expect(page.locator('#first-frame')).toHaveCount(0);
 });
+
+test('a tap on the first frame while the app loads opens the chat once the app is there', async ({
+  page,
+  consoleLines,
+}) => {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/_expo/static/js/web/index-*.js', async (route) => {
+    await held;
+    await route.continue();
+  });
+  // Not waiting for the load event: the app's script is held back.
+  await page.goto('/', { waitUntil: 'commit' });
+  await page.locator('#first-frame').getByText(label).click();
+  release();
+  await expect(page).toHaveURL(/\/website_1772230293_9f4b8099c6$/);
+  await expect(page.locator('#first-frame')).toHaveCount(0);
+  const taps = consoleLines.filter((l) =>
+    l.includes('flurry logEvent ["v3-navigation",{"to":"WebViewModel"}]'),
+  );
+  expect(taps).toHaveLength(1);
+});

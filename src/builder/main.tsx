@@ -42,7 +42,7 @@ import { RateApp } from '../builder_base/services/rate_app';
 import { SentryServiceStub } from '../builder_base/services/sentry_service_stub';
 import { ecommerceApiConfigProvider } from '../ecommerce_utilities/ecommerce_api_config';
 import { initializeDefaultApp } from '../host/firebase';
-import { firstFrameTakenOver } from '../host/first_frame';
+import { dropFirstFrame } from '../host/first_frame';
 import { preferredLocales } from '../host/locales';
 import { consoleLine, developerLog, silenceDebugPrint } from '../host/logging';
 import { AppNavigator, type RouteEntry } from '../host/navigator/app_navigator';
@@ -252,7 +252,7 @@ function Shell({ navigatorKey, html5GameObserver }: MyAppState) {
   // The home screen signals when it has drawn its tiles; this is the backstop for a
   // first screen that is not the home screen or never draws them.
   useEffect(() => {
-    const t = setTimeout(firstFrameTakenOver, firstFrameBackstopMs);
+    const t = setTimeout(dropFirstFrame, firstFrameBackstopMs);
     return () => clearTimeout(t);
   }, []);
   return (
