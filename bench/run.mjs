@@ -10,7 +10,6 @@
 // between its bench markers.
 
 import { spawn, execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import { copyFile, mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
@@ -58,27 +57,18 @@ function parseArgs(argv) {
   return options;
 }
 
-// The preview is exported the way the project ships it: when scripts/web_export.mjs exists it
-// runs expo export and then finishes index.html (the first frame's font), and a bench of the
-// bare expo output would measure a page nobody serves.
+// The preview is exported the way the project ships it (scripts/web_export.mjs finishes what
+// expo export writes: the first frame's font, the compile hint); a bench of the bare expo
+// output would measure a page nobody serves.
 let exportedWith = 'not exported by this run (--skip-export)';
 function exportPreview() {
-  const finisher = path.join(root, 'scripts', 'web_export.mjs');
-  const [command, args] = existsSync(finisher)
-    ? [process.execPath, [finisher, 'dist-bench']]
-    : [
-        path.join(root, 'node_modules', '.bin', 'expo'),
-        ['export', '--platform', 'web', '--output-dir', 'dist-bench'],
-      ];
-  exportedWith = existsSync(finisher)
-    ? 'node scripts/web_export.mjs dist-bench'
-    : 'expo export --platform web --output-dir dist-bench';
+  exportedWith = 'node scripts/web_export.mjs dist-bench';
   return new Promise((resolve, reject) => {
-    const child = spawn(command, args, {
-      cwd: root,
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
+    const child = spawn(
+      process.execPath,
+      [path.join(root, 'scripts', 'web_export.mjs'), 'dist-bench'],
+      { cwd: root, stdio: ['ignore', 'pipe', 'pipe'] },
+    );
     let output = '';
     child.stdout.on('data', (d) => (output += d));
     child.stderr.on('data', (d) => (output += d));
@@ -104,8 +94,7 @@ function probe(label) {
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       if (node.data.includes(label)) return node.parentElement;
     }
-    // The Dashboard may tag its tile instead of (or before) drawing the label as one text node.
-    return document.querySelector('[data-testid="dashboard-tile"]');
+    return null;
   };
   const isVisible = (el) => {
     if (!el || !el.isConnected) return false;
@@ -437,25 +426,16 @@ async function main() {
     // Our JavaScript: every exported file, and those requested before the first screen's
     // tappable tile was on screen.
     const files = await jsFiles(exportDir);
-    const fetchedJs = new Set(
-      samples.ours.flatMap((s) =>
-        s.firstScreenUrls
-          .filter((u) => u.startsWith(ours.url))
-          .map((u) => new URL(u).pathname.slice(1)),
-      ),
-    );
-    const beforeTapJs = new Set(
-      samples.ours.flatMap((s) =>
-        s.loadedUrls.filter((u) => u.startsWith(ours.url)).map((u) => new URL(u).pathname.slice(1)),
-      ),
-    );
-    const lazyJs = new Set(
-      samples.ours.flatMap((s) =>
-        s.afterTapUrls
-          .filter((u) => u.startsWith(ours.url))
-          .map((u) => new URL(u).pathname.slice(1)),
-      ),
-    );
+    // Our files among the addresses each run noted under `key`.
+    const ourFiles = (key) =>
+      new Set(
+        samples.ours.flatMap((s) =>
+          s[key].filter((u) => u.startsWith(ours.url)).map((u) => new URL(u).pathname.slice(1)),
+        ),
+      );
+    const fetchedJs = ourFiles('firstScreenUrls');
+    const beforeTapJs = ourFiles('loadedUrls');
+    const lazyJs = ourFiles('afterTapUrls');
     const firstScreen = files.filter((f) => fetchedJs.has(f.rel));
     const sum = (list, key) => list.reduce((n, f) => n + f[key], 0);
     const firstScreenGzip = firstScreen.length ? sum(firstScreen, 'gzip') : null;

@@ -1,10 +1,9 @@
 // The About screen in a phone-sized browser: opened by its address, left by its back
 // control, and handing the platform's home page to the browser.
-import { expect, test } from './fixtures';
+import { dashboardPath, expect, test, tileLabel } from './fixtures';
 
 const homePage = 'https://brivano.example/';
 const author = 'Noviel (placeholder author)';
-const dashboardLabel = 'اضغط هنا للدخول الى دردشة نوفيل';
 
 test.beforeEach(async ({ page }) => {
   // Records what the page asks the browser to open instead of opening a new tab.
@@ -45,9 +44,9 @@ test('the back control of About opened by its address returns to the Dashboard',
   await page.goto('/about');
   await expect(page.getByText('ChatNoviel', { exact: true })).toBeVisible();
   await page.getByLabel('Back').click();
-  await expect(page.getByText(dashboardLabel, { exact: true })).toBeVisible();
+  await expect(page.getByText(tileLabel, { exact: true })).toBeVisible();
   await expect(page.getByText('VERSION 2.83.9 / 1.0.0', { exact: true })).toBeHidden();
-  expect(new URL(page.url()).pathname).toBe('/dashboard_1718620543_abef6f61a7');
+  expect(new URL(page.url()).pathname).toBe(dashboardPath);
   expect(pageErrors).toEqual([]);
 });
 

@@ -1,8 +1,5 @@
 // The home screen in a phone-sized browser: the tile as configured, and its tap announced and routed.
-import { expect, test } from './fixtures';
-
-const tileId = 'dashboard-tile:/website_1772230293_9f4b8099c6';
-const label = 'اضغط هنا للدخول الى دردشة نوفيل';
+import { atWebView, expect, navigationLine, test, tileLabel, tileTestId } from './fixtures';
 
 test('the dashboard shows its one tile as configured and opens the web view from it', async ({
   page,
@@ -10,8 +7,8 @@ test('the dashboard shows its one tile as configured and opens the web view from
   pageErrors,
 }) => {
   await page.goto('/');
-  const tile = page.getByTestId(tileId);
-  const text = tile.getByText(label, { exact: true });
+  const tile = page.getByTestId(tileTestId);
+  const text = tile.getByText(tileLabel, { exact: true });
   await expect(text).toBeVisible();
 
   const style = await text.evaluate((el) => {
@@ -59,9 +56,9 @@ test('the dashboard shows its one tile as configured and opens the web view from
   expect(below).toBe('rgb(241, 247, 245)');
 
   await text.click();
-  await expect(page).toHaveURL(/\/website_1772230293_9f4b8099c6$/);
+  await expect(page).toHaveURL(atWebView);
   await expect
     .poll(() => consoleLines.filter((l) => l.includes('"v3-navigation"')))
-    .toEqual(['log: flurry logEvent ["v3-navigation",{"to":"WebViewModel"}]']);
+    .toEqual([`log: ${navigationLine}`]);
   expect(pageErrors, pageErrors.map(String).join('\n')).toEqual([]);
 });

@@ -1,8 +1,6 @@
 // The exported page draws the home screen before the app's script runs; the app then takes
 // it over. The two must look the same, and the hand-over must never leave the tile away.
-import { expect, test } from './fixtures';
-
-const label = 'اضغط هنا للدخول الى دردشة نوفيل';
+import { atWebView, expect, navigationLine, test, tileLabel, tileTestId } from './fixtures';
 
 async function labelLook(locator: import('@playwright/test').Locator) {
   return locator.evaluate((el) => {
@@ -39,10 +37,10 @@ test('the pre-drawn first frame looks exactly like the home screen the app draws
   await page.unroute('**/_expo/static/js/**');
 
   await page.goto('/');
-  const tile = page.getByTestId('dashboard-tile:/website_1772230293_9f4b8099c6');
+  const tile = page.getByTestId(tileTestId);
   await expect(tile).toBeVisible();
   await expect(page.locator('#first-frame')).toHaveCount(0);
-  const after = await labelLook(tile.getByText(label));
+  const after = await labelLook(tile.getByText(tileLabel));
   expect(before).toEqual({ ...after, fontFamily: before.fontFamily });
   expect(before.fontFamily.split(',')[0].trim()).toBe('Lato');
   expect(after.fontFamily.split(',')[0].trim()).toBe('Lato');
@@ -64,9 +62,9 @@ test('the tile is on screen in every frame from the first paint to the app takin
       if (w.__frames.length < 600) requestAnimationFrame(tick);
     };
     requestAnimationFrame(tick);
-  }, label);
+  }, tileLabel);
   await page.goto('/');
-  await expect(page.getByTestId('dashboard-tile:/website_1772230293_9f4b8099c6')).toBeVisible();
+  await expect(page.getByTestId(tileTestId)).toBeVisible();
   await expect(page.locator('#first-frame')).toHaveCount(0);
   await page.waitForTimeout(300);
   const frames = await page.evaluate(() => (window as unknown as { __frames: boolean[] }).__frames);
@@ -95,12 +93,10 @@ test('a tap on the first frame while the app loads opens the chat once the app i
   });
   // Not waiting for the load event: the app's script is held back.
   await page.goto('/', { waitUntil: 'commit' });
-  await page.locator('#first-frame').getByText(label).click();
+  await page.locator('#first-frame').getByText(tileLabel).click();
   release();
-  await expect(page).toHaveURL(/\/website_1772230293_9f4b8099c6$/);
+  await expect(page).toHaveURL(atWebView);
   await expect(page.locator('#first-frame')).toHaveCount(0);
-  const taps = consoleLines.filter((l) =>
-    l.includes('flurry logEvent ["v3-navigation",{"to":"WebViewModel"}]'),
-  );
+  const taps = consoleLines.filter((l) => l.includes(navigationLine));
   expect(taps).toHaveLength(1);
 });

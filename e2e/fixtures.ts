@@ -4,6 +4,7 @@
 //                 (the web build writes its developer log and analytics calls there)
 //   pageErrors    uncaught exceptions of the page
 // Both are attached to the report when a test fails.
+// Also the configured app's names the tests share: its addresses, the tile and what a tap logs.
 import { test as base, expect } from '@playwright/test';
 
 type Fixtures = {
@@ -32,3 +33,13 @@ export const test = base.extend<Fixtures>({
 });
 
 export { expect };
+
+export const tileLabel = 'اضغط هنا للدخول الى دردشة نوفيل';
+export const dashboardPath = '/dashboard_1718620543_abef6f61a7';
+export const webViewPath = '/website_1772230293_9f4b8099c6';
+export const tileTestId = `dashboard-tile:${webViewPath}`;
+/** The console line of the tile's announced move, and of leaving the web view. */
+export const navigationLine = 'flurry logEvent ["v3-navigation",{"to":"WebViewModel"}]';
+export const chatFrame = 'iframe[title="in-app browser"]';
+/** Matches the page address once it is the web view's. */
+export const atWebView = new RegExp(`${webViewPath}$`);

@@ -2,16 +2,16 @@
 // no language selector may appear on any of its screens.
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, test, webViewPath } from './fixtures';
 
 const screens = [
   ['/', 'Dashboard page'],
   ['/about', 'About page'],
-  ['/website_1772230293_9f4b8099c6', 'Web view page'],
+  [webViewPath, 'Web view page'],
 ] as const;
 
 // Everything the prompt, the anchored dialog and the selector put on the page.
-const dialogParts = [
+const dialogSelectors = [
   '[role="dialog"]',
   '[aria-modal="true"]',
   '[data-testid^="agreement-dialog"]',
@@ -22,7 +22,7 @@ const dialogParts = [
 
 async function dialogTraces(page: Page) {
   return {
-    parts: await page.locator(dialogParts).count(),
+    elements: await page.locator(dialogSelectors).count(),
     language: await page.getByText('Language:').count(),
     retry: await page.getByText('Try load again').count(),
   };
@@ -32,7 +32,7 @@ for (const [path, label] of screens) {
   test(`no dialog or selector on ${path}`, async ({ page, pageErrors }) => {
     await page.goto(path);
     await expect(page.getByLabel(label, { exact: true })).toBeVisible();
-    const none = { parts: 0, language: 0, retry: 0 };
+    const none = { elements: 0, language: 0, retry: 0 };
     expect(await dialogTraces(page)).toEqual(none);
     // The agreement decision settles just after start; give it time to ask, if it were to.
     await page.waitForTimeout(1000);

@@ -1,8 +1,5 @@
 // Start-up as a person (and the analytics peer) sees it in the web preview.
-import { expect, test } from './fixtures';
-
-const dashboardPath = '/dashboard_1718620543_abef6f61a7';
-const webViewPath = '/website_1772230293_9f4b8099c6';
+import { atWebView, dashboardPath, expect, test, webViewPath } from './fixtures';
 
 const logLines = (lines: string[]) =>
   lines.filter((l) => l.startsWith('log: ')).map((l) => l.slice('log: '.length));
@@ -54,6 +51,6 @@ test('reloading on the web view address shows that route again', async ({ page }
   await page.goto(webViewPath);
   await expect(page.getByLabel('Web view page')).toBeVisible();
   await page.reload();
-  await expect(page).toHaveURL(new RegExp(`${webViewPath}$`));
+  await expect(page).toHaveURL(atWebView);
   await expect(page.getByLabel('Web view page')).toBeVisible();
 });

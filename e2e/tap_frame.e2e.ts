@@ -3,12 +3,9 @@
 // code has arrived, and also in a browser that cannot move a frame without reloading it.
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { atWebView, chatFrame, expect, navigationLine, test, tileTestId } from './fixtures';
 
 const chatAddress = 'https://chat.noviel.example/';
-const webView = '/website_1772230293_9f4b8099c6';
-const tile = `dashboard-tile:${webView}`;
-const navigationLine = 'flurry logEvent ["v3-navigation",{"to":"WebViewModel"}]';
 
 // A stand-in chat page that tells the app's window each time it loads.
 async function serveChat(page: Page) {
@@ -49,12 +46,10 @@ async function watchFrames(page: Page, { moveBefore }: { moveBefore: boolean }) 
 }
 
 async function expectChatShownOnce(page: Page) {
-  const frame = page.locator('iframe[title="in-app browser"]');
+  const frame = page.locator(chatFrame);
   await expect(frame).toHaveCount(1);
   await expect(frame).toBeVisible();
-  await expect(
-    page.frameLocator('iframe[title="in-app browser"]').getByText('chat stand-in'),
-  ).toBeVisible();
+  await expect(page.frameLocator(chatFrame).getByText('chat stand-in')).toBeVisible();
   expect(
     await frame.evaluate((f) => (f as unknown as { firstAfterTap?: boolean }).firstAfterTap),
   ).toBe(true);
@@ -71,8 +66,8 @@ for (const moveBefore of [true, false]) {
     await serveChat(page);
     await watchFrames(page, { moveBefore });
     await page.goto('/');
-    await page.getByTestId(tile).click();
-    await expect(page).toHaveURL(new RegExp(`${webView}$`));
+    await page.getByTestId(tileTestId).click();
+    await expect(page).toHaveURL(atWebView);
     await expectChatShownOnce(page);
     expect(pageErrors).toEqual([]);
   });
@@ -90,14 +85,14 @@ test('a frame that loaded while the screen code was still on its way is taken ov
     await route.continue();
   });
   await page.goto('/');
-  await page.getByTestId(tile).click();
-  await expect(page).toHaveURL(new RegExp(`${webView}$`));
+  await page.getByTestId(tileTestId).click();
+  await expect(page).toHaveURL(atWebView);
   // The chat page loads in the waiting frame before its screen exists.
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { chatLoads: number }).chatLoads))
     .toBe(1);
   // Out of sight until its screen is there.
-  await expect(page.locator('iframe[title="in-app browser"]')).toBeHidden();
+  await expect(page.locator(chatFrame)).toBeHidden();
   release();
   await expectChatShownOnce(page);
 });
@@ -112,11 +107,11 @@ test('the tile answers Enter and Space as a button does, once per key', async ({
     ['Enter', 1],
     ['Space', 3],
   ] as const) {
-    await page.getByTestId(tile).focus();
+    await page.getByTestId(tileTestId).focus();
     await page.keyboard.press(key);
-    await expect(page).toHaveURL(new RegExp(`${webView}$`));
+    await expect(page).toHaveURL(atWebView);
     await page.goBack();
-    await expect(page.getByTestId(tile)).toBeVisible();
+    await expect(page.getByTestId(tileTestId)).toBeVisible();
     // The tap, and the page left.
     await expect.poll(seen).toBe(expected + 1);
   }

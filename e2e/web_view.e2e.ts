@@ -1,10 +1,14 @@
 // The chat site in the web preview: no network here, so the start address fails and the
 // offline page shows; back leaves the screen; a packaged page's in-app link opens About.
-import { expect, test } from './fixtures';
-
-const tileLabel = 'اضغط هنا للدخول الى دردشة نوفيل';
-const webView = '/website_1772230293_9f4b8099c6';
-const navigationLine = 'flurry logEvent ["v3-navigation",{"to":"WebViewModel"}]';
+import {
+  atWebView,
+  chatFrame,
+  expect,
+  navigationLine,
+  test,
+  tileLabel,
+  webViewPath,
+} from './fixtures';
 
 test('the tile opens the chat, which shows the offline page; back returns to the Dashboard', async ({
   page,
@@ -12,9 +16,9 @@ test('the tile opens the chat, which shows the offline page; back returns to the
 }) => {
   await page.goto('/');
   await page.getByText(tileLabel).first().click();
-  await expect(page).toHaveURL(new RegExp(`${webView}$`));
+  await expect(page).toHaveURL(atWebView);
 
-  const frame = page.frameLocator('iframe[title="in-app browser"]');
+  const frame = page.frameLocator(chatFrame);
   await expect(frame.getByText('تعذّر الوصول إلى الدردشة')).toBeVisible({ timeout: 15_000 });
   await expect(frame.getByText("The chat can't be reached")).toBeVisible();
   await expect(frame.getByRole('button', { name: /Try again/ })).toBeVisible();
@@ -22,7 +26,7 @@ test('the tile opens the chat, which shows the offline page; back returns to the
   expect(seen()).toBe(1);
 
   await page.goBack();
-  await expect(page).not.toHaveURL(new RegExp(`${webView}$`));
+  await expect(page).not.toHaveURL(atWebView);
   await expect(page.getByText(tileLabel).first()).toBeVisible();
   // Once for the tap, once for the page that was left.
   await expect.poll(seen).toBe(2);
@@ -31,11 +35,11 @@ test('the tile opens the chat, which shows the offline page; back returns to the
 test("a packaged page's rorovedu3://about link opens the About route", async ({ page }) => {
   const params = new URLSearchParams({
     kind: 'webViewCopy',
-    activityRoute: webView,
-    initialUrl: `downloaded_assets${webView}/index.html`,
+    activityRoute: webViewPath,
+    initialUrl: `downloaded_assets${webViewPath}/index.html`,
   });
   await page.goto(`/page?${params}`);
-  const frame = page.frameLocator('iframe[title="in-app browser"]');
+  const frame = page.frameLocator(chatFrame);
   const link = frame.locator('a[href="rorovedu3://about"]');
   await expect(link).toBeVisible({ timeout: 15_000 });
   await link.click();

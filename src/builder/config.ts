@@ -90,13 +90,14 @@ function configuredTextTheme(): TextTheme {
 export const globalTheme = lazy<ThemeData>('globalTheme', () => {
   const s = globalColorScheme.value;
   const base = themeFromColorScheme(s, material2018Typography);
+  const configured = configuredTextTheme();
   return {
     ...base,
     canvasColor: s.background,
     scaffoldBackgroundColor: s.background,
     typography: material2018Typography,
-    textTheme: applyColor(configuredTextTheme(), s.onBackground),
-    primaryTextTheme: applyColor(configuredTextTheme(), onPrimarySurfaceColor(s)),
+    textTheme: applyColor(configured, s.onBackground),
+    primaryTextTheme: applyColor(configured, onPrimarySurfaceColor(s)),
     iconTheme: { size: 20, opacity: 1.0, color: s.onBackground },
     primaryIconTheme: { size: 20, opacity: 1.0, color: onPrimarySurfaceColor(s) },
     cardTheme: {

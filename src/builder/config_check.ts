@@ -4,6 +4,7 @@
 // image or page that is not in the app bundle. Checked before the configuration ships.
 import type { BaseActivity } from '../builder_base/activities/base_activity';
 import type { AppModel } from '../builder_base/models/app_model';
+import { isAssetKey } from '../host/in_app_browser/in_app_browser_types';
 
 export type FaultKind =
   'duplicate-route' | 'initial-route' | 'tile-reference' | 'font-family' | 'asset' | 'build';
@@ -27,8 +28,6 @@ export interface ConfigCheckInput {
 // Where the builder writes packaged files; a string of this shape anywhere in the
 // configuration is an asset the app will ask for.
 const assetKeyShape = /^(assets|downloaded_assets|packages)\/[^\s?#]+\.[A-Za-z0-9]+$/;
-// An address with a scheme is loaded from the network; anything else is a packaged page.
-const hasScheme = /^[A-Za-z][A-Za-z0-9+.-]*:/;
 
 const q = (s: string) => JSON.stringify(s);
 
@@ -186,7 +185,8 @@ function assetKeys(input: ConfigCheckInput): Map<string, string> {
       add(a.model.backgroundImage, `the backgroundImage of ${label}`);
     }
     const initialUrl = (a.model as { initialUrl?: unknown }).initialUrl;
-    if (typeof initialUrl === 'string' && !hasScheme.test(initialUrl)) {
+    // Checked as the browser decides it: an address without a scheme is a packaged page.
+    if (typeof initialUrl === 'string' && isAssetKey(initialUrl)) {
       add(initialUrl, `the initialUrl of ${label}`);
     }
   });

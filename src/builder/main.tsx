@@ -1,4 +1,3 @@
-import { registerRootComponent } from 'expo';
 import { createStore, Provider as JotaiProvider } from 'jotai';
 import {
   type ReactElement,
@@ -48,7 +47,7 @@ import { consoleLine, developerLog, silenceDebugPrint } from '../host/logging';
 import { AppNavigator, type RouteEntry } from '../host/navigator/app_navigator';
 import { createNavigatorKey, type NavigatorKey } from '../host/navigator/navigator_key';
 import { serviceRegistrations } from '../host/registrations';
-import { registersAtMount } from '../host/root_registration';
+import { registerRoot, registersAtMount } from '../host/root_registration';
 import { appSettings } from '../host/settings';
 import { WebViewCopyPage } from '../web_view_activity/widgets/web_view_page';
 import {
@@ -166,7 +165,7 @@ export function buildRoot(appModel: AppModel, appointmentRepository: Appointment
 
 /** The entry point: the start-up sequence, in its fixed order. */
 export function main(
-  register: (root: () => ReactElement | null) => void = registerRootComponent,
+  register: (root: () => ReactElement | null) => void = registerRoot,
 ): StartUp {
   registerServices();
   if (!registersAtMount) register(AppHost);

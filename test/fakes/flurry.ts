@@ -26,7 +26,3 @@ export const flurry = {
   setVersionName: (v: string) => op('setVersionName', v),
   logEvent: (id: string, params: Record<string, string>) => op('logEvent', id, params),
 };
-
-export function resetFlurry(): void {
-  builder = null;
-}

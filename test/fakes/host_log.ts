@@ -24,10 +24,6 @@ export function hang(target: string): void {
   behaviours.set(target, { kind: 'hang' });
 }
 
-export function behaviourOf(target: string): Behaviour | undefined {
-  return behaviours.get(target);
-}
-
 /** Applies a told behaviour to a synchronous call. */
 export function syncCall<T>(target: string, run: () => T): T {
   const b = behaviours.get(target);

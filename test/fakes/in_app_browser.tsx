@@ -109,10 +109,6 @@ export function lastBrowser(): FakeBrowser {
   return b;
 }
 
-export function resetFakeBrowsers(): void {
-  fakeBrowsers.length = 0;
-}
-
 export function InAppBrowser(props: InAppBrowserProps) {
   const ref = useRef<FakeBrowser | null>(null);
   const commits = useRef(0);

@@ -18,7 +18,3 @@ export function developerLog(message: string): void {
 export function consoleLine(message: string): void {
   record('log', 'console', message);
 }
-
-export function resetLogging(): void {
-  silenced = false;
-}

@@ -22,8 +22,3 @@ export function loadPreferences(): Promise<Preferences> {
   }
   return loading;
 }
-
-export function resetPreferences(): void {
-  storedPreferences.clear();
-  loading = null;
-}

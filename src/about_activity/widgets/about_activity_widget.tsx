@@ -55,7 +55,7 @@ export function AboutActivityWidget({
             // The gaps can only share spare height if the content is at least the visible height.
             contentContainerStyle={styles.growToViewport}
             contentOffset={{ x: 0, y: scrollController.offset }}
-            onScroll={(e) => keepOffset(scrollController, e.nativeEvent.contentOffset.y)}
+            onScroll={(e) => scrollController.keep(e.nativeEvent.contentOffset.y)}
             scrollEventThrottle={16}
             showsVerticalScrollIndicator
             persistentScrollbar
@@ -67,11 +67,6 @@ export function AboutActivityWidget({
       </View>
     </BaseActivityWidget>
   );
-}
-
-// The holder outlives this view by design: it is where the position is kept.
-function keepOffset(holder: ScrollPositionHolder, y: number): void {
-  holder.offset = y;
 }
 
 function Gap({ height }: { height: number }) {

@@ -1,9 +1,7 @@
 import { Suspense } from 'react';
-import { View } from 'react-native';
 
-import { useAppModel } from '../../builder_base/models/app_model_scope';
-import { toCss } from '../../builder_base/theme/color';
 import type { ScrollPositionHolder } from '../../builder_base/widgets/drawer/app_drawer_model';
+import { ScreenLoading } from '../../builder_base/widgets/screen_loading';
 import { lazyComponent } from '../../host/code_split.web';
 import type { AboutModel } from '../models/about_model';
 
@@ -14,12 +12,8 @@ const Widget = lazyComponent(
 );
 
 export function AboutPage(props: { model: AboutModel; scrollController: ScrollPositionHolder }) {
-  const appModel = useAppModel();
-  const theme = props.model.theme ?? appModel.globalTheme;
   return (
-    <Suspense
-      fallback={<View style={{ flex: 1, backgroundColor: toCss(theme.scaffoldBackgroundColor) }} />}
-    >
+    <Suspense fallback={<ScreenLoading theme={props.model.theme} />}>
       <Widget {...props} />
     </Suspense>
   );

@@ -21,7 +21,7 @@ export class SupportedLocalesHelper {
   static supportedLocales(preferred: readonly DeviceLocale[]): DeviceLocale[] {
     const first = preferred[0];
     if (!first) return [usEnglish];
-    if (rightToLeft.has(normalizeLanguageCode(first.languageCode))) return [first];
+    if (isRightToLeft(first)) return [first];
     return [usEnglish];
   }
 }

@@ -57,7 +57,6 @@ export class NavigationController {
         if (this.version !== startVersion) throw new ListenersChangedError();
         if (answer) intercepted = true;
       }
-      if (this.version !== startVersion) throw new ListenersChangedError();
       if (intercepted) return false;
       this.announceAndPerform(model, action);
       return true;

@@ -1,9 +1,9 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { Animated, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 export const crossFadeMs = 200;
 
-const fill = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 } as const;
+const fill = StyleSheet.absoluteFill;
 
 /**
  * Fades between two views over the whole area. The first view stays mounted all the
@@ -23,6 +23,10 @@ export function CrossFade({
   duration?: number;
 }) {
   const [progress] = useState(() => new Animated.Value(showSecond ? 1 : 0));
+  // Made once: the view re-renders with its parent, which may be on every scroll event.
+  const [firstOpacity] = useState(() =>
+    progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }),
+  );
   const [fading, setFading] = useState(false);
   const last = useRef(showSecond);
   useEffect(() => {
@@ -41,7 +45,6 @@ export function CrossFade({
   }, [showSecond, duration, progress]);
 
   const secondMounted = showSecond || fading;
-  const firstOpacity = progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
   return (
     <View style={{ flex: 1 }}>
       <Animated.View

@@ -51,8 +51,5 @@ describe('DashboardActivityWidget', () => {
     expect(counts.dashboard - before.dashboard).toBe(5);
     expect(counts.tileMount).toBe(1);
     expect(counts.tileUpdate - before.tileUpdate).toBe(0);
-    console.log(
-      `5 rebuilds: dashboard commits +${counts.dashboard - before.dashboard}, tile mounts ${counts.tileMount}, tile redraws +${counts.tileUpdate - before.tileUpdate} (before: ${JSON.stringify(before)})`,
-    );
   });
 });

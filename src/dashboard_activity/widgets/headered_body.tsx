@@ -1,4 +1,3 @@
-import { useAtomValue } from 'jotai';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { Animated, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -26,7 +25,6 @@ import { useScreenContext } from '../../builder_base/widgets/app_bar/use_screen_
 import { CrossFade } from '../../builder_base/widgets/cross_fade';
 import { ScreenPaperProvider } from '../../builder_base/widgets/screen_paper_provider';
 import type { DashboardWidget } from '../../builder_base/widgets/dashboard_elements/dashboard_widget';
-import { ecommerceApiConfigProvider } from '../../ecommerce_utilities/ecommerce_api_config';
 import { preferredLocales } from '../../host/locales';
 import { useHolderListener, useHolderState } from '../../host/state/react';
 import type { DashboardModel } from '../models/dashboard_model';
@@ -90,7 +88,6 @@ export default function HeaderedBody({
   const query = useHolderState(queryCubit);
   const topInset = useSafeAreaInsets().top;
   const actionContext = useScreenContext();
-  useAtomValue(ecommerceApiConfigProvider);
   const title = useAppBarTitle(model);
   const [languageCode] = useState(() => preferredLocales()[0]?.languageCode);
 

@@ -5,13 +5,6 @@ import { dashboardScrollKey } from './dashboard_constants';
 import { _DashboardStaggeredGridView, tileListKey } from './dashboard_staggered_grid';
 import { HeaderedBody } from './headered_body_loader';
 
-export {
-  dashboardScrollKey,
-  headerAnimationMs,
-  headerEasing,
-  openSearchExpandedHeight,
-} from './dashboard_constants';
-
 /** The Dashboard's body: the tile grid alone, or under a collapsing header when the model shows an app bar. */
 export function NestedScrollViewContainer({
   model,

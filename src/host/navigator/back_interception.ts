@@ -1,6 +1,7 @@
 import { usePreventRemove } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
-import { BackHandler, Platform } from 'react-native';
+
+import { addSystemBackListener } from '../system_back';
 
 /**
  * While `active`, a back request (the Android back button, a back gesture, the
@@ -14,12 +15,11 @@ export function useBackInterception(active: boolean, onBack: () => void): void {
     handler.current = onBack;
   });
   useEffect(() => {
-    if (!active || Platform.OS === 'web') return;
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+    if (!active) return;
+    return addSystemBackListener(() => {
       handler.current();
       return true;
     });
-    return () => sub.remove();
   }, [active]);
   usePreventRemove(active, () => handler.current());
 }

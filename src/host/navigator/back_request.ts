@@ -6,7 +6,9 @@ import {
   usePreventRemove,
 } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
-import { BackHandler, Platform } from 'react-native';
+import { Platform } from 'react-native';
+
+import { addSystemBackListener } from '../system_back';
 
 /**
  * On the web, the browser's back button has already moved the tab's history when the
@@ -65,14 +67,13 @@ export function useBackRequest(onBack: (leave: () => void) => void): void {
   // a listener added later is asked first, so the screen sees the press while focused.
   useFocusEffect(
     useCallback(() => {
-      const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      return addSystemBackListener(() => {
         onBackRef.current(() => {
           leaving.current = true;
           navigation.dispatch(StackActions.pop());
         });
         return true;
       });
-      return () => sub.remove();
     }, [navigation]),
   );
 }

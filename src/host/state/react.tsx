@@ -38,7 +38,6 @@ export interface HolderScope<T> {
   /** Provides an existing instance; the scope does not close it. */
   ValueProvider: (props: { value: T; children?: ReactNode }) => ReactNode;
   use(): T;
-  useOptional(): T | undefined;
   /** Reads without creating a lazy instance. */
   usePeek(): T | undefined;
 }
@@ -99,13 +98,9 @@ export function createHolderScope<T>(name: string): HolderScope<T> {
     return slot.get();
   }
 
-  function useOptional(): T | undefined {
-    return useContext(Ctx)?.get();
-  }
-
   function usePeek(): T | undefined {
     return useContext(Ctx)?.peek();
   }
 
-  return { Provider, ValueProvider, use, useOptional, usePeek };
+  return { Provider, ValueProvider, use, usePeek };
 }

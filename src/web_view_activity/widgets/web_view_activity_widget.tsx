@@ -26,11 +26,13 @@ import type { Navigator, ScreenContext } from '../../host/navigator/navigator';
 import { useHolderState } from '../../host/state/react';
 import { resolveInAppLink } from '../link_resolution';
 import type { WebViewModel } from '../models/web_view_model';
-import { decideNavigation, errorPageAsset, errorPageFileName } from '../navigation_decision';
+import {
+  decideNavigation,
+  errorPageAsset,
+  errorPageFileName,
+  errorPageStem,
+} from '../navigation_decision';
 import { WebViewCubit, WebViewCubitScope, WebViewRefreshing } from '../state/web_view_cubit';
-
-// What the back rule looks for: the error page's name without its extension.
-const errorPageStem = 'flutter_sys_brivano_error_page';
 
 /** The colour of the refresh ring: the app bar's action icons, else its icons, else on-primary. */
 export function refreshRingColor(theme: ThemeData): Color {

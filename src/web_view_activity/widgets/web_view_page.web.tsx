@@ -1,8 +1,6 @@
 import { Suspense } from 'react';
-import { View } from 'react-native';
 
-import { useAppModel } from '../../builder_base/models/app_model_scope';
-import { toCss } from '../../builder_base/theme/color';
+import { ScreenLoading } from '../../builder_base/widgets/screen_loading';
 import { lazyComponent } from '../../host/code_split.web';
 import type { WebViewModel } from '../models/web_view_model';
 
@@ -11,15 +9,9 @@ const load = () => import('../../builder/web_screens');
 const Widget = lazyComponent(load, (m) => m.WebViewActivityWidget);
 const CopyPage = lazyComponent(load, (m) => m.WebViewCopyPage);
 
-function Loading({ model }: { model?: WebViewModel }) {
-  const appModel = useAppModel();
-  const theme = model?.theme ?? appModel.globalTheme;
-  return <View style={{ flex: 1, backgroundColor: toCss(theme.scaffoldBackgroundColor) }} />;
-}
-
 export function WebViewPage({ model }: { model: WebViewModel }) {
   return (
-    <Suspense fallback={<Loading model={model} />}>
+    <Suspense fallback={<ScreenLoading theme={model.theme} />}>
       <Widget model={model} />
     </Suspense>
   );
@@ -27,7 +19,7 @@ export function WebViewPage({ model }: { model: WebViewModel }) {
 
 export function WebViewCopyPage() {
   return (
-    <Suspense fallback={<Loading />}>
+    <Suspense fallback={<ScreenLoading />}>
       <CopyPage />
     </Suspense>
   );

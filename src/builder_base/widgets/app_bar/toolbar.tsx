@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ReactNode } from 'react';
+import { type ReactNode, useMemo } from 'react';
 import { Pressable, View, type ViewStyle } from 'react-native';
 
 import { useNavigator } from '../../../host/navigator/app_navigator';
@@ -77,11 +77,17 @@ export function AppBarLayer(p: AppBarLayerProps) {
   const theme = useTheme();
   const bar = theme.appBarTheme;
   const iconTheme = bar.iconTheme ?? {};
-  const style: AppBarStyle = {
-    iconColor: toCss(bar.actionsIconTheme?.color ?? iconTheme.color ?? theme.colorScheme.onPrimary),
-    iconSize: bar.actionsIconTheme?.size ?? iconTheme.size ?? 24,
-    titleStyle: bar.titleTextStyle ?? {},
-  };
+  // One value per theme: the bar re-renders on every scroll event of a collapsing header,
+  // and a new context value would redraw every action with it.
+  const style = useMemo<AppBarStyle>(() => {
+    const icons = theme.appBarTheme.iconTheme ?? {};
+    const actionIcons = theme.appBarTheme.actionsIconTheme;
+    return {
+      iconColor: toCss(actionIcons?.color ?? icons.color ?? theme.colorScheme.onPrimary),
+      iconSize: actionIcons?.size ?? icons.size ?? 24,
+      titleStyle: theme.appBarTheme.titleTextStyle ?? {},
+    };
+  }, [theme]);
   const leadingColor = toCss(iconTheme.color ?? theme.colorScheme.onPrimary);
   const elevation = p.elevation ?? defaultAppBarElevation;
   return (

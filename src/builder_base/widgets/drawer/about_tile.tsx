@@ -5,10 +5,9 @@ import { useNavigator } from '../../../host/navigator/app_navigator';
 import { useTheme } from '../../activities/theme_scope';
 import { toCss } from '../../theme/color';
 import { effectiveTextStyle } from '../../theme/theme_data';
+import { aboutActivityRoute } from '../app_bar/about_icon_button';
 import { useRNTextStyle } from '../themed_text';
 import { useDrawerControl } from './drawer_control';
-
-const aboutRoute = '/about';
 
 /** The drawer's last row: opens About, straight to its route and without announcing the move. */
 export function AboutTile() {
@@ -25,7 +24,7 @@ export function AboutTile() {
       onPress={() => {
         // The drawer goes first, so coming back shows the screen with it closed.
         drawer?.close();
-        navigator.pushNamed(aboutRoute);
+        navigator.pushNamed(aboutActivityRoute);
       }}
       style={styles.row}
     >

@@ -9,17 +9,11 @@ import { toCss } from '../../theme/color';
 import { effectiveTextStyle, type ThemeData } from '../../theme/theme_data';
 import { useRNTextStyle } from '../themed_text';
 import { AboutTile } from './about_tile';
-import type { AppDrawer, ScrollPositionHolder } from './app_drawer_model';
+import type { AppDrawer } from './app_drawer_model';
 import { drawerTheme } from './drawer_theme';
 
 // The header box's height without the status bar, its bottom line included.
 const headerHeight = 160.0 + 1.0;
-
-// The holder lives as long as the drawer object, that is the whole run; each screen's
-// panel reads and writes the same one.
-function keepOffset(holder: ScrollPositionHolder, y: number): void {
-  holder.offset = y;
-}
 
 /** The drawer panel, drawn with a theme derived from the one in force where it is shown. */
 export function AppDrawerPanel({ drawer, theme }: { drawer: AppDrawer; theme: ThemeData }) {
@@ -64,7 +58,7 @@ export function AppDrawerPanel({ drawer, theme }: { drawer: AppDrawer; theme: Th
           testID="drawer-entries"
           style={styles.entries}
           contentOffset={{ x: 0, y: holder.offset }}
-          onScroll={(e) => keepOffset(holder, e.nativeEvent.contentOffset.y)}
+          onScroll={(e) => holder.keep(e.nativeEvent.contentOffset.y)}
           scrollEventThrottle={16}
           showsVerticalScrollIndicator
           persistentScrollbar

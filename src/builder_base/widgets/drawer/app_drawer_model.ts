@@ -3,6 +3,11 @@ import type { ReactElement } from 'react';
 /** Keeps a scroll offset for as long as its owner lives. */
 export class ScrollPositionHolder {
   offset = 0;
+
+  /** Called from the scroll view's events; the holder outlives the view by design. */
+  keep(offset: number): void {
+    this.offset = offset;
+  }
 }
 
 /** The application's one navigation drawer, configured once. */

@@ -1,35 +1,18 @@
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, ProgressBar } from 'react-native-paper';
 
-import { useFontProps } from '../../../../host/fonts';
 import { useHolderState } from '../../../../host/state/react';
 import { useTheme } from '../../../activities/theme_scope';
 import { toCss } from '../../../theme/color';
 import { effectiveTextStyle, type ThemeData } from '../../../theme/theme_data';
+import { useRNTextStyle } from '../../../widgets/themed_text';
 import { SearchQueryError, SearchQueryScope } from '../search_query_cubit';
 import { SearchResultItemWidget } from './search_result_item_widget';
 
 /** A centred line in the theme's small title style. */
 export function SearchMessage({ text, theme }: { text: string; theme: ThemeData }) {
-  const style = effectiveTextStyle(theme, 'titleSmall');
-  const font = useFontProps({
-    fontFamily: style.fontFamily,
-    fontWeight: style.fontWeight,
-    fontStyle: style.fontStyle,
-  });
-  return (
-    <Text
-      style={{
-        textAlign: 'center',
-        fontSize: style.fontSize,
-        color: style.color !== undefined ? toCss(style.color) : undefined,
-        letterSpacing: style.letterSpacing,
-        ...font,
-      }}
-    >
-      {text}
-    </Text>
-  );
+  const style = useRNTextStyle(effectiveTextStyle(theme, 'titleSmall'));
+  return <Text style={{ textAlign: 'center', ...style }}>{text}</Text>;
 }
 
 const dismissKeyboard = () => Keyboard.dismiss();
