@@ -4,10 +4,8 @@
 // we build on cannot reach Expo's servers, and the preview needs nothing from them.
 
 import { spawn } from 'node:child_process';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+import { expoBin, root } from './expo.mjs';
 const PORT = 8081;
 const ADDRESS = `http://localhost:${PORT}`;
 
@@ -19,7 +17,7 @@ const headless =
 if (headless && !process.env.BROWSER) env.BROWSER = 'none';
 
 const child = spawn(
-  path.join(root, 'node_modules', '.bin', 'expo'),
+  expoBin,
   ['start', '--web', '--port', String(PORT), ...process.argv.slice(2)],
   { cwd: root, stdio: 'inherit', env },
 );

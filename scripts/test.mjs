@@ -9,12 +9,11 @@ import { fileURLToPath } from 'node:url';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const bin = (name) => path.join(root, 'node_modules', '.bin', name);
-const expoEnv = { EXPO_OFFLINE: '1', CI: '1' };
 
 // ---- STEPS: the checks `npm test` runs, in this order. Add new ones here. ----------------------
 // Each step: { name, command, args, env? }, run from the repository root. An npm script is
 // { name: 'config check', command: 'npm', args: ['run', 'config:check'] }.
-export const steps = [
+const steps = [
   { name: 'typecheck (tsc --noEmit)', command: bin('tsc'), args: ['--noEmit'] },
   { name: 'lint (eslint .)', command: bin('eslint'), args: ['.'] },
   {
@@ -36,7 +35,6 @@ export const steps = [
     name: 'web export (scripts/web_export.mjs dist)',
     command: process.execPath,
     args: [path.join(root, 'scripts', 'web_export.mjs'), 'dist'],
-    env: expoEnv,
   },
   { name: 'browser tests (playwright test)', command: bin('playwright'), args: ['test'] },
 ];

@@ -1,12 +1,11 @@
 #!/usr/bin/env node
 // Exports the web preview, then points the first frame in index.html at the exported
 // face of its font, so the first frame and the app draw with one and the same file.
-import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+import { expoExport, root } from './expo.mjs';
 
 function walk(dir) {
   return readdirSync(dir).flatMap((name) => {
@@ -42,12 +41,7 @@ export function finishExport(outDir) {
 
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const outDir = path.resolve(root, process.argv[2] ?? 'dist');
-  const r = spawnSync(
-    path.join(root, 'node_modules', '.bin', 'expo'),
-    ['export', '--platform', 'web', '--output-dir', outDir],
-    { cwd: root, stdio: 'inherit', env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' } },
-  );
-  if (r.status !== 0) process.exit(r.status ?? 1);
+  expoExport('web', outDir);
   finishExport(outDir);
   console.log(`web export finished in ${path.relative(root, outDir) || '.'}`);
 }

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import {
   createNavigationContainerRef,
   NavigationContainer,
@@ -8,7 +7,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import { createStore, Provider as JotaiProvider } from 'jotai';
 import type { ReactElement } from 'react';
-import { MD2LightTheme, Provider as PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { buildAppModel } from '../src/builder/main';
@@ -23,6 +21,7 @@ import { AdReporter } from '../src/builder_base/services/ad_reporter';
 import { GamificationScope } from '../src/builder_base/services/gamification/gamification_builder';
 import { GamificationCubit } from '../src/builder_base/services/gamification/gamification_cubit';
 import { RateApp } from '../src/builder_base/services/rate_app';
+import { ScreenPaperProvider } from '../src/builder_base/widgets/screen_paper_provider';
 import { ecommerceApiConfigProvider } from '../src/ecommerce_utilities/ecommerce_api_config';
 
 /** An activity model of no particular kind, for trying the frame with settings no configured screen has. */
@@ -45,12 +44,6 @@ export function testModel(over: Partial<BaseActivityModelFields> = {}): TestMode
     ...over,
   });
 }
-
-const paperSettings = {
-  icon: ({ name, color, size }: { name: string; color?: string; size: number }) => (
-    <MaterialIcons name={name as keyof typeof MaterialIcons.glyphMap} color={color} size={size} />
-  ),
-};
 
 export interface FrameOptions {
   /** Show the screen as the second page, so it can go back. */
@@ -86,7 +79,7 @@ export async function renderScreen(screen: () => ReactElement, options: FrameOpt
   const utils = await render(
     <JotaiProvider store={store}>
       <SafeAreaProvider initialMetrics={{ insets, frame: { x: 0, y: 0, width: 400, height: 800 } }}>
-        <PaperProvider theme={MD2LightTheme} settings={paperSettings}>
+        <ScreenPaperProvider>
           <AppModelScope.ValueProvider value={appModel}>
             <GamificationScope.Provider create={() => new GamificationCubit()} lazy={false}>
               <NavigationContainer
@@ -105,7 +98,7 @@ export async function renderScreen(screen: () => ReactElement, options: FrameOpt
               </NavigationContainer>
             </GamificationScope.Provider>
           </AppModelScope.ValueProvider>
-        </PaperProvider>
+        </ScreenPaperProvider>
       </SafeAreaProvider>
     </JotaiProvider>,
   );

@@ -116,7 +116,7 @@ function tileReferences(activities: readonly BaseActivity[]): Fault[] {
 type Visit = (value: object, path: string) => void;
 
 // Walks configuration values: records, class instances and lists. Functions and views
-// are behaviour, not settings, and each object is seen once (themes share their parts).
+// are behaviour, not settings, and each object is seen once (themes share their pieces).
 // Paths are relative to the root ('' is the root itself).
 function walk(root: unknown, visit: Visit, seen: Set<object>): void {
   const step = (value: unknown, path: string) => {
@@ -237,7 +237,7 @@ export function checkConfiguration(input: ConfigCheckInput): Fault[] {
 
 /**
  * Builds the configuration and checks it. A configuration that throws while it is built
- * is a fault too: the font service refuses unknown families at that point. Some parts
+ * is a fault too: the font service refuses unknown families at that point. Some pieces
  * (the tiles) are built on first read, which the check itself does.
  */
 export function checkBuiltConfiguration(

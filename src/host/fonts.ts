@@ -23,25 +23,31 @@ function faceKey(family: string, weight: number, style: string): string | null {
   return pool[0] ?? null;
 }
 
+/** The packaged face a request draws with, and the name it is registered under once loaded. */
+function face(req: FontStyleRequest): { family: string; key: string; name: string } | null {
+  if (!req.fontFamily) return null;
+  const key = faceKey(req.fontFamily, req.fontWeight ?? 400, req.fontStyle ?? 'normal');
+  return key
+    ? { family: req.fontFamily, key, name: `${req.fontFamily.replace(/ /g, '')}_${key}` }
+    : null;
+}
+
 /** The name a face is registered under once loaded. */
 export function faceName(req: FontStyleRequest): string | undefined {
-  if (!req.fontFamily) return undefined;
-  const key = faceKey(req.fontFamily, req.fontWeight ?? 400, req.fontStyle ?? 'normal');
-  return key ? `${req.fontFamily.replace(/ /g, '')}_${key}` : undefined;
+  return face(req)?.name;
 }
 
 const loads = new Map<string, Promise<void>>();
 
 export function loadFace(req: FontStyleRequest): Promise<void> {
-  const name = faceName(req);
-  if (!name || !req.fontFamily) return Promise.resolve();
-  let p = loads.get(name);
+  const f = face(req);
+  if (!f) return Promise.resolve();
+  let p = loads.get(f.name);
   if (!p) {
-    const key = faceKey(req.fontFamily, req.fontWeight ?? 400, req.fontStyle ?? 'normal') as string;
-    p = Font.loadAsync({ [name]: catalogue[req.fontFamily][key]() }).catch(() => {
-      loads.delete(name);
+    p = Font.loadAsync({ [f.name]: catalogue[f.family][f.key]() }).catch(() => {
+      loads.delete(f.name);
     });
-    loads.set(name, p);
+    loads.set(f.name, p);
   }
   return p;
 }

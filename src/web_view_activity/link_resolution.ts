@@ -7,7 +7,7 @@ import { WebViewModel } from './models/web_view_model';
 
 export const packagedPagesRoot = 'downloaded_assets';
 
-export interface InAppLinkParts {
+export interface SplitInAppLink {
   /** "/" + the first segment after the scheme. */
   readonly route: string;
   /** From the first "/" after the segment on; empty when there is none. */
@@ -24,7 +24,7 @@ export type InAppLinkTarget =
   /** A page path that would leave the activity's folder: shown as a missing page is. */
   | { readonly kind: 'unsafePagePath'; readonly model: WebViewModel; readonly pagePath: string };
 
-export function splitInAppLink(link: string): InAppLinkParts {
+export function splitInAppLink(link: string): SplitInAppLink {
   // Only the text between the first and second "://" counts.
   const path = link.split('://')[1] ?? '';
   const slash = path.indexOf('/');

@@ -21,7 +21,7 @@ import { AppBarTitleText } from '../widgets/app_bar/app_bar_title';
 import { AppBarWithSearchBar } from '../widgets/app_bar/app_bar_with_search_bar';
 import { toolbarHeight } from '../widgets/app_bar/toolbar';
 import { CrossFade } from '../widgets/cross_fade';
-import { ActivityBackground, ActivityDrawer, useRateAppAfterFrame } from './activity_frame_parts';
+import { ActivityBackground, ActivityDrawer, useRateAppAfterFrame } from './activity_frame_shared';
 import type { BaseActivityModel } from './base_activity_model';
 import { ScreenPaperProvider } from '../widgets/screen_paper_provider';
 import { ThemeContext } from './theme_scope';

@@ -4,7 +4,7 @@ import {
   ActivityBackground,
   ActivityDrawer,
   useRateAppAfterFrame,
-} from '../../builder_base/activities/activity_frame_parts';
+} from '../../builder_base/activities/activity_frame_shared';
 import { ThemeContext } from '../../builder_base/activities/theme_scope';
 import { useAppBarAppModel } from '../../builder_base/helpers/app_bar_helpers';
 import { SearchBarBloc, SearchBarScope } from '../../builder_base/services/search/search_bar_bloc';

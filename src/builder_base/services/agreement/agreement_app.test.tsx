@@ -1,7 +1,4 @@
-import { StackActions } from '@react-navigation/native';
-
 import { startApp } from '../../../../test/app_harness';
-import type { NavigatorKey } from '../../../host/navigator/navigator_key';
 import type { AgreementCubit } from './agreement_cubit';
 import type { AgreementState } from './agreement_state';
 
@@ -9,14 +6,10 @@ import type { AgreementState } from './agreement_state';
 // come from the first registry.
 describe('AgreementScope in the configured app', () => {
   it('settles once to the disabled state and never shows a prompt while screens come and go', async () => {
-    let navigatorKey: NavigatorKey | undefined;
     const published: string[] = [];
     let decisions = 0;
     const app = await startApp({
       before: (req) => {
-        const keys = req('../src/host/navigator/navigator_key');
-        const make = keys.createNavigatorKey;
-        jest.spyOn(keys, 'createNavigatorKey').mockImplementation(() => (navigatorKey = make()));
         const proto = req('../src/builder_base/services/agreement/agreement_cubit').AgreementCubit
           .prototype;
         const compute = proto.computeState;
@@ -38,14 +31,18 @@ describe('AgreementScope in the configured app', () => {
     expect(published).toContain('AgreementDisabledState');
     expect(s.queryByTestId('agreement-dialog')).toBeNull();
 
+    const { navigatorFromKey } = app.mod<typeof import('../../../host/navigator/app_navigator')>(
+      '../src/host/navigator/app_navigator',
+    );
+    const navigator = navigatorFromKey(app.main.appNavigatorKey()!);
     for (const [route, page] of [
       ['/website_1772230293_9f4b8099c6', 'Web view page'],
       ['/about', 'About page'],
     ]) {
-      await appAct(async () => navigatorKey!.dispatch(StackActions.push(route)));
+      await appAct(async () => navigator.pushNamed(route));
       expect(await s.findByLabelText(page)).toBeTruthy();
       expect(s.queryByTestId('agreement-dialog')).toBeNull();
-      await appAct(async () => navigatorKey!.goBack());
+      await appAct(async () => navigator.pop());
     }
     expect(await s.findByLabelText('Dashboard page')).toBeTruthy();
     expect(s.queryByTestId('agreement-dialog')).toBeNull();

@@ -13,7 +13,7 @@ export function CountryCurrencyAppBarWidget({ color }: { color: string }) {
 }
 
 /**
- * The currency part of the panel. A shop of this engine sells in one currency, so there is
+ * The currency half of the panel. A shop of this engine sells in one currency, so there is
  * nothing to pick yet; the heading tells where the choice will sit.
  */
 export function CurrencySelectionWidget() {

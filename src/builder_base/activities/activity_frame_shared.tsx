@@ -9,7 +9,7 @@ import type { AppDrawer } from '../widgets/drawer/app_drawer_model';
 import { AppDrawerPanel } from '../widgets/drawer/app_drawer_loader';
 import { DrawerSlot } from '../widgets/drawer/drawer_slot';
 
-// The parts of the frame the home screen shares; they stay light, so the home
+// What of the frame the home screen shares; they stay light, so the home
 // screen loads none of the app bar's machinery.
 
 /** The settings are read after every frame a screen draws; nothing else is done with them here. */

@@ -1,0 +1,18 @@
+// How the project's scripts run Expo's command line: the project's own copy, offline (these
+// machines cannot reach Expo's servers, and nothing here needs them) and without prompts.
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+export const expoBin = path.join(root, 'node_modules', '.bin', 'expo');
+
+/** `expo export` of one platform into `outDir`, its output shown; a failure ends this process. */
+export function expoExport(platform, outDir) {
+  const r = spawnSync(expoBin, ['export', '--platform', platform, '--output-dir', outDir], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+  });
+  if (r.status !== 0) process.exit(r.status ?? 1);
+}
