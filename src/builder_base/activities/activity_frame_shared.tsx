@@ -2,14 +2,16 @@ import { type ReactNode, useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { assetModule, hasAsset } from '../../host/assets';
+import { useAppModel } from '../models/app_model_scope';
 import { RateApp } from '../services/rate_app';
 import { toCss } from '../theme/color';
 import type { ThemeData } from '../theme/theme_data';
+import type { BaseActivityModel } from './base_activity_model';
 import type { AppDrawer } from '../widgets/drawer/app_drawer_model';
 import { AppDrawerPanel } from '../widgets/drawer/app_drawer_loader';
 import { DrawerSlot } from '../widgets/drawer/drawer_slot';
 
-// What of the frame the home screen shares; they stay light, so the home
+// What of the frame the home screen shares; it stays light, so the home
 // screen loads none of the app bar's machinery.
 
 /** The settings are read after every frame a screen draws; nothing else is done with them here. */
@@ -63,5 +65,34 @@ export function ActivityDrawer({
     <DrawerSlot drawer={drawer} theme={theme} Panel={AppDrawerPanel}>
       {children}
     </DrawerSlot>
+  );
+}
+
+/**
+ * A screen's page, labelled for assistive technology: its background, the app drawer when
+ * the model asks for one, the content, and the empty bottom bar place beneath it.
+ */
+export function ActivityPage({
+  model,
+  theme,
+  children,
+}: {
+  model: BaseActivityModel;
+  theme: ThemeData;
+  children: ReactNode;
+}) {
+  const appModel = useAppModel();
+  const drawer = model.navigationButton === 'drawer' ? appModel.appDrawer : null;
+  return (
+    <View accessibilityLabel={model.pageLabel} style={{ flex: 1 }}>
+      <ActivityBackground theme={theme} backgroundImage={model.backgroundImage}>
+        <ActivityDrawer drawer={drawer} theme={theme}>
+          <View style={{ flex: 1, backgroundColor: 'transparent' }}>
+            <View style={{ flex: 1 }}>{children}</View>
+            <View style={{ height: 0 }} />
+          </View>
+        </ActivityDrawer>
+      </ActivityBackground>
+    </View>
   );
 }

@@ -21,12 +21,10 @@ import { AppBarTitleText } from '../widgets/app_bar/app_bar_title';
 import { AppBarWithSearchBar } from '../widgets/app_bar/app_bar_with_search_bar';
 import { toolbarHeight } from '../widgets/app_bar/toolbar';
 import { CrossFade } from '../widgets/cross_fade';
-import { ActivityBackground, ActivityDrawer, useRateAppAfterFrame } from './activity_frame_shared';
+import { ActivityPage, useRateAppAfterFrame } from './activity_frame_shared';
 import type { BaseActivityModel } from './base_activity_model';
 import { ScreenPaperProvider } from '../widgets/screen_paper_provider';
 import { ThemeContext } from './theme_scope';
-
-export { ActivityBackground, ActivityDrawer, useRateAppAfterFrame };
 
 const noQuery = () => {};
 
@@ -122,7 +120,6 @@ export function BaseActivityWidget({
   // The frame follows the shop settings, so the title slot is redrawn when they change.
   const title = useAppBarTitle(model);
   const theme = model.theme ?? appModel.globalTheme;
-  const drawer = model.navigationButton === 'drawer' ? appModel.appDrawer : null;
 
   const content = model.showAppBar ? (
     <SearchQueryScope.Provider create={() => new SearchQueryCubit()}>
@@ -135,19 +132,10 @@ export function BaseActivityWidget({
   );
 
   const page = (
-    <View accessibilityLabel={model.pageLabel} style={{ flex: 1 }}>
-      <ActivityBackground theme={theme} backgroundImage={model.backgroundImage}>
-        <ActivityDrawer drawer={drawer} theme={theme}>
-          <View style={{ flex: 1, backgroundColor: 'transparent' }}>
-            <View style={{ flex: 1 }}>
-              {content}
-              <GamificationBuilder activityRoute={model.route} />
-            </View>
-            <View style={{ height: 0 }} />
-          </View>
-        </ActivityDrawer>
-      </ActivityBackground>
-    </View>
+    <ActivityPage model={model} theme={theme}>
+      {content}
+      <GamificationBuilder activityRoute={model.route} />
+    </ActivityPage>
   );
   // Only an app bar opens menus and dialogs over the screen; a screen without one is
   // drawn without the material components' host.

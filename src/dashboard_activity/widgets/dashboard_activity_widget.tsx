@@ -1,8 +1,5 @@
-import { View } from 'react-native';
-
 import {
-  ActivityBackground,
-  ActivityDrawer,
+  ActivityPage,
   useRateAppAfterFrame,
 } from '../../builder_base/activities/activity_frame_shared';
 import { ThemeContext } from '../../builder_base/activities/theme_scope';
@@ -20,25 +17,15 @@ export function DashboardActivityWidget({ model }: { model: DashboardModel }) {
   useRateAppAfterFrame();
   const appModel = useAppBarAppModel();
   const theme = model.theme ?? appModel.globalTheme;
-  const drawer = model.navigationButton === 'drawer' ? appModel.appDrawer : null;
   return (
     <ThemeContext.Provider value={theme}>
-      <View accessibilityLabel="Dashboard page" style={{ flex: 1 }}>
-        <ActivityBackground theme={theme} backgroundImage={model.backgroundImage}>
-          <ActivityDrawer drawer={drawer} theme={theme}>
-            <View style={{ flex: 1, backgroundColor: 'transparent' }}>
-              <SearchBarScope.Provider create={() => new SearchBarBloc()}>
-                <SearchQueryScope.Provider create={() => new SearchQueryCubit()}>
-                  <View style={{ flex: 1 }}>
-                    <NestedScrollViewContainer model={model} theme={theme} />
-                  </View>
-                </SearchQueryScope.Provider>
-              </SearchBarScope.Provider>
-              <View style={{ height: 0 }} />
-            </View>
-          </ActivityDrawer>
-        </ActivityBackground>
-      </View>
+      <ActivityPage model={model} theme={theme}>
+        <SearchBarScope.Provider create={() => new SearchBarBloc()}>
+          <SearchQueryScope.Provider create={() => new SearchQueryCubit()}>
+            <NestedScrollViewContainer model={model} theme={theme} />
+          </SearchQueryScope.Provider>
+        </SearchBarScope.Provider>
+      </ActivityPage>
     </ThemeContext.Provider>
   );
 }

@@ -118,17 +118,10 @@ export const _DashboardStaggeredGridView = memo(function DashboardStaggeredGridV
   columnCount,
   storageKey,
 }: DashboardGridProps & { storageKey: string }) {
-  const state = useGridState(tiles);
   return (
-    <AdCardErrorNotificationContext.Provider value={state.onAdCardError}>
-      <DashboardScrollView storageKey={storageKey}>
-        <GridBody
-          widgets={state.currentlyDisplayedWidgets}
-          spans={state.currentStaggeredTiles}
-          columnCount={columnCount}
-        />
-      </DashboardScrollView>
-    </AdCardErrorNotificationContext.Provider>
+    <DashboardScrollView storageKey={storageKey}>
+      <_SliverDashboardStaggeredGrid tiles={tiles} columnCount={columnCount} />
+    </DashboardScrollView>
   );
 });
 

@@ -67,6 +67,15 @@ async function fire(s: Started, run: () => void): Promise<void> {
   await s.settle();
 }
 
+/** A navigation the page asks for, through the screen's decision; resolves to its answer. */
+async function answerTo(s: Started, url: string, browser = s.top()): Promise<string> {
+  let answer = '';
+  await fire(s, () => {
+    answer = browser.navigate(url);
+  });
+  return answer;
+}
+
 const browserCalls = (s: Started) =>
   s.app.log.callLines((c) => c.service === 'browser' || c.service === 'system');
 
@@ -230,11 +239,7 @@ describe('links in the web view', () => {
   ])('%s is cancelled and opened outside as %s', async (url, opened) => {
     const s = await startWith([dashboard, webView]);
     const b = s.top();
-    let answer = '';
-    await fire(s, () => {
-      answer = b.navigate(url);
-    });
-    expect(answer).toBe('cancel');
+    expect(await answerTo(s, url, b)).toBe('cancel');
     expect(s.app.log.callLines((c) => c.service === 'launcher')).toEqual([
       `launcher.canOpenUrl ${JSON.stringify([opened])}`,
       `launcher.openUrl ${JSON.stringify([opened])}`,
@@ -267,11 +272,7 @@ describe('links in the web view', () => {
     ['rorovedu3://nowhere', []],
   ])('%s opens %j through the navigation controller', async (link, pushed) => {
     const s = await startWith([dashboard, webView]);
-    let answer = '';
-    await fire(s, () => {
-      answer = s.top().navigate(link);
-    });
-    expect(answer).toBe('cancel');
+    expect(await answerTo(s, link)).toBe('cancel');
     expect(s.routes()).toEqual([dashboard, webView, ...pushed]);
     const sent = s.app.log.callLines((c) => c.service === 'flurry' && c.op === 'logEvent');
     expect(sent.filter((l) => l.includes('v3-navigation'))).toHaveLength(pushed.length);
@@ -288,11 +289,7 @@ describe('links in the web view', () => {
     [`rorovedu3:/${webView}/..%5Cx.html`, errorPage],
   ])('%s opens a new web view screen for %s', async (link, initialUrl) => {
     const s = await startWith([dashboard, webView]);
-    let answer = '';
-    await fire(s, () => {
-      answer = s.top().navigate(link);
-    });
-    expect(answer).toBe('cancel');
+    expect(await answerTo(s, link)).toBe('cancel');
     const state = s.nav().getRootState();
     expect(state.routes.map((r) => r.name)).toEqual([dashboard, webView, '__page']);
     expect(state.routes[2].params).toEqual({
@@ -317,11 +314,7 @@ describe('links in the web view', () => {
       throw new Error('broken list');
     });
     s.app.log.hostCalls.length = 0;
-    let answer = '';
-    await fire(s, () => {
-      answer = s.top().navigate(about);
-    });
-    expect(answer).toBe('allow');
+    expect(await answerTo(s, about)).toBe('allow');
     expect(s.app.log.callLines((c) => c.op === 'developer')).toEqual([
       'log.developer ["Error: broken list"]',
     ]);
@@ -333,11 +326,7 @@ describe('links in the web view', () => {
     await fire(s, () => void below.navigate(`rorovedu3:/${webView}/index.html`));
     const page = s.top();
     expect(page).not.toBe(below);
-    let answer = '';
-    await fire(s, () => {
-      answer = page.navigate('https://elsewhere.test/');
-    });
-    expect(answer).toBe('allow');
+    expect(await answerTo(s, 'https://elsewhere.test/', page)).toBe('allow');
     await fire(s, () => page.created());
     await fire(s, () => s.nav().goBack());
     await fire(s, () => s.nav().goBack());
