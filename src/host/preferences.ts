@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { sharedLoad } from './shared_load';
+
 export interface Preferences {
   getBool(key: string): boolean | undefined;
 }
-
-let loading: Promise<Preferences> | null = null;
 
 async function load(): Promise<Preferences> {
   const keys = await AsyncStorage.getAllKeys();
@@ -27,13 +27,4 @@ async function load(): Promise<Preferences> {
 }
 
 /** The device's key-value preferences, loaded once per run and shared. */
-export function loadPreferences(): Promise<Preferences> {
-  if (!loading) {
-    loading = load();
-    // A failed load may be retried by a later reader.
-    loading.catch(() => {
-      loading = null;
-    });
-  }
-  return loading;
-}
+export const loadPreferences: () => Promise<Preferences> = sharedLoad(load);

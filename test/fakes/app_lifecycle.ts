@@ -1,10 +1,7 @@
+import type { LifecycleObserver, LifecycleState } from '../../src/host/app_lifecycle';
 import { record } from './host_log';
 
-export type LifecycleState = 'active' | 'background' | 'inactive';
-
-export interface LifecycleObserver {
-  didChangeAppLifecycleState(state: LifecycleState): void;
-}
+export type { LifecycleObserver, LifecycleState };
 
 export function addLifecycleObserver(observer: LifecycleObserver): () => void {
   record('lifecycle', 'addObserver', observer.constructor.name);

@@ -1,8 +1,7 @@
+import type { AndroidDeviceInfo } from '../../src/host/device_info';
 import { asyncCall, record } from './host_log';
 
-export interface AndroidDeviceInfo {
-  sdkInt: number;
-}
+export type { AndroidDeviceInfo };
 
 export const fakeDevice: { sdkInt: number | null } = { sdkInt: 34 };
 

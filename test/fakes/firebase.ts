@@ -1,8 +1,7 @@
+import type { FirebaseAnalyticsClient } from '../../src/host/firebase';
 import { asyncCall, record, syncCall } from './host_log';
 
-export interface FirebaseAnalyticsClient {
-  readonly kind: 'firebase-analytics';
-}
+export type { FirebaseAnalyticsClient };
 
 export function initializeDefaultApp(): Promise<void> {
   record('firebase', 'initializeApp');

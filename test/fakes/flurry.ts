@@ -1,8 +1,7 @@
+import type { FlurryBuilder, FlurryClient } from '../../src/host/flurry';
 import { record, syncCall } from './host_log';
 
-export interface FlurryBuilder {
-  build(androidApiKey: string, iosApiKey: string): void;
-}
+export type { FlurryBuilder, FlurryClient };
 
 function op(name: string, ...args: unknown[]): void {
   syncCall(`flurry.${name}`, () => record('flurry', name, ...args));
@@ -10,7 +9,7 @@ function op(name: string, ...args: unknown[]): void {
 
 let builder: FlurryBuilder | null = null;
 
-export const flurry = {
+export const flurry: FlurryClient = {
   builder(): FlurryBuilder {
     if (!builder) {
       op('builder');

@@ -1,9 +1,7 @@
+import type { DeviceLocale } from '../../src/host/locales';
 import { record, syncCall } from './host_log';
 
-export interface DeviceLocale {
-  languageCode: string;
-  countryCode?: string;
-}
+export type { DeviceLocale };
 
 export const fakeLocales: { list: DeviceLocale[] } = {
   list: [{ languageCode: 'en', countryCode: 'GB' }],

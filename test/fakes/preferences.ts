@@ -1,24 +1,18 @@
+import type { Preferences } from '../../src/host/preferences';
+import { sharedLoad } from '../../src/host/shared_load';
 import { asyncCall, record } from './host_log';
 
-export interface Preferences {
-  getBool(key: string): boolean | undefined;
-}
+export type { Preferences };
 
 export const storedPreferences = new Map<string, unknown>();
-let loading: Promise<Preferences> | null = null;
 
-export function loadPreferences(): Promise<Preferences> {
-  if (!loading) {
-    record('preferences', 'load');
-    loading = asyncCall('preferences.load', () => ({
-      getBool(key: string) {
-        const v = storedPreferences.get(key);
-        return typeof v === 'boolean' ? v : undefined;
-      },
-    }));
-    loading.catch(() => {
-      loading = null;
-    });
-  }
-  return loading;
-}
+// Only the platform's read is faked; the sharing is the real module's own.
+export const loadPreferences: () => Promise<Preferences> = sharedLoad(() => {
+  record('preferences', 'load');
+  return asyncCall('preferences.load', () => ({
+    getBool(key: string) {
+      const v = storedPreferences.get(key);
+      return typeof v === 'boolean' ? v : undefined;
+    },
+  }));
+});

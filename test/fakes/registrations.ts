@@ -1,9 +1,7 @@
+import type { ServiceRegistration } from '../../src/host/registrations';
 import { record, syncCall } from './host_log';
 
-export interface ServiceRegistration {
-  readonly name: string;
-  register(): void;
-}
+export type { ServiceRegistration };
 
 export const registrationNames = [
   'in-app web view',
