@@ -1,3 +1,9 @@
+/** Whether `steps` (whole, not zero) from entry `index` of `length` entries stays inside them. */
+export function canStep(index: number, length: number, steps: number): boolean {
+  const to = index + steps;
+  return Number.isInteger(steps) && steps !== 0 && to >= 0 && to < length;
+}
+
 /**
  * The browser's session history as the app can follow it from the outside: the native
  * view tells only "can go back" and the address it is at, and moves one step at a time,
@@ -19,8 +25,7 @@ export class BrowserHistory {
   }
 
   canMove(steps: number): boolean {
-    const to = this.index + steps;
-    return Number.isInteger(steps) && steps !== 0 && to >= 0 && to < this.entries.length;
+    return canStep(this.index, this.entries.length, steps);
   }
 
   /** Records a move the app asked for; the browser reports the target afterwards. */

@@ -11,6 +11,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { View } from 'react-native';
 
 import { assetUri } from '../assets';
+import { canStep } from './browser_history';
 import {
   frameAllow,
   frameStyle,
@@ -146,10 +147,7 @@ export function InAppBrowser(props: InAppBrowserProps) {
         return push(key);
       },
       async canGoBackOrForward(steps: number) {
-        const to = history.current.index + steps;
-        return (
-          Number.isInteger(steps) && steps !== 0 && to >= 0 && to < history.current.entries.length
-        );
+        return canStep(history.current.index, history.current.entries.length, steps);
       },
       async goBackOrForward(steps: number) {
         if (!(await controller.canGoBackOrForward(steps))) return;
