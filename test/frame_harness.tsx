@@ -29,6 +29,9 @@ export class TestModel extends BaseActivityModel {
   readonly typeName = 'TestModel';
   readonly packageName = 'test_activity';
   readonly pageLabel = 'Test page';
+  protected ownFieldsEqual(): boolean {
+    return true;
+  }
 }
 
 export function testModel(over: Partial<BaseActivityModelFields> = {}): TestModel {

@@ -1,8 +1,16 @@
 import { toCss } from '../builder_base/theme/color';
 import { effectiveTextStyle, textThemeSlots } from '../builder_base/theme/theme_data';
 import { resolveFamily } from '../host/fonts';
+import type {
+  BaseActivityModel,
+  BaseActivityModelFields,
+} from '../builder_base/activities/base_activity_model';
+import { AboutModel } from '../about_activity/models/about_model';
+import { DashboardModel } from '../dashboard_activity/models/dashboard_model';
+import { AppModel } from '../builder_base/models/app_model';
 import {
   aboutActivityModel,
+  activityList,
   dashboardActivity1772236722766018Model,
   dashboardActivity1772236722766018Theme,
   globalTheme,
@@ -10,6 +18,10 @@ import {
   webviewActivity1772236722757414Model,
   webviewActivity1772236722757414Theme,
 } from './config';
+
+// The base settings of a model, as its kind's copy would pass them on.
+const baseFieldsOf = (m: BaseActivityModel) =>
+  (m as unknown as { baseFields(): BaseActivityModelFields }).baseFields();
 
 const configured = textThemeSlots.filter((s) => s !== 'headlineLarge' && s !== 'labelMedium');
 
@@ -148,5 +160,39 @@ describe('configured activities', () => {
     const withAction = m.copyWith({ appBarActions: [action] });
     expect(withAction.initialUrl).toBe(m.initialUrl);
     expect(withAction.appBarActions).toEqual([action]);
+  });
+
+  it('compares each kind by its own settings, never by what it caches', () => {
+    const about = aboutActivityModel.value;
+    const aboutWith = (f: Partial<ConstructorParameters<typeof AboutModel>[0]>) =>
+      new AboutModel({
+        ...baseFieldsOf(about),
+        author: about.author,
+        aboutAppBarActions: about.appBarActions,
+        ...f,
+      });
+    expect(aboutWith({}).equals(about)).toBe(true);
+    expect(aboutWith({ author: 'someone else' }).equals(about)).toBe(false);
+    expect(
+      aboutWith({ aboutAppBarActions: [...about.appBarActions, null as never] }).equals(about),
+    ).toBe(false);
+
+    const dash = dashboardActivity1772236722766018Model.value;
+    const copy = new DashboardModel({
+      ...baseFieldsOf(dash),
+      headerHeight: dash.headerHeight,
+      tileFactories: dash.tileFactories,
+      columnCount: dash.columnCount,
+    });
+    copy.tiles({ activityList: activityList.value } as AppModel);
+    expect(copy.equals(dash)).toBe(true);
+    const taller = new DashboardModel({
+      ...baseFieldsOf(dash),
+      headerHeight: dash.headerHeight + 1,
+      tileFactories: dash.tileFactories,
+      columnCount: dash.columnCount,
+    });
+    expect(taller.equals(dash)).toBe(false);
+    expect(dash.equals(webviewActivity1772236722757414Model.value)).toBe(false);
   });
 });

@@ -1,6 +1,7 @@
 import {
   BaseActivityModel,
   type BaseActivityModelFields,
+  sameItems,
 } from '../../builder_base/activities/base_activity_model';
 import type { AppBarAction } from '../../builder_base/models/app_bar_action';
 
@@ -25,5 +26,11 @@ export class AboutModel extends BaseActivityModel {
   // About keeps its own action list instead of the base field.
   override get appBarActions(): readonly AppBarAction[] {
     return this.aboutAppBarActions;
+  }
+
+  protected ownFieldsEqual(other: this): boolean {
+    return (
+      this.author === other.author && sameItems(this.aboutAppBarActions, other.aboutAppBarActions)
+    );
   }
 }

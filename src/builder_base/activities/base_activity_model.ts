@@ -98,29 +98,31 @@ export abstract class BaseActivityModel implements BaseActivityModelFields {
     };
   }
 
-  /** Field-by-field equality; actions and themes are shared objects, compared by identity. */
+  /** Same kind and equal settings; actions and themes are shared objects, compared by identity. */
   equals(other: unknown): boolean {
     if (this === other) return true;
     if (!(other instanceof BaseActivityModel)) return false;
     if (Object.getPrototypeOf(this) !== Object.getPrototypeOf(other)) return false;
-    const a = this as unknown as Record<string, unknown>;
-    const b = other as unknown as Record<string, unknown>;
-    const keys = new Set([...Object.keys(a), ...Object.keys(b)]);
-    for (const k of keys) {
-      // Tiles built from a model are a cache, not a setting.
-      if (k === 'cachedTiles') continue;
-      const x = a[k];
-      const y = b[k];
-      if (k === 'baseAppBarActions' || k === 'aboutAppBarActions') {
-        const xs = x as readonly unknown[];
-        const ys = y as readonly unknown[];
-        if (xs.length !== ys.length || xs.some((v, i) => v !== ys[i])) return false;
-      } else if (k === 'theme') {
-        if (x !== y) return false;
-      } else if (!valueEquals(x, y)) {
-        return false;
-      }
-    }
-    return true;
+    return (
+      baseFieldsEqual(this.baseFields(), other.baseFields()) && this.ownFieldsEqual(other as this)
+    );
   }
+
+  /** Compares what this kind adds to the base settings; `other` is of the same kind. */
+  protected abstract ownFieldsEqual(other: this): boolean;
+}
+
+export function sameItems(xs: readonly unknown[], ys: readonly unknown[]): boolean {
+  return xs.length === ys.length && xs.every((v, i) => v === ys[i]);
+}
+
+function baseFieldsEqual(a: BaseActivityModelFields, b: BaseActivityModelFields): boolean {
+  return (
+    sameItems(a.appBarActions, b.appBarActions) &&
+    a.theme === b.theme &&
+    valueEquals(
+      { ...a, appBarActions: null, theme: null },
+      { ...b, appBarActions: null, theme: null },
+    )
+  );
 }

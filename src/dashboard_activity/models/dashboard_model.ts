@@ -2,6 +2,7 @@ import {
   BaseActivityModel,
   type BaseActivityModelFields,
 } from '../../builder_base/activities/base_activity_model';
+import { valueEquals } from '../../host/state/equality';
 import type { AppModel } from '../../builder_base/models/app_model';
 import type { DashboardWidget } from '../../builder_base/widgets/dashboard_elements/dashboard_widget';
 import type { DashboardWidgetFactory } from '../../builder_base/widgets/dashboard_elements/services/dashboard_widget_factory';
@@ -26,6 +27,15 @@ export class DashboardModel extends BaseActivityModel {
     this.headerHeight = f.headerHeight;
     this.tileFactories = f.tileFactories;
     this.columnCount = f.columnCount;
+  }
+
+  // The tiles are a cache built from the factories, not a setting.
+  protected ownFieldsEqual(other: this): boolean {
+    return (
+      this.headerHeight === other.headerHeight &&
+      this.columnCount === other.columnCount &&
+      valueEquals(this.tileFactories, other.tileFactories)
+    );
   }
 
   /** Built on first use and kept for the model's life, whatever model is passed later. */

@@ -26,6 +26,10 @@ export class WebViewModel extends BaseActivityModel {
     return startFrameAhead(this.initialUrl);
   }
 
+  protected ownFieldsEqual(other: this): boolean {
+    return this.initialUrl === other.initialUrl;
+  }
+
   copyWith(changes: {
     appBarActions?: readonly AppBarAction[];
     initialUrl?: string;

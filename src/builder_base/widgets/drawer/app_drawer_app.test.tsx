@@ -30,6 +30,9 @@ async function startWithDrawerScreen(): Promise<StartedApp> {
     readonly typeName = 'DrawerTestModel';
     readonly packageName = 'drawer_test';
     readonly pageLabel = 'Drawer test page';
+    protected ownFieldsEqual(): boolean {
+      return true;
+    }
   }
   const Probe = () => <Text>{useDrawerControl()?.isOpen ? 'drawer open' : 'drawer closed'}</Text>;
   class DrawerTestActivity extends BaseActivity<DrawerTestModel> {
