@@ -99,6 +99,39 @@ describe('NavigationController', () => {
     ]);
   });
 
+  it.each([
+    ['the first of two', ['a']],
+    ['each of two', ['a', 'b']],
+  ])(
+    'reports %s listeners failing when told, asks the rest, and moves once',
+    async (_name, failing) => {
+      const failingWhenTold = (name: string) => (t: string[]) => {
+        const l = listener(t, name, async () => false);
+        if (!failing.includes(name)) return l;
+        return {
+          ...l,
+          onNavigate: (m: BaseActivityModel) => {
+            l.onNavigate(m);
+            throw new Error(`${name} broke`);
+          },
+        };
+      };
+      const { c, trail } = controller(failingWhenTold('a'), failingWhenTold('b'));
+      await c.navigateTo(null, web(), recordingNavigator(trail));
+      expect(trail).toEqual([
+        'a.intercept WebViewModel',
+        'b.intercept WebViewModel',
+        'a.onNavigate WebViewModel',
+        'b.onNavigate WebViewModel',
+        'restorablePush /website_1772230293_9f4b8099c6',
+      ]);
+      expect(events()).toEqual(['flurry.logEvent ["v3-navigation",{"to":"WebViewModel"}]']);
+      expect(captured.map(([e, ctx]) => [String(e), ctx.exception])).toEqual(
+        failing.map((n) => [`Error: ${n} broke`, 'Error when navigating to web_view_activity']),
+      );
+    },
+  );
+
   it('treats a listener added during the walk as a failure of the walk', async () => {
     let release!: () => void;
     const { c, trail } = controller((t) =>

@@ -57,21 +57,31 @@ export class NavigationController {
         if (this.version !== startVersion) throw new ListenersChangedError();
         if (answer) intercepted = true;
       }
-      if (intercepted) return false;
-      this.announceAndPerform(model, action);
-      return true;
     } catch (e) {
-      void SentryServiceStub.instance.captureException(e, {
-        exception: 'Error when navigating to ' + model.packageName,
-      });
-      this.announceAndPerform(model, action);
-      return true;
+      this.report(model, e);
+      intercepted = false;
     }
+    if (intercepted) return false;
+    this.announceAndPerform(model, action);
+    return true;
   }
 
+  private report(model: BaseActivityModel, e: unknown): void {
+    void SentryServiceStub.instance.captureException(e, {
+      exception: 'Error when navigating to ' + model.packageName,
+    });
+  }
+
+  // Announced once and made once, whatever a listener does when it is told.
   private announceAndPerform(model: BaseActivityModel, action: () => void): void {
     void logEvent('v3-navigation', { to: model.typeName });
-    for (const l of [...this.listeners]) l.onNavigate(model);
+    for (const l of [...this.listeners]) {
+      try {
+        l.onNavigate(model);
+      } catch (e) {
+        this.report(model, e);
+      }
+    }
     action();
   }
 }
