@@ -20,27 +20,125 @@ export const extra = {
   platformHomePage: env.CHATNOVIEL_PLATFORM_HOME_PAGE ?? 'https://brivano.example/',
 };
 
-// Firebase's native set-up needs the platform's google-services file; without one the
-// app is built without it and its initialisation fails at run time, which start-up handles.
-const googleServicesFile = env.CHATNOVIEL_GOOGLE_SERVICES_FILE;
+// Firebase's native set-up needs the platform's files (google-services.json for Android,
+// GoogleService-Info.plist for iOS); a platform built without its file runs without Firebase,
+// and initialisation fails at run time, which start-up handles.
+const googleServicesFile = env.CHATNOVIEL_GOOGLE_SERVICES_FILE || undefined;
+const googleServiceInfoPlist = env.CHATNOVIEL_GOOGLE_SERVICE_INFO_PLIST || undefined;
+
+// The Android version code and the iOS build number: one whole number per store upload, set by
+// whoever builds the release. Stores refuse an upload that does not raise it.
+function buildNumber(raw: string | undefined): number {
+  if (raw === undefined || raw === '') return 1;
+  const n = Number(raw);
+  if (!/^[0-9]+$/.test(raw) || !Number.isSafeInteger(n) || n < 1 || n > 2100000000) {
+    throw new Error(
+      `CHATNOVIEL_BUILD_NUMBER must be a whole number from 1 to 2100000000, not "${raw}"`,
+    );
+  }
+  return n;
+}
+const build = buildNumber(env.CHATNOVIEL_BUILD_NUMBER);
+
+export const appColours = { primary: '#206150', background: '#F1F7F5' };
+
+// Why the chat page may ask for each of these, shown by iOS when it asks. Arabic is the app's
+// first language and the base texts; English devices get the English ones.
+const usageTexts = {
+  ar: {
+    NSCameraUsageDescription: 'تستخدم صفحة الدردشة الكاميرا عندما تلتقط صورة أو فيديو لإرساله.',
+    NSMicrophoneUsageDescription:
+      'تستخدم صفحة الدردشة الميكروفون عندما تسجّل رسالة صوتية أو تجري مكالمة.',
+    NSPhotoLibraryUsageDescription: 'تفتح صفحة الدردشة مكتبة الصور عندما تختار صورة لإرسالها.',
+    NSPhotoLibraryAddUsageDescription: 'تُحفظ في مكتبة الصور الصور التي تختار حفظها من الدردشة.',
+    NSLocationWhenInUseUsageDescription: 'تطلب صفحة الدردشة موقعك عندما تختار مشاركته.',
+  },
+  en: {
+    NSCameraUsageDescription:
+      'The chat page uses the camera when you take a photo or video to send.',
+    NSMicrophoneUsageDescription:
+      'The chat page uses the microphone when you record a voice message or make a call.',
+    NSPhotoLibraryUsageDescription:
+      'The chat page opens your photo library when you pick a photo to send.',
+    NSPhotoLibraryAddUsageDescription:
+      'Photos you choose to save from the chat are added to your photo library.',
+    NSLocationWhenInUseUsageDescription:
+      'The chat page asks for your location when you choose to share it.',
+  },
+};
 
 const config: ExpoConfig = {
   name: 'ChatNoviel',
   slug: 'chatnoviel',
   version: '1.0.0',
   orientation: 'default',
+  icon: './branding/icon.png',
+  primaryColor: appColours.primary,
+  // iOS only: Android asks with the system's own texts.
+  locales: { ar: { ios: usageTexts.ar }, en: { ios: usageTexts.en } },
   android: {
     package: 'com.rivaziziri.zad3166688.dod4342562',
+    versionCode: build,
+    adaptiveIcon: {
+      foregroundImage: './branding/adaptive_icon_foreground.png',
+      backgroundColor: appColours.primary,
+    },
+    // The web view's cookies hold the chat site's login: they must not travel to another
+    // device in a backup.
+    allowBackup: false,
+    // What the chat page's features use: photos and video, voice messages and calls, sharing
+    // a place. Downloads on Android 9 and older write to shared storage; the page may vibrate.
+    permissions: [
+      'android.permission.CAMERA',
+      'android.permission.RECORD_AUDIO',
+      'android.permission.MODIFY_AUDIO_SETTINGS',
+      'android.permission.ACCESS_FINE_LOCATION',
+      'android.permission.ACCESS_COARSE_LOCATION',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.VIBRATE',
+    ],
+    // Defaults nothing here uses; the file chooser hands back content the user picked, which
+    // needs no storage permission.
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+    ],
     ...(googleServicesFile ? { googleServicesFile } : {}),
   },
-  ios: { bundleIdentifier: 'com.rivaziziri.zad3166688.dod4342562', supportsTablet: true },
-  web: { bundler: 'metro', output: 'single', backgroundColor: '#F1F7F5' },
+  ios: {
+    bundleIdentifier: 'com.rivaziziri.zad3166688.dod4342562',
+    buildNumber: String(build),
+    supportsTablet: true,
+    infoPlist: {
+      ...usageTexts.ar,
+      CFBundleDevelopmentRegion: 'ar',
+      CFBundleLocalizations: ['ar', 'en'],
+      // canOpenURL answers only for the schemes declared here; the web view hands these to
+      // other apps.
+      LSApplicationQueriesSchemes: ['tel', 'sms', 'mailto'],
+    },
+    ...(googleServiceInfoPlist ? { googleServicesFile: googleServiceInfoPlist } : {}),
+  },
+  web: { bundler: 'metro', output: 'single', backgroundColor: appColours.background },
   plugins: [
     'expo-font',
     'expo-localization',
     'expo-asset',
+    [
+      'expo-splash-screen',
+      {
+        image: './branding/splash.png',
+        imageWidth: 200,
+        resizeMode: 'contain',
+        backgroundColor: appColours.background,
+      },
+    ],
+    // The Firebase iOS SDK is linked whether or not its file is given, and it builds only as
+    // static frameworks.
+    ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
+    './plugins/with_firebase',
     './plugins/with_android_link_queries',
-    ...(googleServicesFile ? ['@react-native-firebase/app'] : []),
+    './plugins/with_release_signing',
   ],
   extra,
 };

@@ -22,6 +22,11 @@ const steps = [
     args: ['run', 'config:check'],
   },
   {
+    name: 'native projects (npm run prebuild:check)',
+    command: 'npm',
+    args: ['run', 'prebuild:check'],
+  },
+  {
     name: 'unit and integration tests (jest --ci)',
     command: bin('jest'),
     args: ['--ci'],

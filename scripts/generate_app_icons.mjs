@@ -1,0 +1,60 @@
+#!/usr/bin/env node
+// Draws the launcher icon, the Android adaptive icon's foreground and the splash image from
+// branding/chat_mark.svg, in the app's colours, with the system's Chromium (the one the browser
+// tests use). The PNGs are committed, so a build never needs this script: run it after changing
+// the mark (`node scripts/generate_app_icons.mjs`).
+import { readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { chromium } from 'playwright-core';
+
+import { chromiumArgs, findChromium } from '../e2e/chromium.mjs';
+import { root } from './expo.mjs';
+
+export const primary = '#206150';
+export const background = '#F1F7F5';
+
+const dir = path.join(root, 'branding');
+const mark = readFileSync(path.join(dir, 'chat_mark.svg'), 'utf8');
+
+// The mark's bubble spans x 24..72 of its 96-unit box; `scale` is the share of the image
+// the box takes, so each image gives the bubble the room its platform asks for.
+const images = [
+  // Store and launcher icon: no transparency (iOS refuses it), bubble in the background colour.
+  { file: 'icon.png', fill: primary, scale: 1.25, bubble: background, dots: primary },
+  // Adaptive icon foreground: the launcher crops to a circle of 66 of the 108 units.
+  {
+    file: 'adaptive_icon_foreground.png',
+    fill: null,
+    scale: 0.95,
+    bubble: background,
+    dots: primary,
+  },
+  // Splash: the mark as it is, on the splash's background colour given in app.config.ts.
+  { file: 'splash.png', fill: null, scale: 1.0, bubble: primary, dots: background },
+];
+
+function svgFor({ fill, scale, bubble, dots }) {
+  // One pass, so the bubble's new colour is never taken for the dots' old one.
+  const recoloured = mark.replace(
+    /fill="(#206150|#F1F7F5)"/g,
+    (_, was) => `fill="${was === primary ? bubble : dots}"`,
+  );
+  const size = 1024 * scale;
+  const offset = (1024 - size) / 2;
+  return `<html><body style="margin:0;background:${fill ?? 'transparent'}">
+<div style="position:absolute;left:${offset}px;top:${offset}px;width:${size}px;height:${size}px">
+${recoloured.replace('<svg ', '<svg width="100%" height="100%" ')}</div></body></html>`;
+}
+
+const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
+try {
+  const page = await browser.newPage({ viewport: { width: 1024, height: 1024 } });
+  for (const image of images) {
+    await page.setContent(svgFor(image));
+    const png = await page.screenshot({ omitBackground: image.fill === null, type: 'png' });
+    writeFileSync(path.join(dir, image.file), png);
+    console.log(`branding/${image.file}`);
+  }
+} finally {
+  await browser.close();
+}
