@@ -77,6 +77,12 @@ const flat = (s: unknown): Record<string, unknown> =>
 const headerHeight = () =>
   (flat(screen.getByTestId('sliver-app-bar').props.style).height as number) - topInset;
 
+/** The header t ms into a whole close: the decelerating opening (1 - (1 - u)²) run backwards. */
+function closingHeight(t: number): number {
+  const u = Math.min(1, Math.max(0, 1 - t / 400));
+  return 60 - 4 * (1 - (1 - u) * (1 - u));
+}
+
 async function advance(ms: number) {
   await act(async () => {
     jest.advanceTimersByTime(ms);
@@ -107,12 +113,53 @@ describe('Dashboard with an app bar', () => {
       expect(done).toBeLessThan(1);
     }
 
+    // Closing retraces the opening backwards in time, so it starts slowly and speeds up.
     await act(async () => h.bar.add(new CloseSearchBarEvent()));
-    await advance(200);
-    expect(headerHeight()).toBeGreaterThan(56.0);
-    expect(headerHeight()).toBeLessThan(60.0);
-    await advance(200);
+    const closing: [number, number][] = [];
+    for (const t of [100, 200, 300]) {
+      await advance(100);
+      closing.push([t, headerHeight()]);
+    }
+    // Frames land on a 16 ms grid, so each sample sits within one frame of its time.
+    for (const [t, height] of closing) {
+      expect(height).toBeGreaterThanOrEqual(closingHeight(t - 17) - 1e-6);
+      expect(height).toBeLessThanOrEqual(closingHeight(t) + 1e-6);
+    }
+    expect(closing.map(([, height]) => height)).toEqual([
+      expect.closeTo(56.25, 1),
+      expect.closeTo(57.0, 1),
+      expect.closeTo(58.25, 1),
+    ]);
+    await advance(100);
     expect(headerHeight()).toBe(60.0);
+  });
+
+  it('takes only the time left when the bar closes mid-opening', async () => {
+    const { h } = await start();
+    await fireEvent.press(screen.getByTestId('open-search'));
+    await advance(100);
+    const reached = headerHeight();
+    expect(reached).toBeLessThan(59.0);
+    await act(async () => h.bar.add(new CloseSearchBarEvent()));
+    await advance(50);
+    // Where the opening was 50 ms in, give or take a frame.
+    expect(headerHeight()).toBeGreaterThan(reached);
+    expect(headerHeight()).toBeGreaterThanOrEqual(closingHeight(400 - 67) - 1e-6);
+    expect(headerHeight()).toBeLessThanOrEqual(closingHeight(400 - 33) + 1e-6);
+    await advance(50 + 17);
+    expect(headerHeight()).toBe(60.0);
+  });
+
+  it("keeps the toolbar's default title spacing of 16 from the leading edge", async () => {
+    await start();
+    const title = screen.getByText(configured.value.title);
+    expect(title).toBeOnTheScreen();
+    // The title's place in the toolbar: nothing before it here (no page to go back to).
+    const slot = screen.getByTestId('app-bar-title');
+    expect(slot).toContainElement(title);
+    expect(flat(slot.props.style).marginStart).toBe(16);
+    const toolbar = screen.getByTestId('app-bar-toolbar');
+    expect(toolbar.children.filter((c) => typeof c !== 'string')[0]).toBe(slot);
   });
 
   it('ends the header with the About action', async () => {

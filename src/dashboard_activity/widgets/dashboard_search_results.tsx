@@ -6,6 +6,7 @@ import {
   SearchQueryError,
   SearchQueryScope,
 } from '../../builder_base/services/search/search_query_cubit';
+import { resultKey } from '../../builder_base/services/search/search_result';
 import { SearchResultItemWidget } from '../../builder_base/services/search/widgets/search_result_item_widget';
 import {
   centredFill,
@@ -62,8 +63,8 @@ function SecondChildWidget({ headerOverlap }: { headerOverlap: number }) {
               />
             </View>
           ) : null}
-          {state.results.map((r) => (
-            <View key={r.item.route} style={styles.row}>
+          {state.results.map((r, i) => (
+            <View key={resultKey(r, i)} style={styles.row}>
               <SearchResultItemWidget result={r} />
             </View>
           ))}

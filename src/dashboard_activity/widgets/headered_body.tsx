@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import { Animated, View } from 'react-native';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { frameActions, useAppBarTitle } from '../../builder_base/activities/base_activity_widget';
@@ -22,6 +22,7 @@ import { DecoratedFlexibleSpaceBar } from '../../builder_base/widgets/app_bar/de
 import { SliverAppBarWithSearchBar } from '../../builder_base/widgets/app_bar/sliver_app_bar_with_search_bar';
 import { toolbarHeight } from '../../builder_base/widgets/app_bar/toolbar';
 import { useScreenContext } from '../../builder_base/widgets/app_bar/use_screen_context';
+import { useAnimationController } from '../../builder_base/widgets/animation_controller';
 import { CrossFade } from '../../builder_base/widgets/cross_fade';
 import { ScreenPaperProvider } from '../../builder_base/widgets/screen_paper_provider';
 import type { DashboardWidget } from '../../builder_base/widgets/dashboard_elements/dashboard_widget';
@@ -91,25 +92,22 @@ export default function HeaderedBody({
   const title = useAppBarTitle(model);
   const [languageCode] = useState(() => preferredLocales()[0]?.languageCode);
 
-  // The controller runs 0 -> 1 while the bar opens; the height follows it from 60 to 56.
-  const [animationController] = useState(() => new Animated.Value(0));
+  // The controller runs 0 -> 1 while the bar opens, and back along the same curve when it
+  // closes; the height follows it from 60 to 56.
+  const animationController = useAnimationController(headerAnimationMs, headerEasing);
   const [progress, setProgress] = useState(0);
-  // Listened to on the controller itself: a derived (interpolated) value that nothing draws
-  // is never told of the controller's frames, so a listener on it would never run.
+  // Listened to on the controller's own value: a derived (interpolated) value that nothing
+  // draws is never told of the controller's frames, so a listener on it would never run.
   useEffect(() => {
-    const id = animationController.addListener(({ value }) => setProgress(value));
-    return () => animationController.removeListener(id);
+    const value = animationController.value;
+    const id = value.addListener(({ value: t }) => setProgress(animationController.curve(t)));
+    return () => value.removeListener(id);
   }, [animationController]);
   const expandedHeight =
     model.headerHeight + (openSearchExpandedHeight - model.headerHeight) * progress;
-  useEffect(() => () => animationController.stopAnimation(), [animationController]);
   useHolderListener(searchBar, (s) => {
-    Animated.timing(animationController, {
-      toValue: s instanceof SearchBarOpenState ? 1 : 0,
-      duration: headerAnimationMs,
-      easing: headerEasing,
-      useNativeDriver: false,
-    }).start();
+    if (s instanceof SearchBarOpenState) animationController.forward();
+    else animationController.reverse();
   });
 
   const [offset, setOffset] = useState(0);

@@ -1,23 +1,24 @@
-import { type RefObject, useCallback, useRef, useState } from 'react';
+import { type RefObject, useCallback, useEffect, useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent, ScrollView } from 'react-native';
 
-// Scroll offsets by storage key, kept for the run: a scroll view rebuilt under the same
-// key starts where the previous one was left.
-const offsets = new Map<string, number>();
+import { useScreenStorage } from '../../host/navigator/screen_storage';
 
-export const PageStorage = {
-  read(key: string): number | undefined {
-    return offsets.get(key);
-  },
-  write(key: string, offset: number): void {
-    offsets.set(key, offset);
-  },
-  clear(): void {
-    offsets.clear();
-  },
-};
+/** How long the offset must stay still before it is kept: scrolling saves once, at its end. */
+export const scrollSettleMs = 150;
 
-/** Wires a vertical scroll view to the stored offset of `key`: restored on mount, saved on scroll. */
+/**
+ * A kept offset as it comes back: a number from the saved state, or text from a web address.
+ * Anything else, negative or not finite, is no offset at all.
+ */
+export function storedOffset(value: unknown): number | undefined {
+  const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
+  return Number.isFinite(n) && n >= 0 ? n : undefined;
+}
+
+/**
+ * Wires a vertical scroll view to the offset its screen keeps under `key`: restored on
+ * mount, saved once the scrolling settles.
+ */
 export function useStoredScrollOffset(
   key: string,
   ref: RefObject<ScrollView | null>,
@@ -27,13 +28,32 @@ export function useStoredScrollOffset(
   onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
   onContentSizeChange: () => void;
 } {
-  const [initialOffset] = useState(() => PageStorage.read(key) ?? 0);
+  const storage = useScreenStorage();
+  const [initialOffset] = useState(() => storedOffset(storage.read(key)) ?? 0);
   const restored = useRef(initialOffset === 0);
+  const latest = useRef({ storage, kept: initialOffset });
+  useEffect(() => {
+    latest.current.storage = storage;
+  });
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (timer.current !== null) clearTimeout(timer.current);
+    },
+    [],
+  );
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       const y = e.nativeEvent.contentOffset.y;
-      PageStorage.write(key, y);
       onOffset?.(y);
+      if (timer.current !== null) clearTimeout(timer.current);
+      timer.current = setTimeout(() => {
+        timer.current = null;
+        const l = latest.current;
+        if (l.kept === y) return;
+        l.kept = y;
+        l.storage.write(key, y);
+      }, scrollSettleMs);
     },
     [key, onOffset],
   );

@@ -4,3 +4,11 @@ import type { BaseActivityModel } from '../../activities/base_activity_model';
 export class SearchResult {
   constructor(readonly item: BaseActivityModel) {}
 }
+
+/**
+ * A list key for the result at `index`: two results may point to the same activity, so the
+ * route alone would not tell them apart.
+ */
+export function resultKey(result: SearchResult, index: number): string {
+  return `${index}:${result.item.route}`;
+}

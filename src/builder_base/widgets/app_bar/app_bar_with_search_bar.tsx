@@ -37,7 +37,6 @@ function AppBarWithSearchBarBody(p: AppBarWithSearchBarProps) {
         toolbarOpacity={1.0}
         topInset={topInset}
         height={height}
-        withTitleSpacing
       />
       {/* The closed bar has no width, but its layer spans the toolbar: taps pass through it. */}
       <View

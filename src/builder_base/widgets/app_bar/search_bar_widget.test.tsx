@@ -108,7 +108,8 @@ async function open(h: Harness) {
   expect(h.bloc.state).toBeInstanceOf(SearchBarOpenState);
 }
 
-const field = () => screen.getByTestId('search-bar-field');
+// Read after closing too, when the field is hidden from assistive technology.
+const field = () => screen.getByTestId('search-bar-field', { includeHiddenElements: true });
 
 describe('SearchBarWidget', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -143,13 +144,68 @@ describe('SearchBarWidget', () => {
     // Not a straight line: ease is well ahead of linear at the middle.
     expect(seen[1][1]).toBeGreaterThan(0.7);
 
+    // Closing runs the same path backwards in time: ease(1 - t), not 1 - ease(t).
     await act(async () => h.bloc.add(new CloseSearchBarEvent()));
-    await advance(200);
-    const half = widthFactor();
-    expect(half).toBeGreaterThanOrEqual(1 - cssEase(200 / 400) - 1e-6);
-    expect(half).toBeLessThanOrEqual(1 - cssEase(183 / 400) + 1e-6);
-    await advance(200);
+    const closing: [number, number][] = [];
+    for (const t of [100, 200, 300]) {
+      await advance(100);
+      closing.push([t, widthFactor()]);
+    }
+    for (const [t, factor] of closing) {
+      expect(factor).toBeGreaterThanOrEqual(cssEase(1 - t / 400) - 1e-6);
+      expect(factor).toBeLessThanOrEqual(cssEase(1 - (t - 17) / 400) + 1e-6);
+    }
+    expect(closing.map(([, f]) => f)).toEqual([
+      expect.closeTo(0.96, 1),
+      expect.closeTo(0.8, 1),
+      expect.closeTo(0.41, 1),
+    ]);
+    await advance(100);
     expect(widthFactor()).toBe(0);
+  });
+
+  it('takes only the time left when a close starts mid-opening, back along the same path', async () => {
+    const { h } = await start();
+    await fireEvent.press(screen.getByTestId('open-search'));
+    await advance(100);
+    const reached = widthFactor();
+    expect(reached).toBeGreaterThan(0.3);
+    expect(reached).toBeLessThan(0.5);
+
+    await act(async () => h.bloc.add(new CloseSearchBarEvent()));
+    await advance(50);
+    // Now roughly where the opening was 50 ms in.
+    expect(widthFactor()).toBeLessThan(reached);
+    expect(widthFactor()).toBeGreaterThanOrEqual(cssEase(25 / 400) - 1e-6);
+    expect(widthFactor()).toBeLessThanOrEqual(cssEase(75 / 400) + 1e-6);
+    await advance(50 + 17);
+    expect(widthFactor()).toBe(0);
+  });
+
+  it('is hidden from assistive technology and from Tab while closed, and reachable once open', async () => {
+    const { h } = await start();
+    const controls = () => [
+      screen.queryByRole('button', { name: 'Close search' }),
+      screen.queryByRole('button', { name: 'Search' }),
+      screen.queryByPlaceholderText('Search'),
+    ];
+    const all = { includeHiddenElements: true };
+    const tabStops = () =>
+      ['search-bar-back', 'search-bar-field', 'search-bar-search'].map(
+        (id) => screen.getByTestId(id, all).props.focusable !== false,
+      );
+    expect(controls()).toEqual([null, null, null]);
+    expect(tabStops()).toEqual([false, false, false]);
+    // The rest of the app bar is still there to be read.
+    expect(screen.getByText('Searchable')).toBeOnTheScreen();
+
+    await open(h);
+    for (const c of controls()) expect(c).toBeOnTheScreen();
+    expect(tabStops()).toEqual([true, true, true]);
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Close search' }));
+    expect(controls()).toEqual([null, null, null]);
+    expect(tabStops()).toEqual([false, false, false]);
   });
 
   test.each([

@@ -12,6 +12,7 @@ import {
   SearchBarScope,
 } from '../../services/search/search_bar_bloc';
 import { Colors, toCss, withOpacity } from '../../theme/color';
+import { useAnimationController } from '../animation_controller';
 
 /** Opening and closing take this long, both ways. */
 export const searchBarTransitionMs = 400;
@@ -23,23 +24,13 @@ export const searchBarEasing = Easing.bezier(0.25, 0.1, 0.25, 1.0);
  * at full width and clipped, so the field never reflows while it slides.
  */
 function SearchBarSizeTransition({ isOpen, children }: { isOpen: boolean; children: ReactNode }) {
-  const [_animationController] = useState(() => new Animated.Value(0));
-  const target = useRef<number | null>(null);
+  const _animation = useAnimationController(searchBarTransitionMs, searchBarEasing);
   const [width, setWidth] = useState(0);
 
   // Every new setting sends the controller towards it; heading where it already is does nothing.
   useEffect(() => {
-    const to = isOpen ? 1 : 0;
-    if (target.current === to) return;
-    const first = target.current === null;
-    target.current = to;
-    if (first && to === 0) return;
-    Animated.timing(_animationController, {
-      toValue: to,
-      duration: searchBarTransitionMs,
-      easing: searchBarEasing,
-      useNativeDriver: false,
-    }).start();
+    if (isOpen) _animation.forward();
+    else _animation.reverse();
   });
 
   return (
@@ -52,7 +43,7 @@ function SearchBarSizeTransition({ isOpen, children }: { isOpen: boolean; childr
         testID="search-bar-reveal"
         style={{
           overflow: 'hidden',
-          width: Animated.multiply(_animationController, width),
+          width: Animated.multiply(_animation.curved, width),
           alignItems: 'flex-start',
         }}
       >
@@ -88,6 +79,8 @@ function SearchTextField({ onQueryChanged }: { onQueryChanged: (query: string) =
   });
 
   const primary = toCss(scheme.primary);
+  // A closed bar is out of the keyboard's Tab order as well as out of sight.
+  const focusable = !(state instanceof SearchBarClosedState);
   return (
     <View
       style={{
@@ -102,6 +95,7 @@ function SearchTextField({ onQueryChanged }: { onQueryChanged: (query: string) =
         accessibilityRole="button"
         accessibilityLabel="Close search"
         testID="search-bar-back"
+        focusable={focusable}
         style={{ padding: 8 }}
         onPress={() => {
           setText('');
@@ -114,6 +108,7 @@ function SearchTextField({ onQueryChanged }: { onQueryChanged: (query: string) =
       <TextInput
         ref={input}
         testID="search-bar-field"
+        focusable={focusable}
         value={text}
         onChangeText={(t) => {
           setText(t);
@@ -129,6 +124,7 @@ function SearchTextField({ onQueryChanged }: { onQueryChanged: (query: string) =
         accessibilityRole="button"
         accessibilityLabel="Search"
         testID="search-bar-search"
+        focusable={focusable}
         style={{ padding: 8 }}
         onPress={() => {
           report.current(text);
@@ -161,6 +157,10 @@ export function SearchBarWidget({
   return (
     <View
       pointerEvents={open ? 'auto' : 'none'}
+      // Closed is gone for assistive technology too, on every platform.
+      accessibilityElementsHidden={!open}
+      importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
+      aria-hidden={!open}
       style={{ width: '100%', alignItems: 'flex-end', justifyContent: 'flex-start' }}
     >
       <_SearchBarSizeTransition isOpen={open}>

@@ -97,7 +97,6 @@ export function SliverAppBarWithSearchBar(p: SliverAppBarWithSearchBarProps) {
             toolbarOpacity={frame.toolbarOpacity}
             topInset={topInset}
             height={frame.currentExtent}
-            withTitleSpacing={false}
           />
         </FlexibleSpaceBarSettingsContext.Provider>
         <View

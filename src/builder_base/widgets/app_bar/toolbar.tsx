@@ -68,8 +68,6 @@ export interface AppBarLayerProps {
   topInset: number;
   /** Whole height of the bar, status bar included. */
   height: number;
-  /** Whether the title keeps its spacing from the leading edge. */
-  withTitleSpacing: boolean;
 }
 
 /** The material app bar: the theme's bar colour behind the status bar and a 56-high toolbar. */
@@ -116,12 +114,10 @@ export function AppBarLayer(p: AppBarLayerProps) {
           }}
         >
           {p.showBackButton ? <_Leading color={leadingColor} size={iconTheme.size ?? 24} /> : null}
+          {/* No spacing of the bar's own means the toolbar's default, never none. */}
           <View
-            style={{
-              flex: 1,
-              marginStart: p.withTitleSpacing ? titleSpacing : 0,
-              justifyContent: 'center',
-            }}
+            testID="app-bar-title"
+            style={{ flex: 1, marginStart: titleSpacing, justifyContent: 'center' }}
           >
             {p.title}
           </View>

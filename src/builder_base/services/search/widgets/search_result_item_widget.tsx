@@ -1,3 +1,4 @@
+import { Text } from 'react-native';
 import { List } from 'react-native-paper';
 
 import { NavigationController } from '../../navigation_controller';
@@ -11,16 +12,34 @@ export function shownTitle(title: string): string {
   return title.length > maxTitleLength ? title.slice(0, maxTitleLength - 1) + '...' : title;
 }
 
+// The empty text still takes its line: a zero-width space keeps one line's height and says nothing.
+const emptyLine = '\u200B';
+
 /** One search hit; tapping it opens its activity as an announced move. */
 export function SearchResultItemWidget({ result }: { result: SearchResult }) {
   const context = useScreenContext();
   const item = result.item;
+  const subtitle = item.subtitle;
   return (
     <List.Item
       testID={`search-result:${item.route}`}
       title={shownTitle(item.title)}
       titleNumberOfLines={1}
-      description={item.subtitle}
+      // A present subtitle is a line, also when it is empty; only an absent one gives none.
+      description={
+        subtitle === undefined
+          ? undefined
+          : ({ color, fontSize, ellipsizeMode }) => (
+              <Text
+                testID="search-result-subtitle"
+                numberOfLines={2}
+                ellipsizeMode={ellipsizeMode}
+                style={{ color, fontSize }}
+              >
+                {subtitle === '' ? emptyLine : subtitle}
+              </Text>
+            )
+      }
       onPress={() => {
         void NavigationController._instance.navigateTo(context, item, context.navigator);
       }}

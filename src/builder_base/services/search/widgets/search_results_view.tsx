@@ -7,6 +7,7 @@ import { toCss } from '../../../theme/color';
 import { effectiveTextStyle, type ThemeData } from '../../../theme/theme_data';
 import { useRNTextStyle } from '../../../widgets/themed_text';
 import { SearchQueryError, SearchQueryScope } from '../search_query_cubit';
+import { resultKey } from '../search_result';
 import { SearchResultItemWidget } from './search_result_item_widget';
 
 /** A centred line in the theme's small title style. */
@@ -61,8 +62,8 @@ function SecondChildWidget() {
           ) : (
             <View testID="search-results-gap" style={{ height: 4.0 }} />
           )}
-          {state.results.map((r) => (
-            <SearchResultItemWidget key={r.item.route} result={r} />
+          {state.results.map((r, i) => (
+            <SearchResultItemWidget key={resultKey(r, i)} result={r} />
           ))}
         </ScrollView>
       </Pressable>

@@ -1,0 +1,28 @@
+import { type NavigationProp, useNavigation, useRoute } from '@react-navigation/native';
+import { useMemo } from 'react';
+
+/**
+ * Small values kept in the calling screen's own route parameters: they belong to that
+ * screen (two screens of one route each keep their own), go away with it, and are saved
+ * and brought back with the rest of the navigation state when the system restores the app.
+ * On the web the parameters are part of the address, so a reload brings them back too, as
+ * text.
+ */
+export interface ScreenStorage {
+  read(key: string): unknown;
+  /** Every write changes the navigation state: write when a value settles, not per frame. */
+  write(key: string, value: string | number | boolean): void;
+}
+
+export function useScreenStorage(): ScreenStorage {
+  const navigation = useNavigation<NavigationProp<Record<string, object | undefined>>>();
+  const route = useRoute();
+  const params = route.params as Record<string, unknown> | undefined;
+  return useMemo(
+    () => ({
+      read: (key) => params?.[key],
+      write: (key, value) => navigation.setParams({ [key]: value }),
+    }),
+    [navigation, params],
+  );
+}
