@@ -1,15 +1,20 @@
 #!/usr/bin/env node
-// npm run bench: the exported web preview against bench/plain/index.html, a hand-written page
-// doing the same job, in one run of the system's headless Chromium. Both pages are loaded the
-// same number of times, alternating, each time in a fresh browser context with the cache off,
-// so that whatever else the machine is doing weighs on both alike.
+// npm run bench: the exported web preview against two yardsticks, in one interleaved run of the
+// system's headless Chromium:
+//  - plain: bench/plain/index.html, a hand-written page with the same tile that attaches the same
+//    chat frame on a tap (the web's floor);
+//  - bare: bench/bare/, a React Native Web + React Navigation native-stack app with the same tile
+//    and a second screen holding the chat frame, built from this project's own node_modules
+//    (the framework's floor).
+// Every page is served gzipped, as a web host serves it, and loaded in a fresh browser context
+// with the cache off, unthrottled and on a phone-like profile set through the DevTools protocol.
 //
-//   node bench/run.mjs [--runs 7] [--skip-export]
+//   node bench/run.mjs [--runs 7] [--skip-export] [--profile both|phone|desktop]
 //
-// Prints a table and writes it to bench/results.md; the README's Benchmark section quotes it
-// between its bench markers.
+// Prints the tables and writes them to bench/results.md; the README's Benchmark section quotes
+// the summary between its bench markers.
 
-import { spawn, execFileSync } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import { copyFile, mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
@@ -20,9 +25,13 @@ import { chromium } from 'playwright-core';
 
 import { chromiumArgs, findChromium } from '../e2e/chromium.mjs';
 import { startServer } from '../e2e/server.mjs';
+import { expoExport } from '../scripts/expo.mjs';
+import { finishExport } from '../scripts/web_export.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const exportDir = path.join(root, 'dist-bench');
+const bareDir = path.join(root, 'bench', 'bare');
+const bareExportDir = path.join(root, 'dist-bench-bare');
 const plainSource = path.join(root, 'bench', 'plain', 'index.html');
 const fontSource = path.join(
   root,
@@ -36,65 +45,90 @@ const resultsFile = path.join(root, 'bench', 'results.md');
 const readmeFile = path.join(root, 'README.md');
 
 const LABEL = 'اضغط هنا للدخول الى دردشة نوفيل';
-// Every wait has a ceiling, so that a screen still being built shows up as "n/a", not a hang.
-const MEASURE_TIMEOUT_MS = 10_000;
-// The page counts as loaded once nothing has been in flight for this long (or the ceiling passes).
+// Every wait has a ceiling, so that a screen that never comes shows up as "n/a", not a hang.
+const MEASURE_TIMEOUT_MS = 30_000;
+// The network counts as quiet once nothing has been in flight for this long (or the ceiling passes).
 const QUIET_MS = 500;
-const QUIET_CEILING_MS = 5_000;
+const QUIET_CEILING_MS = 15_000;
 const VIEWPORT = { width: 412, height: 915 };
 
-const TARGETS = { tile: 1.3, tap: 2, firstScreenJsKb: 250 };
+// A mid-range phone on a slow mobile network: 4x slower CPU, 150 ms round trip, 1.6 Mbps down,
+// 0.75 Mbps up (the protocol takes bytes per second).
+const PROFILES = {
+  phone: {
+    title: 'phone-like: CPU 4x slower, 150 ms latency, 1.6 Mbps down, 0.75 Mbps up',
+    cpuRate: 4,
+    network: { latency: 150, downloadThroughput: 1.6e6 / 8, uploadThroughput: 0.75e6 / 8 },
+  },
+  desktop: { title: 'unthrottled (this machine, loopback network)', cpuRate: 1, network: null },
+};
+
+const PAGES = ['ours', 'plain', 'bare'];
+// What each load does: tap the first tile seen the moment it shows; tap the app's own tile the
+// moment it is there; or tap nothing until the network is quiet, then tap and wait again.
+const KINDS = ['first', 'own', 'idle'];
+
+const TARGETS = { first: 1.5, own: 1.0, tap: 2, journeyKb: 300, heap: 1.5 };
 
 function parseArgs(argv) {
-  const options = { runs: 7, export: true };
+  const options = { runs: 7, export: true, profiles: ['phone', 'desktop'] };
   for (let i = 0; i < argv.length; i++) {
     const [key, inline] = argv[i].split('=', 2);
-    if (key === '--runs') options.runs = Number(inline ?? argv[++i]);
+    const value = () => inline ?? argv[++i];
+    if (key === '--runs') options.runs = Number(value());
     else if (key === '--skip-export') options.export = false;
-    else throw new Error(`Unknown option ${argv[i]} (use --runs N, --skip-export)`);
+    else if (key === '--profile') {
+      const p = value();
+      options.profiles = p === 'both' ? ['phone', 'desktop'] : [p];
+      if (!options.profiles.every((x) => x in PROFILES)) throw new Error(`Unknown profile ${p}`);
+    } else throw new Error(`Unknown option ${argv[i]} (use --runs N, --skip-export, --profile P)`);
   }
   if (!Number.isInteger(options.runs) || options.runs < 1) throw new Error('--runs must be >= 1');
   return options;
 }
 
-// The preview is exported the way the project ships it (scripts/web_export.mjs finishes what
-// expo export writes: the first frame's font, the compile hint); a bench of the bare expo
-// output would measure a page nobody serves.
+// Both apps are exported the way the project ships (scripts/web_export.mjs finishes what expo
+// export writes: the first frame's font face, the compile hint); a bench of the bare expo output
+// would measure a page nobody serves.
 let exportedWith = 'not exported by this run (--skip-export)';
-function exportPreview() {
-  exportedWith = 'node scripts/web_export.mjs dist-bench';
-  return new Promise((resolve, reject) => {
-    const child = spawn(
-      process.execPath,
-      [path.join(root, 'scripts', 'web_export.mjs'), 'dist-bench'],
-      { cwd: root, stdio: ['ignore', 'pipe', 'pipe'] },
-    );
-    let output = '';
-    child.stdout.on('data', (d) => (output += d));
-    child.stderr.on('data', (d) => (output += d));
-    child.on('error', reject);
-    child.on('exit', (code) =>
-      code === 0 ? resolve() : reject(new Error(`web export failed (${code}):\n${output}`)),
-    );
-  });
+function exportApps() {
+  exportedWith = 'scripts/web_export.mjs finishExport over expo export, for the app and bench/bare';
+  expoExport('web', exportDir);
+  finishExport(exportDir);
+  expoExport('web', bareExportDir, bareDir);
+  finishExport(bareExportDir);
 }
 
-// Runs inside every page before its own scripts. Polls once per frame for the tile label (a
-// painted frame is what a person sees, so requestAnimationFrame is the right clock), and after
-// the first pointerdown watches for a new iframe, attached and then on screen. All times are performance.now(), that is,
-// milliseconds since the navigation started.
+// Runs inside every page before its own scripts. Polls once per frame (a painted frame is what
+// a person sees, so requestAnimationFrame is the clock) for:
+//  - the first tile seen: the label in the document, on screen, not hidden, with a box;
+//  - the page's own tile: the same, not inside an aria-hidden stand-in, and on top at its
+//    centre (what a finger there would hit);
+// and after the first pointerdown, for a new iframe: attached, then visible, then inside the
+// app's root (#root; a stand-in may show the frame before the app holds it). It tells the
+// bench through `signal` the moment a tile shows, so the tap follows at once. All times are
+// performance.now(), milliseconds since the navigation started.
 function probe(label) {
   if (window.top !== window) return;
-  const state = { tileAt: null, tapAt: null, frameAt: null, frameShownAt: null };
+  const state = {
+    firstTileAt: null,
+    ownTileAt: null,
+    tapAt: null,
+    tappedStandIn: null,
+    frameAt: null,
+    frameShownAt: null,
+    frameInAppAt: null,
+  };
   window.__bench = state;
 
-  const findLabel = () => {
-    if (!document.body) return null;
+  const labels = () => {
+    const out = [];
+    if (!document.body) return out;
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      if (node.data.includes(label)) return node.parentElement;
+      if (node.data.includes(label) && node.parentElement) out.push(node.parentElement);
     }
-    return null;
+    return out;
   };
   const isVisible = (el) => {
     if (!el || !el.isConnected) return false;
@@ -103,199 +137,192 @@ function probe(label) {
     if (r.bottom <= 0 || r.right <= 0 || r.top >= innerHeight || r.left >= innerWidth) return false;
     return el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
   };
-  const whyHidden = (el) => {
-    if (!el) return 'no label in the document';
-    if (!el.isConnected) return 'label detached';
+  const centreOf = (el) => {
     const r = el.getBoundingClientRect();
-    if (r.width <= 0 || r.height <= 0) return 'label has an empty box';
-    if (r.bottom <= 0 || r.right <= 0 || r.top >= innerHeight || r.left >= innerWidth) {
-      return 'label off screen';
-    }
-    return 'label hidden (opacity or visibility)';
+    return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
   };
-  // Polling goes on until the tap: a page may draw a stand-in first and swap in the real tile
-  // later, so the bench also notes when the element that takes the tap first showed, and in how
-  // many frames no label was on screen at all after the first one.
-  const firstSeen = new WeakMap();
-  state.gapFrames = 0;
+  const isOwn = (el) => {
+    if (!isVisible(el) || el.closest('[aria-hidden="true"]')) return false;
+    const c = centreOf(el);
+    const hit = document.elementFromPoint(c.x, c.y);
+    return !!hit && (hit === el || el.contains(hit) || hit.contains(el));
+  };
+  const signal = (kind, el) => {
+    const c = centreOf(el);
+    window.__benchSignal?.(kind, c.x, c.y);
+  };
+
   const poll = () => {
     if (state.tapAt !== null) return;
-    const el = findLabel();
     const now = performance.now();
-    if (isVisible(el)) {
-      if (state.tileAt === null) state.tileAt = now;
-      if (!firstSeen.has(el)) firstSeen.set(el, now);
-    } else if (state.tileAt !== null) {
-      state.gapFrames++;
-      state.gapReason ??= whyHidden(el);
+    const all = labels();
+    if (state.firstTileAt === null) {
+      const seen = all.find(isVisible);
+      if (seen) {
+        state.firstTileAt = now;
+        signal('first', seen);
+      }
+    }
+    if (state.ownTileAt === null) {
+      const own = all.find(isOwn);
+      if (own) {
+        state.ownTileAt = now;
+        signal('own', own);
+      }
     }
     requestAnimationFrame(poll);
   };
   requestAnimationFrame(poll);
 
-  state.tileCentre = () => {
-    const el = findLabel();
-    if (!isVisible(el)) return null;
-    const r = el.getBoundingClientRect();
-    const since = firstSeen.get(el) ?? performance.now();
-    return { x: r.left + r.width / 2, y: r.top + r.height / 2, since };
+  window.__benchOwnCentre = () => {
+    const own = labels().find(isOwn);
+    return own ? centreOf(own) : null;
   };
 
   addEventListener(
     'pointerdown',
-    () => {
+    (e) => {
       if (state.tapAt !== null) return;
       state.tapAt = performance.now();
+      const standIn = document.getElementById('first-frame');
+      state.tappedStandIn = !!standIn && standIn.contains(e.target);
       const before = new Set(document.querySelectorAll('iframe'));
+      const fresh = () => [...document.querySelectorAll('iframe')].filter((f) => !before.has(f));
       const observer = new MutationObserver(() => {
-        for (const frame of document.querySelectorAll('iframe')) {
-          if (!before.has(frame)) {
-            state.frameAt = performance.now();
-            observer.disconnect();
-            return;
-          }
+        if (fresh().length) {
+          state.frameAt = performance.now();
+          observer.disconnect();
         }
       });
       observer.observe(document, { childList: true, subtree: true });
-      // Attached is not yet seen: a frame may load out of sight until its screen is drawn.
-      const shown = () => {
-        for (const frame of document.querySelectorAll('iframe')) {
-          if (!before.has(frame) && isVisible(frame)) {
-            state.frameShownAt = performance.now();
-            return;
-          }
+      const appRoot = document.getElementById('root');
+      const watch = () => {
+        const now = performance.now();
+        const shown = fresh().filter(isVisible);
+        if (shown.length && state.frameShownAt === null) state.frameShownAt = now;
+        if (shown.some((f) => !appRoot || appRoot.contains(f))) {
+          state.frameInAppAt = now;
+          return;
         }
-        requestAnimationFrame(shown);
+        requestAnimationFrame(watch);
       };
-      requestAnimationFrame(shown);
+      requestAnimationFrame(watch);
     },
     true,
   );
 }
 
-async function waitInPage(page, fn, timeout) {
+async function waitInPage(page, fn, timeout, arg) {
   try {
-    await page.waitForFunction(fn, undefined, { timeout, polling: 20 });
+    await page.waitForFunction(fn, arg, { timeout: Math.max(1, timeout), polling: 50 });
     return true;
   } catch {
     return false;
   }
 }
 
-// One load of one page: fresh context, cache off, figures read through the DevTools protocol.
-async function sample(browser, url, { warmUp = false } = {}) {
+async function applyProfile(cdp, profile) {
+  if (profile.cpuRate !== 1)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpuRate });
+  if (profile.network) {
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, ...profile.network });
+  }
+}
+
+function tracker(cdp) {
+  const requests = new Map(); // requestId -> { url, bytes, done }
+  let lastActivity = Date.now();
+  cdp.on('Network.requestWillBeSent', (e) => {
+    if (!requests.has(e.requestId))
+      requests.set(e.requestId, { url: e.request.url, bytes: 0, done: false });
+    lastActivity = Date.now();
+  });
+  const finish = (e, bytes) => {
+    const r = requests.get(e.requestId);
+    if (r) Object.assign(r, { bytes, done: true });
+    lastActivity = Date.now();
+  };
+  cdp.on('Network.loadingFinished', (e) => finish(e, e.encodedDataLength));
+  cdp.on('Network.loadingFailed', (e) => finish(e, 0));
+  return {
+    requests,
+    async quiet() {
+      const by = Date.now() + QUIET_CEILING_MS;
+      for (;;) {
+        const inFlight = [...requests.values()].some((r) => !r.done);
+        if ((!inFlight && Date.now() - lastActivity >= QUIET_MS) || Date.now() >= by) return;
+        await new Promise((r) => setTimeout(r, 50));
+      }
+    },
+    snapshot: () => [...requests.values()].map((r) => ({ ...r })),
+  };
+}
+
+const readState = (page) => page.evaluate(() => ({ ...window.__bench }));
+
+// One load of one page with one profile: a fresh context, the cache off.
+async function sample(browser, url, kind, profile) {
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
   try {
-    await context.addInitScript(probe, LABEL);
     const page = await context.newPage();
     const pageErrors = [];
     page.on('pageerror', (e) => pageErrors.push(String(e.message ?? e)));
+    // The tap follows the tile's first showing without a round trip through a poll.
+    let tapped = null;
+    await context.exposeBinding('__benchSignal', (_source, which, x, y) => {
+      if (which !== kind || tapped) return;
+      tapped = page.mouse.click(x, y).catch(() => {});
+    });
+    await context.addInitScript(probe, LABEL);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-
-    const requests = new Map(); // requestId -> { url, bytes, done }
-    let lastActivity = Date.now();
-    cdp.on('Network.requestWillBeSent', (e) => {
-      requests.set(e.requestId, { url: e.request.url, bytes: 0, done: false });
-      lastActivity = Date.now();
-    });
-    const finish = (e, bytes) => {
-      const r = requests.get(e.requestId);
-      if (r) Object.assign(r, { bytes, done: true });
-      lastActivity = Date.now();
-    };
-    cdp.on('Network.loadingFinished', (e) => finish(e, e.encodedDataLength));
-    cdp.on('Network.loadingFailed', (e) => finish(e, 0));
+    await applyProfile(cdp, profile);
+    const net = tracker(cdp);
 
     const started = Date.now();
+    const left = () => MEASURE_TIMEOUT_MS - (Date.now() - started);
     await page.goto(url, { waitUntil: 'commit', timeout: MEASURE_TIMEOUT_MS });
-    const tileSeen = await waitInPage(
-      page,
-      () => window.__bench.tileAt !== null,
-      MEASURE_TIMEOUT_MS - (Date.now() - started),
-    );
-    // What the first screen needed: everything requested until the tile that takes the tap
-    // is on screen. Screens fetched later, while the page is idle, are not part of it.
-    if (tileSeen) {
-      await waitInPage(
-        page,
-        () => window.__bench.tileCentre() !== null,
-        Math.max(1, MEASURE_TIMEOUT_MS - (Date.now() - started)),
-      );
-    }
-    const firstScreenUrls = [...requests.values()].map((r) => r.url);
-    await page
-      .waitForLoadState('load', {
-        timeout: Math.max(1, MEASURE_TIMEOUT_MS - (Date.now() - started)),
-      })
-      .catch(() => {});
-    const quietBy = Date.now() + QUIET_CEILING_MS;
-    for (;;) {
-      const inFlight = [...requests.values()].some((r) => !r.done);
-      if ((!inFlight && Date.now() - lastActivity >= QUIET_MS) || Date.now() >= quietBy) break;
-      await new Promise((r) => setTimeout(r, 50));
-    }
-    if (warmUp) return null;
+    const out = { kind, pageErrors };
 
-    const loadedIds = new Set(requests.keys());
-    const loaded = [...requests.values()].map((r) => ({ ...r }));
-    await cdp.send('HeapProfiler.collectGarbage');
-    const heap = await cdp.send('Runtime.getHeapUsage');
-    const tileAt = tileSeen ? await page.evaluate(() => window.__bench.tileAt) : null;
-
-    let tapToFrame = null;
-    let tapToShown = null;
-    let tappedTileAt = null;
-    let gapFrames = null;
-    let gapReason = null;
-    if (tileSeen) {
-      const centre = await page.evaluate(() => window.__bench.tileCentre());
-      [gapFrames, gapReason] = await page.evaluate(() => [
-        window.__bench.gapFrames,
-        window.__bench.gapReason ?? null,
-      ]);
+    if (kind === 'idle') {
+      await waitInPage(page, () => window.__bench.ownTileAt !== null, left());
+      await page.waitForLoadState('load', { timeout: Math.max(1, left()) }).catch(() => {});
+      await net.quiet();
+      const loaded = net.snapshot();
+      await cdp.send('HeapProfiler.collectGarbage');
+      out.heapBytes = (await cdp.send('Runtime.getHeapUsage')).usedSize;
+      out.loadBytes = loaded.reduce((n, r) => n + r.bytes, 0);
+      out.loadRequests = loaded.length;
+      out.fontRequests = loaded.filter((r) => /\.(ttf|otf|woff2?)(\?|$)/.test(r.url)).length;
+      out.loadedUrls = loaded.map((r) => r.url);
+      const centre = await page.evaluate(() => window.__benchOwnCentre());
       if (centre) {
-        tappedTileAt = centre.since;
         await page.mouse.click(centre.x, centre.y);
-        const framed = await waitInPage(
-          page,
-          () => window.__bench.frameAt !== null,
-          MEASURE_TIMEOUT_MS,
-        );
-        if (framed) {
-          tapToFrame = await page.evaluate(() => window.__bench.frameAt - window.__bench.tapAt);
-        }
-        const shown = await waitInPage(
-          page,
-          () => window.__bench.frameShownAt !== null,
-          MEASURE_TIMEOUT_MS,
-        );
-        if (shown) {
-          tapToShown = await page.evaluate(
-            () => window.__bench.frameShownAt - window.__bench.tapAt,
-          );
-        }
+        await waitInPage(page, () => window.__bench.frameInAppAt !== null, MEASURE_TIMEOUT_MS);
+        await net.quiet();
+        const all = net.snapshot();
+        out.journeyBytes = all.reduce((n, r) => n + r.bytes, 0);
+        out.journeyUrls = all.map((r) => r.url);
       }
+    } else {
+      const key = kind === 'first' ? 'firstTileAt' : 'ownTileAt';
+      await waitInPage(page, (k) => window.__bench[k] !== null, left(), key);
+      await waitInPage(page, () => window.__bench.frameInAppAt !== null, left());
+      await tapped;
     }
-    const afterTap = [...requests].filter(([id]) => !loadedIds.has(id)).map(([, r]) => r);
-
-    return {
-      tileMs: tileAt,
-      tappedTileMs: tappedTileAt,
-      gapFrames,
-      gapReason,
-      tapMs: tapToFrame,
-      shownMs: tapToShown,
-      bytes: loaded.reduce((sum, r) => sum + r.bytes, 0),
-      requests: loaded.length,
-      unfinished: loaded.filter((r) => !r.done).length,
-      heapBytes: heap.usedSize,
-      loadedUrls: loaded.map((r) => r.url),
-      firstScreenUrls,
-      afterTapUrls: afterTap.map((r) => r.url),
-      pageErrors,
-    };
+    const s = await readState(page);
+    out.firstTileMs = s.firstTileAt;
+    out.ownTileMs = s.ownTileAt;
+    out.tapAt = s.tapAt;
+    out.tappedStandIn = s.tappedStandIn;
+    const since = (t) => (t === null || s.tapAt === null ? null : t - s.tapAt);
+    out.shownMs = s.frameShownAt; // from navigation start
+    out.inAppMs = s.frameInAppAt;
+    out.tapToAttached = since(s.frameAt);
+    out.tapToShown = since(s.frameShownAt);
+    out.tapToInApp = since(s.frameInAppAt);
+    return out;
   } finally {
     await context.close().catch(() => {});
   }
@@ -326,10 +353,9 @@ async function jsFiles(dir) {
 
 const kb = (bytes) => (bytes === null ? 'n/a' : `${(bytes / 1000).toFixed(1)} KB`);
 const mb = (bytes) => (bytes === null ? 'n/a' : `${(bytes / 1e6).toFixed(2)} MB`);
-const ms = (v) => (v === null ? 'n/a' : `${v.toFixed(1)} ms`);
-const count = (v) => (v === null ? 'n/a' : String(v));
+const ms = (v) => (v === null || v === undefined ? 'n/a' : `${Math.round(v)} ms`);
 const ratio = (a, b) => (a === null || b === null || b === 0 ? null : a / b);
-const times = (r) => (r === null ? 'n/a' : `${r.toFixed(2)}x`);
+const times = (r) => (r === null ? '' : `${r.toFixed(2)}x`);
 const verdict = (ok) => (ok === null ? 'n/a' : ok ? 'yes' : 'no');
 
 function gitNote() {
@@ -339,14 +365,12 @@ function gitNote() {
       .trim();
     const dirty = execFileSync(
       'git',
-      ['status', '--porcelain', '--', 'src', 'assets', 'app.config.ts'],
-      {
-        cwd: root,
-      },
+      ['status', '--porcelain', '--', 'src', 'assets', 'public', 'app.config.ts', 'bench/bare'],
+      { cwd: root },
     )
       .toString()
       .trim();
-    return dirty ? `${head} plus uncommitted changes under src/ or assets/` : head;
+    return dirty ? `${head} plus uncommitted changes` : head;
   } catch {
     return 'unknown';
   }
@@ -355,6 +379,118 @@ function gitNote() {
 function markdownTable(header, rows) {
   const line = (cells) => `| ${cells.join(' | ')} |`;
   return [line(header), line(header.map(() => '---')), ...rows.map(line)].join('\n');
+}
+
+// The measures of one profile: which load kind gives it, which field, how it prints, and the
+// target it has, if any: [reference page, highest ratio].
+const MEASURES = [
+  {
+    label: '1. tap the first tile seen at once: chat frame on screen, from navigation start',
+    kind: 'first',
+    key: 'shownMs',
+    fmt: ms,
+    target: ['plain', TARGETS.first],
+  },
+  {
+    label: '1a. the same tap: chat frame inside the app (not a stand-in), from navigation start',
+    kind: 'first',
+    key: 'inAppMs',
+    fmt: ms,
+  },
+  {
+    label: 'first tile seen, any (on ours: the pre-drawn stand-in)',
+    kind: 'own',
+    key: 'firstTileMs',
+    fmt: ms,
+  },
+  {
+    label: "2. the page's own tile on screen, on top, taking taps",
+    kind: 'own',
+    key: 'ownTileMs',
+    fmt: ms,
+    target: ['bare', TARGETS.own],
+  },
+  {
+    label: '3. tap on that tile at once: chat frame on screen, from the tap',
+    kind: 'own',
+    key: 'tapToShown',
+    fmt: ms,
+    target: ['plain', TARGETS.tap],
+  },
+  {
+    label: '3a. the same tap: a new frame attached (maybe still hidden), from the tap',
+    kind: 'own',
+    key: 'tapToAttached',
+    fmt: ms,
+  },
+  {
+    label: '4. bytes transferred (gzip) until the network is quiet, no tap',
+    kind: 'idle',
+    key: 'loadBytes',
+    fmt: kb,
+  },
+  {
+    label: '4. bytes transferred (gzip), Dashboard then chat, until quiet after the tap',
+    kind: 'idle',
+    key: 'journeyBytes',
+    fmt: kb,
+    limit: TARGETS.journeyKb * 1000,
+  },
+  {
+    label: '4. JS heap once the network is quiet, after a forced GC',
+    kind: 'idle',
+    key: 'heapBytes',
+    fmt: mb,
+    target: ['bare', TARGETS.heap],
+  },
+  {
+    label: 'font files fetched until quiet, no tap',
+    kind: 'idle',
+    key: 'fontRequests',
+    fmt: String,
+  },
+];
+
+function summarise(samples, profileName, runs) {
+  const rows = [];
+  const verdicts = [];
+  for (const m of MEASURES) {
+    const med = {};
+    const counts = {};
+    for (const p of PAGES) {
+      const list = samples[profileName][m.kind][p].map((s) => s[m.key]);
+      med[p] = median(list);
+      counts[p] = list.filter((x) => typeof x === 'number').length;
+    }
+    const cell = (p) =>
+      med[p] === null ? 'n/a' : m.fmt(med[p]) + (counts[p] < runs ? ` (${counts[p]}/${runs})` : '');
+    let target = '';
+    let met = '';
+    if (m.target) {
+      const [ref, limit] = m.target;
+      const r = ratio(med.ours, med[ref]);
+      target = `<= ${limit}x ${ref}`;
+      met = verdict(r === null ? null : r <= limit);
+    } else if (m.limit) {
+      target = `<= ${m.fmt(m.limit)}`;
+      met = verdict(med.ours === null ? null : med.ours <= m.limit);
+    }
+    if (met) verdicts.push([m.label, met]);
+    rows.push([
+      m.label,
+      cell('ours'),
+      cell('plain'),
+      cell('bare'),
+      times(ratio(med.ours, med.plain)),
+      times(ratio(med.ours, med.bare)),
+      target,
+      met,
+    ]);
+  }
+  return markdownTable(
+    ['measure (median)', 'ours', 'plain', 'bare', 'ours / plain', 'ours / bare', 'target', 'met'],
+    rows,
+  );
 }
 
 async function main() {
@@ -370,10 +506,12 @@ async function main() {
   process.once('SIGINT', onSignal);
   process.once('SIGTERM', onSignal);
 
+  // What is measured is what the export saw, so the tree is read before exporting.
+  const codeMeasured = gitNote();
   try {
     if (options.export) {
-      console.log('bench: exporting the web preview into dist-bench/ ...');
-      await exportPreview();
+      console.log('bench: exporting the web preview and the bare app ...');
+      exportApps();
     }
 
     // The plain page and its font are served from a scratch directory, so no copy of the font
@@ -383,206 +521,130 @@ async function main() {
     await copyFile(plainSource, path.join(plainDir, 'index.html'));
     await copyFile(fontSource, path.join(plainDir, 'Lato_700Bold.ttf'));
 
-    const ours = await startServer({ root: exportDir, port: 0 });
-    cleanups.push(() => ours.close());
-    const plain = await startServer({ root: plainDir, port: 0 });
-    cleanups.push(() => plain.close());
+    const servers = {};
+    for (const [name, dir] of [
+      ['ours', exportDir],
+      ['plain', plainDir],
+      ['bare', bareExportDir],
+    ]) {
+      servers[name] = await startServer({ root: dir, port: 0, compress: true });
+      cleanups.push(() => servers[name].close());
+    }
 
     const browser = await chromium.launch({
       executablePath: findChromium(),
       headless: true,
       args: [
         ...chromiumArgs,
-        // Only the two local servers resolve: the chat frame's address fails at once, the same
-        // way for both pages, and nothing leaves the machine.
+        // Only the local servers resolve: the chat frame's address fails at once, the same way
+        // for every page, and nothing leaves the machine.
         '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
       ],
     });
     cleanups.push(() => browser.close());
     const chromiumVersion = browser.version();
+    console.log(`bench: Chromium ${chromiumVersion}`);
 
-    const pages = { ours: ours.url, plain: plain.url };
-    console.log(`bench: Chromium ${chromiumVersion}; ours at ${ours.url}, plain at ${plain.url}`);
-    // One unrecorded load of each first, so that neither pays alone for cold disk caches.
-    for (const url of Object.values(pages)) await sample(browser, url, { warmUp: true });
+    // One unrecorded load of each first, so that none pays alone for cold disk caches.
+    for (const p of PAGES) await sample(browser, servers[p].url, 'idle', PROFILES.desktop);
 
-    const samples = { ours: [], plain: [] };
-    for (let i = 0; i < options.runs; i++) {
-      const order = i % 2 === 0 ? ['ours', 'plain'] : ['plain', 'ours'];
-      for (const name of order) {
-        const s = await sample(browser, pages[name]);
-        samples[name].push(s);
-        console.log(
-          `  run ${i + 1} ${name.padEnd(5)} tile ${ms(s.tileMs)} (tapped one ${ms(s.tappedTileMs)}, ` +
-            `${count(s.gapFrames)} gap frames), tap->frame ${ms(s.tapMs)} ` +
-            `(on screen ${ms(s.shownMs)}), ` +
-            `${kb(s.bytes)} in ${s.requests} requests, heap ${mb(s.heapBytes)}` +
-            (s.pageErrors.length ? `, ${s.pageErrors.length} page error(s)` : ''),
-        );
+    const samples = {};
+    for (const prof of options.profiles) {
+      samples[prof] = Object.fromEntries(
+        KINDS.map((k) => [k, Object.fromEntries(PAGES.map((p) => [p, []]))]),
+      );
+    }
+    const n = options.runs;
+    for (let i = 0; i < n; i++) {
+      for (const prof of options.profiles) {
+        for (const kind of KINDS) {
+          // The order rotates, so no page always follows another.
+          const order = PAGES.map((_, j) => PAGES[(i + j) % PAGES.length]);
+          for (const p of order) {
+            const s = await sample(browser, servers[p].url, kind, PROFILES[prof]);
+            samples[prof][kind][p].push(s);
+            const extra =
+              kind === 'idle'
+                ? `load ${kb(s.loadBytes ?? null)}, journey ${kb(s.journeyBytes ?? null)}, heap ${mb(s.heapBytes ?? null)}`
+                : `tile ${ms(s.firstTileMs)} own ${ms(s.ownTileMs)}, tap->shown ${ms(s.tapToShown)}, ` +
+                  `shown at ${ms(s.shownMs)}, in app at ${ms(s.inAppMs)}`;
+            console.log(
+              `  run ${i + 1} ${prof.padEnd(7)} ${kind.padEnd(5)} ${p.padEnd(5)} ${extra}` +
+                (s.pageErrors.length ? `, ${s.pageErrors.length} page error(s)` : ''),
+            );
+          }
+        }
       }
     }
     await cleanup();
 
-    // Our JavaScript: every exported file, and those requested before the first screen's
-    // tappable tile was on screen.
+    const date = new Date().toISOString().replace(/\.\d+Z$/, 'Z');
+    const summaries = options.profiles.map(
+      (prof) => `### ${PROFILES[prof].title}\n\n${summarise(samples, prof, n)}`,
+    );
+
+    // Our JavaScript: every exported file, and when the page fetched it.
     const files = await jsFiles(exportDir);
-    // Our files among the addresses each run noted under `key`.
-    const ourFiles = (key) =>
+    const ourPaths = (urls) =>
       new Set(
-        samples.ours.flatMap((s) =>
-          s[key].filter((u) => u.startsWith(ours.url)).map((u) => new URL(u).pathname.slice(1)),
-        ),
+        urls.filter((u) => u.startsWith(servers.ours.url)).map((u) => new URL(u).pathname.slice(1)),
       );
-    const fetchedJs = ourFiles('firstScreenUrls');
-    const beforeTapJs = ourFiles('loadedUrls');
-    const lazyJs = ourFiles('afterTapUrls');
-    const firstScreen = files.filter((f) => fetchedJs.has(f.rel));
-    const sum = (list, key) => list.reduce((n, f) => n + f[key], 0);
-    const firstScreenGzip = firstScreen.length ? sum(firstScreen, 'gzip') : null;
-    const allGzip = sum(files, 'gzip');
-
-    const med = (name, key) => median(samples[name].map((s) => s[key]));
-    const okCount = (name, key) => samples[name].filter((s) => s[key] !== null).length;
-    const m = {};
-    for (const key of [
-      'tileMs',
-      'tappedTileMs',
-      'gapFrames',
-      'tapMs',
-      'shownMs',
-      'bytes',
-      'heapBytes',
-    ]) {
-      m[key] = { ours: med('ours', key), plain: med('plain', key) };
-      m[key].ratio = ratio(m[key].ours, m[key].plain);
-    }
-    const n = options.runs;
-    const counted = (name, key, text) =>
-      okCount(name, key) < n ? `${text} (${okCount(name, key)}/${n} runs)` : text;
-    const tileOk = m.tileMs.ratio === null ? null : m.tileMs.ratio <= TARGETS.tile;
-    const tapOk = m.tapMs.ratio === null ? null : m.tapMs.ratio <= TARGETS.tap;
-    const jsOk =
-      firstScreenGzip === null ? null : firstScreenGzip / 1000 <= TARGETS.firstScreenJsKb;
-
-    const summary = markdownTable(
-      ['measure (median)', 'ours', 'plain page', 'ours / plain', 'target', 'met'],
-      [
-        [
-          'first visible tile',
-          counted('ours', 'tileMs', ms(m.tileMs.ours)),
-          counted('plain', 'tileMs', ms(m.tileMs.plain)),
-          times(m.tileMs.ratio),
-          `<= ${TARGETS.tile}x`,
-          verdict(tileOk),
-        ],
-        [
-          'the tile that takes the tap, first visible',
-          counted('ours', 'tappedTileMs', ms(m.tappedTileMs.ours)),
-          counted('plain', 'tappedTileMs', ms(m.tappedTileMs.plain)),
-          times(m.tappedTileMs.ratio),
-          '',
-          '',
-        ],
-        [
-          'frames without a visible tile after the first',
-          counted('ours', 'gapFrames', count(m.gapFrames.ours)),
-          counted('plain', 'gapFrames', count(m.gapFrames.plain)),
-          '',
-          '',
-          '',
-        ],
-        [
-          'tap to frame attached',
-          counted('ours', 'tapMs', ms(m.tapMs.ours)),
-          counted('plain', 'tapMs', ms(m.tapMs.plain)),
-          times(m.tapMs.ratio),
-          `<= ${TARGETS.tap}x`,
-          verdict(tapOk),
-        ],
-        [
-          'tap to frame on screen',
-          counted('ours', 'shownMs', ms(m.shownMs.ours)),
-          counted('plain', 'shownMs', ms(m.shownMs.plain)),
-          times(m.shownMs.ratio),
-          '',
-          '',
-        ],
-        [
-          'bytes transferred at load',
-          kb(m.bytes.ours),
-          kb(m.bytes.plain),
-          times(m.bytes.ratio),
-          '',
-          '',
-        ],
-        [
-          'JS heap after load (after GC)',
-          mb(m.heapBytes.ours),
-          mb(m.heapBytes.plain),
-          times(m.heapBytes.ratio),
-          '',
-          '',
-        ],
-        [
-          'our JS, gzip -9, first screen',
-          kb(firstScreenGzip),
-          'inline only',
-          '',
-          `<= ${TARGETS.firstScreenJsKb} KB`,
-          verdict(jsOk),
-        ],
-        ['our JS, gzip -9, all files', kb(allGzip), '', '', '', ''],
-      ],
-    );
-
-    const perRun = markdownTable(
-      [
-        'run',
-        'page',
-        'first tile',
-        'tapped tile',
-        'gap frames',
-        'tap to frame',
-        'frame on screen',
-        'transferred',
-        'requests',
-        'heap',
-        'page errors',
-      ],
-      samples.ours.flatMap((_, i) =>
-        ['ours', 'plain'].map((name) => {
-          const s = samples[name][i];
-          return [
-            String(i + 1),
-            name,
-            ms(s.tileMs),
-            ms(s.tappedTileMs),
-            count(s.gapFrames),
-            ms(s.tapMs),
-            ms(s.shownMs),
-            kb(s.bytes),
-            String(s.requests) + (s.unfinished ? ` (${s.unfinished} unfinished)` : ''),
-            mb(s.heapBytes),
-            String(s.pageErrors.length),
-          ];
-        }),
-      ),
-    );
-
+    const idle = options.profiles.flatMap((prof) => samples[prof].idle.ours);
+    const atLoad = ourPaths(idle.flatMap((s) => s.loadedUrls ?? []));
+    const inJourney = ourPaths(idle.flatMap((s) => s.journeyUrls ?? []));
     const fileTable = markdownTable(
-      ['file', 'size', 'gzip -9', 'loaded'],
+      ['file', 'size', 'gzip -9', 'fetched'],
       files.map((f) => [
         f.rel,
         kb(f.raw),
         kb(f.gzip),
-        fetchedJs.has(f.rel)
-          ? 'at start'
-          : beforeTapJs.has(f.rel)
-            ? 'while idle, before the tap'
-            : lazyJs.has(f.rel)
-              ? 'after the tap'
-              : 'not in this run',
+        atLoad.has(f.rel)
+          ? 'before the tap'
+          : inJourney.has(f.rel)
+            ? 'after the tap'
+            : 'not in this run',
       ]),
+    );
+
+    const perRun = markdownTable(
+      [
+        'profile',
+        'load',
+        'page',
+        'first tile',
+        'own tile',
+        'tap at',
+        'tap: stand-in',
+        'frame shown',
+        'frame in app',
+        'tap to shown',
+        'load bytes',
+        'journey bytes',
+        'heap',
+        'errors',
+      ],
+      options.profiles.flatMap((prof) =>
+        KINDS.flatMap((kind) =>
+          PAGES.flatMap((p) =>
+            samples[prof][kind][p].map((s) => [
+              prof,
+              kind,
+              p,
+              ms(s.firstTileMs),
+              ms(s.ownTileMs),
+              ms(s.tapAt),
+              s.tappedStandIn === null ? 'n/a' : s.tappedStandIn ? 'yes' : 'no',
+              ms(s.shownMs),
+              ms(s.inAppMs),
+              ms(s.tapToShown),
+              kind === 'idle' ? kb(s.loadBytes ?? null) : '',
+              kind === 'idle' ? kb(s.journeyBytes ?? null) : '',
+              kind === 'idle' ? mb(s.heapBytes ?? null) : '',
+              String(s.pageErrors.length),
+            ]),
+          ),
+        ),
+      ),
     );
 
     const cpus = os.cpus();
@@ -590,67 +652,70 @@ async function main() {
       .loadavg()
       .map((x) => x.toFixed(1))
       .join(' / ');
-    const errorsSeen = [...new Set(samples.ours.flatMap((s) => s.pageErrors))];
-    const gapReasons = [
+    const errorsSeen = [
       ...new Set(
-        ['ours', 'plain'].flatMap((name) =>
-          samples[name].filter((s) => s.gapReason).map((s) => `${name}: ${s.gapReason}`),
+        options.profiles.flatMap((prof) =>
+          KINDS.flatMap((k) =>
+            PAGES.flatMap((p) =>
+              samples[prof][k][p].flatMap((s) => s.pageErrors.map((e) => `${p}: ${e}`)),
+            ),
+          ),
         ),
       ),
     ];
-    const date = new Date().toISOString().replace(/\.\d+Z$/, 'Z');
     const md = [
-      '# Benchmark: web preview against a plain page',
+      '# Benchmark: the web preview against a plain page and a bare app',
       '',
       `- date: ${date}`,
       `- machine: ${cpus.length} cores (${cpus[0]?.model?.trim() ?? 'unknown CPU'}), ` +
-        `${(os.totalmem() / 2 ** 30).toFixed(0)} GiB RAM, load average ${load} (1/5/15 min) at the end`,
+        `${(os.totalmem() / 2 ** 30).toFixed(0)} GiB RAM, shared; load average ${load} (1/5/15 min) at the end`,
       `- Chromium ${chromiumVersion}, headless, viewport ${VIEWPORT.width}x${VIEWPORT.height}, ` +
-        'cache disabled, a fresh context per load',
-      `- runs: ${n} per page, alternating, after one unrecorded warm-up load of each`,
-      `- code measured: ${gitNote()}; exported with \`${exportedWith}\``,
+        'cache disabled, a fresh context per load, every page served gzipped (level 6) from 127.0.0.1',
+      `- runs: ${n} loads of each kind per page and profile, interleaved, after one unrecorded warm-up load of each page`,
+      `- code measured: ${codeMeasured}; exported with ${exportedWith}`,
       '',
-      summary,
+      '**ours** is the exported web preview; **plain** is `bench/plain/index.html`, a hand-written',
+      'page with the same tile that appends the chat frame on a click; **bare** is `bench/bare/`, a',
+      'React Native Web + React Navigation native-stack app with the same tile and a second screen',
+      "holding the chat frame, built from this project's node_modules and exported the same way.",
       '',
-      'How each figure is taken: **first visible tile** is `performance.now()` (time since the',
-      'navigation started) at the first animation frame in which the tile label is in the',
-      'document, on screen, not hidden and has a non-zero box. Polling goes on until the tap:',
-      '**the tile that takes the tap** is when the label element clicked first showed (later than',
-      'the first tile when a stand-in is swapped for the real one), and **frames without a visible',
-      'tile** counts animation frames after the first tile in which no label was on screen.',
-      '**Tap to frame** runs from the pointerdown of a click on the label to the moment a new',
-      '`iframe` is attached to the document; **frame on screen** to the first animation frame in',
-      'which that frame is on screen and not hidden (ours starts the frame out of sight at the tap',
-      'and shows it in the browser screen once that is drawn). **Bytes transferred** sums `encodedDataLength` (body plus HTTP headers; the',
-      'server does not compress) of every response until the page has been quiet for',
-      `${QUIET_MS} ms after its load event. **JS heap** is \`Runtime.getHeapUsage\` after a forced`,
-      'garbage collection, before the tap. **gzip** is `gzip -9` of the exported files; "first',
-      'screen" counts those the page fetched before the tap. KB = 1000 bytes. A measurement',
-      `that takes longer than ${MEASURE_TIMEOUT_MS / 1000} s is reported as n/a.`,
+      ...summaries.flatMap((s) => [s, '']),
+      'How each figure is taken. All times come from `performance.now()` in the page (milliseconds',
+      'since navigation start), sampled once per animation frame. Three kinds of load, each in its',
+      'own fresh context:',
       '',
-      '## Each run',
+      '- **first**: the moment a tile label is first on screen (any element: on ours this is the',
+      '  pre-drawn stand-in in index.html), the bench clicks its centre. **1** is the first frame in',
+      '  which a new `iframe` is visible; **1a** the first frame in which it is also inside the',
+      "  app's root (`#root`), that is, held by the app's own screen (the plain page has no root, so",
+      '  it equals 1 there).',
+      "- **own**: the moment the page's own tile is on screen (**2**: the label visible, not inside an",
+      '  `aria-hidden` stand-in, and the topmost element at its centre), the bench clicks it. **3** runs',
+      '  from that pointerdown to the first frame with the new frame visible; **3a** to the moment a new',
+      '  frame is attached to the document, hidden or not.',
+      '- **idle**: no tap until the own tile is there, the load event has fired and the network has',
+      `  been quiet for ${QUIET_MS} ms. **4** sums \`encodedDataLength\` (gzip bodies plus headers) of`,
+      '  every response until then, and again after a tap on the tile until the network is quiet',
+      '  once more (the chat frame itself fails to resolve, so it adds nothing); the heap is',
+      '  `Runtime.getHeapUsage` after `HeapProfiler.collectGarbage`, before the tap.',
       '',
-      perRun,
+      'The phone-like profile is `Emulation.setCPUThrottlingRate` and',
+      '`Network.emulateNetworkConditions` on the page. KB = 1000 bytes. A wait longer than',
+      `${MEASURE_TIMEOUT_MS / 1000} s gives n/a; "(k/n)" marks a median of fewer than all runs.`,
       '',
       '## Our JavaScript files',
       '',
       fileTable,
       '',
-      ...(gapReasons.length
-        ? [
-            '## What the first frame without a tile showed',
-            '',
-            ...gapReasons.map((r) => `- ${r}`),
-            '',
-          ]
-        : []),
-      ...(errorsSeen.length
-        ? ['## Page errors in our preview', '', ...errorsSeen.map((e) => `- ${e}`), '']
-        : []),
+      '## Each load',
+      '',
+      perRun,
+      '',
+      ...(errorsSeen.length ? ['## Page errors', '', ...errorsSeen.map((e) => `- ${e}`), ''] : []),
     ].join('\n');
 
     await writeFile(resultsFile, md);
-    console.log(`\n${summary}\n\nbench: wrote ${path.relative(root, resultsFile)}`);
+    console.log(`\n${summaries.join('\n\n')}\n\nbench: wrote ${path.relative(root, resultsFile)}`);
 
     // The README quotes the summary between its markers; nothing else in it is touched.
     const readme = await readFile(readmeFile, 'utf8');
@@ -659,7 +724,7 @@ async function main() {
     const from = readme.indexOf(begin);
     const to = readme.indexOf(end);
     if (from >= 0 && to > from) {
-      const quoted = `${begin}\nFrom \`bench/results.md\` (${date}, ${cpus.length} cores, Chromium ${chromiumVersion}, ${n} runs each):\n\n${summary}\n${end}`;
+      const quoted = `${begin}\n\nFrom \`bench/results.md\` (${date}, Chromium ${chromiumVersion}, medians of ${n} loads each, code ${codeMeasured}):\n\n${summaries.join('\n\n')}\n\n${end}`;
       await writeFile(readmeFile, readme.slice(0, from) + quoted + readme.slice(to + end.length));
       console.log('bench: updated the Benchmark section of README.md');
     }

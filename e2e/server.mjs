@@ -1,16 +1,18 @@
 // A small static server for the exported web preview (dist/ by default). The browser tests and
 // the benchmark run against it, so it stays dependency-free and predictable: files are served as
-// they are, and any path without a file gets index.html so that routes such as /about load the app.
+// they are (gzipped, as a real host does, when started with compress), and any path without a
+// file gets index.html so that routes such as /about load the app.
 //
 //   node e2e/server.mjs [--root dist] [--port 0]     (port 0 picks a free port)
 //
 // The CLI prints one line, "Serving <root> at http://127.0.0.1:<port>/", then serves until killed.
 
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
+import { gzipSync } from 'node:zlib';
 
 const CONTENT_TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -37,6 +39,9 @@ export function contentTypeOf(file) {
   return CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
 }
 
+// What a web host compresses: text, scripts, data and the fonts that are not compressed already.
+const COMPRESSIBLE = /^(text\/|application\/json|image\/svg|font\/(ttf|otf))/;
+
 async function fileAt(file) {
   try {
     const s = await stat(file);
@@ -48,16 +53,25 @@ async function fileAt(file) {
 
 /**
  * Serves `root` on 127.0.0.1:`port` (0 = any free port).
- * @param {{ root?: string, port?: number }} [options]
+ * @param {{ root?: string, port?: number, compress?: boolean }} [options]
  * @returns {Promise<{ url: string, port: number, close: () => Promise<void> }>}
  *   `url` ends with a slash: "http://127.0.0.1:43117/".
  */
-export async function startServer({ root = 'dist', port = 0 } = {}) {
+export async function startServer({ root = 'dist', port = 0, compress = false } = {}) {
   const base = path.resolve(root);
   const index = path.join(base, 'index.html');
   if (!(await fileAt(index))) {
     throw new Error(`No ${index}: export the web preview first (npm run web:export)`);
   }
+
+  const gzipped = new Map(); // file -> { mtimeMs, body }
+  const gzipOf = async (file, info) => {
+    const hit = gzipped.get(file);
+    if (hit && hit.mtimeMs === info.mtimeMs) return hit.body;
+    const body = gzipSync(await readFile(file), { level: 6 });
+    gzipped.set(file, { mtimeMs: info.mtimeMs, body });
+    return body;
+  };
 
   const server = createServer(async (req, res) => {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
@@ -98,8 +112,25 @@ export async function startServer({ root = 'dist', port = 0 } = {}) {
       res.writeHead(404).end();
       return;
     }
+    const type = contentTypeOf(file);
+    if (
+      compress &&
+      COMPRESSIBLE.test(type) &&
+      /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))
+    ) {
+      const body = await gzipOf(file, info);
+      res.writeHead(200, {
+        'Content-Type': type,
+        'Content-Encoding': 'gzip',
+        'Content-Length': body.length,
+        'Cache-Control': 'no-cache',
+        Vary: 'Accept-Encoding',
+      });
+      res.end(req.method === 'HEAD' ? undefined : body);
+      return;
+    }
     res.writeHead(200, {
-      'Content-Type': contentTypeOf(file),
+      'Content-Type': type,
       'Content-Length': info.size,
       'Cache-Control': 'no-cache',
     });

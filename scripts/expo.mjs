@@ -7,10 +7,13 @@ import { fileURLToPath } from 'node:url';
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const expoBin = path.join(root, 'node_modules', '.bin', 'expo');
 
-/** `expo export` of one platform into `outDir`, its output shown; a failure ends this process. */
-export function expoExport(platform, outDir) {
+/**
+ * `expo export` of one platform into `outDir`, its output shown; a failure ends this process.
+ * `projectDir` is the app to export: this project, or the bench's bare app inside it.
+ */
+export function expoExport(platform, outDir, projectDir = root) {
   const r = spawnSync(expoBin, ['export', '--platform', platform, '--output-dir', outDir], {
-    cwd: root,
+    cwd: projectDir,
     stdio: 'inherit',
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
   });
