@@ -30,19 +30,37 @@ const transformedPackages = [
   '@react-native-firebase/.*',
 ];
 
+const transformIgnorePatterns = [
+  `node_modules/(?!(${transformedPackages.join('|')}))`,
+  // Kept from jest-expo's preset, which this list replaces: Babel must not transform the
+  // reanimated plugin (re-entrant plugin load) or the React Native preset it runs itself.
+  '/node_modules/react-native-reanimated/plugin/',
+  '/node_modules/@react-native/babel-preset/',
+];
+const testPathIgnorePatterns = ['/node_modules/', '/e2e/', '/dist/', '/bench/'];
+
 /** @type {import('jest').Config} */
 module.exports = {
-  preset: 'jest-expo',
   // Whole-app tests boot the real root; on a fresh machine, with nothing transformed yet,
   // one can take far longer than the default 5 s.
   testTimeout: 120000,
-  setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/bench/'],
-  transformIgnorePatterns: [
-    `node_modules/(?!(${transformedPackages.join('|')}))`,
-    // Kept from jest-expo's preset, which this list replaces: Babel must not transform the
-    // reanimated plugin (re-entrant plugin load) or the React Native preset it runs itself.
-    '/node_modules/react-native-reanimated/plugin/',
-    '/node_modules/@react-native/babel-preset/',
+  projects: [
+    {
+      displayName: 'native',
+      preset: 'jest-expo',
+      setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
+      testPathIgnorePatterns: [...testPathIgnorePatterns, '\\.web\\.test\\.[jt]sx?$'],
+      transformIgnorePatterns,
+    },
+    {
+      // The web variants (name.web.ts) under React Native Web in a DOM, each beside its
+      // name.web.test.ts: their logic is checked here before the browser tests run.
+      displayName: 'web',
+      preset: 'jest-expo/web',
+      testMatch: ['<rootDir>/**/*.web.test.[jt]s?(x)'],
+      setupFilesAfterEnv: ['<rootDir>/test/setup.web.ts'],
+      testPathIgnorePatterns,
+      transformIgnorePatterns,
+    },
   ],
 };
