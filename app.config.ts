@@ -38,6 +38,7 @@ const config: ExpoConfig = {
   plugins: [
     'expo-font',
     'expo-localization',
+    './plugins/with_android_restoration_signal',
     'expo-asset',
     './plugins/with_android_link_queries',
     ...(googleServicesFile ? ['@react-native-firebase/app'] : []),
