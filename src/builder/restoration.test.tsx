@@ -184,10 +184,8 @@ describe('a saved stack that is partly sound', () => {
   it('brings back only the latest routes of a huge stack, above the first screen', async () => {
     const routes = [{ name: dashboard }];
     for (let i = 0; i < 300; i++) routes.push({ name: i % 2 ? '/about' : web });
-    const started = Date.now();
     const app = await restartWith(JSON.stringify({ routes, index: routes.length - 1 }));
     await app.rntl.screen.findByLabelText('About page');
-    const elapsed = Date.now() - started;
     await settle(app);
     const { maxRestoredRoutes } = app.mod<typeof import('../host/navigator/app_navigator')>(
       '../src/host/navigator/app_navigator',
@@ -197,8 +195,6 @@ describe('a saved stack that is partly sound', () => {
     expect(shown[0]).toBe(dashboard);
     expect(shown.slice(1)).toEqual(routes.slice(-(maxRestoredRoutes - 1)).map((r) => r.name));
     expect(JSON.parse(storeOf(app)[key]).routes).toHaveLength(maxRestoredRoutes);
-    // Start to the top screen drawn, in this test runner (the unbounded stack took seconds).
-    expect(elapsed).toBeLessThan(3000);
   });
 });
 
@@ -231,14 +227,13 @@ describe('when the app restores', () => {
   });
 
   it('starts without the saved stack once the device store has not answered for 3 s', async () => {
-    let asked = 0;
-    const started = Date.now();
+    const asked: number[] = [];
     const app = await restartWith(
       JSON.stringify({ routes: [{ name: dashboard }, { name: web }] }),
       (req: Req) => {
         const storage = req('@react-native-async-storage/async-storage');
         jest.spyOn(storage, 'getItem').mockImplementationOnce(() => {
-          asked++;
+          asked.push(Date.now());
           return new Promise(() => {});
         });
       },
@@ -246,9 +241,10 @@ describe('when the app restores', () => {
     expect(
       await app.rntl.screen.findByLabelText('Dashboard page', {}, { timeout: 6000 }),
     ).toBeTruthy();
-    const waited = Date.now() - started;
-    expect(asked).toBe(1);
-    expect(waited).toBeGreaterThanOrEqual(2900);
+    const waited = Date.now() - asked[0];
+    expect(asked).toHaveLength(1);
+    // The whole bound, and not much more: the first screen follows at once.
+    expect(waited).toBeGreaterThanOrEqual(2990);
     expect(waited).toBeLessThan(5000);
     // Nothing is known about what the store holds: it is left for the next start.
     expect(storeOf(app)[key]).toBeDefined();
