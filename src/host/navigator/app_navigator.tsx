@@ -147,7 +147,6 @@ export function AppNavigator({
   const [restored, setRestored] = useState<{ ready: boolean; state?: SoundStack }>(() => ({
     ready: restoresFromAddress || !systemRestored,
   }));
-  const startRules = useRef(rules);
   useEffect(() => {
     if (restoresFromAddress) return;
     if (!systemRestored) {
@@ -158,7 +157,7 @@ export function AppNavigator({
     let live = true;
     restoreNavigationState({
       scope: restorationScopeId,
-      rules: startRules.current,
+      rules,
       waitMs: restorationWaitMs,
     })
       .catch(() => undefined)
@@ -168,7 +167,7 @@ export function AppNavigator({
     return () => {
       live = false;
     };
-  }, [restorationScopeId, systemRestored, restorationWaitMs]);
+  }, [restorationScopeId, systemRestored, restorationWaitMs, rules]);
 
   const last = useRef<ObservedRoute[]>([]);
   const linking = useMemo(
