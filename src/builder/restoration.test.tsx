@@ -217,6 +217,27 @@ describe('when the app restores', () => {
     expect(shownStack(again)).toEqual([dashboard, web]);
   });
 
+  it("keeps the first screen's own parameters when it is the only screen", async () => {
+    const first = await startApp();
+    await first.rntl.screen.findByLabelText('Dashboard page');
+    const nav = first.main.appNavigatorKey()!;
+    const { CommonActions } = first.mod<typeof import('@react-navigation/native')>(
+      '@react-navigation/native',
+    );
+    await first.rntl.act(async () => {
+      nav.dispatch({
+        ...CommonActions.setParams({ dashboard: 240 }),
+        source: nav.getRootState()!.routes[0].key,
+      });
+    });
+    await settle(first);
+    first.rntl.cleanup();
+
+    const again = await startApp({ restart: 'ended by the system' });
+    await again.rntl.screen.findByLabelText('Dashboard page');
+    expect(shownStack(again)).toEqual([{ name: dashboard, params: { dashboard: 240 } }]);
+  });
+
   it('opens the first screen after the user closed it, and forgets the old stack', async () => {
     await leaveOnWebView();
     const again = await startApp({ restart: 'closed by the user' });
