@@ -123,6 +123,7 @@ const config: ExpoConfig = {
   plugins: [
     'expo-font',
     'expo-localization',
+    './plugins/with_android_restoration_signal',
     'expo-asset',
     [
       'expo-splash-screen',

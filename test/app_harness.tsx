@@ -1,4 +1,6 @@
-import type { ReactElement } from 'react';
+import type { ComponentType } from 'react';
+
+import type { LaunchProperties } from '../src/host/launch_properties';
 
 type HostLog = typeof import('./fakes/host_log');
 type Rntl = typeof import('@testing-library/react-native/pure');
@@ -11,6 +13,9 @@ export interface StartedApp {
   startUp: ReturnType<Main['main']>;
   /** Requires a module from the same fresh module registry as the app. */
   mod<T>(path: string): T;
+  /** The component registered with the platform, which mounts it (again) with these properties. */
+  Root: ComponentType<LaunchProperties>;
+  launch: LaunchProperties;
 }
 
 export interface StartOptions {
@@ -18,9 +23,11 @@ export interface StartOptions {
   before?: (require: (path: string) => any) => void;
   /** Render the root; off to observe start-up without a screen. */
   render?: boolean;
-  /** Keep the state saved for restoration by an earlier start (a restart after the system
-   * stopped the app); by default every start is a fresh launch. */
-  restore?: boolean;
+  /** A start after an earlier one, whose saved state the device store still holds: the user
+   * opening the app again after closing it, or the system bringing back the app it ended in
+   * the background. By default every start is the user opening a freshly installed app;
+   * saving a state through ./fakes/restoration in `before` makes it the system's restart. */
+  restart?: 'closed by the user' | 'ended by the system';
 }
 
 const started: StartedApp[] = [];
@@ -35,27 +42,27 @@ afterEach(() => {
  */
 export async function startApp(options: StartOptions = {}): Promise<StartedApp> {
   let app!: StartedApp;
-  let Root: (() => ReactElement | null) | null = null;
-  if (!options.restore) {
-    (globalThis as { __savedRestoration?: Map<string, unknown> }).__savedRestoration?.clear();
-  }
+  let Root: ComponentType<LaunchProperties> | null = null;
   // A new registry, as a new process: every later require, lazy ones included, comes from it.
   jest.resetModules();
   {
     const req = (p: string) => require(p.startsWith('.') ? require('path').join(__dirname, p) : p);
     const log: HostLog = req('./fakes/host_log');
     const rntl: Rntl = req('@testing-library/react-native/pure');
+    const system: typeof import('./fakes/restoration') = req('./fakes/restoration');
+    if (!options.restart) system.freshInstall();
     options.before?.(req);
+    const launch = system.launchProperties(options.restart === 'ended by the system');
     const main: Main = req('../src/builder/main');
     const startUp = main.main((r) => {
       Root = r;
     });
-    app = { log, rntl, main, startUp, mod: req };
+    app = { log, rntl, main, startUp, mod: req, Root: Root!, launch };
     started.push(app);
   }
   if (options.render !== false) {
-    const R = Root as unknown as () => ReactElement | null;
-    await app.rntl.render(<R />);
+    const R = app.Root;
+    await app.rntl.render(<R {...app.launch} />);
   }
   await app.rntl.act(async () => {
     await app.startUp.ready;

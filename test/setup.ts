@@ -14,7 +14,14 @@ jest.mock('../src/host/launcher', () => require('./fakes/launcher'));
 jest.mock('../src/host/locales', () => require('./fakes/locales'));
 jest.mock('../src/host/exit_app', () => require('./fakes/exit_app'));
 jest.mock('../src/host/app_lifecycle', () => require('./fakes/app_lifecycle'));
-jest.mock('../src/host/restoration', () => require('./fakes/restoration'));
+// The device store is AsyncStorage's own stand-in for its native module. It lives on the
+// global object so that what one start saved survives a simulated restart, which starts the
+// app in a fresh module registry as a new process would.
+jest.mock('@react-native-async-storage/async-storage', () => {
+  const g = globalThis as { __deviceStore?: unknown };
+  g.__deviceStore ??= require('@react-native-async-storage/async-storage/jest/async-storage-mock');
+  return g.__deviceStore;
+});
 jest.mock('../src/host/settings', () => require('./fakes/settings'));
 jest.mock('../src/host/assets', () => require('./fakes/assets'));
 jest.mock('../src/host/in_app_browser/in_app_browser', () => require('./fakes/in_app_browser'));

@@ -1,5 +1,6 @@
 import { createStore, Provider as JotaiProvider } from 'jotai';
 import {
+  type ComponentType,
   type ReactElement,
   useEffect,
   useLayoutEffect,
@@ -15,7 +16,7 @@ import { AppModel } from '../builder_base/models/app_model';
 import { AppModelScope } from '../builder_base/models/app_model_scope';
 import { RateAppConfig } from '../builder_base/models/rate_app_config';
 import { SentryConfig } from '../builder_base/models/sentry_config';
-import { initAds } from '../builder_base/services/ads/ads_init';
+import { deviceInfoTimeoutMs, initAds } from '../builder_base/services/ads/ads_init';
 import { InterstitialPopNavigatorObserver } from '../builder_base/services/ads/interstitial_navigator_observer';
 import { AgreementScope } from '../builder_base/services/agreement/agreement_scope';
 import {
@@ -24,7 +25,7 @@ import {
   GlobalAppointmentScope,
 } from '../builder_base/services/appointment/appointment_repository';
 import { Analytics } from '../builder_base/services/firebase/analytics';
-import { setUpFlurry } from '../builder_base/services/firebase/flurry_setup';
+import { logAppLaunch, setUpFlurry } from '../builder_base/services/firebase/flurry_setup';
 import { GamificationCubit } from '../builder_base/services/gamification/gamification_cubit';
 import { GamificationScope } from '../builder_base/services/gamification/gamification_builder';
 import {
@@ -42,6 +43,7 @@ import { SentryServiceStub } from '../builder_base/services/sentry_service_stub'
 import { ecommerceApiConfigProvider } from '../ecommerce_utilities/ecommerce_api_config';
 import { initializeDefaultApp } from '../host/firebase';
 import { dropFirstFrame } from '../host/first_frame';
+import { LaunchPropertiesContext, type LaunchProperties } from '../host/launch_properties';
 import { preferredLocales } from '../host/locales';
 import { consoleLine, developerLog, silenceDebugPrint } from '../host/logging';
 import { AppNavigator, type RouteEntry } from '../host/navigator/app_navigator';
@@ -49,6 +51,7 @@ import { createNavigatorKey, type NavigatorKey } from '../host/navigator/navigat
 import { serviceRegistrations } from '../host/registrations';
 import { registerRoot, registersAtMount } from '../host/root_registration';
 import { appSettings } from '../host/settings';
+import { packagedPageStart } from '../web_view_activity/packaged_page';
 import { WebViewCopyPage } from '../web_view_activity/widgets/web_view_page';
 import {
   activityList,
@@ -66,14 +69,23 @@ import { SupabaseInitializerWrapper } from './helpers/supabase_initializer_wrapp
 
 let mounted: ReactElement | null = null;
 const mountListeners = new Set<() => void>();
+// Set once start-up has set up Flurry and sent the launch event of the first mount.
+let launchedWith: AppModel | null = null;
+let hostMounts = 0;
 
 function mountRoot(root: ReactElement): void {
   mounted = root;
   for (const l of mountListeners) l();
 }
 
-function AppHost() {
-  return useSyncExternalStore(
+/**
+ * What the platform mounts. Android mounts it again in the same process when the user
+ * opens the app after its activity finished (back on the first screen, Android 11 and
+ * lower): every process-wide object is still set then, and only what belongs to one
+ * showing of the app runs again: the root with its holders, and one launch event.
+ */
+function AppHost(props: LaunchProperties) {
+  const root = useSyncExternalStore(
     (l) => {
       mountListeners.add(l);
       return () => mountListeners.delete(l);
@@ -81,6 +93,13 @@ function AppHost() {
     () => mounted,
     () => mounted,
   );
+  const [launch] = useState(() => ({ systemRestored: props.systemRestored }));
+  useLayoutEffect(() => {
+    hostMounts++;
+    // The first mount's launch event is start-up's own; later mounts each count one open.
+    if (hostMounts > 1 && launchedWith) logAppLaunch(launchedWith);
+  }, []);
+  return <LaunchPropertiesContext.Provider value={launch}>{root}</LaunchPropertiesContext.Provider>;
 }
 
 // ---- Start-up ----
@@ -165,7 +184,7 @@ export function buildRoot(appModel: AppModel, appointmentRepository: Appointment
 
 /** The entry point: the start-up sequence, in its fixed order. */
 export function main(
-  register: (root: () => ReactElement | null) => void = registerRoot,
+  register: (root: ComponentType<LaunchProperties>) => void = registerRoot,
 ): StartUp {
   registerServices();
   if (!registersAtMount) register(AppHost);
@@ -195,6 +214,7 @@ export function main(
       mountRoot(buildRoot(appModel, appointmentRepository));
       if (registersAtMount) register(AppHost);
       setUpFlurry(appModel);
+      launchedWith = appModel;
       readyDone();
     });
   });
@@ -245,7 +265,9 @@ function Shell({ navigatorKey, html5GameObserver }: MyAppState) {
       new InterstitialPopNavigatorObserver(NavigationController._instance, appModel.activityList),
       html5GameObserver,
     ];
-    return { locales, routes: routeTable(appModel.activityList), observers };
+    const checkPageParams = (params: Readonly<Record<string, unknown>> | undefined) =>
+      packagedPageStart(params, appModel.activityList)?.page ?? null;
+    return { locales, routes: routeTable(appModel.activityList), observers, checkPageParams };
   });
   const rtl = isRightToLeft(shell.locales[0]);
   // The home screen signals when it has drawn its tiles; this is the backstop for a
@@ -265,6 +287,8 @@ function Shell({ navigatorKey, html5GameObserver }: MyAppState) {
           observers={shell.observers}
           restorationScopeId="app"
           title={appModel.appName}
+          restorationWaitMs={deviceInfoTimeoutMs}
+          checkPageParams={shell.checkPageParams}
           wrap={(nav) => <AgreementScope navigatorKey={navigatorKey}>{nav}</AgreementScope>}
         />
       </View>
@@ -273,6 +297,7 @@ function Shell({ navigatorKey, html5GameObserver }: MyAppState) {
 }
 
 let currentNavigatorKey: NavigatorKey | null = null;
+let rateAppConfigHanded = false;
 
 /** The key of the shell's navigator, once the root exists. */
 export function appNavigatorKey(): NavigatorKey | null {
@@ -286,10 +311,12 @@ export function MyApp({ appModel }: MyAppProps) {
     return { navigatorKey, html5GameObserver: new Html5GameNavigationObserver() };
   });
   // Once, when the root is inserted (a later application model does not hand them over
-  // again); screens read the settings only after their frame.
+  // again); screens read the settings only after their frame. The service takes them once
+  // per run, and a root mounted again in the same process finds them there.
   const [rateAppConfig] = useState(appModel.rateAppConfig);
   useLayoutEffect(() => {
-    RateApp.instance.config = rateAppConfig;
+    if (!rateAppConfigHanded) RateApp.instance.config = rateAppConfig;
+    rateAppConfigHanded = true;
   }, [rateAppConfig]);
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>

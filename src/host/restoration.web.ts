@@ -1,9 +1,14 @@
+import type { SoundStack } from './navigator/restored_state';
+import type { RestorationRequest } from './restoration';
+
 // The web restores from its address (the router's linking), not from saved state.
-export async function readRestorationState(_scope: string): Promise<unknown | undefined> {
+export async function restoreNavigationState(
+  _request: RestorationRequest,
+): Promise<SoundStack | undefined> {
   return undefined;
 }
 
-export function writeRestorationState(_scope: string, _state: unknown): void {}
+export function writeRestorationState(_scope: string, _state: SoundStack): void {}
 
 export function clearRestorationState(_scope: string): void {}
 

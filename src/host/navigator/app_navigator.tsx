@@ -1,4 +1,5 @@
 import {
+  getStateFromPath,
   NavigationContainer,
   type NavigationProp,
   type NavigationState,
@@ -10,15 +11,17 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type ComponentType, type ReactNode, useMemo, useRef, useState, useEffect } from 'react';
 
+import { useRestoredBySystem } from '../launch_properties';
 import {
   clearRestorationState,
-  readRestorationState,
+  restoreNavigationState,
   restoresFromAddress,
   writeRestorationState,
 } from '../restoration';
 import type { AnonymousPage, Navigator } from './navigator';
 import type { NavigatorKey } from './navigator_key';
 import { notifyStackChange, type NavigatorObserver, type ObservedRoute } from './observer';
+import { type JsonObject, soundStack, type SoundStack, type StackRules } from './restored_state';
 
 /** The name of the one screen that shows pages pushed without a route name. */
 export const anonymousPageName = '__page';
@@ -82,12 +85,17 @@ function observedStack(state: NavigationState | undefined): ObservedRoute[] {
   }));
 }
 
-function restorableState(state: NavigationState): PartialState<NavigationState> {
+// Every restored screen is mounted at once and each chat screen brings its own web view,
+// so a stack the app brings back is kept short: a real journey through the activities is a
+// few screens deep, and only a page that fires in-app links in a loop goes further.
+export const maxRestoredRoutes = 10;
+
+function restorableState(state: NavigationState, rules: StackRules): SoundStack | undefined {
   const routes = state.routes.filter((r, i) => i === 0 || restorableKeys.has(r.key));
-  return {
-    routes: routes.map((r) => ({ name: r.name, params: r.params })),
-    index: routes.length - 1,
-  };
+  return soundStack(
+    { routes: routes.map((r) => ({ key: r.key, name: r.name, params: r.params })) },
+    rules,
+  );
 }
 
 export interface RouteEntry {
@@ -104,6 +112,10 @@ export interface AppNavigatorProps {
   observers: readonly NavigatorObserver[];
   restorationScopeId: string;
   title: string;
+  /** How long the device store may take to hand back a saved stack. */
+  restorationWaitMs: number;
+  /** The parameters a page without a route name may be shown with; null when none. */
+  checkPageParams: (params: JsonObject | undefined) => JsonObject | null;
   wrap?: (navigator: ReactNode) => ReactNode;
 }
 
@@ -116,22 +128,46 @@ export function AppNavigator({
   observers,
   restorationScopeId,
   title,
+  restorationWaitMs,
+  checkPageParams,
   wrap,
 }: AppNavigatorProps) {
-  const [restored, setRestored] = useState<{
-    ready: boolean;
-    state?: PartialState<NavigationState>;
-  }>(() => ({ ready: restoresFromAddress }));
+  const systemRestored = useRestoredBySystem();
+  const rules = useMemo<StackRules>(
+    () => ({
+      routeNames: new Set([...routes.map((r) => r.name), anonymousPageName]),
+      initialRoute,
+      maxRoutes: maxRestoredRoutes,
+      checkParams: (name, params) =>
+        name === anonymousPageName ? checkPageParams(params) : params,
+    }),
+    [routes, initialRoute, checkPageParams],
+  );
+  // Only a start the system makes to bring the app back waits for the saved stack.
+  const [restored, setRestored] = useState<{ ready: boolean; state?: SoundStack }>(() => ({
+    ready: restoresFromAddress || !systemRestored,
+  }));
   useEffect(() => {
     if (restoresFromAddress) return;
+    if (!systemRestored) {
+      // Opened by the user: what an earlier run left is not theirs to come back to.
+      clearRestorationState(restorationScopeId);
+      return;
+    }
     let live = true;
-    readRestorationState(restorationScopeId).then((s) => {
-      if (live) setRestored({ ready: true, state: s as PartialState<NavigationState> | undefined });
-    });
+    restoreNavigationState({
+      scope: restorationScopeId,
+      rules,
+      waitMs: restorationWaitMs,
+    })
+      .catch(() => undefined)
+      .then((state) => {
+        if (live) setRestored({ ready: true, state });
+      });
     return () => {
       live = false;
     };
-  }, [restorationScopeId]);
+  }, [restorationScopeId, systemRestored, restorationWaitMs, rules]);
 
   const last = useRef<ObservedRoute[]>([]);
   const linking = useMemo(
@@ -145,8 +181,13 @@ export function AppNavigator({
           [anonymousPageName, 'page'],
         ]),
       },
+      // An address is typed by anyone: it may name only what the shell shows, as a saved
+      // stack may.
+      getStateFromPath: (path: string, options?: Parameters<typeof getStateFromPath>[1]) =>
+        soundStack(getStateFromPath(path, options), rules) as
+          PartialState<NavigationState> | undefined,
     }),
-    [routes, initialRoute],
+    [routes, initialRoute, rules],
   );
 
   if (!restored.ready) return null;
@@ -165,8 +206,10 @@ export function AppNavigator({
     notifyStackChange(last.current, next, observers);
     last.current = next;
     if (!restoresFromAddress) {
-      if (state.routes.length > 1)
-        writeRestorationState(restorationScopeId, restorableState(state));
+      const saved = restorableState(state, rules);
+      // The first screen alone, as it starts, needs nothing saved.
+      if (saved && (saved.routes.length > 1 || saved.routes[0].params !== undefined))
+        writeRestorationState(restorationScopeId, saved);
       else clearRestorationState(restorationScopeId);
     }
   };
@@ -191,7 +234,7 @@ export function AppNavigator({
     <NavigationContainer
       ref={navigatorKey}
       linking={linking}
-      initialState={restored.state}
+      initialState={restored.state as PartialState<NavigationState> | undefined}
       onReady={onReady}
       onStateChange={onStateChange}
       documentTitle={{ formatter: () => title }}

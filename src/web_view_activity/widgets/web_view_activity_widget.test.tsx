@@ -6,7 +6,11 @@ const webView = '/website_1772230293_9f4b8099c6';
 const errorPage = 'assets/flutter_sys_brivano_error_page.html';
 
 type Fakes = typeof import('../../../test/fakes/in_app_browser');
-type NavKey = { getRootState(): { routes: { name: string; params?: object }[] }; goBack(): void };
+type NavKey = {
+  getRootState(): { routes: { name: string; params?: object }[] };
+  goBack(): void;
+  reset(state: { index: number; routes: { name: string }[] }): void;
+};
 
 interface Started {
   app: StartedApp;
@@ -203,7 +207,10 @@ describe('back on the web view screen', () => {
 
   it('as the only screen, the system back leaves the app', async () => {
     const presses: (() => boolean | null | undefined)[] = [];
-    const s = await startWith([webView], (h) => presses.push(h));
+    const s = await startWith([dashboard, webView], (h) => presses.push(h));
+    // A restored stack always has the first screen below; alone, as a configuration whose
+    // first screen it is would show it.
+    await fire(s, () => s.nav().reset({ index: 0, routes: [{ name: webView }] }));
     await fire(s, () => s.top().created());
     // As the system does: the latest listener first, until one takes the press.
     let handled: boolean | null | undefined = false;

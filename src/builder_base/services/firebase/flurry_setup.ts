@@ -18,6 +18,11 @@ export function setUpFlurry(appModel: AppModel): void {
   attempt(() => flurry.setDataSaleOptOut(true));
   attempt(() => flurry.setUserId(appModel.projectId));
   attempt(() => flurry.setVersionName(appModel.builderVersion));
+  logAppLaunch(appModel);
+}
+
+/** One launch event for each time the app is opened. */
+export function logAppLaunch(appModel: AppModel): void {
   void logEvent('v3-app-launch', {
     builderVersion: appModel.builderVersion,
     packageName: appModel.packageName,

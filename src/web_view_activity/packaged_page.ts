@@ -1,0 +1,42 @@
+// The parameters of the screen that shows a packaged page. They come back from the device
+// store and, on the web, from the address bar, so they are checked exactly as the in-app
+// link that opens such a screen: a packaged file under the activity's own folder, else the
+// offline error page. Never an outside address, never another screen's file.
+import type { BaseActivity } from '../builder_base/activities/base_activity';
+import { hasAsset } from '../host/assets';
+import type { AnonymousPage } from '../host/navigator/navigator';
+import { isSafePagePath, packagedPageKey } from './link_resolution';
+import { WebViewModel } from './models/web_view_model';
+import { errorPageAsset } from './navigation_decision';
+
+export interface PackagedPageStart {
+  readonly model: WebViewModel;
+  /** The checked parameters, as the navigator keeps them. */
+  readonly page: AnonymousPage & { [key: string]: unknown };
+}
+
+function isOwnPackagedPage(route: string, key: string): boolean {
+  const folder = packagedPageKey(route, '');
+  if (!key.startsWith(folder + '/')) return false;
+  return isSafePagePath(key.slice(folder.length)) && hasAsset(key);
+}
+
+/** The web view activity and start page that `params` may open; null when no activity fits. */
+export function packagedPageStart(
+  params: Readonly<Record<string, unknown>> | undefined,
+  activityList: readonly BaseActivity[],
+): PackagedPageStart | null {
+  const route = params?.activityRoute;
+  if (typeof route !== 'string') return null;
+  const found = activityList.find((a) => a.model.route === route);
+  if (!found || !(found.model instanceof WebViewModel)) return null;
+  const url = params?.initialUrl;
+  const initialUrl =
+    typeof url === 'string' && (url === errorPageAsset || isOwnPackagedPage(route, url))
+      ? url
+      : errorPageAsset;
+  return {
+    model: found.model,
+    page: { kind: 'webViewCopy', activityRoute: route, initialUrl },
+  };
+}
