@@ -87,14 +87,36 @@ describe('the web view screen', () => {
   it('opens the configured start address, and load progress never redraws the browser', async () => {
     const s = await startWith([dashboard, webView]);
     const b = s.top();
+    const { screen } = s.app.rntl;
     expect(b.props.initialUrl).toBe('https://chat.noviel.example/');
     await fire(s, () => b.created());
     const before = b.commitCount();
+    expect(screen.queryByTestId('web-view-progress')).toBeNull();
+    // The page gives room to the keyboard: the browser sits in the keyboard controller's box.
+    const box = screen.getByTestId('in-app-browser').parent!;
+    expect([box.props.behavior, box.props.style]).toEqual(['padding', { flex: 1 }]);
+    // While the page loads, a thin line in the app's primary colour shows it.
+    await fire(s, () => [10, 40, 80].forEach((p) => b.progress(p)));
+    const line = screen.getByTestId('web-view-progress');
+    expect(line.props.accessibilityLabel).toBe('Loading page');
+    await fire(s, () =>
+      s.app.rntl.fireEvent(line, 'layout', { nativeEvent: { layout: { width: 400, height: 3 } } }),
+    );
+    const { toCss } = s.app.mod<typeof import('../../builder_base/theme/color')>(
+      '../src/builder_base/theme/color',
+    );
+    const appModel = s.app.startUp.appModel as unknown as {
+      activityList: { model: { route: string; theme: { colorScheme: { primary: number } } } }[];
+    };
+    const theme = appModel.activityList.find((a) => a.model.route === webView)!.model.theme;
+    const styles = line.queryAll(() => true).map((n) => JSON.stringify(n.props.style ?? null));
+    expect(styles.join()).toContain(JSON.stringify(toCss(theme.colorScheme.primary)));
     await fire(s, () => {
-      for (let p = 1; p <= 100; p++) b.progress(p);
+      for (let p = 81; p <= 100; p++) b.progress(p);
       b.stop();
     });
-    // One commit: the mount. Progress and the stop redraw only the refresh action.
+    expect(screen.queryByTestId('web-view-progress')).toBeNull();
+    // One commit: the mount. Progress and the stop redraw only the line and the refresh action.
     expect(before).toBe(1);
     expect(b.commitCount()).toBe(1);
     expect(browserCalls(s).filter((l) => l === 'browser.stopRefresh')).toHaveLength(2);
