@@ -16,6 +16,32 @@ jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
   default: jest.requireActual('../../../test/fakes/native_web_view').webViewModule,
 }));
 
+// The platform's file system and share sheet, recording what the app asks of them.
+const platformCalls: string[] = [];
+jest.mock('expo-file-system', () => ({
+  Paths: { cache: 'file:///cache' },
+  Directory: class {
+    readonly uri: string;
+    constructor(...parts: string[]) {
+      this.uri = parts.join('/');
+    }
+    create() {}
+  },
+  File: {
+    async downloadFileAsync(url: string, to: { uri: string }) {
+      platformCalls.push(`download ${url} -> ${to.uri}`);
+      if (url.includes('broken')) throw new Error('connection lost');
+      return { uri: `${to.uri}/${url.split('/').pop()}` };
+    },
+  },
+}));
+jest.mock('expo-sharing', () => ({
+  isAvailableAsync: async () => true,
+  shareAsync: async (uri: string) => {
+    platformCalls.push(`share ${uri}`);
+  },
+}));
+
 type OS = 'ios' | 'android';
 const S = 'https://chat.test/';
 const T = 'https://chat.test/room';
@@ -217,5 +243,29 @@ describe('what the library receives', () => {
       // iOS hands downloads to the app; Android's view gives them to the download manager.
       downloads: os === 'ios' ? true : 'function',
     });
+  });
+
+  it("a file the page offers on iOS is fetched and handed to the share sheet; the app's own files never are", async () => {
+    const b = await mount('ios');
+    platformCalls.length = 0;
+    const offer = (downloadUrl: string) =>
+      b.view.props.onFileDownload?.({ nativeEvent: { ...b.view, downloadUrl } });
+    await b.act(() => {
+      offer('https://chat.test/files/voice.ogg');
+      offer('file:///data/app/secrets.db');
+      offer('https://chat.test/files/broken.pdf');
+    });
+    expect(platformCalls).toEqual([
+      'download https://chat.test/files/voice.ogg -> file:///cache/downloads',
+      'download https://chat.test/files/broken.pdf -> file:///cache/downloads',
+      'share file:///cache/downloads/voice.ogg',
+    ]);
+    const log = require('../../../test/fakes/host_log').callLines(
+      (c: { op: string }) => c.op === 'developer',
+    );
+    expect(log).toEqual([
+      'log.developer ["Download refused: file address"]',
+      'log.developer ["Download failed: Error: connection lost"]',
+    ]);
   });
 });

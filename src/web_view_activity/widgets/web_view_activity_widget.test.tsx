@@ -20,7 +20,7 @@ interface Started {
 
 // The system brings the app back with these screens, as after a restart.
 async function startWith(
-  stack: string[],
+  stack: (string | { name: string; params: object })[],
   systemBack?: (handler: () => boolean | null | undefined) => void,
 ): Promise<Started> {
   let key: NavKey | null = null;
@@ -37,7 +37,7 @@ async function startWith(
         });
       }
       req('./fakes/restoration').savedRestoration.set('app', {
-        routes: stack.map((name) => ({ name })),
+        routes: stack.map((r) => (typeof r === 'string' ? { name: r } : r)),
         index: stack.length - 1,
       });
       const keys = req('../src/host/navigator/navigator_key');
@@ -354,5 +354,24 @@ describe('links in the web view', () => {
     await fire(s, () => s.nav().goBack());
     expect(s.routes()).toEqual([dashboard, webView]);
     expect(below.mounted).toBe(true);
+  });
+});
+
+describe('a page screen opened from its address', () => {
+  // The web preview's address bar can hand any parameters to the page route.
+  it.each([
+    [`downloaded_assets${webView}/index.html`, true],
+    [errorPage, true],
+    ['https://elsewhere.example/phish', false],
+    [`downloaded_assets${webView}/../../secret.html`, false],
+    [`downloaded_assets${webView}/%2e%2e/x.html`, false],
+    ['downloaded_assets/about/index.html', false],
+  ])('with %s shows a browser: %s', async (initialUrl, shown) => {
+    const s = await startWith([
+      dashboard,
+      { name: '__page', params: { kind: 'webViewCopy', activityRoute: webView, initialUrl } },
+    ]);
+    const open = s.browsers.fakeBrowsers.filter((b) => b.mounted).map((b) => b.props.initialUrl);
+    expect(open).toEqual(shown ? [initialUrl] : []);
   });
 });
