@@ -50,6 +50,7 @@ import { AppNavigator, type RouteEntry } from '../host/navigator/app_navigator';
 import { createNavigatorKey, type NavigatorKey } from '../host/navigator/navigator_key';
 import { serviceRegistrations } from '../host/registrations';
 import { registerRoot, registersAtMount } from '../host/root_registration';
+import { KeyboardRoot } from '../host/keyboard';
 import { appSettings } from '../host/settings';
 import { packagedPageStart } from '../web_view_activity/packaged_page';
 import { WebViewCopyPage } from '../web_view_activity/widgets/web_view_page';
@@ -325,7 +326,9 @@ export function MyApp({ appModel }: MyAppProps) {
           <GlobalAudioPlayerScope.Provider create={() => new GlobalAudioPlayerCubit()}>
             <GlobalAppointmentScope.Provider create={() => new GlobalAppointmentCubit()}>
               <GamificationScope.Provider create={() => new GamificationCubit()} lazy={false}>
-                <Shell {...state} />
+                <KeyboardRoot>
+                  <Shell {...state} />
+                </KeyboardRoot>
               </GamificationScope.Provider>
             </GlobalAppointmentScope.Provider>
           </GlobalAudioPlayerScope.Provider>

@@ -1,12 +1,19 @@
-import { BrowserHistory } from './browser_history';
+import { BrowserHistory, type NativeReport } from './browser_history';
 
-// Reports as the native view sends them: address, still loading, can go back.
+// Chromium's reports: address, still loading, can go back; a start once the address is in
+// the history, a finish when the load ends.
 type Report = [string, boolean, boolean];
 
+function start(h: BrowserHistory, url: string, canGoBack: boolean, loading = true): void {
+  h.observe({ url, phase: 'start', loading, canGoBack });
+}
+
 function historyAfter(reports: Report[]): BrowserHistory {
-  const h = new BrowserHistory();
+  const h = new BrowserHistory('android');
   for (const [url, loading, canGoBack] of reports) {
-    h.observe(url, loading, canGoBack);
+    const report: NativeReport = { url, phase: loading ? 'start' : 'finish', loading, canGoBack };
+    h.expect(url);
+    h.observe(report);
     if (!loading) h.loadFinished();
   }
   return h;
@@ -25,10 +32,10 @@ describe('following the browser history from outside', () => {
       ...loaded('file:///cache/offline.html#1', true),
     ]);
     expect([h.canMove(-2), h.canMove(-3), h.canMove(1)]).toEqual([true, false, false]);
-    h.move(-2);
+    expect(h.move(-2)).toBe(-2);
     expect(h.current).toBe('https://chat.test/');
     // The browser then reports where it went; nothing is added, the way forward stays.
-    h.observe('https://chat.test/', true, false);
+    start(h, 'https://chat.test/', false);
     expect([h.length, h.canMove(2)]).toEqual([3, true]);
   });
 
@@ -55,27 +62,47 @@ describe('following the browser history from outside', () => {
   it('a new page after a move drops the forward entries', () => {
     const h = historyAfter([...loaded('a:', false), ...loaded('b:', true), ...loaded('c:', true)]);
     h.move(-1);
-    h.observe('b:', false, true);
-    h.observe('d:', true, true);
+    start(h, 'b:', true);
+    h.loadFinished();
+    h.expect('d:');
+    start(h, 'd:', true);
     expect([h.current, h.length, h.canMove(1)]).toEqual(['d:', 3, false]);
   });
 
   it('a late report about the page being left is not taken for a new page', () => {
     const h = historyAfter([...loaded('a:', false), ...loaded('b:', true), ...loaded('c:', true)]);
     h.move(-2);
-    h.observe('c:', false, true);
+    h.observe({ url: 'c:', phase: 'finish', loading: false, canGoBack: true });
     expect([h.current, h.length]).toEqual(['a:', 3]);
   });
 
-  it('trusts the browser when it says nothing is behind', () => {
+  it('trusts the browser when it says nothing is behind, even right after a move', () => {
     const h = historyAfter([...loaded('a:', false), ...loaded('b:', true)]);
-    h.observe('c:', false, false);
+    h.expect('c:');
+    start(h, 'c:', false);
     expect([h.canMove(-1), h.length]).toEqual([false, 1]);
+    const g = historyAfter([...loaded('a:', false), ...loaded('b:', true), ...loaded('c:', true)]);
+    g.move(-1);
+    start(g, 'x:', false, false);
+    expect([g.current, g.canMove(-1)]).toEqual(['x:', false]);
   });
 
-  it('drops a failed page that never became an entry', () => {
-    const h = historyAfter([...loaded('a:', false), ['b:', true, true]]);
-    h.dropFailed('b:');
-    expect([h.current, h.length]).toEqual(['a:', 1]);
+  it('a page WebKit never reached keeps a place, so two steps over it land on the page before', () => {
+    const h = new BrowserHistory('ios');
+    const finish = (url: string, canGoBack: boolean) =>
+      h.observe({ url, phase: 'finish', loading: false, canGoBack });
+    // WebKit's start reports carry the left page's "can go back".
+    h.observe({ url: 'a:', phase: 'start', loading: false, canGoBack: false });
+    finish('a:', false);
+    h.observe({ url: 'b:', phase: 'start', loading: false, canGoBack: false });
+    finish('b:', true);
+    h.observe({ url: 'gone:', phase: 'start', loading: false, canGoBack: true });
+    h.loadFailed();
+    h.observe({ url: 'offline:', phase: 'start', loading: false, canGoBack: true });
+    finish('offline:', true);
+    expect([h.length, h.canMove(-2), h.canMove(-3)]).toEqual([4, true, true]);
+    // The view has no entry for the failed page: one step of its own.
+    expect(h.move(-2)).toBe(-1);
+    expect(h.current).toBe('b:');
   });
 });

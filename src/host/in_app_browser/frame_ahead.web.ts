@@ -12,7 +12,12 @@ export const frameAheadHoldMs = 10_000;
 
 /** What every browser frame carries, whoever creates it. */
 export const frameTitle = 'in-app browser';
-export const frameAllow = 'geolocation; autoplay; fullscreen; clipboard-write';
+// Only what the browser's settings enable: location, and media that plays without a tap.
+export const frameAllow = 'geolocation; autoplay';
+// Everything a chat needs, except moving the app's own tab: no link or script in the frame
+// navigates the top window away.
+export const frameSandbox =
+  'allow-scripts allow-same-origin allow-forms allow-popups allow-downloads allow-modals';
 export const frameStyle: CSSProperties = {
   border: 0,
   width: '100%',
@@ -85,6 +90,7 @@ export function startFrameAhead(url: string): () => void {
   const frame = document.createElement('iframe');
   frame.title = frameTitle;
   frame.setAttribute('allow', frameAllow);
+  frame.setAttribute('sandbox', frameSandbox);
   Object.assign(frame.style, frameStyle);
   frame.src = url;
   const entry: Held = {

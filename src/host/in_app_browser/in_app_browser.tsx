@@ -4,10 +4,11 @@ import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type {
+  FileDownloadEvent,
   WebViewErrorEvent,
   WebViewHttpErrorEvent,
   WebViewMessageEvent,
-  WebViewNavigation,
+  WebViewNavigationEvent,
   WebViewProgressEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
@@ -21,6 +22,7 @@ import {
   packagedAddress,
 } from './in_app_browser_types';
 import { BrowserHistory } from './browser_history';
+import { downloadAndShare } from './file_download';
 
 // Android's WebViewClient and iOS's NSURLError codes; -1 is "unknown" on both.
 function errorKind(code: number): LoadErrorKind {
@@ -75,6 +77,32 @@ const scrollGateScript = `(function () {
   report(document.body);
 })(); true;`;
 
+// The view reports pushState and replaceState alike; the page tells which it was, so the
+// app's count of entries behind the page stays right.
+const historyScript = `(function () {
+  if (window.__chatnovielHistory || !window.history) return;
+  window.__chatnovielHistory = true;
+  var h = window.history;
+  function wrap(name, kind) {
+    var f = h[name];
+    if (typeof f !== 'function') return;
+    h[name] = function () {
+      var r = f.apply(h, arguments);
+      if (window.ReactNativeWebView) {
+        window.ReactNativeWebView.postMessage(JSON.stringify({ chatnovielHistory: kind, url: String(location.href) }));
+      }
+      return r;
+    };
+  }
+  wrap('pushState', 'push');
+  wrap('replaceState', 'replace');
+})(); true;`;
+
+// The library lays its own views over the page while loading and after an error. The page
+// stays in sight while it reloads (the refresh ring and the progress line say it is busy),
+// and the screen loads the offline page into the browser instead of an error view.
+const noOverlay = () => <View />;
+
 type Source = { uri: string };
 
 // The native view, made once per browser; nothing about loading progress reaches it.
@@ -89,12 +117,14 @@ const _NativeBrowser = memo(function _NativeBrowser({
   pullToRefreshOnIos: boolean;
   handlers: {
     onLoadProgress(e: WebViewProgressEvent): void;
+    onLoadStart(e: WebViewNavigationEvent): void;
+    onLoad(e: WebViewNavigationEvent): void;
     onLoadEnd(): void;
     onError(e: WebViewErrorEvent): void;
     onHttpError(e: WebViewHttpErrorEvent): void;
-    onNavigationStateChange(e: WebViewNavigation): void;
     onShouldStartLoadWithRequest(e: { url: string; isTopFrame?: boolean }): boolean;
     onMessage(e: WebViewMessageEvent): void;
+    onFileDownload(e: FileDownloadEvent): void;
   };
 }) {
   return (
@@ -107,15 +137,17 @@ const _NativeBrowser = memo(function _NativeBrowser({
       originWhitelist={['*']}
       onShouldStartLoadWithRequest={handlers.onShouldStartLoadWithRequest}
       onLoadProgress={handlers.onLoadProgress}
+      onLoadStart={handlers.onLoadStart}
+      onLoad={handlers.onLoad}
       onLoadEnd={handlers.onLoadEnd}
       onError={handlers.onError}
       onHttpError={handlers.onHttpError}
-      onNavigationStateChange={handlers.onNavigationStateChange}
       onMessage={handlers.onMessage}
       injectedJavaScript={scrollGateScript}
-      // The library lays its own error view over the page; the screen loads the offline
-      // page into the browser instead, which must stay visible.
-      renderError={() => <View />}
+      injectedJavaScriptBeforeContentLoaded={historyScript}
+      startInLoadingState={false}
+      renderLoading={noOverlay}
+      renderError={noOverlay}
       javaScriptEnabled
       javaScriptCanOpenWindowsAutomatically={false}
       setSupportMultipleWindows={false}
@@ -128,6 +160,13 @@ const _NativeBrowser = memo(function _NativeBrowser({
       scalesPageToFit={false}
       mediaPlaybackRequiresUserAction={false}
       allowsInlineMediaPlayback
+      allowsFullscreenVideo
+      // Voice and video notes: the chat's own site gets the microphone and camera once the
+      // user allowed them to the app; a page of another host makes WebKit ask again.
+      mediaCapturePermissionGrantType="grantIfSameHostElsePrompt"
+      // iOS: WebKit has no downloads of its own. Android's download manager takes them
+      // without a handler (the library hands them over).
+      onFileDownload={handlers.onFileDownload}
       allowFileAccess
       allowFileAccessFromFileURLs={false}
       allowUniversalAccessFromFileURLs={false}
@@ -155,7 +194,12 @@ export function InAppBrowser(props: InAppBrowserProps) {
     propsRef.current = props;
   });
   const webViewRef = useRef<WebView | null>(null);
-  const history = useRef(new BrowserHistory());
+  const [tracked] = useState(() => {
+    const h = new BrowserHistory(Platform.OS === 'ios' ? 'ios' : 'android');
+    if (!isAssetKey(props.initialUrl)) h.expect(props.initialUrl);
+    return h;
+  });
+  const history = useRef(tracked);
   const [source, setSource] = useState<Source | null>(() =>
     isAssetKey(props.initialUrl) ? null : { uri: props.initialUrl },
   );
@@ -171,6 +215,10 @@ export function InAppBrowser(props: InAppBrowserProps) {
     const uri = await assetUri(key);
     packaged.current.set(uri.split('#')[0], key);
     return uri;
+  };
+  const load = (next: Source) => {
+    history.current.expect(next.uri);
+    setSource(next);
   };
 
   // Android draws its pull-to-refresh here; iOS has the library's own.
@@ -194,20 +242,19 @@ export function InAppBrowser(props: InAppBrowserProps) {
         const uri = await resolveAsset(key);
         // A fresh fragment makes the same page load again when it was shown before.
         loads.current += 1;
-        setSource({ uri: `${uri}#${loads.current}` });
+        load({ uri: `${uri}#${loads.current}` });
       },
       async canGoBackOrForward(steps: number) {
         return history.current.canMove(steps);
       },
       async goBackOrForward(steps: number) {
-        if (!history.current.canMove(steps)) return;
-        history.current.move(steps);
+        const viewSteps = history.current.move(steps);
         const view = webViewRef.current;
-        if (!view) return;
+        if (!viewSteps || !view) return;
         // The library moves one step at a time; longer moves go through the page.
-        if (steps === -1) view.goBack();
-        else if (steps === 1) view.goForward();
-        else view.injectJavaScript(`history.go(${Math.trunc(steps)}); true;`);
+        if (viewSteps === -1) view.goBack();
+        else if (viewSteps === 1) view.goForward();
+        else view.injectJavaScript(`history.go(${Math.trunc(viewSteps)}); true;`);
       },
     }),
     [],
@@ -218,7 +265,7 @@ export function InAppBrowser(props: InAppBrowserProps) {
     let live = true;
     if (isAssetKey(initial)) {
       resolveAsset(initial).then((uri) => {
-        if (live) setSource({ uri });
+        if (live) load({ uri });
       });
     }
     propsRef.current.onCreated(controller);
@@ -232,14 +279,19 @@ export function InAppBrowser(props: InAppBrowserProps) {
       onLoadProgress(e: WebViewProgressEvent) {
         propsRef.current.onProgress(clampProgress(e.nativeEvent.progress * 100));
       },
+      onLoadStart(e: WebViewNavigationEvent) {
+        history.current.observe({ ...e.nativeEvent, phase: 'start' });
+      },
+      onLoad(e: WebViewNavigationEvent) {
+        history.current.observe({ ...e.nativeEvent, phase: 'finish' });
+      },
       onLoadEnd() {
         history.current.loadFinished();
         propsRef.current.onLoadStop(reported(history.current.current));
       },
       onError(e: WebViewErrorEvent) {
         const { url, code, description } = e.nativeEvent;
-        // WebKit keeps no history entry for a page that never arrived.
-        if (Platform.OS === 'ios') history.current.dropFailed(url);
+        history.current.loadFailed();
         // The library reports only main-frame failures here.
         propsRef.current.onLoadError({
           url: url || null,
@@ -252,23 +304,28 @@ export function InAppBrowser(props: InAppBrowserProps) {
         const { url, statusCode } = e.nativeEvent;
         propsRef.current.onHttpError({ url: url || null, isMainFrame: true, statusCode });
       },
-      onNavigationStateChange(e: WebViewNavigation) {
-        history.current.observe(e.url, e.loading, e.canGoBack);
-      },
       onShouldStartLoadWithRequest(e: { url: string; isTopFrame?: boolean }) {
-        const answer = propsRef.current.onNavigation({
-          url: e.url ?? null,
-          isMainFrame: e.isTopFrame !== false,
-        });
+        const isMainFrame = e.isTopFrame !== false;
+        const answer = propsRef.current.onNavigation({ url: e.url ?? null, isMainFrame });
+        if (answer === 'allow' && isMainFrame && e.url) history.current.expect(e.url);
         return answer === 'allow';
       },
       onMessage(e: WebViewMessageEvent) {
+        let data: { chatnovielAtTop?: unknown; chatnovielHistory?: unknown; url?: unknown };
         try {
-          const data = JSON.parse(e.nativeEvent.data) as { chatnovielAtTop?: unknown };
-          if (typeof data.chatnovielAtTop === 'boolean') setAtTop(data.chatnovielAtTop);
+          data = JSON.parse(e.nativeEvent.data);
         } catch {
           // Messages of the page itself are none of ours.
+          return;
         }
+        if (typeof data?.chatnovielAtTop === 'boolean') setAtTop(data.chatnovielAtTop);
+        const kind = data?.chatnovielHistory;
+        if ((kind === 'push' || kind === 'replace') && typeof data.url === 'string') {
+          history.current.pageSaid(kind, data.url);
+        }
+      },
+      onFileDownload(e: FileDownloadEvent) {
+        void downloadAndShare(e.nativeEvent.downloadUrl);
       },
     }),
     [],

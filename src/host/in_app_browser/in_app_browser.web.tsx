@@ -1,7 +1,9 @@
 // The in-app browser of the web preview: an iframe. A frame of another origin is a closed
 // box (its links, its errors and its history are out of sight), so:
 //  - a start address that cannot be reached is found out by a probe request and reported
-//    as a main-page load error;
+//    as a main-page load error (a page the frame can show is never reported);
+//  - the frame is sandboxed: it keeps scripts, its origin, forms, pop-ups and downloads,
+//    but cannot navigate the app's own tab;
 //  - pages of our own origin (the offline page, packaged pages) have every link click and
 //    window.open sent to the navigation decision;
 //  - the browser keeps its own history and shows each page in a fresh frame, so frame
@@ -14,6 +16,7 @@ import { assetUri } from '../assets';
 import { canStep } from './browser_history';
 import {
   frameAllow,
+  frameSandbox,
   frameStyle,
   frameTitle,
   hasFrameAhead,
@@ -27,6 +30,9 @@ import {
 } from './in_app_browser_types';
 
 const probeTimeoutMs = 10_000;
+const documentCheckTimeoutMs = 15_000;
+
+type Reach = 'ok' | 'unreachable' | 'timeout';
 
 interface Shown {
   /** What the history holds: an address, or an asset key for packaged pages. */
@@ -54,12 +60,18 @@ function sameOrigin(url: string): boolean {
   }
 }
 
-/** Reachability of another origin, which the frame itself never tells. */
-async function probe(url: string): Promise<'ok' | 'unreachable' | 'timeout'> {
+
+/**
+ * Reachability of another origin, which the frame itself never tells: a request for the
+ * headers only. An answer settles it; a failure does not, since a site that keeps its pages
+ * from other origins (Cross-Origin-Resource-Policy) fails this request as well.
+ */
+async function probe(url: string): Promise<Reach> {
   const abort = new AbortController();
   const timer = setTimeout(() => abort.abort(), probeTimeoutMs);
   try {
     await fetch(url, {
+      method: 'HEAD',
       mode: 'no-cors',
       cache: 'no-store',
       credentials: 'omit',
@@ -71,6 +83,47 @@ async function probe(url: string): Promise<'ok' | 'unreachable' | 'timeout'> {
   } finally {
     clearTimeout(timer);
   }
+}
+
+/**
+ * Asked only when the probe failed: loads the address as a document, as the frame does (no
+ * resource policy applies to documents), in an <object>, which unlike a frame tells a page
+ * that arrived from one that did not.
+ */
+function documentArrives(url: string): Promise<Reach> {
+  return new Promise((resolve) => {
+    const object = document.createElement('object');
+    object.type = 'text/html';
+    object.setAttribute('aria-hidden', 'true');
+    object.tabIndex = -1;
+    Object.assign(object.style, {
+      position: 'fixed',
+      left: '-10px',
+      top: '-10px',
+      width: '1px',
+      height: '1px',
+      visibility: 'hidden',
+      pointerEvents: 'none',
+    });
+    const done = (result: Reach) => {
+      clearTimeout(timer);
+      object.remove();
+      resolve(result);
+    };
+    object.onload = () => done('ok');
+    object.onerror = () => done('unreachable');
+    const timer = setTimeout(() => done('timeout'), documentCheckTimeoutMs);
+    object.data = url;
+    document.body.appendChild(object);
+  });
+}
+
+/** Whether a page of another origin can be shown, asking the network no more than needed. */
+async function reach(url: string, stillWanted: () => boolean): Promise<Reach> {
+  if (typeof navigator !== 'undefined' && navigator.onLine === false) return 'unreachable';
+  const first = await probe(url);
+  if (first === 'ok' || !stillWanted()) return first;
+  return documentArrives(url);
 }
 
 export function InAppBrowser(props: InAppBrowserProps) {
@@ -108,7 +161,7 @@ export function InAppBrowser(props: InAppBrowserProps) {
         // Not in the way of the screen's first paint: a request costs milliseconds to send.
         await new Promise((resolve) => setTimeout(resolve, 0));
         if (load !== loads.current) return;
-        const result = await probe(src);
+        const result = await reach(src, () => load === loads.current);
         if (result !== 'ok' && load === loads.current) {
           propsRef.current.onLoadError({
             url: src,
@@ -249,6 +302,7 @@ export function InAppBrowser(props: InAppBrowserProps) {
             title={frameTitle}
             style={frameStyle}
             allow={frameAllow}
+            sandbox={frameSandbox}
             onLoad={onLoad}
           />
         ))}

@@ -24,7 +24,7 @@ interface Started {
 
 // The system brings the app back with these screens, as after a restart.
 async function startWith(
-  stack: string[],
+  stack: (string | { name: string; params: object })[],
   systemBack?: (handler: () => boolean | null | undefined) => void,
 ): Promise<Started> {
   let key: NavKey | null = null;
@@ -41,7 +41,7 @@ async function startWith(
         });
       }
       req('./fakes/restoration').savedRestoration.set('app', {
-        routes: stack.map((name) => ({ name })),
+        routes: stack.map((r) => (typeof r === 'string' ? { name: r } : r)),
         index: stack.length - 1,
       });
       const keys = req('../src/host/navigator/navigator_key');
@@ -91,14 +91,36 @@ describe('the web view screen', () => {
   it('opens the configured start address, and load progress never redraws the browser', async () => {
     const s = await startWith([dashboard, webView]);
     const b = s.top();
+    const { screen } = s.app.rntl;
     expect(b.props.initialUrl).toBe('https://chat.noviel.example/');
     await fire(s, () => b.created());
     const before = b.commitCount();
+    expect(screen.queryByTestId('web-view-progress')).toBeNull();
+    // The page gives room to the keyboard: the browser sits in the keyboard controller's box.
+    const box = screen.getByTestId('in-app-browser').parent!;
+    expect([box.props.behavior, box.props.style]).toEqual(['padding', { flex: 1 }]);
+    // While the page loads, a thin line in the app's primary colour shows it.
+    await fire(s, () => [10, 40, 80].forEach((p) => b.progress(p)));
+    const line = screen.getByTestId('web-view-progress');
+    expect(line.props.accessibilityLabel).toBe('Loading page');
+    await fire(s, () =>
+      s.app.rntl.fireEvent(line, 'layout', { nativeEvent: { layout: { width: 400, height: 3 } } }),
+    );
+    const { toCss } = s.app.mod<typeof import('../../builder_base/theme/color')>(
+      '../src/builder_base/theme/color',
+    );
+    const appModel = s.app.startUp.appModel as unknown as {
+      activityList: { model: { route: string; theme: { colorScheme: { primary: number } } } }[];
+    };
+    const theme = appModel.activityList.find((a) => a.model.route === webView)!.model.theme;
+    const styles = line.queryAll(() => true).map((n) => JSON.stringify(n.props.style ?? null));
+    expect(styles.join()).toContain(JSON.stringify(toCss(theme.colorScheme.primary)));
     await fire(s, () => {
-      for (let p = 1; p <= 100; p++) b.progress(p);
+      for (let p = 81; p <= 100; p++) b.progress(p);
       b.stop();
     });
-    // One commit: the mount. Progress and the stop redraw only the refresh action.
+    expect(screen.queryByTestId('web-view-progress')).toBeNull();
+    // One commit: the mount. Progress and the stop redraw only the line and the refresh action.
     expect(before).toBe(1);
     expect(b.commitCount()).toBe(1);
     expect(browserCalls(s).filter((l) => l === 'browser.stopRefresh')).toHaveLength(2);
@@ -339,5 +361,24 @@ describe('links in the web view', () => {
     await fire(s, () => s.nav().goBack());
     expect(s.routes()).toEqual([dashboard, webView]);
     expect(below.mounted).toBe(true);
+  });
+});
+
+describe('a page screen opened from its address', () => {
+  // The web preview's address bar can hand any parameters to the page route.
+  it.each([
+    [`downloaded_assets${webView}/index.html`, true],
+    [errorPage, true],
+    ['https://elsewhere.example/phish', false],
+    [`downloaded_assets${webView}/../../secret.html`, false],
+    [`downloaded_assets${webView}/%2e%2e/x.html`, false],
+    ['downloaded_assets/about/index.html', false],
+  ])('with %s shows a browser: %s', async (initialUrl, shown) => {
+    const s = await startWith([
+      dashboard,
+      { name: '__page', params: { kind: 'webViewCopy', activityRoute: webView, initialUrl } },
+    ]);
+    const open = s.browsers.fakeBrowsers.filter((b) => b.mounted).map((b) => b.props.initialUrl);
+    expect(open).toEqual(shown ? [initialUrl] : []);
   });
 });

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, IconButton } from 'react-native-paper';
+import { ActivityIndicator, IconButton, ProgressBar } from 'react-native-paper';
 
 import { BaseActivityWidget } from '../../builder_base/activities/base_activity_widget';
 import type { AppBarAction } from '../../builder_base/models/app_bar_action';
@@ -13,6 +13,7 @@ import { useScreenContext } from '../../builder_base/widgets/app_bar/use_screen_
 import { readAssetText } from '../../host/assets';
 import { exitApp } from '../../host/exit_app';
 import { InAppBrowser } from '../../host/in_app_browser/in_app_browser';
+import { KeyboardClearance } from '../../host/keyboard';
 import type {
   InAppBrowserController,
   LoadErrorEvent,
@@ -67,6 +68,25 @@ function RefreshButton({ cubit, color }: { cubit: WebViewCubit; color: Color }) 
       iconColor={toCss(color)}
       onPress={() => cubit.reload()}
     />
+  );
+}
+
+// A thin line over the top of the page while it loads: the screen has no app bar to carry
+// the refresh ring, and the page itself is never covered. Like the ring, it alone follows
+// the page state; the browser beside it is not redrawn.
+function ProgressLine({ cubit, color }: { cubit: WebViewCubit; color: Color }) {
+  const state = useHolderState(cubit);
+  if (!(state instanceof WebViewRefreshing)) return null;
+  return (
+    <View style={styles.progressLine} pointerEvents="none">
+      <ProgressBar
+        testID="web-view-progress"
+        indeterminate
+        color={toCss(color)}
+        accessibilityLabel="Loading page"
+        style={styles.progressBar}
+      />
+    </View>
   );
 }
 
@@ -241,11 +261,19 @@ function WebViewScreen({ model }: { model: WebViewModel }) {
     );
   }, [cubit, initialUrl]);
 
-  return <BaseActivityWidget model={frameModel}>{browser}</BaseActivityWidget>;
+  return (
+    <BaseActivityWidget model={frameModel}>
+      <KeyboardClearance style={styles.browser}>
+        {browser}
+        <_ProgressLine cubit={cubit} color={theme.colorScheme.primary} />
+      </KeyboardClearance>
+    </BaseActivityWidget>
+  );
 }
 
 // Private views keep the house's underscore names; hooks need upper-case functions.
 const _RefreshButton = RefreshButton;
+const _ProgressLine = ProgressLine;
 const _WebViewScreen = WebViewScreen;
 
 export function WebViewActivityWidget({ model }: { model: WebViewModel }) {
@@ -260,4 +288,6 @@ const styles = StyleSheet.create({
   browser: { flex: 1 },
   ringBox: { padding: 8, alignItems: 'center', justifyContent: 'center' },
   ring: { width: 20, height: 20 },
+  progressLine: { position: 'absolute', top: 0, left: 0, right: 0 },
+  progressBar: { height: 3, backgroundColor: 'transparent' },
 });

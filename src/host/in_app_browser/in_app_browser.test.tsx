@@ -1,0 +1,271 @@
+// The native browser over react-native-webview's own JavaScript (its WebView component for
+// iOS and for Android); only the native view under it is a stand-in, sending the events its
+// iOS and Android sources send, in their order (test/fakes/native_web_view).
+import type { ReactElement } from 'react';
+
+import type { NativeWebView } from '../../../test/fakes/native_web_view';
+import type { InAppBrowserController, InAppBrowserProps } from './in_app_browser_types';
+
+jest.unmock('./in_app_browser');
+jest.mock('react-native-webview/lib/RNCWebViewNativeComponent', () => {
+  const native = jest.requireActual('../../../test/fakes/native_web_view');
+  return { __esModule: true, default: native.RNCWebViewHost, Commands: native.viewCommands };
+});
+jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
+  __esModule: true,
+  default: jest.requireActual('../../../test/fakes/native_web_view').webViewModule,
+}));
+
+// The platform's file system and share sheet, recording what the app asks of them.
+const platformCalls: string[] = [];
+jest.mock('expo-file-system', () => ({
+  Paths: { cache: 'file:///cache' },
+  Directory: class {
+    readonly uri: string;
+    constructor(...parts: string[]) {
+      this.uri = parts.join('/');
+    }
+    create() {}
+  },
+  File: {
+    async downloadFileAsync(url: string, to: { uri: string }) {
+      platformCalls.push(`download ${url} -> ${to.uri}`);
+      if (url.includes('broken')) throw new Error('connection lost');
+      return { uri: `${to.uri}/${url.split('/').pop()}` };
+    },
+  },
+}));
+jest.mock('expo-sharing', () => ({
+  isAvailableAsync: async () => true,
+  shareAsync: async (uri: string) => {
+    platformCalls.push(`share ${uri}`);
+  },
+}));
+
+type OS = 'ios' | 'android';
+const S = 'https://chat.test/';
+const T = 'https://chat.test/room';
+const F = 'https://chat.test/gone';
+const offlineKey = 'assets/flutter_sys_brivano_error_page.html';
+// The library's error codes: Android's ERROR_HOST_LOOKUP, iOS's NSURLErrorCannotFindHost.
+const hostLookup = { android: -2, ios: -1003 };
+
+interface Mounted {
+  view: NativeWebView;
+  controller: InAppBrowserController;
+  props: InAppBrowserProps;
+  rntl: typeof import('@testing-library/react-native/pure');
+  act: (run: () => unknown) => Promise<void>;
+  /** Asks the controller to move the way the screen's back handling does. */
+  back: (steps?: number) => Promise<boolean>;
+}
+
+async function mount(
+  os: OS,
+  over: Partial<InAppBrowserProps> = {},
+  unreachable: string[] = [],
+): Promise<Mounted> {
+  jest.resetModules();
+  const { Platform } = require('react-native');
+  Platform.OS = os;
+  if (os === 'android') {
+    // The package resolves to its iOS file under Jest's default platform.
+    jest.doMock('react-native-webview', () => {
+      const WebView = jest.requireActual('react-native-webview/lib/WebView.android').default;
+      return { __esModule: true, WebView, default: WebView };
+    });
+  } else {
+    jest.dontMock('react-native-webview');
+  }
+  const rntl: typeof import('@testing-library/react-native/pure') = require('@testing-library/react-native/pure');
+  mounted.push(rntl);
+  const { InAppBrowser } = require('./in_app_browser');
+  const { PullToRefreshController } = require('./in_app_browser_types');
+  const native = require('../../../test/fakes/native_web_view');
+  for (const url of unreachable) native.unreachable.set(url, hostLookup[os]);
+  let controller: InAppBrowserController | null = null;
+  const props: InAppBrowserProps = {
+    initialUrl: S,
+    pullToRefresh: new PullToRefreshController({ enabled: true, onRefresh: () => {} }),
+    onCreated: (c) => (controller = c),
+    onProgress: jest.fn(),
+    onLoadStop: jest.fn(),
+    onLoadError: jest.fn(),
+    onHttpError: jest.fn(),
+    onNavigation: jest.fn(() => 'allow' as const),
+    ...over,
+  };
+  const element: ReactElement = <InAppBrowser {...props} />;
+  await rntl.render(element);
+  const act = async (run: () => unknown) => {
+    await rntl.act(async () => {
+      await run();
+      await new Promise((r) => setTimeout(r, 0));
+    });
+  };
+  await act(() => {});
+  const back = async (steps = -1) => {
+    const c = controller!;
+    const can = await c.canGoBackOrForward(steps);
+    if (can) await act(() => c.goBackOrForward(steps));
+    return can;
+  };
+  return { view: native.nativeViews.at(-1), controller: controller!, props, rntl, act, back };
+}
+
+const mounted: (typeof import('@testing-library/react-native/pure'))[] = [];
+afterEach(() => {
+  for (const rntl of mounted.splice(0)) rntl.cleanup();
+});
+
+describe.each<OS>(['ios', 'android'])('history of the %s browser', (os) => {
+  it('a page opened from the start page goes back to it, then nothing is behind', async () => {
+    const b = await mount(os);
+    await b.act(() => b.view.tap(T));
+    expect(await b.controller.currentUrl()).toBe(T);
+    expect(await b.back()).toBe(true);
+    expect(b.view.url).toBe(S);
+    expect(await b.controller.currentUrl()).toBe(S);
+    expect(await b.back()).toBe(false);
+    expect(b.view.commands).toEqual(['goBack']);
+  });
+
+  it.each<[string, 'before' | 'after', 'pushState' | 'replaceState']>([
+    ['pushed', 'before', 'pushState'],
+    ['pushed', 'after', 'pushState'],
+    ['replaced', 'before', 'replaceState'],
+    ['replaced', 'after', 'replaceState'],
+  ])(
+    'an address %s by the page is counted right (its word %s the view report)',
+    async (_what, order, call) => {
+      const b = await mount(os);
+      await b.act(() => b.view.tap(T));
+      await b.act(() => {
+        b.view.pageHistory(call, `${T}?tab=2`);
+        // The view sends the page's message on its own schedule: before or after its report.
+        if (order === 'before') b.view.deliverMessages();
+      });
+      await b.act(() => b.view.deliverMessages());
+      const behind = call === 'pushState' ? 2 : 1;
+      expect(await b.controller.canGoBackOrForward(-behind)).toBe(true);
+      expect(await b.controller.canGoBackOrForward(-behind - 1)).toBe(false);
+      // Back all the way, then the browser has nothing more and says so.
+      for (let i = 0; i < behind; i++) expect(await b.back()).toBe(true);
+      expect(b.view.url).toBe(S);
+      expect(await b.back()).toBe(false);
+    },
+  );
+
+  it('after a move back that lands on another address, "nothing behind" is honoured', async () => {
+    const b = await mount(os);
+    await b.act(() => b.view.pageHistory('pushState', `${S}#chat`));
+    await b.act(() => b.view.deliverMessages());
+    // The site rewrites the entry it is sent back to before the view reports it.
+    b.view.entries[0] = `${S}#home`;
+    expect(await b.back()).toBe(true);
+    expect(b.view.url).toBe(`${S}#home`);
+    expect(await b.controller.currentUrl()).toBe(`${S}#home`);
+    expect(await b.back()).toBe(false);
+  });
+
+  it('over the offline page shown for a failed page, two steps back land on the page before it', async () => {
+    const onLoadError = jest.fn();
+    const b = await mount(os, { onLoadError });
+    await b.act(() => b.view.tap(T));
+    await b.act(() => b.view.tap(F, hostLookup[os]));
+    expect(onLoadError).toHaveBeenCalledWith(
+      expect.objectContaining({ isMainFrame: true, kind: 'hostLookup' }),
+    );
+    await b.act(() => b.controller.loadAsset(offlineKey));
+    expect(await b.controller.currentUrl()).toBe(`asset:///${offlineKey}`);
+    expect(await b.controller.canGoBackOrForward(-4)).toBe(false);
+    expect(await b.back(-2)).toBe(true);
+    expect(b.view.url).toBe(T);
+    expect(await b.back()).toBe(true);
+    expect(b.view.url).toBe(S);
+    expect(await b.back()).toBe(false);
+  });
+
+  it('with only the failed start address behind the offline page, two steps back are not possible', async () => {
+    const b = await mount(os, { initialUrl: F }, [F]);
+    await b.act(() => b.controller.loadAsset(offlineKey));
+    expect(await b.controller.canGoBackOrForward(-2)).toBe(false);
+  });
+
+  it('reload keeps the page in sight: the library lays no loading view over it', async () => {
+    const onLoadStop = jest.fn();
+    const b = await mount(os, { onLoadStop });
+    onLoadStop.mockClear();
+    await b.act(() => b.controller.reload());
+    expect(b.view.commands).toEqual(['reload']);
+    expect(onLoadStop).toHaveBeenCalled();
+    // While reloading as well: the library's state goes to loading before the view answers.
+    b.view.command = () => {};
+    await b.act(() => b.controller.reload());
+    const root = b.rntl.screen.container;
+    expect(root.queryAll((n) => String(n.type).includes('ActivityIndicator'))).toHaveLength(0);
+    const [host] = root.queryAll((n) => n.type === 'RNCWebView');
+    // What sits beside the page in the library's container: only an empty, sizeless view.
+    const covers = (host.parent?.children ?? []).filter((c) => c !== host);
+    for (const c of covers) {
+      expect(typeof c === 'string' ? c : [c.props.style, c.children]).toEqual([undefined, []]);
+    }
+  });
+});
+
+describe('what the library receives', () => {
+  it.each<OS>(['ios', 'android'])('permissions, downloads and files on %s', async (os) => {
+    const b = await mount(os);
+    const p = b.view.props;
+    expect({
+      geolocationEnabled: p.geolocationEnabled,
+      mediaCapturePermissionGrantType: p.mediaCapturePermissionGrantType,
+      mediaPlaybackRequiresUserAction: p.mediaPlaybackRequiresUserAction,
+      allowsInlineMediaPlayback: p.allowsInlineMediaPlayback,
+      allowsFullscreenVideo: p.allowsFullscreenVideo,
+      allowFileAccess: p.allowFileAccess,
+      allowFileAccessFromFileURLs: p.allowFileAccessFromFileURLs,
+      allowUniversalAccessFromFileURLs: p.allowUniversalAccessFromFileURLs,
+      javaScriptCanOpenWindowsAutomatically: p.javaScriptCanOpenWindowsAutomatically,
+      setSupportMultipleWindows: p.setSupportMultipleWindows,
+      downloads: os === 'ios' ? p.hasOnFileDownload : typeof p.onFileDownload,
+    }).toEqual({
+      geolocationEnabled: true,
+      mediaCapturePermissionGrantType: 'grantIfSameHostElsePrompt',
+      mediaPlaybackRequiresUserAction: false,
+      allowsInlineMediaPlayback: true,
+      allowsFullscreenVideo: true,
+      allowFileAccess: true,
+      allowFileAccessFromFileURLs: false,
+      allowUniversalAccessFromFileURLs: false,
+      javaScriptCanOpenWindowsAutomatically: false,
+      setSupportMultipleWindows: false,
+      // iOS hands downloads to the app; Android's view gives them to the download manager.
+      downloads: os === 'ios' ? true : 'function',
+    });
+  });
+
+  it("a file the page offers on iOS is fetched and handed to the share sheet; the app's own files never are", async () => {
+    const b = await mount('ios');
+    platformCalls.length = 0;
+    const offer = (downloadUrl: string) =>
+      b.view.props.onFileDownload?.({ nativeEvent: { ...b.view, downloadUrl } });
+    await b.act(() => {
+      offer('https://chat.test/files/voice.ogg');
+      offer('file:///data/app/secrets.db');
+      offer('https://chat.test/files/broken.pdf');
+    });
+    expect(platformCalls).toEqual([
+      'download https://chat.test/files/voice.ogg -> file:///cache/downloads',
+      'download https://chat.test/files/broken.pdf -> file:///cache/downloads',
+      'share file:///cache/downloads/voice.ogg',
+    ]);
+    const log = require('../../../test/fakes/host_log').callLines(
+      (c: { op: string }) => c.op === 'developer',
+    );
+    expect(log).toEqual([
+      'log.developer ["Download refused: file address"]',
+      'log.developer ["Download failed: Error: connection lost"]',
+    ]);
+  });
+});

@@ -1,0 +1,352 @@
+// The native half of react-native-webview: the view component and module the library's own
+// JavaScript talks to. Everything above them (the library's WebView component, its event
+// handling, our browser) is the real code. Events go out in the order and with the values
+// the library's native sources send them:
+//  - iOS (apple/RNCWebViewImpl.m): every navigation is first put to the policy decision
+//    (onShouldStartLoadWithRequest, answered through the module with a lock id); once it is
+//    allowed, onLoadingStart goes out with `baseEvent`, whose canGoBack is still that of the
+//    page being left; didFinishNavigation sends onLoadingFinish with the new page's values.
+//    A provisional failure sends onLoadingError and leaves no history entry. pushState and
+//    replaceState are seen by the library's history shim, which sends onLoadingFinish after
+//    a timeout of 0.
+//  - Android (RNCWebViewClient.java): only page-initiated navigations go to the decision
+//    (shouldOverrideUrlLoading, through the messaging module); doUpdateVisitedHistory sends
+//    onLoadingStart once the address is in the history (canGoBack is the new one), for
+//    pushState and replaceState too; onPageFinished sends onLoadingFinish; a failed load
+//    keeps an entry and sends onLoadingFinish, then onLoadingError.
+// The page's own JavaScript is a small stand-in with a history object; the scripts the app
+// injects before content loads are run against it for real.
+import { Component, createElement } from 'react';
+import { Platform } from 'react-native';
+
+type Handler = (event: unknown) => void;
+
+interface HostProps {
+  newSource?: { uri?: string };
+  messagingModuleName?: string;
+  injectedJavaScriptBeforeContentLoaded?: string;
+  onLoadingStart?: Handler;
+  onLoadingFinish?: Handler;
+  onLoadingError?: Handler;
+  onLoadingProgress?: Handler;
+  onShouldStartLoadWithRequest?: Handler;
+  onMessage?: Handler;
+  onFileDownload?: Handler;
+  [prop: string]: unknown;
+}
+
+/** Lock ids answered by the library through the module, and how. */
+const decisions = new Map<number, boolean>();
+let nextLock = 1;
+
+export const webViewModule = {
+  isFileUploadSupported: () => Promise.resolve(true),
+  shouldStartLoadWithLockIdentifier(shouldStart: boolean, lock: number) {
+    decisions.set(lock, shouldStart);
+  },
+};
+
+/** Addresses that fail to load, with the view's error code; a test sets them before mounting. */
+export const unreachable = new Map<string, number>();
+
+/** Every native view mounted, oldest first. */
+export const nativeViews: NativeWebView[] = [];
+
+function synthetic(nativeEvent: object) {
+  return { nativeEvent, persist() {}, isDefaultPrevented: () => false };
+}
+
+// The library registers its Android messaging module with React Native's bridge.
+function messagingModule(): {
+  onShouldStartLoadWithRequest(e: object): void;
+  onMessage(e: object): void;
+} {
+  const bridge = require('react-native/Libraries/BatchedBridge/BatchedBridge');
+  return (bridge.default ?? bridge).getCallableModule('RNCWebViewMessagingModule');
+}
+
+export class NativeWebView {
+  /** The commands the library sent, in order. */
+  readonly commands: string[] = [];
+  entries: string[] = [];
+  /** Which document each entry belongs to: moves inside one document load nothing. */
+  docs: number[] = [];
+  index = -1;
+  private doc = 0;
+  private page: { window: Record<string, unknown> } | null = null;
+
+  constructor(private readonly host: RNCWebViewHost) {}
+
+  get props(): HostProps {
+    return this.host.props;
+  }
+
+  get os(): 'ios' | 'android' {
+    return Platform.OS === 'android' ? 'android' : 'ios';
+  }
+
+  get url(): string | null {
+    return this.entries[this.index] ?? null;
+  }
+
+  private base(url: string | null, loading: boolean, extra: object = {}) {
+    return {
+      url: url ?? '',
+      title: '',
+      loading,
+      canGoBack: this.index > 0,
+      canGoForward: this.index < this.entries.length - 1,
+      lockIdentifier: 0,
+      ...extra,
+    };
+  }
+
+  // The policy decision; true when the navigation may go ahead.
+  private decide(url: string, navigationType: string, pageInitiated: boolean): boolean {
+    const lock = nextLock++;
+    if (this.os === 'ios') {
+      this.props.onShouldStartLoadWithRequest?.(
+        synthetic(
+          this.base(this.url, false, {
+            url,
+            navigationType,
+            isTopFrame: true,
+            hasTargetFrame: true,
+            lockIdentifier: lock,
+          }),
+        ),
+      );
+    } else {
+      // Loads the app starts (loadUrl, back, forward, reload) never reach it on Android.
+      if (!pageInitiated) return true;
+      messagingModule().onShouldStartLoadWithRequest({
+        nativeEvent: this.base(this.url, false, { url, lockIdentifier: lock }),
+        messagingModuleName: this.props.messagingModuleName,
+      });
+    }
+    const answer = decisions.get(lock);
+    decisions.delete(lock);
+    return answer !== false;
+  }
+
+  private startPage(url: string): void {
+    const script = this.props.injectedJavaScriptBeforeContentLoaded;
+    const view = this;
+    const history = {
+      pushState(_s: unknown, _t: string, to: string) {
+        view.sameDocument('push', to);
+      },
+      replaceState(_s: unknown, _t: string, to: string) {
+        view.sameDocument('replace', to);
+      },
+    };
+    const window: Record<string, unknown> = {
+      history,
+      ReactNativeWebView: { postMessage: (data: string) => view.pageMessages.push(data) },
+    };
+    this.page = { window };
+    const location = {
+      get href() {
+        return view.url ?? url;
+      },
+    };
+    if (script) new Function('window', 'location', script)(window, location);
+  }
+
+  /** Messages the page posted and the view has not delivered yet. */
+  pageMessages: string[] = [];
+
+  /** Delivers the page's messages, as the view does on its own schedule. */
+  deliverMessages(): void {
+    for (const data of this.pageMessages.splice(0)) {
+      const nativeEvent = this.base(this.url, false, { data });
+      if (this.os === 'ios') this.props.onMessage?.(synthetic(nativeEvent));
+      else {
+        messagingModule().onMessage({
+          nativeEvent,
+          messagingModuleName: this.props.messagingModuleName,
+        });
+      }
+    }
+  }
+
+  private progress(p: number): void {
+    this.props.onLoadingProgress?.(synthetic(this.base(this.url, p < 1, { progress: p })));
+  }
+
+  private commit(url: string, kind: 'new' | 'same', doc: number): void {
+    if (kind === 'new') {
+      this.entries = [...this.entries.slice(0, this.index + 1), url];
+      this.docs = [...this.docs.slice(0, this.index + 1), doc];
+      this.index = this.entries.length - 1;
+    } else {
+      this.entries[this.index] = url;
+      this.docs[this.index] = doc;
+    }
+  }
+
+  /** A main-frame load; `to` is where it ends (an index for history moves). */
+  load(
+    url: string,
+    opts: { navigationType?: string; pageInitiated?: boolean; move?: number; fail?: number } = {},
+  ): void {
+    const navigationType = opts.navigationType ?? (opts.pageInitiated ? 'click' : 'other');
+    opts = { ...opts, fail: opts.fail ?? unreachable.get(url) };
+    if (!this.decide(url, navigationType, !!opts.pageInitiated)) return;
+    const kind = navigationType === 'reload' ? 'same' : 'new';
+    if (this.os === 'ios') {
+      // The start report: the page being left is still the current entry.
+      this.props.onLoadingStart?.(synthetic(this.base(this.url, false, { url, navigationType })));
+      if (opts.fail !== undefined) {
+        this.props.onLoadingError?.(
+          synthetic(
+            this.base(this.url, false, {
+              didFailProvisionalNavigation: true,
+              domain: 'NSURLErrorDomain',
+              code: opts.fail,
+              description: 'failed',
+            }),
+          ),
+        );
+        return;
+      }
+      this.arrive(url, kind, opts.move);
+      this.progress(0.5);
+      this.progress(1);
+      this.props.onLoadingFinish?.(synthetic(this.base(this.url, false)));
+      return;
+    }
+    this.arrive(url, kind, opts.move);
+    this.props.onLoadingStart?.(synthetic(this.base(url, true)));
+    this.progress(0.5);
+    if (opts.fail !== undefined) {
+      this.progress(1);
+      // Finish first, then the error, as the library sends them.
+      this.props.onLoadingFinish?.(synthetic(this.base(url, false)));
+      this.props.onLoadingError?.(
+        synthetic(this.base(url, false, { code: opts.fail, description: 'failed' })),
+      );
+      return;
+    }
+    this.progress(1);
+    this.props.onLoadingFinish?.(synthetic(this.base(url, false)));
+  }
+
+  private arrive(url: string, kind: 'new' | 'same' | 'move', move?: number): void {
+    const doc = ++this.doc;
+    if (move !== undefined) {
+      this.index = move;
+      // A document brought back from the history is loaded anew, its entries with it.
+      const old = this.docs[move];
+      this.docs = this.docs.map((d) => (d === old ? doc : d));
+    } else this.commit(url, kind === 'same' ? 'same' : 'new', doc);
+    this.startPage(url);
+  }
+
+  /** A link the user taps in the page. */
+  tap(url: string, fail?: number): void {
+    this.load(url, { pageInitiated: true, fail });
+  }
+
+  /** The page calls history.pushState / replaceState (through whatever wraps them). */
+  pageHistory(kind: 'pushState' | 'replaceState', url: string): void {
+    const history = this.page?.window.history as Record<string, (...a: unknown[]) => void>;
+    history[kind](null, '', url);
+  }
+
+  private sameDocument(kind: 'push' | 'replace', url: string): void {
+    this.commit(url, kind === 'push' ? 'new' : 'same', this.docs[this.index]);
+    this.reportSameDocument('other');
+  }
+
+  private reportSameDocument(navigationType: string): void {
+    if (this.os === 'android') {
+      this.props.onLoadingStart?.(synthetic(this.base(this.url, false)));
+    } else {
+      // The library's history shim reports after a timeout of 0.
+      setTimeout(() => {
+        this.props.onLoadingFinish?.(synthetic(this.base(this.url, false, { navigationType })));
+      }, 0);
+    }
+  }
+
+  /** The page steps through its history itself (a "back" button of the site). */
+  pageGo(steps: number): void {
+    this.go(steps);
+  }
+
+  go(steps: number): void {
+    const to = this.index + steps;
+    if (to < 0 || to >= this.entries.length) return;
+    if (this.docs[to] === this.docs[this.index]) {
+      // Inside one document: the page's popstate, no load.
+      this.index = to;
+      this.reportSameDocument('backforward');
+      return;
+    }
+    this.load(this.entries[to], { navigationType: 'backforward', move: to });
+  }
+
+  command(name: string, args: unknown[]): void {
+    this.commands.push(args.length ? `${name} ${JSON.stringify(args)}` : name);
+    switch (name) {
+      case 'goBack':
+        return this.go(-1);
+      case 'goForward':
+        return this.go(1);
+      case 'reload':
+        if (this.url) this.load(this.url, { navigationType: 'reload' });
+        return;
+      case 'injectJavaScript': {
+        const m = /^history\.go\((-?\d+)\)/.exec(String(args[0]));
+        if (m) this.go(Number(m[1]));
+        return;
+      }
+      case 'loadUrl':
+        return this.load(String(args[0]));
+    }
+  }
+
+  sourceChanged(): void {
+    const uri = this.props.newSource?.uri;
+    if (uri) this.load(uri);
+  }
+}
+
+export class RNCWebViewHost extends Component<HostProps> {
+  readonly view = new NativeWebView(this);
+
+  override componentDidMount(): void {
+    nativeViews.push(this.view);
+    this.view.sourceChanged();
+  }
+
+  override componentDidUpdate(prev: HostProps): void {
+    if (prev.newSource?.uri !== this.props.newSource?.uri) this.view.sourceChanged();
+  }
+
+  override render() {
+    return createElement('RNCWebView', this.props);
+  }
+}
+
+const commandNames = [
+  'goBack',
+  'goForward',
+  'reload',
+  'stopLoading',
+  'injectJavaScript',
+  'requestFocus',
+  'postMessage',
+  'loadUrl',
+  'clearFormData',
+  'clearCache',
+  'clearHistory',
+];
+
+export const viewCommands = Object.fromEntries(
+  commandNames.map((name) => [
+    name,
+    (ref: RNCWebViewHost | null, ...args: unknown[]) => ref?.view.command(name, args),
+  ]),
+);
