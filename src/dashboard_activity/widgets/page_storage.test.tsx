@@ -74,7 +74,7 @@ describe("the Dashboard's kept scroll offset", () => {
     expect(await first.rntl.screen.findByLabelText('Web view page')).toBeTruthy();
     first.rntl.cleanup();
 
-    const restored = await startApp({ restore: true });
+    const restored = await startApp({ restart: 'ended by the system' });
     expect(await restored.rntl.screen.findByLabelText('Web view page')).toBeTruthy();
     // The Dashboard under the web view is back where it was left.
     const view = restored.rntl.screen.getByTestId('dashboard-scroll', all);

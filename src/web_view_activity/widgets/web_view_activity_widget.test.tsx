@@ -365,20 +365,21 @@ describe('links in the web view', () => {
 });
 
 describe('a page screen opened from its address', () => {
-  // The web preview's address bar can hand any parameters to the page route.
+  // The web preview's address bar can hand any parameters to the page route: what is not a
+  // packaged page of the activity's own shows the offline page instead.
   it.each([
-    [`downloaded_assets${webView}/index.html`, true],
-    [errorPage, true],
-    ['https://elsewhere.example/phish', false],
-    [`downloaded_assets${webView}/../../secret.html`, false],
-    [`downloaded_assets${webView}/%2e%2e/x.html`, false],
-    ['downloaded_assets/about/index.html', false],
-  ])('with %s shows a browser: %s', async (initialUrl, shown) => {
+    [`downloaded_assets${webView}/index.html`, `downloaded_assets${webView}/index.html`],
+    [errorPage, errorPage],
+    ['https://elsewhere.example/phish', errorPage],
+    [`downloaded_assets${webView}/../../secret.html`, errorPage],
+    [`downloaded_assets${webView}/%2e%2e/x.html`, errorPage],
+    ['downloaded_assets/about/index.html', errorPage],
+  ])('with %s shows %s', async (initialUrl, shown) => {
     const s = await startWith([
       dashboard,
       { name: '__page', params: { kind: 'webViewCopy', activityRoute: webView, initialUrl } },
     ]);
     const open = s.browsers.fakeBrowsers.filter((b) => b.mounted).map((b) => b.props.initialUrl);
-    expect(open).toEqual(shown ? [initialUrl] : []);
+    expect(open).toEqual([shown]);
   });
 });
