@@ -7,12 +7,15 @@ import { fileURLToPath } from 'node:url';
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const expoBin = path.join(root, 'node_modules', '.bin', 'expo');
 
-/** `expo export` of one platform into `outDir`, its output shown; a failure ends this process. */
-export function expoExport(platform, outDir) {
+/**
+ * `expo export` of one platform into `outDir`, with `env` over this process's environment, its
+ * output shown; a failure ends this process.
+ */
+export function expoExport(platform, outDir, env = {}) {
   const r = spawnSync(expoBin, ['export', '--platform', platform, '--output-dir', outDir], {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    env: { ...process.env, ...env, EXPO_OFFLINE: '1', CI: '1' },
   });
   if (r.status !== 0) process.exit(r.status ?? 1);
 }
