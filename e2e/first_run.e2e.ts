@@ -1,0 +1,71 @@
+// A newcomer's first run: `npm start` with no chat address set, the preview at the address it
+// prints, the tile, and the demo chat page in the in-app browser. The demo page is served by the
+// same dev server, so the preview sees its links: its in-app link opens About as on a phone.
+import { spawn } from 'node:child_process';
+import { createServer } from 'node:net';
+import path from 'node:path';
+
+import { atWebView, chatFrame, expect, test, tileLabel } from './fixtures';
+
+const root = path.join(__dirname, '..');
+
+function freePort(): Promise<number> {
+  return new Promise((resolve) => {
+    const server = createServer();
+    server.listen(0, () => {
+      const address = server.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+test('npm start opens on the demo chat, which takes a message and whose in-app link opens About', async ({
+  page,
+}) => {
+  // The dev server builds the app's bundle on the first request.
+  test.setTimeout(240_000);
+  const env: Record<string, string | undefined> = { ...process.env, CI: '1', BROWSER: 'none' };
+  delete env.CHATNOVIEL_CHAT_SITE_URL;
+  delete env.NODE_ENV;
+  const child = spawn(
+    process.execPath,
+    [path.join(root, 'scripts', 'start.mjs'), '--port', String(await freePort())],
+    { cwd: root, env: env as NodeJS.ProcessEnv, stdio: ['ignore', 'pipe', 'pipe'], detached: true },
+  );
+  let output = '';
+  child.stdout.on('data', (d) => (output += d));
+  child.stderr.on('data', (d) => (output += d));
+  const exited = new Promise((resolve) => child.on('exit', resolve));
+  try {
+    await expect
+      .poll(() => /Web preview: (\S+)\n/.exec(output)?.[1] ?? child.exitCode ?? 'waiting', {
+        timeout: 90_000,
+      })
+      .toMatch(/^http:/);
+    const address = /Web preview: (\S+)\n/.exec(output)![1];
+    expect(output).toContain(`Chat site: the demo chat page, ${address}/demo-chat/`);
+
+    await page.goto(address);
+    await page.getByText(tileLabel).first().click({ timeout: 180_000 });
+    await expect(page).toHaveURL(atWebView);
+    const frame = page.frameLocator(chatFrame);
+    await expect(frame.getByRole('heading', { name: 'Demo chat' })).toBeVisible({
+      timeout: 30_000,
+    });
+
+    await frame.getByRole('textbox', { name: 'Message' }).fill('Hello from the preview');
+    await frame.getByRole('button', { name: 'Send' }).click();
+    await expect(frame.getByRole('list', { name: 'Messages' })).toContainText(
+      'Hello from the preview',
+    );
+    await expect(frame.locator('a[href^="tel:"]')).toBeVisible();
+    await expect(frame.locator('input[type="file"]')).toBeAttached();
+
+    await frame.getByRole('link', { name: /About this app/ }).click();
+    await expect(page).toHaveURL(/\/about$/);
+  } finally {
+    if (child.exitCode === null) process.kill(-child.pid!, 'SIGINT');
+    await exited;
+  }
+});
