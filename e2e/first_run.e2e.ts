@@ -2,37 +2,33 @@
 // prints, the tile, and the demo chat page in the in-app browser. The demo page is served by the
 // same dev server, so the preview sees its links: its in-app link opens About as on a phone.
 import { spawn } from 'node:child_process';
-import { createServer } from 'node:net';
 import path from 'node:path';
 
 import { atWebView, chatFrame, expect, test, tileLabel } from './fixtures';
 
 const root = path.join(__dirname, '..');
 
-function freePort(): Promise<number> {
-  return new Promise((resolve) => {
-    const server = createServer();
-    server.listen(0, () => {
-      const address = server.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      server.close(() => resolve(port));
-    });
-  });
-}
-
 test('npm start opens on the demo chat, which takes a message and whose in-app link opens About', async ({
   page,
 }) => {
   // The dev server builds the app's bundle on the first request.
   test.setTimeout(240_000);
-  const env: Record<string, string | undefined> = { ...process.env, CI: '1', BROWSER: 'none' };
+  // From one port up, as a newcomer's npm start does from 8081: the dev server's transform cache
+  // is keyed by the app's config, which holds the demo page's address, so a steady port reuses it.
+  const env: Record<string, string | undefined> = {
+    ...process.env,
+    CI: '1',
+    BROWSER: 'none',
+    RCT_METRO_PORT: '8181',
+  };
   delete env.CHATNOVIEL_CHAT_SITE_URL;
   delete env.NODE_ENV;
-  const child = spawn(
-    process.execPath,
-    [path.join(root, 'scripts', 'start.mjs'), '--port', String(await freePort())],
-    { cwd: root, env: env as NodeJS.ProcessEnv, stdio: ['ignore', 'pipe', 'pipe'], detached: true },
-  );
+  const child = spawn(process.execPath, [path.join(root, 'scripts', 'start.mjs')], {
+    cwd: root,
+    env: env as NodeJS.ProcessEnv,
+    stdio: ['ignore', 'pipe', 'pipe'],
+    detached: true,
+  });
   let output = '';
   child.stdout.on('data', (d) => (output += d));
   child.stderr.on('data', (d) => (output += d));
