@@ -95,7 +95,7 @@ function exportApps() {
   exportedWith = 'scripts/web_export.mjs finishExport over expo export, for the app and bench/bare';
   expoExport('web', exportDir);
   finishExport(exportDir);
-  expoExport('web', bareExportDir, bareDir);
+  expoExport('web', bareExportDir, { projectDir: bareDir });
   finishExport(bareExportDir);
 }
 

@@ -14,7 +14,7 @@ const fixtures = join(projectRoot, 'test', 'fixtures', 'firebase');
 const variants = [
   {
     name: 'without the Firebase files',
-    firebase: false,
+    firebase: { android: false, ios: false },
     buildNumber: 1,
     env: {
       CHATNOVIEL_GOOGLE_SERVICES_FILE: '',
@@ -23,8 +23,19 @@ const variants = [
     },
   },
   {
+    // One platform's file alone must not break the other platform's project.
+    name: "with Android's Firebase file only",
+    firebase: { android: true, ios: false },
+    buildNumber: 1,
+    env: {
+      CHATNOVIEL_GOOGLE_SERVICES_FILE: join(fixtures, 'google-services.json'),
+      CHATNOVIEL_GOOGLE_SERVICE_INFO_PLIST: '',
+      CHATNOVIEL_BUILD_NUMBER: '',
+    },
+  },
+  {
     name: 'with the Firebase files',
-    firebase: true,
+    firebase: { android: true, ios: true },
     buildNumber: 42,
     env: {
       CHATNOVIEL_GOOGLE_SERVICES_FILE: join(fixtures, 'google-services.json'),
@@ -160,6 +171,85 @@ describe.each(variants)('native projects $name', (variant) => {
     });
   });
 
+  it('release builds are signed with the key given at build time, never the debug key', () => {
+    const gradle = read(dir, 'android/app/build.gradle');
+    const release =
+      /buildTypes \{[\s\S]*?\n {8}release \{([\s\S]*?)\n {8}\}/.exec(gradle)?.[1] ?? '';
+    const signing =
+      /signingConfigs \{[\s\S]*?\n {8}release \{([\s\S]*?)\n {8}\}\n/.exec(gradle)?.[1] ?? '';
+    expect({
+      releaseSignedWith: /signingConfig (\S+)/.exec(release)?.[1],
+      unread: ['storeFile', 'storePassword', 'keyAlias', 'keyPassword'].filter(
+        (k) => !new RegExp(`${k} .*releaseSigning\\.${k}`).test(signing),
+      ),
+      unnamed: [
+        'CHATNOVIEL_RELEASE_STORE_FILE',
+        'CHATNOVIEL_RELEASE_STORE_PASSWORD',
+        'CHATNOVIEL_RELEASE_KEY_ALIAS',
+        'CHATNOVIEL_RELEASE_KEY_PASSWORD',
+        'release-signing.properties',
+      ].filter((name) => !gradle.includes(name)),
+      stopsWithoutKey: /throw new GradleException\("Release signing is not set up/.test(gradle),
+    }).toEqual({
+      releaseSignedWith: 'signingConfigs.release',
+      unread: [],
+      unnamed: [],
+      stopsWithoutKey: true,
+    });
+  });
+
+  it('the Android version code and the iOS build number follow the build number setting', () => {
+    const info = plist.parse(read(dir, `${ios}/Info.plist`)) as Record<string, unknown>;
+    expect({
+      versionCode: /\n\s+versionCode (\d+)\n/.exec(read(dir, 'android/app/build.gradle'))?.[1],
+      buildNumber: info.CFBundleVersion,
+    }).toEqual({
+      versionCode: String(variant.buildNumber),
+      buildNumber: String(variant.buildNumber),
+    });
+  });
+
+  it('iOS builds the Firebase pods, which it always links, as static frameworks through CocoaPods', () => {
+    const properties = JSON.parse(read(dir, 'ios/Podfile.properties.json'));
+    const podfile = read(dir, 'ios/Podfile');
+    expect({
+      useFrameworks: properties['ios.useFrameworks'],
+      cocoaPodsForFirebase: /^\$RNFirebaseDisableSPM = true$/m.test(podfile),
+    }).toEqual({ useFrameworks: 'static', cocoaPodsForFirebase: true });
+  });
+
+  it('Firebase is set up on each platform that has its file, and only there', () => {
+    const appGradle = read(dir, 'android/app/build.gradle');
+    const project = read(dir, 'ios/ChatNoviel.xcodeproj/project.pbxproj');
+    const delegate = read(dir, `${ios}/AppDelegate.swift`);
+    expect({
+      androidFile: existsSync(join(dir, 'android/app/google-services.json')),
+      androidPlugin: /apply plugin: ['"]com\.google\.gms\.google-services['"]/.test(appGradle),
+      iosFile: existsSync(join(dir, `${ios}/GoogleService-Info.plist`)),
+      iosInProject: project.includes('GoogleService-Info.plist'),
+      iosConfigured: delegate.includes('FirebaseApp.configure()'),
+    }).toEqual({
+      androidFile: variant.firebase.android,
+      androidPlugin: variant.firebase.android,
+      iosFile: variant.firebase.ios,
+      iosInProject: variant.firebase.ios,
+      iosConfigured: variant.firebase.ios,
+    });
+    if (variant.firebase.android) {
+      expect(read(dir, 'android/app/google-services.json')).toBe(
+        readFileSync(join(fixtures, 'google-services.json'), 'utf8'),
+      );
+    }
+  });
+});
+
+// The images do not depend on the Firebase files: one project is enough.
+describe(`native images (${variants[0].name})`, () => {
+  let dir = '';
+  beforeAll(async () => {
+    dir = (await generated.get(variants[0].name)!).dir;
+  });
+
   it('the launcher icon, adaptive icon and splash screen are the app own, in its colours', async () => {
     const logos = densities.map((d) => `${android}/res/drawable-${d}/splashscreen_logo.png`);
     expect(
@@ -211,77 +301,6 @@ describe.each(variants)('native projects $name', (variant) => {
         logo,
         true,
       ]);
-    }
-  });
-
-  it('release builds are signed with the key given at build time, never the debug key', () => {
-    const gradle = read(dir, 'android/app/build.gradle');
-    const release =
-      /buildTypes \{[\s\S]*?\n {8}release \{([\s\S]*?)\n {8}\}/.exec(gradle)?.[1] ?? '';
-    const signing =
-      /signingConfigs \{[\s\S]*?\n {8}release \{([\s\S]*?)\n {8}\}\n/.exec(gradle)?.[1] ?? '';
-    expect({
-      releaseSignedWith: /signingConfig (\S+)/.exec(release)?.[1],
-      unread: ['storeFile', 'storePassword', 'keyAlias', 'keyPassword'].filter(
-        (k) => !new RegExp(`${k} .*releaseSigning\\.${k}`).test(signing),
-      ),
-      unnamed: [
-        'CHATNOVIEL_RELEASE_STORE_FILE',
-        'CHATNOVIEL_RELEASE_STORE_PASSWORD',
-        'CHATNOVIEL_RELEASE_KEY_ALIAS',
-        'CHATNOVIEL_RELEASE_KEY_PASSWORD',
-        'release-signing.properties',
-      ].filter((name) => !gradle.includes(name)),
-      stopsWithoutKey: /throw new GradleException\("Release signing is not set up/.test(gradle),
-    }).toEqual({
-      releaseSignedWith: 'signingConfigs.release',
-      unread: [],
-      unnamed: [],
-      stopsWithoutKey: true,
-    });
-  });
-
-  it('the Android version code and the iOS build number follow the build number setting', () => {
-    const info = plist.parse(read(dir, `${ios}/Info.plist`)) as Record<string, unknown>;
-    expect({
-      versionCode: /\n\s+versionCode (\d+)\n/.exec(read(dir, 'android/app/build.gradle'))?.[1],
-      buildNumber: info.CFBundleVersion,
-    }).toEqual({
-      versionCode: String(variant.buildNumber),
-      buildNumber: String(variant.buildNumber),
-    });
-  });
-
-  it('iOS builds the Firebase pods, which it always links, as static frameworks through CocoaPods', () => {
-    const properties = JSON.parse(read(dir, 'ios/Podfile.properties.json'));
-    const podfile = read(dir, 'ios/Podfile');
-    expect({
-      useFrameworks: properties['ios.useFrameworks'],
-      cocoaPodsForFirebase: /^\$RNFirebaseDisableSPM = true$/m.test(podfile),
-    }).toEqual({ useFrameworks: 'static', cocoaPodsForFirebase: true });
-  });
-
-  it(`Firebase is set up on each platform ${variant.firebase ? 'from its file' : 'not at all'}`, () => {
-    const appGradle = read(dir, 'android/app/build.gradle');
-    const project = read(dir, 'ios/ChatNoviel.xcodeproj/project.pbxproj');
-    const delegate = read(dir, `${ios}/AppDelegate.swift`);
-    expect({
-      androidFile: existsSync(join(dir, 'android/app/google-services.json')),
-      androidPlugin: /apply plugin: ['"]com\.google\.gms\.google-services['"]/.test(appGradle),
-      iosFile: existsSync(join(dir, `${ios}/GoogleService-Info.plist`)),
-      iosInProject: project.includes('GoogleService-Info.plist'),
-      iosConfigured: delegate.includes('FirebaseApp.configure()'),
-    }).toEqual({
-      androidFile: variant.firebase,
-      androidPlugin: variant.firebase,
-      iosFile: variant.firebase,
-      iosInProject: variant.firebase,
-      iosConfigured: variant.firebase,
-    });
-    if (variant.firebase) {
-      expect(read(dir, 'android/app/google-services.json')).toBe(
-        readFileSync(join(fixtures, 'google-services.json'), 'utf8'),
-      );
     }
   });
 });

@@ -9,13 +9,14 @@ export const expoBin = path.join(root, 'node_modules', '.bin', 'expo');
 
 /**
  * `expo export` of one platform into `outDir`, its output shown; a failure ends this process.
- * `projectDir` is the app to export: this project, or the bench's bare app inside it.
+ * `env` goes over this process's environment; `projectDir` is the app to export: this project,
+ * or the bench's bare app inside it.
  */
-export function expoExport(platform, outDir, projectDir = root) {
+export function expoExport(platform, outDir, { env = {}, projectDir = root } = {}) {
   const r = spawnSync(expoBin, ['export', '--platform', platform, '--output-dir', outDir], {
     cwd: projectDir,
     stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    env: { ...process.env, ...env, EXPO_OFFLINE: '1', CI: '1' },
   });
   if (r.status !== 0) process.exit(r.status ?? 1);
 }

@@ -41,6 +41,11 @@ const steps = [
     command: process.execPath,
     args: [path.join(root, 'scripts', 'web_export.mjs'), 'dist'],
   },
+  {
+    name: 'build settings in every export (scripts/check_exports.mjs dist dist-android)',
+    command: process.execPath,
+    args: [path.join(root, 'scripts', 'check_exports.mjs'), 'dist', 'dist-android'],
+  },
   { name: 'browser tests (playwright test)', command: bin('playwright'), args: ['test'] },
 ];
 // ---- END OF STEPS ------------------------------------------------------------------------------

@@ -1,0 +1,24 @@
+// Metro's transform cache keys a module by its source and the transformer's settings, but the
+// app's config (build settings such as CHATNOVIEL_CHAT_SITE_URL, from app.config.ts and the
+// environment) is inlined into expo-constants by a Babel plugin that the key knows nothing of:
+// a later build with another setting would ship the earlier value from the cache, on this
+// machine or from another project's. The config's hash is part of the key, so every web
+// export, dev server and native bundle carries the config it was built with.
+const { createHash } = require('node:crypto');
+const { getConfig } = require('expo/config');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+const { exp } = getConfig(__dirname, { skipSDKVersionRequirement: true, isPublicConfig: true });
+const appConfigHash = createHash('sha256').update(JSON.stringify(exp)).digest('hex').slice(0, 16);
+config.cacheVersion = `${config.cacheVersion ?? ''}:app-config-${appConfigHash}`;
+
+// `npm start` without a chat address serves the demo chat page beside the preview.
+if (process.env.CHATNOVIEL_DEMO_CHAT === '1') {
+  const { withDemoChat } = require('./scripts/demo_chat');
+  const enhance = config.server.enhanceMiddleware;
+  config.server.enhanceMiddleware = (middleware, server) =>
+    withDemoChat(enhance ? enhance(middleware, server) : middleware);
+}
+
+module.exports = config;

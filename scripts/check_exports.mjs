@@ -1,0 +1,97 @@
+#!/usr/bin/env node
+// Build settings hold in every build. The web export (dist/) that `npm test` has just made
+// carries this build's chat address, and a second web export right after it, with another
+// address from the environment, carries that one and not the first: Metro's transform cache
+// would otherwise hand the second build the first one's value. A native build reads its settings
+// from the app config its Gradle or Xcode step writes on every build (expo-constants' script,
+// run here the same way), not from the JavaScript bundle. No export carries the demo chat page
+// that only `npm start` serves.
+//
+//   node scripts/check_exports.mjs [dist] [dist-android]   (both made beforehand)
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { createRequire } from 'node:module';
+import path from 'node:path';
+
+import { expoExport, root } from './expo.mjs';
+
+const require = createRequire(import.meta.url);
+const { getConfig } = require('expo/config');
+const { demoPath } = require('./demo_chat.js');
+
+function walk(dir) {
+  return readdirSync(dir).flatMap((name) => {
+    const p = path.join(dir, name);
+    return statSync(p).isDirectory() ? walk(p) : [p];
+  });
+}
+
+/** The JavaScript (or Hermes bytecode) files of an export, read whole. */
+function bundles(dir) {
+  const files = walk(path.join(dir, '_expo', 'static', 'js')).filter((f) => /\.(js|hbc)$/.test(f));
+  if (files.length === 0) throw new Error(`No bundle in ${path.relative(root, dir)}`);
+  return files.map((f) => readFileSync(f));
+}
+
+const problems = [];
+function expectIn(label, dir, { has, hasNot }) {
+  const all = bundles(dir);
+  const found = (text) => all.some((b) => b.includes(text));
+  if (has && !found(has)) problems.push(`${label} (${path.relative(root, dir)}) lacks ${has}`);
+  for (const text of hasNot) {
+    if (found(text)) problems.push(`${label} (${path.relative(root, dir)}) carries ${text}`);
+  }
+}
+
+const webDir = path.resolve(root, process.argv[2] ?? 'dist');
+const androidDir = path.resolve(root, process.argv[3] ?? 'dist-android');
+const secondDir = path.resolve(root, 'dist-settings');
+// This build's address, as app.config.ts makes it from the environment.
+const first = getConfig(root, { skipSDKVersionRequirement: true }).exp.extra.chatSiteUrl;
+const second = 'https://second-build.settings-check.example/';
+if (first === second) throw new Error(`Pick another address than ${second} for this check`);
+
+expectIn('web export', webDir, { has: first, hasNot: [second, demoPath] });
+expectIn('Android bundle', androidDir, { hasNot: [demoPath] });
+
+// The native app config, as the Android build writes it into the app's assets.
+const nativeDir = mkdtempSync(path.join(tmpdir(), 'chatnoviel-app-config-'));
+try {
+  const r = spawnSync(
+    process.execPath,
+    [
+      path.join(
+        path.dirname(require.resolve('expo-constants/package.json')),
+        'scripts',
+        'getAppConfig.js',
+      ),
+      root,
+      nativeDir,
+    ],
+    { cwd: root, env: { ...process.env, CHATNOVIEL_CHAT_SITE_URL: second }, encoding: 'utf8' },
+  );
+  if (r.status !== 0)
+    throw new Error(`expo-constants could not write the app config:\n${r.stderr}`);
+  const nativeConfig = JSON.parse(readFileSync(path.join(nativeDir, 'app.config'), 'utf8'));
+  if (nativeConfig.extra?.chatSiteUrl !== second) {
+    problems.push(
+      `native app config has chatSiteUrl ${nativeConfig.extra?.chatSiteUrl}, not ${second}`,
+    );
+  }
+} finally {
+  rmSync(nativeDir, { recursive: true, force: true });
+}
+
+expoExport('web', secondDir, { env: { CHATNOVIEL_CHAT_SITE_URL: second } });
+expectIn('second web export', secondDir, { has: second, hasNot: [first, demoPath] });
+
+if (problems.length > 0) {
+  console.error(`Build settings did not hold:\n  ${problems.join('\n  ')}`);
+  process.exit(1);
+}
+console.log(
+  `Build settings hold: ${path.relative(root, webDir)} carries ${first}, the next web export ` +
+    `(${path.relative(root, secondDir)}) and the native app config carry ${second}; ` +
+    'no export carries the demo chat page.',
+);
