@@ -96,6 +96,7 @@ function SearchTextField({ onQueryChanged }: { onQueryChanged: (query: string) =
         accessibilityLabel="Close search"
         testID="search-bar-back"
         focusable={focusable}
+        tabIndex={focusable ? 0 : -1}
         style={{ padding: 8 }}
         onPress={() => {
           setText('');
@@ -125,6 +126,7 @@ function SearchTextField({ onQueryChanged }: { onQueryChanged: (query: string) =
         accessibilityLabel="Search"
         testID="search-bar-search"
         focusable={focusable}
+        tabIndex={focusable ? 0 : -1}
         style={{ padding: 8 }}
         onPress={() => {
           report.current(text);
