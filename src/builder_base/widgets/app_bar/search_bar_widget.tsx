@@ -162,7 +162,7 @@ export function SearchBarWidget({
       // Closed is gone for assistive technology too, on every platform.
       accessibilityElementsHidden={!open}
       importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
-      aria-hidden={!open}
+      aria-hidden={!open || undefined}
       style={{ width: '100%', alignItems: 'flex-end', justifyContent: 'flex-start' }}
     >
       <_SearchBarSizeTransition isOpen={open}>
