@@ -52,6 +52,7 @@ export function CrossFade({
         pointerEvents={showSecond ? 'none' : 'auto'}
         accessibilityElementsHidden={showSecond}
         importantForAccessibility={showSecond ? 'no-hide-descendants' : 'auto'}
+        aria-hidden={showSecond || undefined}
       >
         {first}
       </Animated.View>
@@ -61,6 +62,7 @@ export function CrossFade({
           pointerEvents={showSecond ? 'auto' : 'none'}
           accessibilityElementsHidden={!showSecond}
           importantForAccessibility={showSecond ? 'auto' : 'no-hide-descendants'}
+          aria-hidden={!showSecond || undefined}
         >
           {second()}
         </Animated.View>

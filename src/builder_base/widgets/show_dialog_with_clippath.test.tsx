@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { atom, createStore, Provider as JotaiProvider, useAtomValue } from 'jotai';
 import { useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { AccessibilityInfo, BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 import { MD2LightTheme, Provider as PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { globalTheme } from '../../builder/config';
+import { ScreenPaperProvider } from './screen_paper_provider';
 import {
   _CustomClipPath,
   type OutlineCommand,
@@ -89,6 +90,8 @@ const selectedAtom = atom('none yet');
 const topInset = 24;
 const controlAt = { x: 100, y: 32, width: 40, height: 40 };
 
+let lastAnchor: View | null = null;
+
 function Opener() {
   const anchor = useRef<View>(null);
   const { context, dialog } = useClipPathDialog(globalTheme.value);
@@ -97,11 +100,18 @@ function Opener() {
       <Pressable
         ref={anchor}
         testID="control"
+        accessibilityRole="button"
+        accessibilityLabel="Open choices"
         onPress={() =>
           showDialogWithClipPath(context, {
-            anchor: anchor.current!,
+            anchor: (lastAnchor = anchor.current!),
             button: (close) => (
-              <Pressable testID="control-copy" onPress={close}>
+              <Pressable
+                testID="control-copy"
+                accessibilityRole="button"
+                accessibilityLabel="Close choices"
+                onPress={close}
+              >
                 <Text>copy</Text>
               </Pressable>
             ),
@@ -120,8 +130,16 @@ function Body() {
   return <Text>{`chosen: ${useAtomValue(selectedAtom)}`}</Text>;
 }
 
-async function openDialog() {
+async function openDialog(options: { screenProvider?: boolean } = {}) {
   const store = createStore();
+  const screenContent = (
+    <JotaiProvider store={store}>
+      <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => {}}>
+        <Text>back</Text>
+      </Pressable>
+      <Opener />
+    </JotaiProvider>
+  );
   // The portal host lies outside the screen's store, as a screen with a store of its own would.
   await render(
     <SafeAreaProvider
@@ -130,11 +148,11 @@ async function openDialog() {
         insets: { top: topInset, left: 0, right: 0, bottom: 0 },
       }}
     >
-      <PaperProvider theme={MD2LightTheme}>
-        <JotaiProvider store={store}>
-          <Opener />
-        </JotaiProvider>
-      </PaperProvider>
+      {options.screenProvider ? (
+        <ScreenPaperProvider>{screenContent}</ScreenPaperProvider>
+      ) : (
+        <PaperProvider theme={MD2LightTheme}>{screenContent}</PaperProvider>
+      )}
     </SafeAreaProvider>,
   );
   await fireEvent.press(screen.getByTestId('control'));
@@ -221,5 +239,53 @@ describe('showDialogWithClipPath', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  describe('for a screen reader', () => {
+    let backHandlers: (() => boolean | null | undefined)[] = [];
+    beforeEach(() => {
+      backHandlers = [];
+      jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
+        backHandlers.push(handler);
+        return { remove: () => void backHandlers.splice(backHandlers.indexOf(handler), 1) };
+      });
+    });
+    const screenControls = () =>
+      ['Back', 'Open choices'].map((name) => screen.queryByRole('button', { name }));
+
+    it.each([
+      ['the barrier', () => fireEvent.press(screen.getByRole('button', { name: 'Dismiss' }))],
+      ['the copy of the control', () => fireEvent.press(screen.getByTestId('control-copy'))],
+      [
+        'the system back',
+        // The platform asks the newest listener first and stops at the first that takes it.
+        () => act(async () => void [...backHandlers].reverse().some((fn) => fn() === true)),
+      ],
+    ])(
+      'hides the screen beneath while open and gives focus back to the control after %s closes it',
+      async (_road, closeIt) => {
+        const focus = jest
+          .spyOn(AccessibilityInfo, 'sendAccessibilityEvent')
+          .mockImplementation(() => {});
+        // The platform's stand-in is one recorder for the whole file.
+        focus.mockClear();
+        await openDialog({ screenProvider: true });
+        // Only the dialog is there to read: its copy of the control and the way out.
+        expect(screenControls()).toEqual([null, null]);
+        expect(screen.getByRole('button', { name: 'Close choices' })).toBeOnTheScreen();
+        expect(screen.getByRole('button', { name: 'Dismiss' })).toBeOnTheScreen();
+        // The reader starts in the dialog.
+        expect(focus.mock.calls.map((c) => c[1])).toEqual(['focus']);
+        const target = (i: number) => focus.mock.calls[i][0] as unknown as { props: object };
+        expect(target(0).props).toMatchObject({ testID: 'clip-path-dialog', role: 'dialog' });
+
+        await closeIt();
+        expect(screen.queryByTestId('clip-path-dialog')).toBeNull();
+        for (const control of screenControls()) expect(control).toBeOnTheScreen();
+        expect(focus.mock.calls.map((c) => c[1])).toEqual(['focus', 'focus']);
+        // Compared by identity: printing a host view on failure would print the whole tree.
+        expect(target(1) === (lastAnchor as unknown)).toBe(true);
+      },
+    );
   });
 });

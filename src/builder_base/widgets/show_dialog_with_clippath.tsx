@@ -5,11 +5,13 @@ import { Portal } from 'react-native-paper';
 import { useSafeAreaFrame, useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { ClipPath, Defs, Path, Rect } from 'react-native-svg';
 
+import { moveAccessibilityFocus } from '../../host/accessibility_focus';
 import { addSystemBackListener } from '../../host/system_back';
 import { Colors, toCss, withOpacity } from '../theme/color';
 import { ThemeContext } from '../activities/theme_scope';
 import { AppModelScope } from '../models/app_model_scope';
 import type { ColorScheme, ThemeData } from '../theme/theme_data';
+import { type ModalHiding, useModalHiding } from './modal_hiding_scope';
 
 export interface Offset {
   readonly x: number;
@@ -185,12 +187,19 @@ export function useClipPathDialog(theme: ThemeData): {
   // the screen's theme and application model.
   const store = useStore();
   const appModel = AppModelScope.usePeek();
+  // Taken here, inside the screen: the portal host does not see the screen's scopes.
+  const modalHiding = useModalHiding();
   const [presented, setPresented] = useState<Presented | null>(null);
   const close = useCallback(() => setPresented(null), []);
   const context = useMemo<ClipPathDialogContext>(() => ({ theme, present: setPresented }), [theme]);
   let content = presented ? (
     <ThemeContext.Provider value={theme}>
-      <_ClipPathDialog presented={presented} colorScheme={theme.colorScheme} close={close} />
+      <_ClipPathDialog
+        presented={presented}
+        colorScheme={theme.colorScheme}
+        close={close}
+        modalHiding={modalHiding}
+      />
     </ThemeContext.Provider>
   ) : null;
   if (content && appModel)
@@ -277,10 +286,12 @@ const _ClipPathDialog = function ClipPathDialog({
   presented,
   colorScheme,
   close,
+  modalHiding,
 }: {
   presented: Presented;
   colorScheme: ColorScheme;
   close: () => void;
+  modalHiding: ModalHiding | null;
 }) {
   const insets = useSafeAreaInsets();
   const window = useSafeAreaFrame();
@@ -298,6 +309,19 @@ const _ClipPathDialog = function ClipPathDialog({
   const W = area.width;
   const [clipId] = useState(() => `clip-path-dialog-${++clipIds}`);
 
+  // Modal for the screen reader too: the screen beneath is hidden while the dialog is open,
+  // the reader starts in the dialog, and the tapped control has focus again afterwards.
+  const dialogView = useRef<View>(null);
+  useEffect(() => {
+    const anchor = request.anchor;
+    const release = modalHiding?.hide(anchor);
+    moveAccessibilityFocus(dialogView.current);
+    return () => {
+      if (release) release();
+      else moveAccessibilityFocus(anchor);
+    };
+  }, [modalHiding, request.anchor]);
+
   // An ordinary modal of the screen: the system back closes it rather than the screen.
   useEffect(
     () =>
@@ -311,16 +335,19 @@ const _ClipPathDialog = function ClipPathDialog({
   const background = toCss(colorScheme.background);
   return (
     // The barrier belongs to the modal part too, so that it stays reachable for a dismissal.
-    <View style={StyleSheet.absoluteFill} aria-modal>
+    <View style={StyleSheet.absoluteFill} aria-modal accessibilityViewIsModal>
       <Pressable
         testID="clip-path-dialog-barrier"
+        accessibilityRole="button"
         accessibilityLabel="Dismiss"
         style={[StyleSheet.absoluteFill, { backgroundColor: barrierColor }]}
         onPress={close}
       />
       <View
+        ref={dialogView}
         testID="clip-path-dialog"
         role="dialog"
+        tabIndex={-1}
         pointerEvents="box-none"
         onLayout={(e) => {
           const { width, height } = e.nativeEvent.layout;

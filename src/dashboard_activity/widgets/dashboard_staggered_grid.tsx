@@ -154,7 +154,10 @@ export function DashboardScrollView({
       onScroll={scroll.onScroll}
       onContentSizeChange={scroll.onContentSizeChange}
       scrollEventThrottle={16}
-      onLayout={(e) => setViewport(e.nativeEvent.layout.height)}
+      onLayout={(e) => {
+        setViewport(e.nativeEvent.layout.height);
+        scroll.onLayout(e.nativeEvent.layout.height);
+      }}
       // One pixel more than the viewport keeps short content scrollable everywhere.
       contentContainerStyle={{ minHeight: viewport + 1 }}
     >

@@ -1,7 +1,7 @@
 import { type RefObject, useCallback, useEffect, useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent, ScrollView } from 'react-native';
 
-import { useScreenStorage } from '../../host/navigator/screen_storage';
+import { useScreenShown, useScreenStorage } from '../../host/navigator/screen_storage';
 
 /** How long the offset must stay still before it is kept: scrolling saves once, at its end. */
 export const scrollSettleMs = 150;
@@ -27,14 +27,39 @@ export function useStoredScrollOffset(
   initialOffset: number;
   onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
   onContentSizeChange: () => void;
+  /** To be told the view's height on every layout. */
+  onLayout: (height: number) => void;
 } {
   const storage = useScreenStorage();
   const [initialOffset] = useState(() => storedOffset(storage.read(key)) ?? 0);
-  const restored = useRef(initialOffset === 0);
-  const latest = useRef({ storage, kept: initialOffset });
+  const latest = useRef({ storage, kept: initialOffset, seen: initialOffset });
   useEffect(() => {
     latest.current.storage = storage;
   });
+  // The position the view is owed and does not have yet: the kept one at first, which can
+  // only be applied once there is content to scroll; and the one it had, when a platform
+  // dropped it while the view was not drawn (a browser does, for a page it hides, and the
+  // content shrinks to nothing meanwhile).
+  const owed = useRef<number | null>(initialOffset > 0 ? initialOffset : null);
+  const drawn = useRef(true);
+  const giveBack = useCallback(() => {
+    if (owed.current !== null) ref.current?.scrollTo({ y: owed.current, animated: false });
+  }, [ref]);
+  const shown = useScreenShown(() => {
+    owed.current = latest.current.seen;
+    giveBack();
+  });
+  const onLayout = useCallback(
+    (height: number) => {
+      const wasDrawn = drawn.current;
+      drawn.current = height > 0;
+      if (!wasDrawn && drawn.current) {
+        owed.current = latest.current.seen;
+        giveBack();
+      }
+    },
+    [giveBack],
+  );
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
     () => () => {
@@ -44,7 +69,17 @@ export function useStoredScrollOffset(
   );
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const y = e.nativeEvent.contentOffset.y;
+      const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+      const y = contentOffset.y;
+      // Under another screen, or not drawn, nobody scrolls the view: that is the platform.
+      if (!shown.isShown() || !drawn.current) return;
+      if (owed.current !== null) {
+        // Too little content yet to be where it is owed: the platform holding it short.
+        if (contentSize.height - layoutMeasurement.height < owed.current - 0.5) return;
+        // There now, or moved by the user once it could have been: nothing is owed any more.
+        owed.current = null;
+      }
+      latest.current.seen = y;
       onOffset?.(y);
       if (timer.current !== null) clearTimeout(timer.current);
       timer.current = setTimeout(() => {
@@ -55,13 +90,7 @@ export function useStoredScrollOffset(
         l.storage.write(key, y);
       }, scrollSettleMs);
     },
-    [key, onOffset],
+    [key, onOffset, shown],
   );
-  // The offset can only be applied once there is content to scroll.
-  const onContentSizeChange = useCallback(() => {
-    if (restored.current) return;
-    restored.current = true;
-    ref.current?.scrollTo({ y: initialOffset, animated: false });
-  }, [ref, initialOffset]);
-  return { initialOffset, onScroll, onContentSizeChange };
+  return { initialOffset, onScroll, onContentSizeChange: giveBack, onLayout };
 }

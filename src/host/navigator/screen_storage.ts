@@ -1,5 +1,5 @@
 import { type NavigationProp, useNavigation, useRoute } from '@react-navigation/native';
-import { useMemo } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 
 /**
  * Small values kept in the calling screen's own route parameters: they belong to that
@@ -25,4 +25,34 @@ export function useScreenStorage(): ScreenStorage {
     }),
     [navigation, params],
   );
+}
+
+/**
+ * Follows whether the calling screen is the one shown. `onShown` runs each time it comes back
+ * on top after another screen covered it (not on its first showing); `isShown` answers at
+ * any moment.
+ */
+export function useScreenShown(onShown: () => void): { isShown: () => boolean } {
+  const navigation = useNavigation();
+  const latest = useRef(onShown);
+  useEffect(() => {
+    latest.current = onShown;
+  });
+  const state = useRef({ shown: navigation.isFocused(), everCovered: !navigation.isFocused() });
+  useEffect(() => {
+    const s = state.current;
+    const offFocus = navigation.addListener('focus', () => {
+      s.shown = true;
+      if (s.everCovered) latest.current();
+    });
+    const offBlur = navigation.addListener('blur', () => {
+      s.shown = false;
+      s.everCovered = true;
+    });
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation]);
+  return useMemo(() => ({ isShown: () => state.current.shown }), []);
 }

@@ -1,5 +1,7 @@
 import { Text } from 'react-native';
 
+import { textLanguageProps } from '../../../host/text_language';
+import { languageOfText } from '../text_language';
 import { useRNTextStyle } from '../themed_text';
 import { useAppBarStyle } from './app_bar_theme_context';
 
@@ -8,7 +10,7 @@ export function AppBarTitleText({ text }: { text: string }) {
   const { titleStyle } = useAppBarStyle();
   const style = useRNTextStyle({ ...titleStyle, fontSize: titleStyle.fontSize ?? 20 });
   return (
-    <Text numberOfLines={1} style={style}>
+    <Text numberOfLines={1} style={style} {...textLanguageProps(languageOfText(text))}>
       {text}
     </Text>
   );

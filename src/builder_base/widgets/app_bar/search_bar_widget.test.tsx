@@ -192,7 +192,10 @@ describe('SearchBarWidget', () => {
     const all = { includeHiddenElements: true };
     const tabStops = () =>
       ['search-bar-back', 'search-bar-field', 'search-bar-search'].map(
-        (id) => screen.getByTestId(id, all).props.focusable !== false,
+        (id) => {
+          const { focusable, tabIndex } = screen.getByTestId(id, all).props;
+          return focusable !== false && tabIndex !== -1;
+        },
       );
     expect(controls()).toEqual([null, null, null]);
     expect(tabStops()).toEqual([false, false, false]);

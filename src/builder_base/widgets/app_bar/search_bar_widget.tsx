@@ -96,6 +96,7 @@ function SearchTextField({ onQueryChanged }: { onQueryChanged: (query: string) =
         accessibilityLabel="Close search"
         testID="search-bar-back"
         focusable={focusable}
+        tabIndex={focusable ? 0 : -1}
         style={{ padding: 8 }}
         onPress={() => {
           setText('');
@@ -125,6 +126,7 @@ function SearchTextField({ onQueryChanged }: { onQueryChanged: (query: string) =
         accessibilityLabel="Search"
         testID="search-bar-search"
         focusable={focusable}
+        tabIndex={focusable ? 0 : -1}
         style={{ padding: 8 }}
         onPress={() => {
           report.current(text);
@@ -160,7 +162,7 @@ export function SearchBarWidget({
       // Closed is gone for assistive technology too, on every platform.
       accessibilityElementsHidden={!open}
       importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
-      aria-hidden={!open}
+      aria-hidden={!open || undefined}
       style={{ width: '100%', alignItems: 'flex-end', justifyContent: 'flex-start' }}
     >
       <_SearchBarSizeTransition isOpen={open}>

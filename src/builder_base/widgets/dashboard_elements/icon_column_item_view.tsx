@@ -2,7 +2,9 @@ import { memo } from 'react';
 import { Text, View } from 'react-native';
 
 import { TapTarget } from '../../../host/tap_target';
+import { textLanguageProps } from '../../../host/text_language';
 import { NavigationController } from '../../services/navigation_controller';
+import { languageOfText } from '../text_language';
 import { useRNTextStyle } from '../themed_text';
 import { useScreenContext } from '../app_bar/use_screen_context';
 import type { IconColumnItem } from './column_item_dashboard_widget';
@@ -34,7 +36,11 @@ function IconColumnItemViewImpl({ item }: { item: IconColumnItem }) {
         }}
       >
         <View style={{ height: tileLabelGap }} />
-        <Text numberOfLines={1} style={{ ...label, textAlign: 'center' }}>
+        <Text
+          numberOfLines={1}
+          style={{ ...label, textAlign: 'center' }}
+          {...textLanguageProps(languageOfText(item.label))}
+        >
           {item.label}
         </Text>
       </TapTarget>
