@@ -26,7 +26,7 @@ import { chromium } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../e2e/chromium.mjs';
 import { startServer } from '../e2e/server.mjs';
 import { expoExport } from '../scripts/expo.mjs';
-import { finishExport } from '../scripts/web_export.mjs';
+import { chatSiteUrl, finishExport } from '../scripts/web_export.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const exportDir = path.join(root, 'dist-bench');
@@ -94,7 +94,7 @@ let exportedWith = 'not exported by this run (--skip-export)';
 function exportApps() {
   exportedWith = 'scripts/web_export.mjs finishExport over expo export, for the app and bench/bare';
   expoExport('web', exportDir);
-  finishExport(exportDir);
+  finishExport(exportDir, { opens: chatSiteUrl() });
   expoExport('web', bareExportDir, bareDir);
   finishExport(bareExportDir);
 }

@@ -1,11 +1,12 @@
 #!/usr/bin/env node
 // Exports the web preview, then points the first frame in index.html at the exported
-// face of its font, so the first frame and the app draw with one and the same file.
+// face of its font, so the first frame and the app draw with one and the same file, and
+// tells it the address its tile opens (the chat site of the build settings).
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { expoExport, root } from './expo.mjs';
+import { expoExport, expoPublicConfig, root } from './expo.mjs';
 
 function walk(dir) {
   return readdirSync(dir).flatMap((name) => {
@@ -20,7 +21,11 @@ const latinRange = 'U+0000-024F,U+0370-04FF,U+1E00-1EFF,U+2000-206F,U+20A0-20CF,
 
 const compileHint = '//# allFunctionsCalledOnLoad';
 
-export function finishExport(outDir) {
+const attribute = (text) =>
+  text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+
+/** `opens`: the address the first frame's tile opens, where the page has a first frame. */
+export function finishExport(outDir, { opens = '' } = {}) {
   const face = walk(path.join(outDir, 'assets')).find((f) => /Lato_700Bold\.[0-9a-f]+\.ttf$/.test(f));
   if (!face) throw new Error(`No exported Lato 700 face under ${outDir}/assets`);
   const url = '/' + path.relative(outDir, face).split(path.sep).join('/');
@@ -36,12 +41,24 @@ export function finishExport(outDir) {
   const indexPath = path.join(outDir, 'index.html');
   const html = readFileSync(indexPath, 'utf8');
   if (!html.includes('<!--web-export:head-->')) throw new Error('index.html has no export marker');
-  writeFileSync(indexPath, html.replace('<!--web-export:head-->', head));
+  writeFileSync(
+    indexPath,
+    html
+      .replace('<!--web-export:head-->', head)
+      .replace('%FIRST_FRAME_OPENS%', () => attribute(opens)),
+  );
+}
+
+/** The address the home screen's tile opens: the chat site of the build settings. */
+export function chatSiteUrl() {
+  const url = expoPublicConfig().extra?.chatSiteUrl;
+  if (typeof url !== 'string') throw new Error('Build setting "chatSiteUrl" is missing');
+  return url;
 }
 
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const outDir = path.resolve(root, process.argv[2] ?? 'dist');
   expoExport('web', outDir);
-  finishExport(outDir);
+  finishExport(outDir, { opens: chatSiteUrl() });
   console.log(`web export finished in ${path.relative(root, outDir) || '.'}`);
 }

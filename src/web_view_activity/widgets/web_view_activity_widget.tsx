@@ -1,13 +1,12 @@
 import { useEffect, useMemo, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, IconButton } from 'react-native-paper';
+import { StyleSheet } from 'react-native';
 
 import { BaseActivityWidget } from '../../builder_base/activities/base_activity_widget';
 import type { AppBarAction } from '../../builder_base/models/app_bar_action';
 import type { AppModel } from '../../builder_base/models/app_model';
 import { useAppModel } from '../../builder_base/models/app_model_scope';
 import { NavigationController } from '../../builder_base/services/navigation_controller';
-import { toCss, type Color } from '../../builder_base/theme/color';
+import type { Color } from '../../builder_base/theme/color';
 import type { ThemeData } from '../../builder_base/theme/theme_data';
 import { useScreenContext } from '../../builder_base/widgets/app_bar/use_screen_context';
 import { readAssetText } from '../../host/assets';
@@ -23,7 +22,6 @@ import { canOpenUrl, openUrlExternally } from '../../host/launcher';
 import { developerLog } from '../../host/logging';
 import { useBackRequest } from '../../host/navigator/back_request';
 import type { Navigator, ScreenContext } from '../../host/navigator/navigator';
-import { useHolderState } from '../../host/state/react';
 import { resolveInAppLink } from '../link_resolution';
 import type { WebViewModel } from '../models/web_view_model';
 import {
@@ -32,7 +30,8 @@ import {
   errorPageFileName,
   errorPageStem,
 } from '../navigation_decision';
-import { WebViewCubit, WebViewCubitScope, WebViewRefreshing } from '../state/web_view_cubit';
+import { WebViewCubit, WebViewCubitScope } from '../state/web_view_cubit';
+import { RefreshButton } from './web_view_refresh_button_loader';
 
 /** The colour of the refresh ring: the app bar's action icons, else its icons, else on-primary. */
 export function refreshRingColor(theme: ThemeData): Color {
@@ -41,32 +40,6 @@ export function refreshRingColor(theme: ThemeData): Color {
     theme.appBarTheme.actionsIconTheme?.color ??
     theme.appBarTheme.iconTheme?.color ??
     (scheme.brightness === 'dark' ? scheme.onSurface : scheme.onPrimary)
-  );
-}
-
-// The only view that follows the page state: the browser never redraws for progress.
-function RefreshButton({ cubit, color }: { cubit: WebViewCubit; color: Color }) {
-  const state = useHolderState(cubit);
-  if (state instanceof WebViewRefreshing) {
-    return (
-      <View testID="web-view-refresh-ring" style={styles.ringBox}>
-        <ActivityIndicator
-          testID="web-view-refreshing"
-          animating
-          size={20}
-          color={toCss(color)}
-          style={styles.ring}
-        />
-      </View>
-    );
-  }
-  return (
-    <IconButton
-      icon="refresh"
-      accessibilityLabel="Refresh"
-      iconColor={toCss(color)}
-      onPress={() => cubit.reload()}
-    />
   );
 }
 
@@ -258,6 +231,4 @@ export function WebViewActivityWidget({ model }: { model: WebViewModel }) {
 
 const styles = StyleSheet.create({
   browser: { flex: 1 },
-  ringBox: { padding: 8, alignItems: 'center', justifyContent: 'center' },
-  ring: { width: 20, height: 20 },
 });
