@@ -42,6 +42,7 @@ const fontSource = path.join(
   'Lato_700Bold.ttf',
 );
 const resultsFile = path.join(root, 'bench', 'results.md');
+const historyFile = path.join(root, 'bench', 'history.md');
 const readmeFile = path.join(root, 'README.md');
 
 const LABEL = 'اضغط هنا للدخول الى دردشة نوفيل';
@@ -663,6 +664,8 @@ async function main() {
         ),
       ),
     ];
+    // Kept by hand beside this script: figures of earlier runs, by change.
+    const history = await readFile(historyFile, 'utf8').catch(() => '');
     const md = [
       '# Benchmark: the web preview against a plain page and a bare app',
       '',
@@ -703,6 +706,7 @@ async function main() {
       '`Network.emulateNetworkConditions` on the page. KB = 1000 bytes. A wait longer than',
       `${MEASURE_TIMEOUT_MS / 1000} s gives n/a; "(k/n)" marks a median of fewer than all runs.`,
       '',
+      ...(history ? ['## What each change bought', '', history.trim(), ''] : []),
       '## Our JavaScript files',
       '',
       fileTable,
