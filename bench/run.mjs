@@ -26,7 +26,7 @@ import { chromium } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../e2e/chromium.mjs';
 import { startServer } from '../e2e/server.mjs';
 import { expoExport } from '../scripts/expo.mjs';
-import { finishExport } from '../scripts/web_export.mjs';
+import { chatSiteUrl, finishExport } from '../scripts/web_export.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const exportDir = path.join(root, 'dist-bench');
@@ -42,6 +42,7 @@ const fontSource = path.join(
   'Lato_700Bold.ttf',
 );
 const resultsFile = path.join(root, 'bench', 'results.md');
+const historyFile = path.join(root, 'bench', 'history.md');
 const readmeFile = path.join(root, 'README.md');
 
 const LABEL = 'اضغط هنا للدخول الى دردشة نوفيل';
@@ -94,7 +95,7 @@ let exportedWith = 'not exported by this run (--skip-export)';
 function exportApps() {
   exportedWith = 'scripts/web_export.mjs finishExport over expo export, for the app and bench/bare';
   expoExport('web', exportDir);
-  finishExport(exportDir);
+  finishExport(exportDir, { opens: chatSiteUrl() });
   expoExport('web', bareExportDir, { projectDir: bareDir });
   finishExport(bareExportDir);
 }
@@ -663,6 +664,8 @@ async function main() {
         ),
       ),
     ];
+    // Kept by hand beside this script: figures of earlier runs, by change.
+    const history = await readFile(historyFile, 'utf8').catch(() => '');
     const md = [
       '# Benchmark: the web preview against a plain page and a bare app',
       '',
@@ -703,6 +706,7 @@ async function main() {
       '`Network.emulateNetworkConditions` on the page. KB = 1000 bytes. A wait longer than',
       `${MEASURE_TIMEOUT_MS / 1000} s gives n/a; "(k/n)" marks a median of fewer than all runs.`,
       '',
+      ...(history ? ['## What each change bought', '', history.trim(), ''] : []),
       '## Our JavaScript files',
       '',
       fileTable,

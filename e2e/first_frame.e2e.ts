@@ -1,6 +1,18 @@
 // The exported page draws the home screen before the app's script runs; the app then takes
 // it over. The two must look the same, and the hand-over must never leave the tile away.
-import { atWebView, expect, navigationLine, test, tileLabel, tileTestId } from './fixtures';
+import type { Page } from '@playwright/test';
+
+import {
+  atWebView,
+  chatFrame,
+  chatLoads,
+  expect,
+  navigationLine,
+  serveChat,
+  test,
+  tileLabel,
+  tileTestId,
+} from './fixtures';
 
 async function labelLook(locator: import('@playwright/test').Locator) {
   return locator.evaluate((el) => {
@@ -81,16 +93,22 @@ test('an address other than the home screen never shows the home screen first', 
   await expect(page.locator('#first-frame')).toHaveCount(0);
 });
 
-test('a tap on the first frame while the app loads opens the chat once the app is there', async ({
-  page,
-  consoleLines,
-}) => {
+/** Holds the app's script back until the returned function is called. */
+async function holdAppScript(page: Page): Promise<() => void> {
   let release = () => {};
   const held = new Promise<void>((resolve) => (release = resolve));
   await page.route('**/_expo/static/js/web/index-*.js', async (route) => {
     await held;
     await route.continue();
   });
+  return release;
+}
+
+test('a tap on the first frame while the app loads opens the chat once the app is there', async ({
+  page,
+  consoleLines,
+}) => {
+  const release = await holdAppScript(page);
   // Not waiting for the load event: the app's script is held back.
   await page.goto('/', { waitUntil: 'commit' });
   await page.locator('#first-frame').getByText(tileLabel).click();
@@ -100,3 +118,42 @@ test('a tap on the first frame while the app loads opens the chat once the app i
   const taps = consoleLines.filter((l) => l.includes(navigationLine));
   expect(taps).toHaveLength(1);
 });
+
+for (const moveBefore of [true, false]) {
+  test(`a tap on the first frame starts the chat at once and the app takes that frame over (moveBefore ${moveBefore ? 'there' : 'missing'})`, async ({
+    page,
+    consoleLines,
+    pageErrors,
+  }) => {
+    await serveChat(page, { moveBefore });
+    const release = await holdAppScript(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    await page.locator('#first-frame').getByText(tileLabel).click();
+    const frame = page.locator(chatFrame);
+    if (moveBefore) {
+      // On screen before any of the app's script has run.
+      await expect(page.frameLocator(chatFrame).getByText('chat stand-in')).toBeVisible();
+      await frame.evaluate(
+        (f) => ((f as unknown as { startedByPage: boolean }).startedByPage = true),
+      );
+    } else {
+      // A frame the app could not move without reloading it is left to the screen.
+      await expect(frame).toHaveCount(0);
+    }
+    release();
+    await expect(page).toHaveURL(atWebView);
+    await expect(page.locator('#first-frame, #first-frame-browser')).toHaveCount(0);
+    await expect(frame).toHaveCount(1);
+    await expect(frame).toBeVisible();
+    const where = await frame.evaluate((f) => ({
+      inApp: document.getElementById('root')!.contains(f),
+      startedByPage: (f as unknown as { startedByPage?: boolean }).startedByPage === true,
+    }));
+    expect(where).toEqual({ inApp: true, startedByPage: moveBefore });
+    // Settled, not merely not yet reloaded.
+    await page.waitForTimeout(500);
+    expect(await chatLoads(page)).toBe(1);
+    expect(consoleLines.filter((l) => l.includes(navigationLine))).toHaveLength(1);
+    expect(pageErrors).toEqual([]);
+  });
+}

@@ -5,7 +5,7 @@
 //   pageErrors    uncaught exceptions of the page
 // Both are attached to the report when a test fails.
 // Also the configured app's names the tests share: its addresses, the tile and what a tap logs.
-import { test as base, expect } from '@playwright/test';
+import { test as base, expect, type Page } from '@playwright/test';
 
 type Fixtures = {
   consoleLines: string[];
@@ -43,3 +43,33 @@ export const navigationLine = 'flurry logEvent ["v3-navigation",{"to":"WebViewMo
 export const chatFrame = 'iframe[title="in-app browser"]';
 /** Matches the page address once it is the web view's. */
 export const atWebView = new RegExp(`${webViewPath}$`);
+
+/** The configured chat site's address. */
+export const chatAddress = 'https://chat.noviel.example/';
+
+/**
+ * Serves a stand-in chat page that tells the app's window each time it loads, and counts
+ * those loads in the page (`chatLoads`); without `moveBefore` the page runs as in a browser
+ * that cannot move a frame without reloading it.
+ */
+export async function serveChat(page: Page, { moveBefore = true }: { moveBefore?: boolean } = {}) {
+  await page.context().route(`${chatAddress}**`, (route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      body: '<!doctype html><p>chat stand-in</p><script>parent.postMessage("chat-loaded", "*")</script>',
+    }),
+  );
+  await page.addInitScript((keepMove) => {
+    const w = window as unknown as { chatLoads: number };
+    w.chatLoads = 0;
+    addEventListener('message', (e) => {
+      if (e.data === 'chat-loaded') w.chatLoads++;
+    });
+    if (!keepMove) delete (Element.prototype as { moveBefore?: unknown }).moveBefore;
+  }, moveBefore);
+}
+
+/** How many times the stand-in chat page has loaded. */
+export function chatLoads(page: Page): Promise<number> {
+  return page.evaluate(() => (window as unknown as { chatLoads: number }).chatLoads);
+}

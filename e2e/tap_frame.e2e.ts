@@ -3,29 +3,21 @@
 // code has arrived, and also in a browser that cannot move a frame without reloading it.
 import type { Page } from '@playwright/test';
 
-import { atWebView, chatFrame, expect, navigationLine, test, tileTestId } from './fixtures';
+import {
+  atWebView,
+  chatFrame,
+  chatLoads,
+  expect,
+  navigationLine,
+  serveChat,
+  test,
+  tileTestId,
+} from './fixtures';
 
-const chatAddress = 'https://chat.noviel.example/';
-
-// A stand-in chat page that tells the app's window each time it loads.
-async function serveChat(page: Page) {
-  await page.context().route(`${chatAddress}**`, (route) =>
-    route.fulfill({
-      contentType: 'text/html',
-      body: '<!doctype html><p>chat stand-in</p><script>parent.postMessage("chat-loaded", "*")</script>',
-    }),
-  );
-}
-
-// Counts the stand-in's loads, and marks the first frame attached after the first pointerdown.
+// Serves and counts the stand-in, and marks the first frame attached after the first pointerdown.
 async function watchFrames(page: Page, { moveBefore }: { moveBefore: boolean }) {
-  await page.addInitScript((keepMove) => {
-    const w = window as unknown as { chatLoads: number };
-    w.chatLoads = 0;
-    addEventListener('message', (e) => {
-      if (e.data === 'chat-loaded') w.chatLoads++;
-    });
-    if (!keepMove) delete (Element.prototype as { moveBefore?: unknown }).moveBefore;
+  await serveChat(page, { moveBefore });
+  await page.addInitScript(() => {
     addEventListener(
       'pointerdown',
       () => {
@@ -42,7 +34,7 @@ async function watchFrames(page: Page, { moveBefore }: { moveBefore: boolean }) 
       },
       { capture: true, once: true },
     );
-  }, moveBefore);
+  });
 }
 
 async function expectChatShownOnce(page: Page) {
@@ -55,7 +47,7 @@ async function expectChatShownOnce(page: Page) {
   ).toBe(true);
   // Settled, not merely not yet reloaded.
   await page.waitForTimeout(500);
-  expect(await page.evaluate(() => (window as unknown as { chatLoads: number }).chatLoads)).toBe(1);
+  expect(await chatLoads(page)).toBe(1);
 }
 
 for (const moveBefore of [true, false]) {
@@ -63,7 +55,6 @@ for (const moveBefore of [true, false]) {
     page,
     pageErrors,
   }) => {
-    await serveChat(page);
     await watchFrames(page, { moveBefore });
     await page.goto('/');
     await page.getByTestId(tileTestId).click();
@@ -76,11 +67,10 @@ for (const moveBefore of [true, false]) {
 test('a frame that loaded while the screen code was still on its way is taken over as loaded', async ({
   page,
 }) => {
-  await serveChat(page);
   await watchFrames(page, { moveBefore: true });
   let release = () => {};
   const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/_expo/static/js/web/web_screens-*.js', async (route) => {
+  await page.route('**/_expo/static/js/web/web_view_screens-*.js', async (route) => {
     await held;
     await route.continue();
   });
@@ -88,9 +78,7 @@ test('a frame that loaded while the screen code was still on its way is taken ov
   await page.getByTestId(tileTestId).click();
   await expect(page).toHaveURL(atWebView);
   // The chat page loads in the waiting frame before its screen exists.
-  await expect
-    .poll(() => page.evaluate(() => (window as unknown as { chatLoads: number }).chatLoads))
-    .toBe(1);
+  await expect.poll(() => chatLoads(page)).toBe(1);
   // Out of sight until its screen is there.
   await expect(page.locator(chatFrame)).toBeHidden();
   release();

@@ -20,3 +20,14 @@ export function expoExport(platform, outDir, { env = {}, projectDir = root } = {
   });
   if (r.status !== 0) process.exit(r.status ?? 1);
 }
+
+/** The app's public configuration as Expo resolves it (app.config.ts with its environment). */
+export function expoPublicConfig(projectDir = root) {
+  const r = spawnSync(expoBin, ['config', '--json', '--type', 'public'], {
+    cwd: projectDir,
+    encoding: 'utf8',
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+  });
+  if (r.status !== 0) throw new Error(`expo config failed: ${r.stderr}`);
+  return JSON.parse(r.stdout);
+}

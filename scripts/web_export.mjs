@@ -1,11 +1,12 @@
 #!/usr/bin/env node
 // Exports the web preview, then points the first frame in index.html at the exported
-// face of its font, so the first frame and the app draw with one and the same file.
+// face of its font, so the first frame and the app draw with one and the same file, and
+// tells it the address its tile opens (the chat site of the build settings).
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { expoExport, root } from './expo.mjs';
+import { expoExport, expoPublicConfig, root } from './expo.mjs';
 
 function walk(dir) {
   return readdirSync(dir).flatMap((name) => {
@@ -18,14 +19,29 @@ function walk(dir) {
 // back without waiting for, or even fetching, the file. Keep in step with src/host/fonts.web.ts.
 const latinRange = 'U+0000-024F,U+0370-04FF,U+1E00-1EFF,U+2000-206F,U+20A0-20CF,U+2100-214F';
 
+const covered = /[\u0000-\u024F\u0370-\u04FF\u1E00-\u1EFF\u2000-\u206F\u20A0-\u20CF\u2100-\u214F]/;
+
+// The first frame's label fetches the face only if the face draws some of it: spaces alone,
+// between words of another script, are not worth the download. Keep in step with fonts.web.ts.
+function labelNeedsFace(html) {
+  const label = /<div id="first-frame"[\s\S]*?<div class="label">([^<]*)<\/div>/.exec(html);
+  if (!label) return true;
+  return [...label[1]].some((ch) => !/\s/.test(ch) && covered.test(ch));
+}
+
 const compileHint = '//# allFunctionsCalledOnLoad';
 
-export function finishExport(outDir) {
-  const face = walk(path.join(outDir, 'assets')).find((f) => /Lato_700Bold\.[0-9a-f]+\.ttf$/.test(f));
+const attribute = (text) =>
+  text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+
+/** `opens`: the address the first frame's tile opens, where the page has a first frame. */
+export function finishExport(outDir, { opens = '' } = {}) {
+  const face = walk(path.join(outDir, 'assets')).find((f) =>
+    /Lato_700Bold\.[0-9a-f]+\.ttf$/.test(f),
+  );
   if (!face) throw new Error(`No exported Lato 700 face under ${outDir}/assets`);
   const url = '/' + path.relative(outDir, face).split(path.sep).join('/');
-  const head =
-    `<style>@font-face{font-family:'Lato';font-weight:700;font-style:normal;font-display:swap;src:url("${url}") format('truetype');unicode-range:${latinRange};}</style>`;
+  const faceStyle = `<style>@font-face{font-family:'Lato';font-weight:700;font-style:normal;font-display:swap;src:url("${url}") format('truetype');unicode-range:${latinRange};}</style>`;
   // Our bundles are compiled whole while they stream in, off the main thread, instead of
   // function by function on first call: a tap then runs compiled code, not the compiler.
   for (const js of walk(path.join(outDir, '_expo'))) {
@@ -36,12 +52,25 @@ export function finishExport(outDir) {
   const indexPath = path.join(outDir, 'index.html');
   const html = readFileSync(indexPath, 'utf8');
   if (!html.includes('<!--web-export:head-->')) throw new Error('index.html has no export marker');
-  writeFileSync(indexPath, html.replace('<!--web-export:head-->', head));
+  const head = labelNeedsFace(html) ? faceStyle : '';
+  writeFileSync(
+    indexPath,
+    html
+      .replace('<!--web-export:head-->', head)
+      .replace('%FIRST_FRAME_OPENS%', () => attribute(opens)),
+  );
+}
+
+/** The address the home screen's tile opens: the chat site of the build settings. */
+export function chatSiteUrl() {
+  const url = expoPublicConfig().extra?.chatSiteUrl;
+  if (typeof url !== 'string') throw new Error('Build setting "chatSiteUrl" is missing');
+  return url;
 }
 
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const outDir = path.resolve(root, process.argv[2] ?? 'dist');
   expoExport('web', outDir);
-  finishExport(outDir);
+  finishExport(outDir, { opens: chatSiteUrl() });
   console.log(`web export finished in ${path.relative(root, outDir) || '.'}`);
 }

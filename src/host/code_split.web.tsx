@@ -1,41 +1,60 @@
 import { type ComponentType, lazy, useState } from 'react';
 
-type Loader<M> = () => Promise<M>;
+/** A bundle loaded on demand, fetched once; its module is at hand once it has arrived. */
+export interface Chunk<M> {
+  load(): Promise<M>;
+  /** The loaded module, or null while it has not arrived. */
+  readonly module: M | null;
+}
+
+export function chunk<M>(load: () => Promise<M>): Chunk<M> {
+  let module: M | null = null;
+  let pending: Promise<M> | null = null;
+  return {
+    load() {
+      if (!pending) {
+        const p = load().then((m) => (module = m));
+        // A failed fetch is tried again on the next use, not remembered.
+        p.catch(() => {
+          if (pending === p) pending = null;
+        });
+        pending = p;
+      }
+      return pending;
+    },
+    get module() {
+      return module;
+    },
+  };
+}
 
 /**
- * A component whose module loads on first use, or earlier once the page is idle. Once
- * loaded it is drawn directly: a lazy boundary would hold the screen on its fallback
- * for a while even when the module is already there.
+ * A component whose module comes in `from`. Once the bundle is there it is drawn directly:
+ * a lazy boundary would hold the screen on its fallback for a while even when the module
+ * is already loaded.
  */
 export function lazyComponent<M, P extends object>(
-  load: Loader<M>,
+  from: Chunk<M>,
   pick: (m: M) => ComponentType<P>,
 ): ComponentType<P> {
-  let loaded: ComponentType<P> | null = null;
-  const loadAndKeep = () =>
-    load().then((m) => {
-      loaded = pick(m);
-      return loaded;
-    });
-  prefetchWhenIdle(loadAndKeep);
-  const Lazy = lazy(async () => ({ default: await loadAndKeep() }));
+  const Lazy = lazy(async () => ({ default: pick(await from.load()) }));
   function Split(props: P) {
     // Chosen once per mount, so a later load never swaps the component under the screen.
-    const [Component] = useState<ComponentType<P>>(() => loaded ?? Lazy);
+    const [Component] = useState<ComponentType<P>>(() =>
+      from.module ? pick(from.module) : Lazy,
+    );
     return <Component {...props} />;
   }
   return Split;
 }
 
-// Screens a tap may open next are fetched once the first screen is up and the page is
-// idle, so the tap does not wait for the network.
-export function prefetchWhenIdle(load: Loader<unknown>): void {
+/**
+ * Fetches a bundle that a tap on the first screen opens, as soon as the page has painted:
+ * it downloads while the app is still starting, so the tap does not wait for the network.
+ */
+export function prefetchAfterFirstPaint(from: Chunk<unknown>): void {
   if (typeof window === 'undefined') return;
-  const start = () => {
-    const idle = (window as { requestIdleCallback?: (cb: () => void) => void }).requestIdleCallback;
-    if (idle) idle(() => void load().catch(() => {}));
-    else setTimeout(() => void load().catch(() => {}), 200);
-  };
-  if (document.readyState === 'complete') setTimeout(start, 0);
-  else window.addEventListener('load', start, { once: true });
+  const start = () => void from.load().catch(() => {});
+  // The page's first paint has happened once a frame has been produced after this one.
+  requestAnimationFrame(() => setTimeout(start, 0));
 }

@@ -57,7 +57,7 @@ export function loadFace(req: FontStyleRequest): Promise<void> {
  * named one when it has loaded, so a font never holds the first frame back. Each face
  * is registered under its own name, so weight is carried by the face, not synthesised.
  */
-export function useFontProps(req: FontStyleRequest): RNFontProps {
+export function useFontProps(req: FontStyleRequest, _text?: string): RNFontProps {
   const name = faceName(req);
   const [loaded, setLoaded] = useState(() => (name ? Font.isLoaded(name) : false));
   useEffect(() => {

@@ -15,6 +15,16 @@ const declared = new Set<string>();
 // The packaged faces cover Latin, Greek and Cyrillic; other scripts fall back at once
 // without fetching them. Keep in step with scripts/web_export.mjs.
 const coveredRange = 'U+0000-024F,U+0370-04FF,U+1E00-1EFF,U+2000-206F,U+20A0-20CF,U+2100-214F';
+const covered = /[\u0000-\u024F\u0370-\u04FF\u1E00-\u1EFF\u2000-\u206F\u20A0-\u20CF\u2100-\u214F]/;
+
+/**
+ * Whether a face of the catalogue would draw any visible character of `text`. Spaces
+ * alone (between words of another script) are not worth a download of the whole face.
+ */
+export function faceDrawsAny(text: string): boolean {
+  for (const ch of text) if (!/\s/.test(ch) && covered.test(ch)) return true;
+  return false;
+}
 
 // Each face is declared under its family with its real weight, so the browser picks
 // it by weight and never synthesises bold; font-display swap keeps text visible.
@@ -38,8 +48,13 @@ export function loadFace(req: FontStyleRequest): Promise<void> {
   return Promise.resolve();
 }
 
-export function useFontProps(req: FontStyleRequest): RNFontProps {
-  if (req.fontFamily) declareFace(req.fontFamily, req.fontWeight ?? 400, req.fontStyle ?? 'normal');
+/**
+ * Font props to draw `text` with (any text, when not given). The family is named either way,
+ * so the browser falls back as the pre-drawn first frame does.
+ */
+export function useFontProps(req: FontStyleRequest, text?: string): RNFontProps {
+  if (req.fontFamily && (text === undefined || faceDrawsAny(text)))
+    declareFace(req.fontFamily, req.fontWeight ?? 400, req.fontStyle ?? 'normal');
   return {
     fontFamily: req.fontFamily ? `'${req.fontFamily}'` : undefined,
     fontWeight: String(req.fontWeight ?? 400) as RNFontProps['fontWeight'],

@@ -2,14 +2,12 @@ import { Suspense } from 'react';
 
 import type { ScrollPositionHolder } from '../../builder_base/widgets/drawer/app_drawer_model';
 import { ScreenLoading } from '../../builder_base/widgets/screen_loading';
+import { webScreens } from '../../builder/web_chunks';
 import { lazyComponent } from '../../host/code_split.web';
 import type { AboutModel } from '../models/about_model';
 
-// About comes with the bundle of screens: the home screen does not wait for it.
-const Widget = lazyComponent(
-  () => import('../../builder/web_screens'),
-  (m) => m.AboutActivityWidget,
-);
+// About comes with the bundle of screens, on first use: the home screen does not wait for it.
+const Widget = lazyComponent(webScreens, (m) => m.AboutActivityWidget);
 
 export function AboutPage(props: { model: AboutModel; scrollController: ScrollPositionHolder }) {
   return (

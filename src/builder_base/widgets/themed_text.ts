@@ -4,13 +4,19 @@ import { useFontProps } from '../../host/fonts';
 import { toCss } from '../theme/color';
 import type { TextStyle } from '../theme/theme_data';
 
-/** A theme's text style as React Native text props, its font resolved by the font service. */
-export function useRNTextStyle(style: TextStyle): RNTextStyle {
-  const font = useFontProps({
-    fontFamily: style.fontFamily,
-    fontWeight: style.fontWeight,
-    fontStyle: style.fontStyle,
-  });
+/**
+ * A theme's text style as React Native text props, its font resolved by the font service;
+ * given the one text it draws, the face is fetched only when it draws some of it.
+ */
+export function useRNTextStyle(style: TextStyle, text?: string): RNTextStyle {
+  const font = useFontProps(
+    {
+      fontFamily: style.fontFamily,
+      fontWeight: style.fontWeight,
+      fontStyle: style.fontStyle,
+    },
+    text,
+  );
   return {
     fontSize: style.fontSize,
     letterSpacing: style.letterSpacing,

@@ -2,7 +2,7 @@ import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { frameActions, useAppBarTitle } from '../../builder_base/activities/base_activity_widget';
+import { frameActions, useAppBarTitle } from '../../builder_base/activities/app_bar_page';
 import { ThemeContext } from '../../builder_base/activities/theme_scope';
 import {
   appBarElevation,

@@ -33,6 +33,14 @@ interface Held {
   loaded: boolean;
   readonly markLoaded: () => void;
   readonly timer: ReturnType<typeof setTimeout>;
+  /** Where the page's own script shows a frame it started before the app ran. */
+  readonly shownIn?: Element;
+}
+
+/** A frame the page started before the app ran, waiting for the tap's replay to claim it. */
+interface Offered {
+  readonly frame: HTMLIFrameElement;
+  readonly shownIn: Element;
 }
 
 /** A frame handed over to its screen, and whether its page had already loaded. */
@@ -43,6 +51,7 @@ export interface TakenFrame {
 
 const held: Held[] = [];
 let holder: HTMLDivElement | null = null;
+let offered: Offered | null = null;
 
 function supported(): boolean {
   return (
@@ -80,13 +89,55 @@ function drop(entry: Held): void {
   clearTimeout(entry.timer);
   entry.frame.removeEventListener('load', entry.markLoaded);
   entry.frame.remove();
+  entry.shownIn?.remove();
 }
 
 const nothingToUndo = () => {};
 
+function sameAddress(a: string, b: string): boolean {
+  try {
+    return new URL(a).href === new URL(b).href;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * A frame the page's own script started on a tap before the app ran, shown in `shownIn`.
+ * The app replays that tap; the start it makes for the same address takes this frame.
+ */
+export function offerStartedFrame(frame: HTMLIFrameElement, shownIn: Element): void {
+  offered = { frame, shownIn };
+}
+
+/** The replayed tap started nothing for the offered frame: it goes, and the app shows. */
+export function dropOfferedFrame(): void {
+  offered?.shownIn.remove();
+  offered = null;
+}
+
+function claimOffered(url: string): () => void {
+  const { frame, shownIn } = offered!;
+  offered = null;
+  const entry: Held = {
+    url,
+    frame,
+    loaded: frame.hasAttribute('data-loaded'),
+    markLoaded: () => {
+      entry.loaded = true;
+    },
+    timer: setTimeout(() => drop(entry), frameAheadHoldMs),
+    shownIn,
+  };
+  frame.addEventListener('load', entry.markLoaded);
+  held.push(entry);
+  return () => drop(entry);
+}
+
 export function startFrameAhead(url: string): () => void {
   // Packaged pages resolve their file asynchronously, and only web addresses load in a frame.
   if (!supported() || isAssetKey(url) || !/^https?:/i.test(url)) return nothingToUndo;
+  if (offered && sameAddress(offered.frame.src, url)) return claimOffered(url);
   const frame = document.createElement('iframe');
   frame.title = frameTitle;
   frame.setAttribute('allow', frameAllow);
@@ -127,5 +178,7 @@ export function takeFrameAhead(url: string, into: Element): TakenFrame | null {
   clearTimeout(entry.timer);
   entry.frame.removeEventListener('load', entry.markLoaded);
   (into as Movable).moveBefore(entry.frame, null);
+  // The screen shows the frame now, in the same place: what showed it before goes.
+  entry.shownIn?.remove();
   return { frame: entry.frame, loaded: entry.loaded };
 }

@@ -1,13 +1,12 @@
 import { useEffect, useMemo, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, IconButton, ProgressBar } from 'react-native-paper';
+import { StyleSheet } from 'react-native';
 
 import { BaseActivityWidget } from '../../builder_base/activities/base_activity_widget';
 import type { AppBarAction } from '../../builder_base/models/app_bar_action';
 import type { AppModel } from '../../builder_base/models/app_model';
 import { useAppModel } from '../../builder_base/models/app_model_scope';
 import { NavigationController } from '../../builder_base/services/navigation_controller';
-import { toCss, type Color } from '../../builder_base/theme/color';
+import type { Color } from '../../builder_base/theme/color';
 import type { ThemeData } from '../../builder_base/theme/theme_data';
 import { useScreenContext } from '../../builder_base/widgets/app_bar/use_screen_context';
 import { readAssetText } from '../../host/assets';
@@ -24,7 +23,6 @@ import { canOpenUrl, openUrlExternally } from '../../host/launcher';
 import { developerLog } from '../../host/logging';
 import { useBackRequest } from '../../host/navigator/back_request';
 import type { Navigator, ScreenContext } from '../../host/navigator/navigator';
-import { useHolderState } from '../../host/state/react';
 import { resolveInAppLink } from '../link_resolution';
 import type { WebViewModel } from '../models/web_view_model';
 import {
@@ -33,7 +31,9 @@ import {
   errorPageFileName,
   errorPageStem,
 } from '../navigation_decision';
-import { WebViewCubit, WebViewCubitScope, WebViewRefreshing } from '../state/web_view_cubit';
+import { WebViewCubit, WebViewCubitScope } from '../state/web_view_cubit';
+import { ProgressLine } from './web_view_progress_line';
+import { RefreshButton } from './web_view_refresh_button_loader';
 
 /** The colour of the refresh ring: the app bar's action icons, else its icons, else on-primary. */
 export function refreshRingColor(theme: ThemeData): Color {
@@ -45,55 +45,10 @@ export function refreshRingColor(theme: ThemeData): Color {
   );
 }
 
-// The only view that follows the page state: the browser never redraws for progress.
-function RefreshButton({ cubit, color }: { cubit: WebViewCubit; color: Color }) {
-  const state = useHolderState(cubit);
-  if (state instanceof WebViewRefreshing) {
-    return (
-      <View testID="web-view-refresh-ring" style={styles.ringBox}>
-        <ActivityIndicator
-          testID="web-view-refreshing"
-          animating
-          size={20}
-          color={toCss(color)}
-          style={styles.ring}
-        />
-      </View>
-    );
-  }
-  return (
-    <IconButton
-      icon="refresh"
-      accessibilityLabel="Refresh"
-      iconColor={toCss(color)}
-      onPress={() => cubit.reload()}
-    />
-  );
-}
-
-// A thin line over the top of the page while it loads: the screen has no app bar to carry
-// the refresh ring, and the page itself is never covered. Like the ring, it alone follows
-// the page state; the browser beside it is not redrawn.
-function ProgressLine({ cubit, color }: { cubit: WebViewCubit; color: Color }) {
-  const state = useHolderState(cubit);
-  if (!(state instanceof WebViewRefreshing)) return null;
-  return (
-    <View style={styles.progressLine} pointerEvents="none">
-      <ProgressBar
-        testID="web-view-progress"
-        indeterminate
-        color={toCss(color)}
-        accessibilityLabel="Loading page"
-        style={styles.progressBar}
-      />
-    </View>
-  );
-}
-
 export function refreshAction(cubit: WebViewCubit, theme: ThemeData): AppBarAction {
   return {
     key: 'web-view-refresh',
-    button: <_RefreshButton cubit={cubit} color={refreshRingColor(theme)} />,
+    button: <RefreshButton cubit={cubit} color={refreshRingColor(theme)} />,
     menuItem: {
       height: 48,
       enabled: true,
@@ -265,15 +220,13 @@ function WebViewScreen({ model }: { model: WebViewModel }) {
     <BaseActivityWidget model={frameModel}>
       <KeyboardClearance style={styles.browser}>
         {browser}
-        <_ProgressLine cubit={cubit} color={theme.colorScheme.primary} />
+        <ProgressLine cubit={cubit} color={theme.colorScheme.primary} />
       </KeyboardClearance>
     </BaseActivityWidget>
   );
 }
 
 // Private views keep the house's underscore names; hooks need upper-case functions.
-const _RefreshButton = RefreshButton;
-const _ProgressLine = ProgressLine;
 const _WebViewScreen = WebViewScreen;
 
 export function WebViewActivityWidget({ model }: { model: WebViewModel }) {
@@ -286,8 +239,4 @@ export function WebViewActivityWidget({ model }: { model: WebViewModel }) {
 
 const styles = StyleSheet.create({
   browser: { flex: 1 },
-  ringBox: { padding: 8, alignItems: 'center', justifyContent: 'center' },
-  ring: { width: 20, height: 20 },
-  progressLine: { position: 'absolute', top: 0, left: 0, right: 0 },
-  progressBar: { height: 3, backgroundColor: 'transparent' },
 });

@@ -1,13 +1,15 @@
 import { Suspense } from 'react';
 
 import { ScreenLoading } from '../../builder_base/widgets/screen_loading';
-import { lazyComponent } from '../../host/code_split.web';
+import { webViewScreens } from '../../builder/web_chunks';
+import { lazyComponent, prefetchAfterFirstPaint } from '../../host/code_split.web';
 import type { WebViewModel } from '../models/web_view_model';
 
-// The browser screen comes with the bundle of screens: the home screen does not wait for it.
-const load = () => import('../../builder/web_screens');
-const Widget = lazyComponent(load, (m) => m.WebViewActivityWidget);
-const CopyPage = lazyComponent(load, (m) => m.WebViewCopyPage);
+// The browser screen has a small bundle of its own: the home screen does not wait for it,
+// and it is fetched as soon as the page has painted, so the tile's tap finds it there.
+prefetchAfterFirstPaint(webViewScreens);
+const Widget = lazyComponent(webViewScreens, (m) => m.WebViewActivityWidget);
+const CopyPage = lazyComponent(webViewScreens, (m) => m.WebViewCopyPage);
 
 export function WebViewPage({ model }: { model: WebViewModel }) {
   return (

@@ -1,13 +1,11 @@
 import type { AgreementDialogProps } from './agreement_dialog';
 import { Suspense } from 'react';
 
+import { webScreens } from '../../../builder/web_chunks';
 import { lazyComponent } from '../../../host/code_split.web';
 
 // The prompt's material components come with the bundle of screens.
-const Impl = lazyComponent(
-  () => import('../../../builder/web_screens'),
-  (m) => m.AgreementDialog,
-);
+const Impl = lazyComponent(webScreens, (m) => m.AgreementDialog);
 
 export function AgreementDialog(props: AgreementDialogProps) {
   return (

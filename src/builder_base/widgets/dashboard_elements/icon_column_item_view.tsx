@@ -20,7 +20,7 @@ export function dashboardTileTestId(targetRoute: string): string {
 /** A column tile: its label centred on one line; a tap opens the target as an announced move. */
 function IconColumnItemViewImpl({ item }: { item: IconColumnItem }) {
   const context = useScreenContext();
-  const label = useRNTextStyle(item.labelStyle);
+  const label = useRNTextStyle(item.labelStyle, item.label);
   return (
     <View style={{ flex: 1, paddingVertical: tileVerticalPadding }}>
       {/* No pressed look of its own: the tile stays as it is under the finger. */}

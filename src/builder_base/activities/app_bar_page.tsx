@@ -1,0 +1,118 @@
+import { useAtomValue } from 'jotai';
+import { type ReactNode } from 'react';
+import { View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ecommerceApiConfigProvider } from '../../ecommerce_utilities/ecommerce_api_config';
+import { useHolderState } from '../../host/state/react';
+import { appBarElevation } from '../helpers/app_bar_helpers';
+import { AboutButton, aboutActivityRoute } from '../models/about_button';
+import type { AppBarAction } from '../models/app_bar_action';
+import { LanguageCurrencySelectionAppBarWidget } from '../services/app_language/widgets/language_currency_selection_app_bar_widget';
+import { GamificationBuilder } from '../services/gamification/gamification_builder';
+import {
+  SearchQueryCubit,
+  SearchQueryScope,
+  showsResults,
+} from '../services/search/search_query_cubit';
+import { _SecondChildWidget } from '../services/search/widgets/search_results_view';
+import type { ThemeData } from '../theme/theme_data';
+import { AppBarTitleText } from '../widgets/app_bar/app_bar_title';
+import { AppBarWithSearchBar } from '../widgets/app_bar/app_bar_with_search_bar';
+import { toolbarHeight } from '../widgets/app_bar/toolbar';
+import { CrossFade } from '../widgets/cross_fade';
+import { ScreenPaperProvider } from '../widgets/screen_paper_provider';
+import { ActivityPage } from './activity_frame_shared';
+import type { BaseActivityModel } from './base_activity_model';
+
+// The frame of a screen that shows an app bar: the bar with its search, the results and the
+// material components' host. A screen without an app bar never loads any of it.
+
+const noQuery = () => {};
+
+/** The app bar's actions: the model's own, then About everywhere but on About itself. */
+export function frameActions(model: BaseActivityModel): readonly AppBarAction[] {
+  const list = [...model.appBarActions];
+  if (model.route !== aboutActivityRoute) list.push(AboutButton);
+  return list;
+}
+
+/** The title slot: the language and currency selector when the shop asks for it, else the title. */
+export function useAppBarTitle(model: BaseActivityModel): ReactNode {
+  const shop = useAtomValue(ecommerceApiConfigProvider);
+  return appBarTitle(model, shop?.showLanguageCurrencySelection === true);
+}
+
+function appBarTitle(model: BaseActivityModel, showSelector: boolean): ReactNode {
+  if (showSelector) return <LanguageCurrencySelectionAppBarWidget />;
+  if (model.showTitle) return <AppBarTitleText text={model.title} />;
+  return <View />;
+}
+
+function AppBarContent({
+  model,
+  theme,
+  title,
+  children,
+}: {
+  model: BaseActivityModel;
+  theme: ThemeData;
+  title: ReactNode;
+  children: ReactNode;
+}) {
+  const topInset = useSafeAreaInsets().top;
+  const height = topInset + toolbarHeight;
+  const cubit = SearchQueryScope.use();
+  const state = useHolderState(cubit);
+  return (
+    <View style={{ flex: 1 }}>
+      <View style={{ height, zIndex: 1 }}>
+        <AppBarWithSearchBar
+          title={title}
+          showBackButton={model.navigationButton !== 'none'}
+          elevation={appBarElevation(theme)}
+          actions={frameActions(model)}
+          background={<View style={{ height }} />}
+          onQueryChanged={noQuery}
+        />
+      </View>
+      <View style={{ flex: 1 }}>
+        <CrossFade
+          showSecond={showsResults(state)}
+          first={children}
+          second={() => <_SecondChildWidget />}
+        />
+      </View>
+    </View>
+  );
+}
+
+const _AppBarContent = AppBarContent;
+
+/** The page of a screen with an app bar, inside the material components' host. */
+export function AppBarPage({
+  model,
+  theme,
+  showSelector,
+  children,
+}: {
+  model: BaseActivityModel;
+  theme: ThemeData;
+  /** Whether the shop settings ask for the language and currency selector in the title slot. */
+  showSelector: boolean;
+  children?: ReactNode;
+}) {
+  const title = appBarTitle(model, showSelector);
+  return (
+    <ScreenPaperProvider>
+      <ActivityPage model={model} theme={theme}>
+        <SearchQueryScope.Provider create={() => new SearchQueryCubit()}>
+          <_AppBarContent model={model} theme={theme} title={title}>
+            {children}
+          </_AppBarContent>
+        </SearchQueryScope.Provider>
+        <GamificationBuilder activityRoute={model.route} />
+      </ActivityPage>
+    </ScreenPaperProvider>
+  );
+}

@@ -1,0 +1,17 @@
+import { type ComponentProps, Suspense } from 'react';
+
+import { webScreens } from '../../builder/web_chunks';
+import { lazyComponent } from '../../host/code_split.web';
+import { ScreenLoading } from '../widgets/screen_loading';
+import type { AppBarPage as Page } from './app_bar_page';
+
+// The app bar and its material components come with the bundle of screens, on first use.
+const Impl = lazyComponent(webScreens, (m) => m.AppBarPage);
+
+export function AppBarPage(props: ComponentProps<typeof Page>) {
+  return (
+    <Suspense fallback={<ScreenLoading theme={props.theme} />}>
+      <Impl {...props} />
+    </Suspense>
+  );
+}

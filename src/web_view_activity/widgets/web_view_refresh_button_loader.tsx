@@ -1,0 +1,1 @@
+export { RefreshButton } from './web_view_refresh_button';
