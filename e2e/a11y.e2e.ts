@@ -137,6 +137,12 @@ test("the chat: its screen's controls are named and the offline page's Try again
   await expect(retry.locator('[lang="en"]')).toHaveText('Try again');
 
   await expect(page.locator(chatFrame)).toHaveAttribute('title', 'in-app browser');
+  // The Dashboard beneath is out of the reader's way; whatever the screen itself offers is named.
+  const session = await page.context().newCDPSession(page);
+  const onScreen = await controls(session);
+  await session.detach();
+  expect(onScreen.filter((c) => c.name === '')).toEqual([]);
+  expect(onScreen).not.toContainEqual({ role: 'button', name: tileLabel });
   const offline = page.frames().find((f) => f.url().includes('error_page'));
   expect(offline).toBeDefined();
   const inPage = await expectEveryControlNamed(page, offline);
