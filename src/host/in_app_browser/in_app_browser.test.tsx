@@ -156,6 +156,19 @@ describe.each<OS>(['ios', 'android'])('history of the %s browser', (os) => {
     },
   );
 
+  it("the site's own back inside one document is a move, not a new page", async () => {
+    const b = await mount(os);
+    await b.act(() => b.view.tap(T));
+    await b.act(() => b.view.pageHistory('pushState', `${T}#photo`));
+    await b.act(() => b.view.deliverMessages());
+    await b.act(() => b.view.pageGo(-1));
+    expect(b.view.url).toBe(T);
+    expect(await b.controller.currentUrl()).toBe(T);
+    expect(await b.controller.canGoBackOrForward(-2)).toBe(false);
+    expect(await b.back()).toBe(true);
+    expect(b.view.url).toBe(S);
+  });
+
   it('after a move back that lands on another address, "nothing behind" is honoured', async () => {
     const b = await mount(os);
     await b.act(() => b.view.pageHistory('pushState', `${S}#chat`));
