@@ -17,7 +17,7 @@ jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
 }));
 
 // The platform's file system and share sheet, recording what the app asks of them.
-const platformCalls: string[] = [];
+const mockPlatformCalls: string[] = [];
 jest.mock('expo-file-system', () => ({
   Paths: { cache: 'file:///cache' },
   Directory: class {
@@ -29,7 +29,7 @@ jest.mock('expo-file-system', () => ({
   },
   File: {
     async downloadFileAsync(url: string, to: { uri: string }) {
-      platformCalls.push(`download ${url} -> ${to.uri}`);
+      mockPlatformCalls.push(`download ${url} -> ${to.uri}`);
       if (url.includes('broken')) throw new Error('connection lost');
       return { uri: `${to.uri}/${url.split('/').pop()}` };
     },
@@ -38,7 +38,7 @@ jest.mock('expo-file-system', () => ({
 jest.mock('expo-sharing', () => ({
   isAvailableAsync: async () => true,
   shareAsync: async (uri: string) => {
-    platformCalls.push(`share ${uri}`);
+    mockPlatformCalls.push(`share ${uri}`);
   },
 }));
 
@@ -260,7 +260,7 @@ describe('what the library receives', () => {
 
   it("a file the page offers on iOS is fetched and handed to the share sheet; the app's own files never are", async () => {
     const b = await mount('ios');
-    platformCalls.length = 0;
+    mockPlatformCalls.length = 0;
     const offer = (downloadUrl: string) =>
       b.view.props.onFileDownload?.({ nativeEvent: { ...b.view, downloadUrl } });
     await b.act(() => {
@@ -268,7 +268,7 @@ describe('what the library receives', () => {
       offer('file:///data/app/secrets.db');
       offer('https://chat.test/files/broken.pdf');
     });
-    expect(platformCalls).toEqual([
+    expect(mockPlatformCalls).toEqual([
       'download https://chat.test/files/voice.ogg -> file:///cache/downloads',
       'download https://chat.test/files/broken.pdf -> file:///cache/downloads',
       'share file:///cache/downloads/voice.ogg',
