@@ -180,7 +180,7 @@ test.describe('the chat frame and its site', () => {
       .locator(chatFrame)
       .evaluate((f) => [f.getAttribute('sandbox'), f.getAttribute('allow')]);
     expect(attrs).toEqual([
-      'allow-scripts allow-same-origin allow-forms allow-popups allow-downloads allow-modals',
+      'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox allow-downloads allow-modals',
       'geolocation; autoplay',
     ]);
   });

@@ -6,9 +6,17 @@ import type { ReactNode } from 'react';
 import { Platform, type StyleProp, type ViewStyle } from 'react-native';
 import { KeyboardAvoidingView, KeyboardProvider } from 'react-native-keyboard-controller';
 
-/** Goes around the whole app once, so every screen learns where the keyboard is. */
+/**
+ * Goes around the whole app once, so every screen learns where the keyboard is. The app
+ * draws edge to edge and its frames keep clear of the system bars themselves, so the
+ * controller must not shift the content under the bars.
+ */
 export function KeyboardRoot({ children }: { children: ReactNode }) {
-  return <KeyboardProvider>{children}</KeyboardProvider>;
+  return (
+    <KeyboardProvider statusBarTranslucent navigationBarTranslucent preserveEdgeToEdge>
+      {children}
+    </KeyboardProvider>
+  );
 }
 
 /**

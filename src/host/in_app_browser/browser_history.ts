@@ -118,7 +118,9 @@ export class BrowserHistory {
         (report.phase === 'start' ? !report.loading : report.navigationType !== undefined);
     }
     this.told = null;
-    this.expected.delete(url);
+    // A load that began settles every earlier request (ones that became downloads, say).
+    if (report.phase === 'start' && report.loading) this.expected.clear();
+    else this.expected.delete(url);
     this.viewCanGoBack = report.canGoBack;
     this.loading = report.phase === 'start' && (this.view === 'ios' || report.loading);
     const entry = this.entries[this.index];
@@ -168,9 +170,12 @@ export class BrowserHistory {
 
   private isHistoryMove(report: NativeReport, url: string): boolean {
     if (report.navigationType !== undefined) return report.navigationType === 'backforward';
-    return (
-      this.view === 'android' && report.phase === 'start' && report.loading && !this.expected.has(url)
-    );
+    if (this.view !== 'android' || report.phase !== 'start') return false;
+    if (report.loading) return !this.expected.has(url);
+    // An address change without a load that the page did not announce, to the entry next to
+    // this one: the page's own back or forward.
+    const beside = [this.index - 1, this.index + 1].some((i) => this.entries[i]?.url === url);
+    return beside && this.told?.url !== url;
   }
 
   loadFinished(): void {

@@ -15,9 +15,9 @@ export const frameTitle = 'in-app browser';
 // Only what the browser's settings enable: location, and media that plays without a tap.
 export const frameAllow = 'geolocation; autoplay';
 // Everything a chat needs, except moving the app's own tab: no link or script in the frame
-// navigates the top window away.
+// navigates the top window away. Windows it opens (links to other sites) are ordinary tabs.
 export const frameSandbox =
-  'allow-scripts allow-same-origin allow-forms allow-popups allow-downloads allow-modals';
+  'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox allow-downloads allow-modals';
 export const frameStyle: CSSProperties = {
   border: 0,
   width: '100%',

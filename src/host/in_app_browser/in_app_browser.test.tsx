@@ -17,7 +17,7 @@ jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
 }));
 
 // The platform's file system and share sheet, recording what the app asks of them.
-const platformCalls: string[] = [];
+const mockPlatformCalls: string[] = [];
 jest.mock('expo-file-system', () => ({
   Paths: { cache: 'file:///cache' },
   Directory: class {
@@ -29,7 +29,7 @@ jest.mock('expo-file-system', () => ({
   },
   File: {
     async downloadFileAsync(url: string, to: { uri: string }) {
-      platformCalls.push(`download ${url} -> ${to.uri}`);
+      mockPlatformCalls.push(`download ${url} -> ${to.uri}`);
       if (url.includes('broken')) throw new Error('connection lost');
       return { uri: `${to.uri}/${url.split('/').pop()}` };
     },
@@ -38,7 +38,7 @@ jest.mock('expo-file-system', () => ({
 jest.mock('expo-sharing', () => ({
   isAvailableAsync: async () => true,
   shareAsync: async (uri: string) => {
-    platformCalls.push(`share ${uri}`);
+    mockPlatformCalls.push(`share ${uri}`);
   },
 }));
 
@@ -156,6 +156,19 @@ describe.each<OS>(['ios', 'android'])('history of the %s browser', (os) => {
     },
   );
 
+  it("the site's own back inside one document is a move, not a new page", async () => {
+    const b = await mount(os);
+    await b.act(() => b.view.tap(T));
+    await b.act(() => b.view.pageHistory('pushState', `${T}#photo`));
+    await b.act(() => b.view.deliverMessages());
+    await b.act(() => b.view.pageGo(-1));
+    expect(b.view.url).toBe(T);
+    expect(await b.controller.currentUrl()).toBe(T);
+    expect(await b.controller.canGoBackOrForward(-2)).toBe(false);
+    expect(await b.back()).toBe(true);
+    expect(b.view.url).toBe(S);
+  });
+
   it('after a move back that lands on another address, "nothing behind" is honoured', async () => {
     const b = await mount(os);
     await b.act(() => b.view.pageHistory('pushState', `${S}#chat`));
@@ -247,7 +260,7 @@ describe('what the library receives', () => {
 
   it("a file the page offers on iOS is fetched and handed to the share sheet; the app's own files never are", async () => {
     const b = await mount('ios');
-    platformCalls.length = 0;
+    mockPlatformCalls.length = 0;
     const offer = (downloadUrl: string) =>
       b.view.props.onFileDownload?.({ nativeEvent: { ...b.view, downloadUrl } });
     await b.act(() => {
@@ -255,7 +268,7 @@ describe('what the library receives', () => {
       offer('file:///data/app/secrets.db');
       offer('https://chat.test/files/broken.pdf');
     });
-    expect(platformCalls).toEqual([
+    expect(mockPlatformCalls).toEqual([
       'download https://chat.test/files/voice.ogg -> file:///cache/downloads',
       'download https://chat.test/files/broken.pdf -> file:///cache/downloads',
       'share file:///cache/downloads/voice.ogg',

@@ -96,9 +96,17 @@ describe('the web view screen', () => {
     await fire(s, () => b.created());
     const before = b.commitCount();
     expect(screen.queryByTestId('web-view-progress')).toBeNull();
-    // The page gives room to the keyboard: the browser sits in the keyboard controller's box.
+    // The page gives room to the keyboard: the browser sits in the keyboard controller's box,
+    // under the controller at the root, which leaves the app's edge-to-edge layout alone.
     const box = screen.getByTestId('in-app-browser').parent!;
     expect([box.props.behavior, box.props.style]).toEqual(['padding', { flex: 1 }]);
+    const [root] = screen.container.queryAll((n) => n.type === ('KeyboardProvider' as never));
+    const { statusBarTranslucent, navigationBarTranslucent, preserveEdgeToEdge } = root.props;
+    expect([statusBarTranslucent, navigationBarTranslucent, preserveEdgeToEdge]).toEqual([
+      true,
+      true,
+      true,
+    ]);
     // While the page loads, a thin line in the app's primary colour shows it.
     await fire(s, () => [10, 40, 80].forEach((p) => b.progress(p)));
     const line = screen.getByTestId('web-view-progress');

@@ -1,0 +1,94 @@
+// The web view screen over react-native-webview's own component (its iOS and Android
+// JavaScript), with only the native view under it standing in: what a user does with the
+// back button on a real phone, in the order the view's native code reports it.
+import { startApp } from '../../../test/app_harness';
+import type { NativeWebView } from '../../../test/fakes/native_web_view';
+
+jest.unmock('../../host/in_app_browser/in_app_browser');
+jest.mock('react-native-webview/lib/RNCWebViewNativeComponent', () => {
+  const native = jest.requireActual('../../../test/fakes/native_web_view');
+  return { __esModule: true, default: native.RNCWebViewHost, Commands: native.viewCommands };
+});
+jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
+  __esModule: true,
+  default: jest.requireActual('../../../test/fakes/native_web_view').webViewModule,
+}));
+// Downloads are not part of these journeys; the packages only need to load.
+jest.mock('expo-file-system', () => ({ Paths: {}, Directory: class {}, File: {} }));
+jest.mock('expo-sharing', () => ({}));
+
+const dashboard = '/dashboard_1718620543_abef6f61a7';
+const webView = '/website_1772230293_9f4b8099c6';
+const start = 'https://chat.noviel.example/';
+const room = 'https://chat.noviel.example/room';
+const gone = 'https://chat.noviel.example/gone';
+const hostLookup = { android: -2, ios: -1003 };
+
+type NavKey = { getRootState(): { routes: { name: string }[] }; goBack(): void };
+
+async function openChat(os: 'ios' | 'android') {
+  let key: NavKey | null = null;
+  const app = await startApp({
+    before: (req) => {
+      req('react-native').Platform.OS = os;
+      if (os === 'android') {
+        jest.doMock('react-native-webview', () => {
+          const WebView = jest.requireActual('react-native-webview/lib/WebView.android').default;
+          return { __esModule: true, WebView, default: WebView };
+        });
+      } else {
+        jest.dontMock('react-native-webview');
+      }
+      req('./fakes/restoration').savedRestoration.set('app', {
+        routes: [{ name: dashboard }, { name: webView }],
+        index: 1,
+      });
+      const keys = req('../src/host/navigator/navigator_key');
+      const make = keys.createNavigatorKey;
+      keys.createNavigatorKey = () => (key = make());
+    },
+  });
+  const settle = () =>
+    app.rntl.act(async () => {
+      for (let i = 0; i < 10; i++) await Promise.resolve();
+      await new Promise((r) => setTimeout(r, 0));
+    });
+  await settle();
+  const native: { nativeViews: NativeWebView[] } = app.mod('./fakes/native_web_view');
+  const view = native.nativeViews.at(-1)!;
+  const act = async (run: () => void) => {
+    await app.rntl.act(async () => run());
+    await settle();
+  };
+  return {
+    view,
+    act,
+    routes: () => key!.getRootState().routes.map((r) => r.name),
+    back: () => act(() => key!.goBack()),
+  };
+}
+
+describe.each(['ios', 'android'] as const)('back on the chat screen, %s', (os) => {
+  it('returns to the start page from a page opened there, then leaves the screen', async () => {
+    const s = await openChat(os);
+    expect(s.view.url).toBe(start);
+    await s.act(() => s.view.tap(room));
+    await s.back();
+    expect([s.view.url, s.routes()]).toEqual([start, [dashboard, webView]]);
+    await s.back();
+    expect(s.routes()).toEqual([dashboard]);
+  });
+
+  it('over the offline page shown for a failed page, goes to the page before it', async () => {
+    const s = await openChat(os);
+    await s.act(() => s.view.tap(room));
+    await s.act(() => s.view.tap(gone, hostLookup[os]));
+    expect(s.view.url).toBe('asset:///assets/flutter_sys_brivano_error_page.html#1');
+    await s.back();
+    expect([s.view.url, s.routes()]).toEqual([room, [dashboard, webView]]);
+    await s.back();
+    expect(s.view.url).toBe(start);
+    await s.back();
+    expect(s.routes()).toEqual([dashboard]);
+  });
+});
