@@ -1,12 +1,13 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { MD2LightTheme, Provider as PaperProvider } from 'react-native-paper';
 
-// Material components draw their icons from the material set the app already ships.
+import { isIconName, MaterialIcon } from '../../host/icons';
+
+// Material components draw their icons from the app's own few material icons; they are
+// only ever asked for those the app names.
 const settings = {
-  icon: ({ name, color, size }: { name: string; color?: string; size: number }) => (
-    <MaterialIcons name={name as keyof typeof MaterialIcons.glyphMap} color={color} size={size} />
-  ),
+  icon: ({ name, color, size }: { name: string; color?: string; size: number }) =>
+    isIconName(name) ? <MaterialIcon name={name} color={color} size={size} /> : null,
 };
 
 /**
