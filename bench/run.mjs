@@ -15,6 +15,7 @@
 // the summary between its bench markers.
 
 import { execFileSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { copyFile, mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
@@ -334,26 +335,48 @@ async function sample(browser, url, kind, profile) {
 }
 
 // The phone build: the Hermes bytecode of the app and of the bare app, exported the way a
-// release build bundles them, and the font files each ships beside it.
+// release build bundles them, and the font files each ships beside it. The export names its
+// assets by content hash, so fonts are told by the hash of the packages' own font files.
+async function fontNames() {
+  const names = new Map();
+  for (const dir of [
+    path.join(root, 'node_modules', '@expo-google-fonts'),
+    path.join(root, 'node_modules', '@expo', 'vector-icons', 'build', 'vendor'),
+  ]) {
+    for (const e of await readdir(dir, { withFileTypes: true, recursive: true })) {
+      if (!e.isFile() || !/\.(ttf|otf)$/.test(e.name)) continue;
+      const body = await readFile(path.join(e.parentPath ?? e.path, e.name));
+      names.set(createHash('md5').update(body).digest('hex'), {
+        name: e.name,
+        icon: dir.includes('vector-icons'),
+      });
+    }
+  }
+  return names;
+}
+
 async function androidSizes() {
+  const names = await fontNames();
   const out = [];
   for (const [name, dir, project] of [
     ['ours', path.join(root, 'dist-bench-android'), root],
     ['bare', path.join(root, 'dist-bench-bare-android'), bareDir],
   ]) {
     expoExport('android', dir, project);
-    const files = (await readdir(dir, { withFileTypes: true, recursive: true }))
-      .filter((e) => e.isFile())
-      .map((e) => path.join(e.parentPath ?? e.path, e.name));
-    const size = async (f) => (await readFile(f)).length;
-    const hbc = files.filter((f) => f.endsWith('.hbc'));
-    const fonts = files.filter((f) => /\.(ttf|otf)$/.test(f));
-    let hbcBytes = 0;
-    for (const f of hbc) hbcBytes += await size(f);
-    const fontList = [];
-    for (const f of fonts)
-      fontList.push(`${path.basename(f).replace(/\.[0-9a-f]{32}\./, '.')} ${kb(await size(f))}`);
-    out.push({ name, hbcBytes, fonts: fontList });
+    const meta = JSON.parse(await readFile(path.join(dir, 'metadata.json'), 'utf8')).fileMetadata
+      .android;
+    const hbcBytes = (await readFile(path.join(dir, meta.bundle))).length;
+    const fonts = [];
+    for (const a of meta.assets.filter((x) => x.ext === 'ttf' || x.ext === 'otf')) {
+      const body = await readFile(path.join(dir, a.path));
+      const hash = createHash('md5').update(body).digest('hex');
+      const known = names.get(hash);
+      fonts.push({
+        label: `${known?.name ?? `${hash}.${a.ext}`} ${kb(body.length)}`,
+        icon: known?.icon === true,
+      });
+    }
+    out.push({ name, hbcBytes, fonts });
   }
   return out;
 }
@@ -633,11 +656,11 @@ async function main() {
               ],
               [
                 'font files shipped beside it',
-                ours.fonts.join('; '),
-                bare.fonts.join('; '),
+                ours.fonts.map((f) => f.label).join('; '),
+                bare.fonts.map((f) => f.label).join('; '),
                 '',
                 'no icon font',
-                verdict(!ours.fonts.some((f) => /Icons/.test(f))),
+                verdict(!ours.fonts.some((f) => f.icon)),
               ],
             ],
           ),
