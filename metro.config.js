@@ -1,19 +1,40 @@
-// Metro's transform cache keys a module by its source and the transformer's settings, but the
+// Expo's Metro set-up, with three changes. First, the material components name a whole icon font
+// (over a megabyte) for the icons they would draw by default. The app hands them its own
+// few vector icons instead (src/host/icons.tsx), so that font is never bundled or shipped.
+const { createHash } = require('node:crypto');
+const path = require('node:path');
+const { getConfig } = require('expo/config');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+const materialComponents = `${path.sep}react-native-paper${path.sep}`;
+// Each name the components try in turn for that font.
+const iconFontModules = new Set([
+  '@react-native-vector-icons/material-design-icons',
+  '@expo/vector-icons/MaterialCommunityIcons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+]);
+const ownIcons = path.join(__dirname, 'src', 'host', 'material_components_icon.tsx');
+const resolveUpstream = config.resolver.resolveRequest;
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (iconFontModules.has(moduleName) && context.originModulePath.includes(materialComponents)) {
+    return { type: 'sourceFile', filePath: ownIcons };
+  }
+  return (resolveUpstream ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+// Second, Metro's transform cache keys a module by its source and the transformer's settings, but the
 // app's config (build settings such as CHATNOVIEL_CHAT_SITE_URL, from app.config.ts and the
 // environment) is inlined into expo-constants by a Babel plugin that the key knows nothing of:
 // a later build with another setting would ship the earlier value from the cache, on this
 // machine or from another project's. The config's hash is part of the key, so every web
 // export, dev server and native bundle carries the config it was built with.
-const { createHash } = require('node:crypto');
-const { getConfig } = require('expo/config');
-const { getDefaultConfig } = require('expo/metro-config');
-
-const config = getDefaultConfig(__dirname);
 const { exp } = getConfig(__dirname, { skipSDKVersionRequirement: true, isPublicConfig: true });
 const appConfigHash = createHash('sha256').update(JSON.stringify(exp)).digest('hex').slice(0, 16);
 config.cacheVersion = `${config.cacheVersion ?? ''}:app-config-${appConfigHash}`;
 
-// `npm start` without a chat address serves the demo chat page beside the preview.
+// Third, `npm start` without a chat address serves the demo chat page beside the preview.
 if (process.env.CHATNOVIEL_DEMO_CHAT === '1') {
   const { withDemoChat } = require('./scripts/demo_chat');
   const enhance = config.server.enhanceMiddleware;

@@ -15,6 +15,7 @@
 // the summary between its bench markers.
 
 import { execFileSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { copyFile, mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
@@ -72,17 +73,21 @@ const KINDS = ['first', 'own', 'idle'];
 const TARGETS = { first: 1.5, own: 1.0, tap: 2, journeyKb: 300, heap: 1.5 };
 
 function parseArgs(argv) {
-  const options = { runs: 7, export: true, profiles: ['phone', 'desktop'] };
+  const options = { runs: 7, export: true, android: false, profiles: ['phone', 'desktop'] };
   for (let i = 0; i < argv.length; i++) {
     const [key, inline] = argv[i].split('=', 2);
     const value = () => inline ?? argv[++i];
     if (key === '--runs') options.runs = Number(value());
     else if (key === '--skip-export') options.export = false;
+    else if (key === '--android') options.android = true;
     else if (key === '--profile') {
       const p = value();
       options.profiles = p === 'both' ? ['phone', 'desktop'] : [p];
       if (!options.profiles.every((x) => x in PROFILES)) throw new Error(`Unknown profile ${p}`);
-    } else throw new Error(`Unknown option ${argv[i]} (use --runs N, --skip-export, --profile P)`);
+    } else
+      throw new Error(
+        `Unknown option ${argv[i]} (use --runs N, --skip-export, --profile P, --android)`,
+      );
   }
   if (!Number.isInteger(options.runs) || options.runs < 1) throw new Error('--runs must be >= 1');
   return options;
@@ -329,6 +334,53 @@ async function sample(browser, url, kind, profile) {
   }
 }
 
+// The phone build: the Hermes bytecode of the app and of the bare app, exported the way a
+// release build bundles them, and the font files each ships beside it. The export names its
+// assets by content hash, so fonts are told by the hash of the packages' own font files.
+async function fontNames() {
+  const names = new Map();
+  for (const dir of [
+    path.join(root, 'node_modules', '@expo-google-fonts'),
+    path.join(root, 'node_modules', '@expo', 'vector-icons', 'build', 'vendor'),
+  ]) {
+    for (const e of await readdir(dir, { withFileTypes: true, recursive: true })) {
+      if (!e.isFile() || !/\.(ttf|otf)$/.test(e.name)) continue;
+      const body = await readFile(path.join(e.parentPath ?? e.path, e.name));
+      names.set(createHash('md5').update(body).digest('hex'), {
+        name: e.name,
+        icon: dir.includes('vector-icons'),
+      });
+    }
+  }
+  return names;
+}
+
+async function androidSizes() {
+  const names = await fontNames();
+  const out = [];
+  for (const [name, dir, project] of [
+    ['ours', path.join(root, 'dist-bench-android'), root],
+    ['bare', path.join(root, 'dist-bench-bare-android'), bareDir],
+  ]) {
+    expoExport('android', dir, project);
+    const meta = JSON.parse(await readFile(path.join(dir, 'metadata.json'), 'utf8')).fileMetadata
+      .android;
+    const hbcBytes = (await readFile(path.join(dir, meta.bundle))).length;
+    const fonts = [];
+    for (const a of meta.assets.filter((x) => x.ext === 'ttf' || x.ext === 'otf')) {
+      const body = await readFile(path.join(dir, a.path));
+      const hash = createHash('md5').update(body).digest('hex');
+      const known = names.get(hash);
+      fonts.push({
+        label: `${known?.name ?? `${hash}.${a.ext}`} ${kb(body.length)}`,
+        icon: known?.icon === true,
+      });
+    }
+    out.push({ name, hbcBytes, fonts });
+  }
+  return out;
+}
+
 function median(values) {
   const v = values.filter((x) => typeof x === 'number' && Number.isFinite(x)).sort((a, b) => a - b);
   if (v.length === 0) return null;
@@ -417,6 +469,12 @@ const MEASURES = [
     key: 'tapToShown',
     fmt: ms,
     target: ['plain', TARGETS.tap],
+  },
+  {
+    label: "3b. the same tap: chat frame inside the app's own screen, from the tap",
+    kind: 'own',
+    key: 'tapToInApp',
+    fmt: ms,
   },
   {
     label: '3a. the same tap: a new frame attached (maybe still hidden), from the tap',
@@ -579,10 +637,42 @@ async function main() {
     }
     await cleanup();
 
+    const extraSummaries = [];
+    const android = options.android ? await androidSizes() : null;
+    if (android) {
+      const [ours, bare] = android;
+      extraSummaries.push(
+        `### Android: Hermes bytecode of a release bundle\n\n` +
+          markdownTable(
+            ['bundle', 'ours', 'bare', 'ours / bare', 'target', 'met'],
+            [
+              [
+                'Hermes bytecode (.hbc)',
+                `${ours.hbcBytes.toLocaleString('en')} B`,
+                `${bare.hbcBytes.toLocaleString('en')} B`,
+                times(ratio(ours.hbcBytes, bare.hbcBytes)),
+                '<= 1.5x bare',
+                verdict(ours.hbcBytes / bare.hbcBytes <= 1.5),
+              ],
+              [
+                'font files shipped beside it',
+                ours.fonts.map((f) => f.label).join('; '),
+                bare.fonts.map((f) => f.label).join('; '),
+                '',
+                'no icon font',
+                verdict(!ours.fonts.some((f) => f.icon)),
+              ],
+            ],
+          ),
+      );
+    }
     const date = new Date().toISOString().replace(/\.\d+Z$/, 'Z');
-    const summaries = options.profiles.map(
-      (prof) => `### ${PROFILES[prof].title}\n\n${summarise(samples, prof, n)}`,
-    );
+    const summaries = [
+      ...options.profiles.map(
+        (prof) => `### ${PROFILES[prof].title}\n\n${summarise(samples, prof, n)}`,
+      ),
+      ...extraSummaries,
+    ];
 
     // Our JavaScript: every exported file, and when the page fetched it.
     const files = await jsFiles(exportDir);
@@ -694,8 +784,9 @@ async function main() {
       '  it equals 1 there).',
       "- **own**: the moment the page's own tile is on screen (**2**: the label visible, not inside an",
       '  `aria-hidden` stand-in, and the topmost element at its centre), the bench clicks it. **3** runs',
-      '  from that pointerdown to the first frame with the new frame visible; **3a** to the moment a new',
-      '  frame is attached to the document, hidden or not.',
+      '  from that pointerdown to the first frame with the new frame visible; **3b** to the first frame',
+      "  with it inside the app's root (ours shows the frame at once, drawn as the browser screen draws",
+      '  it, before that screen exists); **3a** to the moment a new frame is attached, hidden or not.',
       '- **idle**: no tap until the own tile is there, the load event has fired and the network has',
       `  been quiet for ${QUIET_MS} ms. **4** sums \`encodedDataLength\` (gzip bodies plus headers) of`,
       '  every response until then, and again after a tap on the tile until the network is quiet',

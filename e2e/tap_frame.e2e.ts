@@ -39,6 +39,10 @@ async function watchFrames(page: Page, { moveBefore }: { moveBefore: boolean }) 
 
 async function expectChatShownOnce(page: Page) {
   const frame = page.locator(chatFrame);
+  // In the app's own screen, not only in its look.
+  await expect
+    .poll(() => frame.evaluate((f) => document.getElementById('root')!.contains(f)))
+    .toBe(true);
   await expect(frame).toHaveCount(1);
   await expect(frame).toBeVisible();
   await expect(page.frameLocator(chatFrame).getByText('chat stand-in')).toBeVisible();
@@ -64,7 +68,7 @@ for (const moveBefore of [true, false]) {
   });
 }
 
-test('a frame that loaded while the screen code was still on its way is taken over as loaded', async ({
+test('a frame that loaded while the screen code was still on its way is shown at once and taken over as loaded', async ({
   page,
 }) => {
   await watchFrames(page, { moveBefore: true });
@@ -74,13 +78,16 @@ test('a frame that loaded while the screen code was still on its way is taken ov
     await held;
     await route.continue();
   });
-  await page.goto('/');
+  // The held bundle also holds the page's load event back.
+  await page.goto('/', { waitUntil: 'commit' });
   await page.getByTestId(tileTestId).click();
   await expect(page).toHaveURL(atWebView);
-  // The chat page loads in the waiting frame before its screen exists.
+  // The chat page loads, on screen, before its screen exists; the screen is not there yet.
   await expect.poll(() => chatLoads(page)).toBe(1);
-  // Out of sight until its screen is there.
-  await expect(page.locator(chatFrame)).toBeHidden();
+  await expect(page.frameLocator(chatFrame).getByText('chat stand-in')).toBeVisible();
+  expect(
+    await page.locator(chatFrame).evaluate((f) => document.getElementById('root')!.contains(f)),
+  ).toBe(false);
   release();
   await expectChatShownOnce(page);
 });

@@ -34,6 +34,21 @@ const compileHint = '//# allFunctionsCalledOnLoad';
 const attribute = (text) =>
   text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
+/** The address of a packaged asset in the export, which names its files by content hash. */
+function exportedAsset(outDir, key) {
+  const wanted = path.posix.join('assets', key);
+  const file = walk(path.join(outDir, 'assets')).find(
+    (f) =>
+      path
+        .relative(path.join(outDir, 'assets'), f)
+        .split(path.sep)
+        .join('/')
+        .replace(/\.[0-9a-f]{32}(\.[^./]+)$/, '$1') === wanted,
+  );
+  if (!file) throw new Error(`No exported asset ${key} under ${outDir}/assets`);
+  return '/' + path.relative(outDir, file).split(path.sep).join('/');
+}
+
 /** `opens`: the address the first frame's tile opens, where the page has a first frame. */
 export function finishExport(outDir, { opens = '' } = {}) {
   const face = walk(path.join(outDir, 'assets')).find((f) =>
@@ -57,7 +72,8 @@ export function finishExport(outDir, { opens = '' } = {}) {
     indexPath,
     html
       .replace('<!--web-export:head-->', head)
-      .replace('%FIRST_FRAME_OPENS%', () => attribute(opens)),
+      .replace('%FIRST_FRAME_OPENS%', () => attribute(opens))
+      .replace(/%EXPORTED_ASSET:([^%]+)%/g, (_, key) => exportedAsset(outDir, key)),
   );
 }
 

@@ -55,6 +55,9 @@ export function lazyComponent<M, P extends object>(
 export function prefetchAfterFirstPaint(from: Chunk<unknown>): void {
   if (typeof window === 'undefined') return;
   const start = () => void from.load().catch(() => {});
-  // The page's first paint has happened once a frame has been produced after this one.
-  requestAnimationFrame(() => setTimeout(start, 0));
+  // The exported page paints its first frame before the app's script has even arrived: then
+  // the request goes at once, in the time the app takes to start.
+  const painted = performance.getEntriesByType?.('paint').length > 0;
+  if (painted) start();
+  else requestAnimationFrame(() => setTimeout(start, 0));
 }

@@ -1,14 +1,14 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { MD2LightTheme, Provider as PaperProvider } from 'react-native-paper';
 
+import { isIconName, MaterialIcon } from '../../host/icons';
 import { ModalHidingScope } from './modal_hiding_scope';
 
-// Material components draw their icons from the material set the app already ships.
+// Material components draw their icons from the app's own few material icons; they are
+// only ever asked for those the app names.
 const settings = {
-  icon: ({ name, color, size }: { name: string; color?: string; size: number }) => (
-    <MaterialIcons name={name as keyof typeof MaterialIcons.glyphMap} color={color} size={size} />
-  ),
+  icon: ({ name, color, size }: { name: string; color?: string; size: number }) =>
+    isIconName(name) ? <MaterialIcon name={name} color={color} size={size} /> : null,
 };
 
 /**

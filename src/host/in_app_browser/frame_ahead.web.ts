@@ -5,7 +5,13 @@
 // browser lacks it, nothing starts ahead and screens create their frames as before.
 import type { CSSProperties } from 'react';
 
+import { Asset } from 'expo-asset';
+
+import { assetModule, hasAsset } from '../assets';
+import type { FrameLook } from './frame_ahead';
 import { isAssetKey } from './in_app_browser_types';
+
+export type { FrameLook } from './frame_ahead';
 
 /** A frame nobody takes over within this time is dropped. */
 export const frameAheadHoldMs = 10_000;
@@ -33,8 +39,8 @@ interface Held {
   loaded: boolean;
   readonly markLoaded: () => void;
   readonly timer: ReturnType<typeof setTimeout>;
-  /** Where the page's own script shows a frame it started before the app ran. */
-  readonly shownIn?: Element;
+  /** Where the frame is on screen before its screen is: the page's stand-in, or its look. */
+  shownIn?: Element;
 }
 
 /** A frame the page started before the app ran, waiting for the tap's replay to claim it. */
@@ -134,7 +140,36 @@ function claimOffered(url: string): () => void {
   return () => drop(entry);
 }
 
-export function startFrameAhead(url: string): () => void {
+// The frame shown at once, drawn as its screen will draw it: full-screen, over the screen's
+// colour and its background image scaled to cover, as the image view does it.
+function lookElement(look: FrameLook): HTMLDivElement {
+  const div = document.createElement('div');
+  Object.assign(div.style, {
+    position: 'fixed',
+    inset: '0',
+    zIndex: '1',
+    boxSizing: 'border-box',
+    // The screen keeps its browser in the safe area.
+    padding:
+      'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
+    backgroundColor: look.color,
+  });
+  if (look.image && hasAsset(look.image)) {
+    const uri = Asset.fromModule(assetModule(look.image)).uri;
+    div.style.backgroundImage = `url(${JSON.stringify(uri)})`;
+    div.style.backgroundSize = 'cover';
+    div.style.backgroundPosition = '50% 50%';
+    div.style.backgroundRepeat = 'no-repeat';
+  }
+  document.body.appendChild(div);
+  return div;
+}
+
+/**
+ * Starts the frame for `url`. With a `look`, the frame is on screen at once, drawn as the
+ * screen that takes it over draws it; without, it waits out of sight.
+ */
+export function startFrameAhead(url: string, look?: FrameLook): () => void {
   // Packaged pages resolve their file asynchronously, and only web addresses load in a frame.
   if (!supported() || isAssetKey(url) || !/^https?:/i.test(url)) return nothingToUndo;
   if (offered && sameAddress(offered.frame.src, url)) return claimOffered(url);
@@ -154,13 +189,17 @@ export function startFrameAhead(url: string): () => void {
     timer: setTimeout(() => drop(entry), frameAheadHoldMs),
   };
   frame.addEventListener('load', entry.markLoaded);
+  let shownIn: HTMLDivElement | undefined;
   try {
-    holderElement().appendChild(frame);
+    shownIn = look ? lookElement(look) : undefined;
+    (shownIn ?? holderElement()).appendChild(frame);
   } catch {
     // No document to hold it: the screen makes its own frame.
+    shownIn?.remove();
     clearTimeout(entry.timer);
     return nothingToUndo;
   }
+  entry.shownIn = shownIn;
   held.push(entry);
   return () => drop(entry);
 }

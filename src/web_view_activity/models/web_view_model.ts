@@ -3,6 +3,7 @@ import {
   type BaseActivityModelFields,
 } from '../../builder_base/activities/base_activity_model';
 import type { AppBarAction } from '../../builder_base/models/app_bar_action';
+import { toCss } from '../../builder_base/theme/color';
 import { startFrameAhead } from '../../host/in_app_browser/frame_ahead';
 
 export interface WebViewModelFields extends BaseActivityModelFields {
@@ -21,9 +22,16 @@ export class WebViewModel extends BaseActivityModel {
     this.initialUrl = f.initialUrl;
   }
 
-  /** The page starts loading with the tap, before the screen around it is drawn. */
+  /**
+   * The page starts loading with the tap, before the screen around it is drawn. A screen
+   * that is the browser alone is already known by its look: the frame shows at once in it.
+   */
   override prepareToOpen(): () => void {
-    return startFrameAhead(this.initialUrl);
+    const look =
+      !this.showAppBar && this.theme
+        ? { color: toCss(this.theme.scaffoldBackgroundColor), image: this.backgroundImage }
+        : undefined;
+    return startFrameAhead(this.initialUrl, look);
   }
 
   protected ownFieldsEqual(other: this): boolean {

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcon } from '../../../host/icons';
 import { Pressable } from 'react-native';
 
 import { useNavigator } from '../../../host/navigator/app_navigator';
@@ -20,7 +20,7 @@ function AboutIconButton() {
       style={{ padding: 8 }}
       onPress={() => navigator.pushNamed(aboutActivityRoute)}
     >
-      <MaterialIcons name="info-outline" size={iconSize} color={iconColor} />
+      <MaterialIcon name="info-outline" size={iconSize} color={iconColor} />
     </Pressable>
   );
 }

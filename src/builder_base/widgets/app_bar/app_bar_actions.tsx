@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcon } from '../../../host/icons';
 import { Fragment, useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
 import { Menu } from 'react-native-paper';
@@ -56,7 +56,7 @@ function OverflowMenuButton({
         style={{ padding: 8 }}
         onPress={open}
       >
-        <MaterialIcons name="more-vert" size={iconSize} color={iconColor} />
+        <MaterialIcon name="more-vert" size={iconSize} color={iconColor} />
       </Pressable>
       <Menu
         key={opening}

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcon } from '../../../host/icons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, TextInput, View } from 'react-native';
 
@@ -104,7 +104,7 @@ function SearchTextField({ onQueryChanged }: { onQueryChanged: (query: string) =
           bloc.add(new CloseSearchBarEvent());
         }}
       >
-        <MaterialIcons name="arrow-back-ios" size={24} color={primary} />
+        <MaterialIcon name="arrow-back-ios" size={24} color={primary} />
       </Pressable>
       <TextInput
         ref={input}
@@ -133,7 +133,7 @@ function SearchTextField({ onQueryChanged }: { onQueryChanged: (query: string) =
           bloc.add(new CloseSearchBarEvent());
         }}
       >
-        <MaterialIcons name="search" size={24} color={primary} />
+        <MaterialIcon name="search" size={24} color={primary} />
       </Pressable>
     </View>
   );

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcon } from '../../../host/icons';
 import { type ReactNode, useMemo } from 'react';
 import { Pressable, View, type ViewStyle } from 'react-native';
 
@@ -39,7 +39,7 @@ function Leading({ color, size }: { color: string; size: number }) {
         style={{ width: 56, height: toolbarHeight, alignItems: 'center', justifyContent: 'center' }}
         onPress={() => drawer.open()}
       >
-        <MaterialIcons name="menu" size={size} color={color} />
+        <MaterialIcon name="menu" size={size} color={color} />
       </Pressable>
     );
   }
@@ -52,7 +52,7 @@ function Leading({ color, size }: { color: string; size: number }) {
       style={{ width: 56, height: toolbarHeight, alignItems: 'center', justifyContent: 'center' }}
       onPress={() => navigator.pop()}
     >
-      <MaterialIcons name="arrow-back" size={size} color={color} />
+      <MaterialIcon name="arrow-back" size={size} color={color} />
     </Pressable>
   );
 }

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcon } from '../../../host/icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useNavigator } from '../../../host/navigator/app_navigator';
@@ -29,7 +29,7 @@ export function AboutTile() {
       style={styles.row}
     >
       <View style={[styles.leading, { minWidth: iconSize + 5.0 }]}>
-        <MaterialIcons
+        <MaterialIcon
           name="info-outline"
           size={iconSize}
           color={toCss(s.primaryContainer ?? s.primary)}

@@ -8,6 +8,7 @@ import type { ThemeData } from '../../theme/theme_data';
 import { AppDrawerPanel } from './app_drawer';
 import { AppDrawer } from './app_drawer_model';
 import { DrawerControlContext } from './drawer_control';
+import { iconColor } from '../../../../test/icon_color';
 
 type Styled = { props: { style?: unknown; testID?: string }; children: unknown[] };
 
@@ -78,7 +79,7 @@ describe('AppDrawerPanel', () => {
     const leading = row.children[0] as Styled;
     // The configured icon size is 20: the box is at least 25 wide.
     expect(styleOf(leading).minWidth).toBe(25);
-    expect(flat((leading.children[0] as Styled).props.style)).toMatchObject({ color: colour });
+    expect(iconColor(leading.children[0])).toBe(colour);
     expect(styleOf(screen.getByText('About'))).toMatchObject({ fontSize: 16, color: '#000000' });
   });
 

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcon } from '../../../../host/icons';
 import { Text, View } from 'react-native';
 
 import { useTheme } from '../../../activities/theme_scope';
@@ -7,9 +7,7 @@ import { useRNTextStyle } from '../../../widgets/themed_text';
 
 /** The currency half of the selector's face: the shop's prices are in one currency. */
 export function CountryCurrencyAppBarWidget({ color }: { color: string }) {
-  return (
-    <MaterialIcons name="attach-money" size={18} color={color} accessibilityLabel="Currency" />
-  );
+  return <MaterialIcon name="attach-money" size={18} color={color} accessibilityLabel="Currency" />;
 }
 
 /**

@@ -17,6 +17,7 @@ import { GamificationScope } from '../../gamification/gamification_builder';
 import { RateApp } from '../../rate_app';
 import { toCss } from '../../../theme/color';
 import { selectedAppLanguageProvider } from '../app_language_providers';
+import { iconColor } from '../../../../../test/icon_color';
 
 const appModel = buildAppModel();
 const Stack = createNativeStackNavigator();
@@ -105,10 +106,8 @@ describe('the app-bar language and currency selector', () => {
     // The stored language failed to load: the globe, not the ring, in the bar's light colour.
     const face = within(button);
     expect(face.queryByLabelText('Loading language')).toBeNull();
-    expect(face.getByLabelText('Language').props.style).toEqual(
-      expect.arrayContaining([
-        expect.objectContaining({ color: toCss(globalColorScheme.value.background) }),
-      ]),
+    expect(iconColor(face.getByLabelText('Language'))).toBe(
+      toCss(globalColorScheme.value.background).toUpperCase(),
     );
 
     await fireEvent.press(button);
@@ -121,10 +120,8 @@ describe('the app-bar language and currency selector', () => {
       width: 60,
       height: 40,
     });
-    expect(within(copy).getByLabelText('Language').props.style).toEqual(
-      expect.arrayContaining([
-        expect.objectContaining({ color: toCss(globalColorScheme.value.primary) }),
-      ]),
+    expect(iconColor(within(copy).getByLabelText('Language'))).toBe(
+      toCss(globalColorScheme.value.primary).toUpperCase(),
     );
     const panel = within(screen.getByTestId('language-currency-panel'));
     expect(panel.getByText('Language:')).toBeTruthy();

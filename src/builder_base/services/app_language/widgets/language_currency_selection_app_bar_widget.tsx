@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcon } from '../../../../host/icons';
 import { useAtomValue } from 'jotai';
 import { useRef } from 'react';
 import { Pressable, Text, View } from 'react-native';
@@ -100,7 +100,7 @@ const _SelectedLanguageIcon = function SelectedLanguageIcon({ color }: { color: 
 
 function _GlobeIcon({ color, label }: { color: string; label?: string }) {
   return (
-    <MaterialIcons
+    <MaterialIcon
       name="language"
       size={18}
       color={color}
