@@ -73,7 +73,7 @@ describe('start-up', () => {
         const nc = req('../src/builder_base/services/navigation_controller');
         const init = fb.initializeDefaultApp;
         fb.initializeDefaultApp = () => {
-          listenersAtFirebaseStart = nc.NavigationController._instance.listeners.length;
+          listenersAtFirebaseStart = nc.NavigationController.instance.listeners.length;
           return init();
         };
       },
@@ -85,7 +85,7 @@ describe('start-up', () => {
       '../src/builder_base/services/firebase/analytics',
     );
     expect(listenersAtFirebaseStart).toBe(0);
-    expect(NavigationController._instance.listeners).toEqual([Analytics.instance]);
+    expect(NavigationController.instance.listeners).toEqual([Analytics.instance]);
   });
 
   it('silences debug prints but keeps the developer log', async () => {
@@ -115,7 +115,7 @@ describe('start-up', () => {
       typeof import('../builder_base/services/navigation_controller')
     >('../src/builder_base/services/navigation_controller');
     expect(Analytics.exists).toBe(false);
-    expect(NavigationController._instance.listeners).toEqual([]);
+    expect(NavigationController.instance.listeners).toEqual([]);
   });
 
   it.each([
@@ -177,7 +177,7 @@ describe('start-up', () => {
     );
     const navigator = navigatorFromKey(first.main.appNavigatorKey()!);
     await first.rntl.act(async () => {
-      await NavigationController._instance.navigateTo(
+      await NavigationController.instance.navigateTo(
         null,
         config.webviewActivity1772236722757414Model.value,
         navigator,

@@ -165,7 +165,7 @@ export function buildAppModel(): AppModel {
 function startFirebase(): Promise<void> {
   return initializeDefaultApp()
     .then(() => {
-      NavigationController._instance.addListener(Analytics.instance);
+      NavigationController.instance.addListener(Analytics.instance);
     })
     .catch((e: unknown) => {
       developerLog('Firebase init(analytics) failed');
@@ -263,7 +263,7 @@ function Shell({ navigatorKey, html5GameObserver }: MyAppState) {
     const observers = [
       new PlayerNavigatorObserver(audioPlayer),
       SentryServiceStub.instance.navigatorObserver,
-      new InterstitialPopNavigatorObserver(NavigationController._instance, appModel.activityList),
+      new InterstitialPopNavigatorObserver(NavigationController.instance, appModel.activityList),
       html5GameObserver,
     ];
     const checkPageParams = (params: Readonly<Record<string, unknown>> | undefined) =>
