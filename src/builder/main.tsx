@@ -290,7 +290,7 @@ function Shell({ navigatorKey, html5GameObserver }: MyAppState) {
           title={appModel.appName}
           restorationWaitMs={deviceInfoTimeoutMs}
           checkPageParams={shell.checkPageParams}
-          wrap={(nav) => <AgreementScope navigatorKey={navigatorKey}>{nav}</AgreementScope>}
+          wrap={(nav) => <AgreementScope>{nav}</AgreementScope>}
         />
       </View>
     </SupabaseInitializerWrapper>
@@ -305,7 +305,7 @@ export function appNavigatorKey(): NavigatorKey | null {
   return currentNavigatorKey;
 }
 
-export function MyApp({ appModel }: MyAppProps) {
+export function MyApp({ appModel, appointmentRepository }: MyAppProps) {
   const [state] = useState<MyAppState>(() => {
     const navigatorKey = createNavigatorKey();
     currentNavigatorKey = navigatorKey;
@@ -324,7 +324,9 @@ export function MyApp({ appModel }: MyAppProps) {
       <AppModelScope.ValueProvider value={appModel}>
         <Html5GameObserverScope.ValueProvider value={state.html5GameObserver}>
           <GlobalAudioPlayerScope.Provider create={() => new GlobalAudioPlayerCubit()}>
-            <GlobalAppointmentScope.Provider create={() => new GlobalAppointmentCubit()}>
+            <GlobalAppointmentScope.Provider
+              create={() => new GlobalAppointmentCubit(appointmentRepository)}
+            >
               <GamificationScope.Provider create={() => new GamificationCubit()} lazy={false}>
                 <KeyboardRoot>
                   <Shell {...state} />
