@@ -1,4 +1,3 @@
-import { createStore, Provider as JotaiProvider } from 'jotai';
 import {
   type ComponentType,
   type ReactElement,
@@ -20,6 +19,10 @@ import { deviceInfoTimeoutMs, initAds } from '../builder_base/services/ads/ads_i
 import { InterstitialPopNavigatorObserver } from '../builder_base/services/ads/interstitial_navigator_observer';
 import { AgreementScope } from '../builder_base/services/agreement/agreement_scope';
 import {
+  LanguageAndShopProviders,
+  LanguageAndShopScope,
+} from '../builder_base/services/app_language/app_language_providers';
+import {
   AppointmentRepository,
   GlobalAppointmentCubit,
   GlobalAppointmentScope,
@@ -40,7 +43,6 @@ import {
 import { NavigationController } from '../builder_base/services/navigation_controller';
 import { RateApp } from '../builder_base/services/rate_app';
 import { SentryServiceStub } from '../builder_base/services/sentry_service_stub';
-import { ecommerceApiConfigProvider } from '../ecommerce_utilities/ecommerce_api_config';
 import { initializeDefaultApp } from '../host/firebase';
 import { dropFirstFrame } from '../host/first_frame';
 import { LaunchPropertiesContext, type LaunchProperties } from '../host/launch_properties';
@@ -174,12 +176,11 @@ function startFirebase(): Promise<void> {
 }
 
 export function buildRoot(appModel: AppModel, appointmentRepository: AppointmentRepository) {
-  const store = createStore();
-  store.set(ecommerceApiConfigProvider, null);
+  // The one override at the root: no shop configuration.
   return (
-    <JotaiProvider store={store}>
+    <LanguageAndShopScope.Provider create={() => new LanguageAndShopProviders(null)}>
       <MyApp appModel={appModel} appointmentRepository={appointmentRepository} />
-    </JotaiProvider>
+    </LanguageAndShopScope.Provider>
   );
 }
 
