@@ -175,7 +175,7 @@ describe('start-up', () => {
     const { navigatorFromKey } = first.mod<typeof import('../host/navigator/app_navigator')>(
       '../src/host/navigator/app_navigator',
     );
-    const navigator = navigatorFromKey(first.main.appNavigatorKey()!);
+    const navigator = navigatorFromKey(first.startUp.navigatorKey()!);
     await first.rntl.act(async () => {
       await NavigationController.instance.navigateTo(
         null,
@@ -317,7 +317,7 @@ describe('navigation observers', () => {
     const { navigatorFromKey } = app.mod<typeof import('../host/navigator/app_navigator')>(
       '../src/host/navigator/app_navigator',
     );
-    const navigator = navigatorFromKey(app.main.appNavigatorKey()!);
+    const navigator = navigatorFromKey(app.startUp.navigatorKey()!);
     await app.rntl.act(async () => navigator.pushNamed('/about'));
     expect(player!.state.playerStatus).toBe('');
     await app.rntl.screen.findByLabelText('About page');
