@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useId, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { Portal } from 'react-native-paper';
 import { useSafeAreaFrame, useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -281,8 +281,6 @@ function useAnimatedOutline(target: readonly OutlineCommand[]): readonly Outline
   return shown;
 }
 
-let clipIds = 0;
-
 // Private to this file; the inner name is the one the hook rules look at.
 const _ClipPathDialog = function ClipPathDialog({
   presented,
@@ -309,7 +307,8 @@ const _ClipPathDialog = function ClipPathDialog({
   );
   const surface = useAnimatedOutline(outline.commands);
   const W = area.width;
-  const [clipId] = useState(() => `clip-path-dialog-${++clipIds}`);
+  // Only name characters: an SVG url() reference does not take every character of React's ids.
+  const clipId = `clip-path-dialog-${useId().replace(/[^\w-]/g, '')}`;
 
   // Modal for the screen reader too: the screen beneath is hidden while the dialog is open,
   // the reader starts in the dialog, and the tapped control has focus again afterwards.
