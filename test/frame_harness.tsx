@@ -69,11 +69,8 @@ export async function renderScreen(screen: () => ReactElement, options: FrameOpt
   const appModel = options.appModel ?? defaultAppModel();
   // The root's start-up has made these by the time any screen is drawn.
   if (!AdReporter.exists) new AdReporter(appModel.adReporterModel);
-  try {
-    RateApp.instance.config = appModel.rateAppConfig;
-  } catch {
-    // Set once per test file, as the root does once per run.
-  }
+  // Handed over once per test file, as the root does once per run.
+  if (!RateApp.instance.isConfigured) RateApp.instance.config = appModel.rateAppConfig;
   const providers = new LanguageAndShopProviders(options.shop ?? null);
   const navigation: NavigationContainerRefWithCurrent<Record<string, undefined>> =
     createNavigationContainerRef();

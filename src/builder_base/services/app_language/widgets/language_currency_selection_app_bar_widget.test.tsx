@@ -67,11 +67,7 @@ async function renderFrame(shop: { showLanguageCurrencySelection: boolean } | nu
 beforeAll(() => {
   // What start-up has made before any screen shows.
   if (!AdReporter.exists) new AdReporter(appModel.adReporterModel);
-  try {
-    RateApp.instance.config = appModel.rateAppConfig;
-  } catch {
-    // Already handed over by an earlier file in this registry.
-  }
+  if (!RateApp.instance.isConfigured) RateApp.instance.config = appModel.rateAppConfig;
 });
 
 beforeEach(() => {
