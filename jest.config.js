@@ -24,7 +24,6 @@ const transformedPackages = [
   'react-native-worklets',
   'react-native-safe-area-context',
   'react-native-screens',
-  'jotai',
   '@react-native-async-storage/.*',
   'react-native-flurry-sdk',
   '@react-native-firebase/.*',

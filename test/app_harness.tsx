@@ -37,8 +37,13 @@ afterEach(() => {
 });
 
 /**
- * Starts the whole app in a fresh module registry, so process-wide singletons start
- * anew, the way a new process would. Use only the returned modules afterwards.
+ * Starts the whole app in a fresh module registry, the way a new process would. The app's
+ * own state lives in its root's holders and in what `main()` returns; what a new process
+ * must start anew is process-wide by nature: the services that live for the whole run
+ * (the navigation controller's listeners, analytics once Firebase is up, the ad reporter,
+ * the rate-app settings handed over once), the packaged assets read once, and the fakes of
+ * the platform, which tests tell to fail before a start. Use only the returned modules
+ * afterwards. A second mount in the same process is `Root` rendered again.
  */
 export async function startApp(options: StartOptions = {}): Promise<StartedApp> {
   let app!: StartedApp;

@@ -5,7 +5,6 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
-import { createStore, Provider as JotaiProvider } from 'jotai';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -18,11 +17,14 @@ import {
 import type { AppModel } from '../src/builder_base/models/app_model';
 import { AppModelScope } from '../src/builder_base/models/app_model_scope';
 import { AdReporter } from '../src/builder_base/services/ad_reporter';
+import {
+  LanguageAndShopProviders,
+  LanguageAndShopScope,
+} from '../src/builder_base/services/app_language/app_language_providers';
 import { GamificationScope } from '../src/builder_base/services/gamification/gamification_builder';
 import { GamificationCubit } from '../src/builder_base/services/gamification/gamification_cubit';
 import { RateApp } from '../src/builder_base/services/rate_app';
 import { ScreenPaperProvider } from '../src/builder_base/widgets/screen_paper_provider';
-import { ecommerceApiConfigProvider } from '../src/ecommerce_utilities/ecommerce_api_config';
 
 /** An activity model of no particular kind, for trying the frame with settings no configured screen has. */
 export class TestModel extends BaseActivityModel {
@@ -67,20 +69,16 @@ export async function renderScreen(screen: () => ReactElement, options: FrameOpt
   const appModel = options.appModel ?? defaultAppModel();
   // The root's start-up has made these by the time any screen is drawn.
   if (!AdReporter.exists) new AdReporter(appModel.adReporterModel);
-  try {
-    RateApp.instance.config = appModel.rateAppConfig;
-  } catch {
-    // Set once per test file, as the root does once per run.
-  }
-  const store = createStore();
-  store.set(ecommerceApiConfigProvider, options.shop ?? null);
+  // Handed over once per test file, as the root does once per run.
+  if (!RateApp.instance.isConfigured) RateApp.instance.config = appModel.rateAppConfig;
+  const providers = new LanguageAndShopProviders(options.shop ?? null);
   const navigation: NavigationContainerRefWithCurrent<Record<string, undefined>> =
     createNavigationContainerRef();
   const Stack = createNativeStackNavigator();
   const insets = options.insets ?? { top: 24, bottom: 0, left: 0, right: 0 };
   const Home = () => null;
   const utils = await render(
-    <JotaiProvider store={store}>
+    <LanguageAndShopScope.ValueProvider value={providers}>
       <SafeAreaProvider initialMetrics={{ insets, frame: { x: 0, y: 0, width: 400, height: 800 } }}>
         <ScreenPaperProvider>
           <AppModelScope.ValueProvider value={appModel}>
@@ -103,9 +101,9 @@ export async function renderScreen(screen: () => ReactElement, options: FrameOpt
           </AppModelScope.ValueProvider>
         </ScreenPaperProvider>
       </SafeAreaProvider>
-    </JotaiProvider>,
+    </LanguageAndShopScope.ValueProvider>,
   );
-  return { ...utils, navigation, appModel, store };
+  return { ...utils, navigation, appModel, providers };
 }
 
 /** The names of the routes on the stack, bottom first. */

@@ -180,7 +180,7 @@ describe('the road from the home tile to the chat screen', () => {
     const { NavigationController } = app.mod<
       typeof import('../builder_base/services/navigation_controller')
     >('../src/builder_base/services/navigation_controller');
-    expect(NavigationController._instance.listeners.length).toBe(row.analytics ? 1 : 0);
+    expect(NavigationController.instance.listeners.length).toBe(row.analytics ? 1 : 0);
 
     // Nothing of it on screen.
     expect(screen.queryByText(/injected|fault|error|failed|could not/i)).toBeNull();

@@ -73,7 +73,7 @@ describe('start-up', () => {
         const nc = req('../src/builder_base/services/navigation_controller');
         const init = fb.initializeDefaultApp;
         fb.initializeDefaultApp = () => {
-          listenersAtFirebaseStart = nc.NavigationController._instance.listeners.length;
+          listenersAtFirebaseStart = nc.NavigationController.instance.listeners.length;
           return init();
         };
       },
@@ -85,7 +85,7 @@ describe('start-up', () => {
       '../src/builder_base/services/firebase/analytics',
     );
     expect(listenersAtFirebaseStart).toBe(0);
-    expect(NavigationController._instance.listeners).toEqual([Analytics.instance]);
+    expect(NavigationController.instance.listeners).toEqual([Analytics.instance]);
   });
 
   it('silences debug prints but keeps the developer log', async () => {
@@ -115,7 +115,7 @@ describe('start-up', () => {
       typeof import('../builder_base/services/navigation_controller')
     >('../src/builder_base/services/navigation_controller');
     expect(Analytics.exists).toBe(false);
-    expect(NavigationController._instance.listeners).toEqual([]);
+    expect(NavigationController.instance.listeners).toEqual([]);
   });
 
   it.each([
@@ -175,9 +175,9 @@ describe('start-up', () => {
     const { navigatorFromKey } = first.mod<typeof import('../host/navigator/app_navigator')>(
       '../src/host/navigator/app_navigator',
     );
-    const navigator = navigatorFromKey(first.main.appNavigatorKey()!);
+    const navigator = navigatorFromKey(first.startUp.navigatorKey()!);
     await first.rntl.act(async () => {
-      await NavigationController._instance.navigateTo(
+      await NavigationController.instance.navigateTo(
         null,
         config.webviewActivity1772236722757414Model.value,
         navigator,
@@ -317,7 +317,7 @@ describe('navigation observers', () => {
     const { navigatorFromKey } = app.mod<typeof import('../host/navigator/app_navigator')>(
       '../src/host/navigator/app_navigator',
     );
-    const navigator = navigatorFromKey(app.main.appNavigatorKey()!);
+    const navigator = navigatorFromKey(app.startUp.navigatorKey()!);
     await app.rntl.act(async () => navigator.pushNamed('/about'));
     expect(player!.state.playerStatus).toBe('');
     await app.rntl.screen.findByLabelText('About page');

@@ -1,7 +1,8 @@
-import { createStore, Provider as JotaiProvider } from 'jotai';
 import {
   type ComponentType,
+  createContext,
   type ReactElement,
+  useContext,
   useEffect,
   useLayoutEffect,
   useState,
@@ -19,6 +20,10 @@ import { SentryConfig } from '../builder_base/models/sentry_config';
 import { deviceInfoTimeoutMs, initAds } from '../builder_base/services/ads/ads_init';
 import { InterstitialPopNavigatorObserver } from '../builder_base/services/ads/interstitial_navigator_observer';
 import { AgreementScope } from '../builder_base/services/agreement/agreement_scope';
+import {
+  LanguageAndShopProviders,
+  LanguageAndShopScope,
+} from '../builder_base/services/app_language/app_language_providers';
 import {
   AppointmentRepository,
   GlobalAppointmentCubit,
@@ -40,7 +45,6 @@ import {
 import { NavigationController } from '../builder_base/services/navigation_controller';
 import { RateApp } from '../builder_base/services/rate_app';
 import { SentryServiceStub } from '../builder_base/services/sentry_service_stub';
-import { ecommerceApiConfigProvider } from '../ecommerce_utilities/ecommerce_api_config';
 import { initializeDefaultApp } from '../host/firebase';
 import { dropFirstFrame } from '../host/first_frame';
 import { LaunchPropertiesContext, type LaunchProperties } from '../host/launch_properties';
@@ -68,16 +72,32 @@ import { SupabaseInitializerWrapper } from './helpers/supabase_initializer_wrapp
 
 // ---- The mount point: registered at once, shows the root once start-up reaches it. ----
 
-let mounted: ReactElement | null = null;
-const mountListeners = new Set<() => void>();
-// Set once start-up has set up Flurry and sent the launch event of the first mount.
-let launchedWith: AppModel | null = null;
-let hostMounts = 0;
+/** What one start-up shares with the component it registers with the platform. */
+class MountPoint {
+  root: ReactElement | null = null;
+  // Set once start-up has set up Flurry and sent the launch event of the first mount.
+  launchedWith: AppModel | null = null;
+  hostMounts = 0;
+  navigatorKey: NavigatorKey | null = null;
+  private readonly listeners = new Set<() => void>();
 
-function mountRoot(root: ReactElement): void {
-  mounted = root;
-  for (const l of mountListeners) l();
+  mount(root: ReactElement): void {
+    this.root = root;
+    for (const l of this.listeners) l();
+  }
+
+  readonly subscribe = (l: () => void) => {
+    this.listeners.add(l);
+    return () => {
+      this.listeners.delete(l);
+    };
+  };
+
+  readonly current = () => this.root;
 }
+
+/** Tells the mount point which navigator the root it shows has made. */
+const NavigatorKeySink = createContext<(key: NavigatorKey) => void>(() => {});
 
 /**
  * What the platform mounts. Android mounts it again in the same process when the user
@@ -85,22 +105,24 @@ function mountRoot(root: ReactElement): void {
  * lower): every process-wide object is still set then, and only what belongs to one
  * showing of the app runs again: the root with its holders, and one launch event.
  */
-function AppHost(props: LaunchProperties) {
-  const root = useSyncExternalStore(
-    (l) => {
-      mountListeners.add(l);
-      return () => mountListeners.delete(l);
-    },
-    () => mounted,
-    () => mounted,
-  );
-  const [launch] = useState(() => ({ systemRestored: props.systemRestored }));
-  useLayoutEffect(() => {
-    hostMounts++;
-    // The first mount's launch event is start-up's own; later mounts each count one open.
-    if (hostMounts > 1 && launchedWith) logAppLaunch(launchedWith);
-  }, []);
-  return <LaunchPropertiesContext.Provider value={launch}>{root}</LaunchPropertiesContext.Provider>;
+function appHostFor(point: MountPoint): ComponentType<LaunchProperties> {
+  const reportKey = (key: NavigatorKey) => {
+    point.navigatorKey = key;
+  };
+  return function AppHost(props: LaunchProperties) {
+    const root = useSyncExternalStore(point.subscribe, point.current, point.current);
+    const [launch] = useState(() => ({ systemRestored: props.systemRestored }));
+    useLayoutEffect(() => {
+      point.hostMounts++;
+      // The first mount's launch event is start-up's own; later mounts each count one open.
+      if (point.hostMounts > 1 && point.launchedWith) logAppLaunch(point.launchedWith);
+    }, []);
+    return (
+      <LaunchPropertiesContext.Provider value={launch}>
+        <NavigatorKeySink.Provider value={reportKey}>{root}</NavigatorKeySink.Provider>
+      </LaunchPropertiesContext.Provider>
+    );
+  };
 }
 
 // ---- Start-up ----
@@ -112,6 +134,8 @@ export interface StartUp {
   ready: Promise<void>;
   /** Settles when Firebase initialisation has succeeded or failed. */
   firebase: Promise<void>;
+  /** The key of the navigator of the root shown last, once there is one. */
+  navigatorKey(): NavigatorKey | null;
 }
 
 function registerServices(): void {
@@ -165,7 +189,7 @@ export function buildAppModel(): AppModel {
 function startFirebase(): Promise<void> {
   return initializeDefaultApp()
     .then(() => {
-      NavigationController._instance.addListener(Analytics.instance);
+      NavigationController.instance.addListener(Analytics.instance);
     })
     .catch((e: unknown) => {
       developerLog('Firebase init(analytics) failed');
@@ -174,12 +198,11 @@ function startFirebase(): Promise<void> {
 }
 
 export function buildRoot(appModel: AppModel, appointmentRepository: AppointmentRepository) {
-  const store = createStore();
-  store.set(ecommerceApiConfigProvider, null);
+  // The one override at the root: no shop configuration.
   return (
-    <JotaiProvider store={store}>
+    <LanguageAndShopScope.Provider create={() => new LanguageAndShopProviders(null)}>
       <MyApp appModel={appModel} appointmentRepository={appointmentRepository} />
-    </JotaiProvider>
+    </LanguageAndShopScope.Provider>
   );
 }
 
@@ -188,6 +211,8 @@ export function main(
   register: (root: ComponentType<LaunchProperties>) => void = registerRoot,
 ): StartUp {
   registerServices();
+  const point = new MountPoint();
+  const AppHost = appHostFor(point);
   if (!registersAtMount) register(AppHost);
   const appointmentRepository = new AppointmentRepository();
   // Read in this order: the theme resolves its fonts here, before anything is drawn.
@@ -212,14 +237,15 @@ export function main(
   void SentryServiceStub.instance.runApp(() => {
     void initAds(appModel).then(() => {
       startFirebase().then(firebaseDone);
-      mountRoot(buildRoot(appModel, appointmentRepository));
+      point.mount(buildRoot(appModel, appointmentRepository));
       if (registersAtMount) register(AppHost);
       setUpFlurry(appModel);
-      launchedWith = appModel;
+      point.launchedWith = appModel;
       readyDone();
     });
   });
-  return { appModel, appointmentRepository, ready, firebase };
+  const navigatorKey = () => point.navigatorKey;
+  return { appModel, appointmentRepository, ready, firebase, navigatorKey };
 }
 
 // ---- The root ----
@@ -263,7 +289,7 @@ function Shell({ navigatorKey, html5GameObserver }: MyAppState) {
     const observers = [
       new PlayerNavigatorObserver(audioPlayer),
       SentryServiceStub.instance.navigatorObserver,
-      new InterstitialPopNavigatorObserver(NavigationController._instance, appModel.activityList),
+      new InterstitialPopNavigatorObserver(NavigationController.instance, appModel.activityList),
       html5GameObserver,
     ];
     const checkPageParams = (params: Readonly<Record<string, unknown>> | undefined) =>
@@ -290,41 +316,35 @@ function Shell({ navigatorKey, html5GameObserver }: MyAppState) {
           title={appModel.appName}
           restorationWaitMs={deviceInfoTimeoutMs}
           checkPageParams={shell.checkPageParams}
-          wrap={(nav) => <AgreementScope navigatorKey={navigatorKey}>{nav}</AgreementScope>}
+          wrap={(nav) => <AgreementScope>{nav}</AgreementScope>}
         />
       </View>
     </SupabaseInitializerWrapper>
   );
 }
 
-let currentNavigatorKey: NavigatorKey | null = null;
-let rateAppConfigHanded = false;
-
-/** The key of the shell's navigator, once the root exists. */
-export function appNavigatorKey(): NavigatorKey | null {
-  return currentNavigatorKey;
-}
-
-export function MyApp({ appModel }: MyAppProps) {
-  const [state] = useState<MyAppState>(() => {
-    const navigatorKey = createNavigatorKey();
-    currentNavigatorKey = navigatorKey;
-    return { navigatorKey, html5GameObserver: new Html5GameNavigationObserver() };
-  });
+export function MyApp({ appModel, appointmentRepository }: MyAppProps) {
+  const [state] = useState<MyAppState>(() => ({
+    navigatorKey: createNavigatorKey(),
+    html5GameObserver: new Html5GameNavigationObserver(),
+  }));
+  const reportKey = useContext(NavigatorKeySink);
+  useLayoutEffect(() => reportKey(state.navigatorKey), [reportKey, state.navigatorKey]);
   // Once, when the root is inserted (a later application model does not hand them over
   // again); screens read the settings only after their frame. The service takes them once
   // per run, and a root mounted again in the same process finds them there.
   const [rateAppConfig] = useState(appModel.rateAppConfig);
   useLayoutEffect(() => {
-    if (!rateAppConfigHanded) RateApp.instance.config = rateAppConfig;
-    rateAppConfigHanded = true;
+    if (!RateApp.instance.isConfigured) RateApp.instance.config = rateAppConfig;
   }, [rateAppConfig]);
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <AppModelScope.ValueProvider value={appModel}>
         <Html5GameObserverScope.ValueProvider value={state.html5GameObserver}>
           <GlobalAudioPlayerScope.Provider create={() => new GlobalAudioPlayerCubit()}>
-            <GlobalAppointmentScope.Provider create={() => new GlobalAppointmentCubit()}>
+            <GlobalAppointmentScope.Provider
+              create={() => new GlobalAppointmentCubit(appointmentRepository)}
+            >
               <GamificationScope.Provider create={() => new GamificationCubit()} lazy={false}>
                 <KeyboardRoot>
                   <Shell {...state} />

@@ -33,7 +33,7 @@ function storeOf(app: StartedApp): Record<string, string> {
 }
 
 function shownRoutes(app: StartedApp) {
-  return app.main.appNavigatorKey()!.getRootState()?.routes ?? [];
+  return app.startUp.navigatorKey()!.getRootState()?.routes ?? [];
 }
 
 function shownStack(app: StartedApp) {
@@ -220,7 +220,7 @@ describe('when the app restores', () => {
   it("keeps the first screen's own parameters when it is the only screen", async () => {
     const first = await startApp();
     await first.rntl.screen.findByLabelText('Dashboard page');
-    const nav = first.main.appNavigatorKey()!;
+    const nav = first.startUp.navigatorKey()!;
     const { CommonActions } = first.mod<typeof import('@react-navigation/native')>(
       '@react-navigation/native',
     );

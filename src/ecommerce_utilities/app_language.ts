@@ -1,3 +1,5 @@
+import type { EcommerceApiConfig } from './ecommerce_api_config';
+
 /** One application language the user can pick. */
 export interface AppLanguage {
   /** A BCP 47 language tag ("de", "pt-BR"). */
@@ -6,5 +8,7 @@ export interface AppLanguage {
   readonly name: string;
 }
 
-/** Where the selectable languages come from; made anew with each shop configuration. */
-export class AppLanguageConfig {}
+/** Where the selectable languages come from: the shop it was made for, made anew with each. */
+export class AppLanguageConfig {
+  constructor(readonly shop: EcommerceApiConfig | null = null) {}
+}

@@ -1,13 +1,13 @@
-import { atom } from 'jotai';
-
+import { FutureHolder } from '../host/state/future_holder';
 import type { EcommerceCartItemModel } from './ecommerce_cart_item_model';
 
 /** Holds the cart; its lines come from the shop, and without a shop the cart is empty. */
-export class CartNotifier {
-  async build(): Promise<readonly EcommerceCartItemModel[]> {
+export class CartNotifier extends FutureHolder<readonly EcommerceCartItemModel[]> {
+  constructor() {
+    super(() => CartNotifier.build());
+  }
+
+  private static async build(): Promise<readonly EcommerceCartItemModel[]> {
     return [];
   }
 }
-
-/** The cart, shared by every screen for the whole run; loaded on first read. */
-export const cartProvider = atom(() => new CartNotifier().build());

@@ -1,4 +1,4 @@
-import { atom } from 'jotai';
+import { Cubit } from '../host/state/cubit';
 
 /** Settings of an online shop service. */
 export interface EcommerceApiConfig {
@@ -7,5 +7,13 @@ export interface EcommerceApiConfig {
   readonly showLanguageCurrencySelection: boolean;
 }
 
-/** None by default; start-up overrides it with none as well. */
-export const ecommerceApiConfigProvider = atom<EcommerceApiConfig | null>(null);
+/** Holds the shop settings: none by default; start-up overrides it with none as well. */
+export class EcommerceApiConfigNotifier extends Cubit<EcommerceApiConfig | null> {
+  constructor(initial: EcommerceApiConfig | null = null) {
+    super(initial);
+  }
+
+  set(config: EcommerceApiConfig | null): void {
+    this.emit(config);
+  }
+}

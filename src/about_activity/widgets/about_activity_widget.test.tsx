@@ -251,6 +251,10 @@ describe('About screen', () => {
     const { GamificationCubit } = app.mod<
       typeof import('../../builder_base/services/gamification/gamification_cubit')
     >('../src/builder_base/services/gamification/gamification_cubit');
+    const { LanguageAndShopProviders, LanguageAndShopScope } = app.mod<
+      typeof import('../../builder_base/services/app_language/app_language_providers')
+    >('../src/builder_base/services/app_language/app_language_providers');
+    const providers = new LanguageAndShopProviders(null);
     const { ScrollPositionHolder } = app.mod<
       typeof import('../../builder_base/widgets/drawer/app_drawer_model')
     >('../src/builder_base/widgets/drawer/app_drawer_model');
@@ -265,17 +269,19 @@ describe('About screen', () => {
     ).RateApp.instance.config = app.startUp.appModel.rateAppConfig;
     const Stack = createNativeStackNavigator();
     const tree = (holder: InstanceType<typeof ScrollPositionHolder>) => (
-      <AppModelScope.ValueProvider value={app.startUp.appModel}>
-        <GamificationScope.Provider create={() => new GamificationCubit()}>
-          <NavigationContainer>
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="/about">
-                {() => <AboutActivityWidget model={model} scrollController={holder} />}
-              </Stack.Screen>
-            </Stack.Navigator>
-          </NavigationContainer>
-        </GamificationScope.Provider>
-      </AppModelScope.ValueProvider>
+      <LanguageAndShopScope.ValueProvider value={providers}>
+        <AppModelScope.ValueProvider value={app.startUp.appModel}>
+          <GamificationScope.Provider create={() => new GamificationCubit()}>
+            <NavigationContainer>
+              <Stack.Navigator screenOptions={{ headerShown: false }}>
+                <Stack.Screen name="/about">
+                  {() => <AboutActivityWidget model={model} scrollController={holder} />}
+                </Stack.Screen>
+              </Stack.Navigator>
+            </NavigationContainer>
+          </GamificationScope.Provider>
+        </AppModelScope.ValueProvider>
+      </LanguageAndShopScope.ValueProvider>
     );
     const first = new ScrollPositionHolder();
     await app.rntl.render(tree(first));

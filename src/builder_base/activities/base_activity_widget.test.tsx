@@ -11,7 +11,6 @@ import { Colors } from '../theme/color';
 import { BaseActivityWidget } from './base_activity_widget';
 import type { BaseActivityModel } from './base_activity_model';
 import { globalTheme } from '../../builder/config';
-import { ecommerceApiConfigProvider } from '../../ecommerce_utilities/ecommerce_api_config';
 
 // The drawer's animation runtime has no native half under Jest; its own stand-in takes its place.
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
@@ -199,19 +198,22 @@ describe('BaseActivityWidget', () => {
   });
 
   it('reads the rate-app settings after every frame and redraws the title slot when the shop changes', async () => {
-    const { store, appModel } = await renderScreen(frame(testModel()), { pushed: true });
+    const { providers, appModel } = await renderScreen(frame(testModel()), { pushed: true });
     const read = jest.fn(() => appModel.rateAppConfig);
     Object.defineProperty(RateApp.instance, 'config', { get: read, configurable: true });
     await act(async () => {
-      store.set(ecommerceApiConfigProvider, null);
-      store.set(ecommerceApiConfigProvider, { baseUrl: '', showLanguageCurrencySelection: false });
+      providers.ecommerceApiConfigProvider.set(null);
+      providers.ecommerceApiConfigProvider.set({
+        baseUrl: '',
+        showLanguageCurrencySelection: false,
+      });
     });
     const afterFirst = read.mock.calls.length;
     expect(afterFirst).toBeGreaterThan(0);
     expect(screen.getByText('Test screen')).toBeTruthy();
 
     await act(async () => {
-      store.set(ecommerceApiConfigProvider, {
+      providers.ecommerceApiConfigProvider.set({
         baseUrl: 'https://shop.example',
         showLanguageCurrencySelection: true,
       });

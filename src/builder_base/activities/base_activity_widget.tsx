@@ -1,10 +1,10 @@
-import { useAtomValue } from 'jotai';
 import { type ReactNode } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ecommerceApiConfigProvider } from '../../ecommerce_utilities/ecommerce_api_config';
 import { useAppBarAppModel } from '../helpers/app_bar_helpers';
+import { useHolderState } from '../../host/state/react';
+import { LanguageAndShopScope } from '../services/app_language/app_language_providers';
 import { GamificationBuilder } from '../services/gamification/gamification_builder';
 import { ActivityPage, useRateAppAfterFrame } from './activity_frame_shared';
 import { AppBarPage } from './app_bar_page_loader';
@@ -44,7 +44,7 @@ export function BaseActivityWidget({
   useRateAppAfterFrame();
   const appModel = useAppBarAppModel();
   // The frame follows the shop settings, so the title slot is redrawn when they change.
-  const shop = useAtomValue(ecommerceApiConfigProvider);
+  const shop = useHolderState(LanguageAndShopScope.use().ecommerceApiConfigProvider);
   const theme = model.theme ?? appModel.globalTheme;
   // Only an app bar opens menus and dialogs over the screen; a screen without one is
   // drawn without the material components' host.

@@ -16,12 +16,12 @@ class ListenersChangedError extends Error {
 
 /** The one controller through which announced moves between activities go. */
 export class NavigationController {
-  private static instance_: NavigationController | null = null;
+  private static _instance: NavigationController | null = null;
 
-  static get _instance(): NavigationController {
-    if (!NavigationController.instance_)
-      NavigationController.instance_ = new NavigationController();
-    return NavigationController.instance_;
+  static get instance(): NavigationController {
+    if (!NavigationController._instance)
+      NavigationController._instance = new NavigationController();
+    return NavigationController._instance;
   }
 
   readonly listeners: NavigationListener[] = [];

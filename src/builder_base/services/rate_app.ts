@@ -11,6 +11,11 @@ export class RateApp {
 
   private _config: RateAppConfig | undefined;
 
+  /** Whether the settings have been handed over yet in this run. */
+  get isConfigured(): boolean {
+    return this._config !== undefined;
+  }
+
   set config(config: RateAppConfig) {
     if (this._config !== undefined) {
       throw new Error("Field '_config' has already been initialized.");

@@ -1,11 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { atom, createStore, Provider as JotaiProvider, useAtomValue } from 'jotai';
 import { useRef } from 'react';
 import { AccessibilityInfo, BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 import { MD2LightTheme, Provider as PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { globalTheme } from '../../builder/config';
+import { useHolderState } from '../../host/state/react';
+import {
+  LanguageAndShopProviders,
+  LanguageAndShopScope,
+} from '../services/app_language/app_language_providers';
 import { ScreenPaperProvider } from './screen_paper_provider';
 import {
   _CustomClipPath,
@@ -86,7 +90,6 @@ function roundedCorners(commands: readonly OutlineCommand[]): [number, number][]
 
 // ---- The dialog ----
 
-const selectedAtom = atom('none yet');
 const topInset = 24;
 const controlAt = { x: 100, y: 32, width: 40, height: 40 };
 
@@ -126,21 +129,23 @@ function Opener() {
   );
 }
 
+// Shows what the screen's shop holder holds, so the test can see the dialog follow it.
 function Body() {
-  return <Text>{`chosen: ${useAtomValue(selectedAtom)}`}</Text>;
+  const shop = useHolderState(LanguageAndShopScope.use().ecommerceApiConfigProvider);
+  return <Text>{`chosen: ${shop?.baseUrl ?? 'none yet'}`}</Text>;
 }
 
 async function openDialog(options: { screenProvider?: boolean } = {}) {
-  const store = createStore();
+  const providers = new LanguageAndShopProviders();
   const screenContent = (
-    <JotaiProvider store={store}>
+    <LanguageAndShopScope.ValueProvider value={providers}>
       <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => {}}>
         <Text>back</Text>
       </Pressable>
       <Opener />
-    </JotaiProvider>
+    </LanguageAndShopScope.ValueProvider>
   );
-  // The portal host lies outside the screen's store, as a screen with a store of its own would.
+  // The portal host lies outside the screen's holders, as a screen with holders of its own would.
   await render(
     <SafeAreaProvider
       initialMetrics={{
@@ -156,7 +161,7 @@ async function openDialog(options: { screenProvider?: boolean } = {}) {
     </SafeAreaProvider>,
   );
   await fireEvent.press(screen.getByTestId('control'));
-  return store;
+  return providers;
 }
 
 function styleOf(testID: string) {
@@ -209,10 +214,15 @@ describe('showDialogWithClipPath', () => {
     expect(screen.queryByTestId('clip-path-dialog')).toBeNull();
   });
 
-  it("reads and follows the holders of the screen's store", async () => {
-    const store = await openDialog();
+  it("reads and follows the screen's application-wide holders", async () => {
+    const providers = await openDialog();
     expect(screen.getByText('chosen: none yet')).toBeTruthy();
-    await act(() => store.set(selectedAtom, 'Deutsch'));
+    await act(() =>
+      providers.ecommerceApiConfigProvider.set({
+        baseUrl: 'Deutsch',
+        showLanguageCurrencySelection: true,
+      }),
+    );
     expect(screen.getByText('chosen: Deutsch')).toBeTruthy();
   });
 

@@ -1,5 +1,4 @@
-import { Provider as JotaiProvider, useStore } from 'jotai';
-import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useId, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { Portal } from 'react-native-paper';
 import { useSafeAreaFrame, useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -10,6 +9,7 @@ import { addSystemBackListener } from '../../host/system_back';
 import { Colors, toCss, withOpacity } from '../theme/color';
 import { ThemeContext } from '../activities/theme_scope';
 import { AppModelScope } from '../models/app_model_scope';
+import { LanguageAndShopScope } from '../services/app_language/app_language_providers';
 import type { ColorScheme, ThemeData } from '../theme/theme_data';
 import { type ModalHiding, useModalHiding } from './modal_hiding_scope';
 
@@ -183,9 +183,9 @@ export function useClipPathDialog(theme: ThemeData): {
   close: () => void;
 } {
   // The dialog lies in the app's portal host, above the screen and its scopes; it is handed
-  // the screen's own store, so it reads and changes the same application-wide holders, and
+  // the screen's own application-wide holders, so it reads and changes the same ones, and
   // the screen's theme and application model.
-  const store = useStore();
+  const providers = LanguageAndShopScope.usePeek();
   const appModel = AppModelScope.usePeek();
   // Taken here, inside the screen: the portal host does not see the screen's scopes.
   const modalHiding = useModalHiding();
@@ -204,11 +204,13 @@ export function useClipPathDialog(theme: ThemeData): {
   ) : null;
   if (content && appModel)
     content = <AppModelScope.ValueProvider value={appModel}>{content}</AppModelScope.ValueProvider>;
-  const dialog = content ? (
-    <Portal>
-      <JotaiProvider store={store}>{content}</JotaiProvider>
-    </Portal>
-  ) : null;
+  if (content && providers)
+    content = (
+      <LanguageAndShopScope.ValueProvider value={providers}>
+        {content}
+      </LanguageAndShopScope.ValueProvider>
+    );
+  const dialog = content ? <Portal>{content}</Portal> : null;
   return { context, dialog, isOpen: presented !== null, close };
 }
 
@@ -279,8 +281,6 @@ function useAnimatedOutline(target: readonly OutlineCommand[]): readonly Outline
   return shown;
 }
 
-let clipIds = 0;
-
 // Private to this file; the inner name is the one the hook rules look at.
 const _ClipPathDialog = function ClipPathDialog({
   presented,
@@ -307,7 +307,8 @@ const _ClipPathDialog = function ClipPathDialog({
   );
   const surface = useAnimatedOutline(outline.commands);
   const W = area.width;
-  const [clipId] = useState(() => `clip-path-dialog-${++clipIds}`);
+  // Only name characters: an SVG url() reference does not take every character of React's ids.
+  const clipId = `clip-path-dialog-${useId().replace(/[^\w-]/g, '')}`;
 
   // Modal for the screen reader too: the screen beneath is hidden while the dialog is open,
   // the reader starts in the dialog, and the tapped control has focus again afterwards.

@@ -16,7 +16,7 @@ describe('the configured Dashboard', () => {
     expect(await app.rntl.screen.findByLabelText('Web view page')).toBeTruthy();
     const events = app.log.callsOf('flurry', 'logEvent').map((c) => c.args);
     expect(events.at(-1)).toEqual(['v3-navigation', { to: 'WebViewModel' }]);
-    const state = app.main.appNavigatorKey()?.getRootState();
+    const state = app.startUp.navigatorKey()?.getRootState();
     const routes = state?.routes.map((r) => r.name);
     expect(routes).toEqual(['/dashboard_1718620543_abef6f61a7', webView]);
   });

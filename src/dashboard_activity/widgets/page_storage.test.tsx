@@ -79,7 +79,7 @@ describe("the Dashboard's kept scroll offset", () => {
     // The Dashboard under the web view is back where it was left.
     const view = restored.rntl.screen.getByTestId('dashboard-scroll', all);
     expect(view.props.contentOffset).toEqual({ x: 0, y: 320 });
-    const key = restored.main.appNavigatorKey()!;
+    const key = restored.startUp.navigatorKey()!;
     expect(key.getRootState()?.routes[0].params).toEqual({ dashboard: 320 });
   });
 

@@ -52,7 +52,7 @@ describe('the live screens for a screen reader', () => {
     expect(screen.queryByRole('button', { name: tileLabel })).toBeNull();
     expectRoleAndName(readerStops(app));
 
-    const navigator = app.main.appNavigatorKey()!;
+    const navigator = app.startUp.navigatorKey()!;
     await act(async () => navigator.navigate('/about'));
     await screen.findByText('VERSION 2.83.9 / 1.0.0');
     const about = readerStops(app);

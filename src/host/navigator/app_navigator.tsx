@@ -9,7 +9,17 @@ import {
   useRoute,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { type ComponentType, type ReactNode, useMemo, useRef, useState, useEffect } from 'react';
+import {
+  type ComponentType,
+  createContext,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 
 import { useRestoredBySystem } from '../launch_properties';
 import {
@@ -30,19 +40,41 @@ type ParamList = Record<string, object | undefined>;
 
 const Stack = createNativeStackNavigator<ParamList>();
 
-// Keys of routes pushed in the form the system brings back on restoration.
-const restorableKeys = new Set<string>();
-let pendingRestorable = 0;
+/** One navigator's routes pushed in the form the system brings back on restoration. */
+class RestorableRoutes {
+  readonly keys = new Set<string>();
+  // Restorable pushes asked for since the last change of the stack.
+  private pending = 0;
+
+  asked(): void {
+    this.pending++;
+  }
+
+  /** The stack changed: its new named routes take the pushes asked for, in order. */
+  stackChanged(newRoutes: readonly ObservedRoute[]): void {
+    for (const r of newRoutes) {
+      if (this.pending > 0 && r.name !== null) {
+        this.keys.add(r.key);
+        this.pending--;
+      }
+    }
+    this.pending = 0;
+  }
+}
+
+// Outside the shell's navigator (a bare container) nothing is saved, so nothing is counted.
+const RestorableRoutesContext = createContext<RestorableRoutes | null>(null);
+const restorableRoutesOf = new WeakMap<NavigatorKey, RestorableRoutes>();
 
 type Dispatcher = Pick<NavigationProp<ParamList>, 'dispatch' | 'canGoBack'>;
 
-function navigatorFor(nav: Dispatcher): Navigator {
+function navigatorFor(nav: Dispatcher, restorable: RestorableRoutes | null): Navigator {
   return {
     pushNamed(route) {
       nav.dispatch(StackActions.push(route));
     },
     restorablePushNamed(route) {
-      pendingRestorable++;
+      restorable?.asked();
       nav.dispatch(StackActions.push(route));
     },
     pushPage(page: AnonymousPage) {
@@ -59,10 +91,13 @@ function navigatorFor(nav: Dispatcher): Navigator {
 
 /** The shell's own navigator, reached through its key from outside any screen. */
 export function navigatorFromKey(key: NavigatorKey): Navigator {
-  return navigatorFor({
-    dispatch: (action: Parameters<NavigatorKey['dispatch']>[0]) => key.dispatch(action),
-    canGoBack: () => key.canGoBack(),
-  } as Dispatcher);
+  return navigatorFor(
+    {
+      dispatch: (action: Parameters<NavigatorKey['dispatch']>[0]) => key.dispatch(action),
+      canGoBack: () => key.canGoBack(),
+    } as Dispatcher,
+    restorableRoutesOf.get(key) ?? null,
+  );
 }
 
 /** The parameters the calling screen was opened with, if any. */
@@ -73,7 +108,8 @@ export function useRouteParams<P extends object>(): Partial<P> | undefined {
 /** The nearest navigator of the calling screen. */
 export function useNavigator(): Navigator {
   const nav = useNavigation<NavigationProp<ParamList>>();
-  return useMemo(() => navigatorFor(nav), [nav]);
+  const restorable = useContext(RestorableRoutesContext);
+  return useMemo(() => navigatorFor(nav, restorable), [nav, restorable]);
 }
 
 function observedStack(state: NavigationState | undefined): ObservedRoute[] {
@@ -90,8 +126,12 @@ function observedStack(state: NavigationState | undefined): ObservedRoute[] {
 // few screens deep, and only a page that fires in-app links in a loop goes further.
 export const maxRestoredRoutes = 10;
 
-function restorableState(state: NavigationState, rules: StackRules): SoundStack | undefined {
-  const routes = state.routes.filter((r, i) => i === 0 || restorableKeys.has(r.key));
+function restorableState(
+  state: NavigationState,
+  rules: StackRules,
+  restorable: RestorableRoutes,
+): SoundStack | undefined {
+  const routes = state.routes.filter((r, i) => i === 0 || restorable.keys.has(r.key));
   return soundStack(
     { routes: routes.map((r) => ({ key: r.key, name: r.name, params: r.params })) },
     rules,
@@ -133,6 +173,10 @@ export function AppNavigator({
   wrap,
 }: AppNavigatorProps) {
   const systemRestored = useRestoredBySystem();
+  const [restorable] = useState(() => new RestorableRoutes());
+  useLayoutEffect(() => {
+    restorableRoutesOf.set(navigatorKey, restorable);
+  }, [navigatorKey, restorable]);
   const rules = useMemo<StackRules>(
     () => ({
       routeNames: new Set([...routes.map((r) => r.name), anonymousPageName]),
@@ -196,17 +240,11 @@ export function AppNavigator({
     if (!state) return;
     const next = observedStack(state);
     const prevKeys = new Set(last.current.map((r) => r.key));
-    for (const r of next) {
-      if (!prevKeys.has(r.key) && pendingRestorable > 0 && r.name !== null) {
-        restorableKeys.add(r.key);
-        pendingRestorable--;
-      }
-    }
-    pendingRestorable = 0;
+    restorable.stackChanged(next.filter((r) => !prevKeys.has(r.key)));
     notifyStackChange(last.current, next, observers);
     last.current = next;
     if (!restoresFromAddress) {
-      const saved = restorableState(state, rules);
+      const saved = restorableState(state, rules, restorable);
       // The first screen alone, as it starts, needs nothing saved.
       if (saved && (saved.routes.length > 1 || saved.routes[0].params !== undefined))
         writeRestorationState(restorationScopeId, saved);
@@ -217,17 +255,19 @@ export function AppNavigator({
   const onReady = () => {
     const state = navigatorKey.getRootState() as NavigationState | undefined;
     // Routes the system brought back count as restorable again.
-    for (const r of state?.routes ?? []) restorableKeys.add(r.key);
+    for (const r of state?.routes ?? []) restorable.keys.add(r.key);
     last.current = observedStack(state);
   };
 
   const navigator = (
-    <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
-      {routes.map((r) => (
-        <Stack.Screen key={r.name} name={r.name} component={r.component} />
-      ))}
-      <Stack.Screen name={anonymousPageName} component={anonymousPage} />
-    </Stack.Navigator>
+    <RestorableRoutesContext.Provider value={restorable}>
+      <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
+        {routes.map((r) => (
+          <Stack.Screen key={r.name} name={r.name} component={r.component} />
+        ))}
+        <Stack.Screen name={anonymousPageName} component={anonymousPage} />
+      </Stack.Navigator>
+    </RestorableRoutesContext.Provider>
   );
 
   return (

@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import { notifyStackChange } from '../navigator/observer';
 import { Cubit, StateHolderClosedError } from './cubit';
+import { FutureHolder } from './future_holder';
 import { createHolderScope, useHolderState } from './react';
 
 class Box {
@@ -60,6 +61,45 @@ describe('state holders', () => {
     expect(screen.getByText('5')).toBeTruthy();
     await screen.unmount();
     expect(made[0].isClosed).toBe(true);
+  });
+});
+
+describe('asynchronous values', () => {
+  function pending() {
+    const loads: { resolve: (v: string) => void }[] = [];
+    const holder = new FutureHolder(
+      () => new Promise<string>((resolve) => loads.push({ resolve })),
+      { releaseWhenUnfollowed: true },
+    );
+    return { holder, loads };
+  }
+
+  it('loads on first read, and a load overtaken by a reload or a close publishes nothing', async () => {
+    const { holder, loads } = pending();
+    expect(loads).toHaveLength(0);
+    const seen: unknown[] = [];
+    const off = holder.subscribe((s) => seen.push(s));
+    expect(loads).toHaveLength(1);
+    holder.reload();
+    expect(loads).toHaveLength(2);
+    await act(async () => loads[0].resolve('old'));
+    expect(holder.state).toEqual({ state: 'loading' });
+    await act(async () => loads[1].resolve('new'));
+    expect(holder.state).toEqual({ state: 'hasData', data: 'new' });
+    off();
+    // Released with its last follower: the next read loads afresh and is then closed.
+    expect(holder.state).toEqual({ state: 'loading' });
+    holder.close();
+    await act(async () => loads[2].resolve('late'));
+    expect(seen).toEqual([{ state: 'loading' }, { state: 'hasData', data: 'new' }]);
+  });
+
+  it('shows a loader that throws at once as a failed load', async () => {
+    const holder = new FutureHolder<string>(() => {
+      throw new Error('no source');
+    });
+    await expect(holder.future).rejects.toThrow('no source');
+    expect(holder.state).toMatchObject({ state: 'hasError', error: new Error('no source') });
   });
 });
 

@@ -84,7 +84,7 @@ function openInAppLink(screen: Screen, link: string): NavigationAnswer {
       case 'none':
         return 'cancel';
       case 'activity':
-        NavigationController._instance
+        NavigationController.instance
           .navigateTo(context, target.model, navigator)
           .catch((e: unknown) => developerLog(String(e)));
         return 'cancel';

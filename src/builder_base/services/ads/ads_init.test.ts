@@ -41,7 +41,7 @@ describe('ads set-up', () => {
     expect(m.AdReporter.instance.model).toBe(m.appModel.adReporterModel);
     expect(made.interstitialManager).toBeDefined();
     expect(made.rewardedManager).toBeDefined();
-    expect(m.NavigationController._instance.listeners).toEqual([]);
+    expect(m.NavigationController.instance.listeners).toEqual([]);
     expect(m.BannerManager.exists).toBe(false);
     expect(m.NativeAdManager.exists).toBe(false);
     expect(m.log.callLines()).toEqual([
@@ -56,7 +56,7 @@ describe('ads set-up', () => {
     await m.initAds(m.appModel);
     expect(m.AdReporter.exists).toBe(true);
     expect(m.BannerManager.exists).toBe(false);
-    expect(m.NavigationController._instance.listeners).toEqual([]);
+    expect(m.NavigationController.instance.listeners).toEqual([]);
   });
 
   it('registers the interstitial and banner managers when their ads exist', async () => {
@@ -66,7 +66,7 @@ describe('ads set-up', () => {
     const made = await m.initAds(m.appModel);
     expect(interstitial.init).toHaveBeenCalled();
     expect(banner.init).toHaveBeenCalled();
-    expect(m.NavigationController._instance.listeners).toEqual([
+    expect(m.NavigationController.instance.listeners).toEqual([
       made.interstitialManager,
       m.BannerManager.instance,
     ]);

@@ -52,7 +52,7 @@ export async function initAds(appModel: AppModel): Promise<AdsSetUp> {
     }
     if (appModel.interstitialAds.length > 0) {
       for (const ad of appModel.interstitialAds) await interstitialManager.process(ad);
-      NavigationController._instance.addListener(interstitialManager);
+      NavigationController.instance.addListener(interstitialManager);
       interstitialManager._isInterstitialNeedsInteraction = false;
       interstitialManager.drawnInterval = 2 + Math.floor(Math.random() * 4);
     }
@@ -62,7 +62,7 @@ export async function initAds(appModel: AppModel): Promise<AdsSetUp> {
     if (appModel.bannerAds.length > 0) {
       const manager = BannerManager.instance;
       for (const ad of appModel.bannerAds) await manager.process(ad);
-      NavigationController._instance.addListener(manager);
+      NavigationController.instance.addListener(manager);
     }
   } catch (e) {
     const text = String(e);

@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { callsOf } from '../../../../test/fakes/host_log';
-import { createNavigatorKey } from '../../../host/navigator/navigator_key';
 import { AgreementCubit } from './agreement_cubit';
 import { AgreementDaoImpl } from './agreement_dao';
 import { AgreementScope } from './agreement_scope';
@@ -29,7 +28,7 @@ class AskingAgreementCubit extends AgreementCubit {
 async function renderAsking(ask: AgreementState) {
   const cubit = new AskingAgreementCubit(() => ask);
   await render(
-    <AgreementScope navigatorKey={createNavigatorKey()} create={() => cubit}>
+    <AgreementScope create={() => cubit}>
       <Text>Current screen</Text>
     </AgreementScope>,
   );
@@ -42,7 +41,7 @@ describe('the agreement prompt', () => {
     const cubit = new AgreementCubit(new AgreementDaoImpl());
     expect(cubit.state.constructor.name).toBe('AgreementInitialState');
     await render(
-      <AgreementScope navigatorKey={createNavigatorKey()} create={() => cubit}>
+      <AgreementScope create={() => cubit}>
         <Text>Current screen</Text>
       </AgreementScope>,
     );

@@ -2,7 +2,6 @@ import { type ReactNode, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { exitApp } from '../../../host/exit_app';
-import type { NavigatorKey } from '../../../host/navigator/navigator_key';
 import { createHolderScope, useHolderState } from '../../../host/state/react';
 import { AgreementCubit } from './agreement_cubit';
 import { AgreementDaoImpl } from './agreement_dao';
@@ -17,7 +16,6 @@ export const AgreementCubitScope = createHolderScope<AgreementCubit>('AgreementC
 
 export interface AgreementScopeProps {
   children?: ReactNode;
-  navigatorKey: NavigatorKey;
   /** Makes the scope's holder; the app's own by default. */
   create?: () => AgreementCubit;
 }
@@ -25,24 +23,20 @@ export interface AgreementScopeProps {
 const createAgreementCubit = () => new AgreementCubit(new AgreementDaoImpl());
 
 /** Offers one AgreementCubit to every screen and shows the prompt whenever it asks for it. */
-export function AgreementScope({
-  children,
-  navigatorKey,
-  create = createAgreementCubit,
-}: AgreementScopeProps) {
+export function AgreementScope({ children, create = createAgreementCubit }: AgreementScopeProps) {
   return (
     // Eager: the decision starts with the app, not when a screen first asks for the holder.
     <AgreementCubitScope.Provider create={create} lazy={false}>
-      <AgreementListener navigatorKey={navigatorKey}>{children}</AgreementListener>
+      <AgreementListener>{children}</AgreementListener>
     </AgreementCubitScope.Provider>
   );
 }
 
 /**
  * Sits beside the navigator inside its container, so the prompt lies over whatever page the
- * navigator key currently shows, in that navigator's context.
+ * navigator currently shows, in that navigator's context: no key is needed to find it.
  */
-function AgreementListener({ children }: { navigatorKey: NavigatorKey; children?: ReactNode }) {
+function AgreementListener({ children }: { children?: ReactNode }) {
   const cubit = AgreementCubitScope.use();
   const state = useHolderState(cubit);
   // Each publication is a new record, so closing the prompt for one leaves the next one free

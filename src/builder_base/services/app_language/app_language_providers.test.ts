@@ -1,87 +1,75 @@
-import { type Atom, createStore } from 'jotai';
-
 import { AppLanguageConfig } from '../../../ecommerce_utilities/app_language';
-import { cartProvider } from '../../../ecommerce_utilities/cart_provider';
-import { ecommerceApiConfigProvider } from '../../../ecommerce_utilities/ecommerce_api_config';
-import {
-  appLanguageConfigProvider,
-  availableLanguageLoadable,
-  availableLanguageProvider,
-  loadSelectedLanguageLoadable,
-  loadSelectedLanguageProvider,
-  selectedAppLanguageProvider,
-  SelectedAppLanguageNotifier,
-} from './app_language_providers';
+import type { FutureHolder } from '../../../host/state/future_holder';
+import { LanguageAndShopProviders, SelectedAppLanguageNotifier } from './app_language_providers';
 
 const notSupported = 'AppLanguageRepository is not supported';
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
 describe('language holders without a supported language source', () => {
-  it.each([
-    ['availableLanguageProvider', availableLanguageProvider],
-    ['loadSelectedLanguageProvider', loadSelectedLanguageProvider],
-  ] as [string, Atom<Promise<unknown>>][])(
+  it.each([['availableLanguageProvider'], ['loadSelectedLanguageProvider']] as const)(
     '%s fails with the unsupported-source error',
-    async (_, loader) => {
-      const store = createStore();
-      await expect(store.get(loader)).rejects.toThrow(notSupported);
+    async (name) => {
+      const providers = new LanguageAndShopProviders();
+      const loader: Pick<FutureHolder<unknown>, 'future'> = providers[name];
+      await expect(loader.future).rejects.toThrow(notSupported);
     },
   );
 
   it('keeps the selection at none through loading, failure and reloads', async () => {
-    const store = createStore();
+    const providers = new LanguageAndShopProviders();
+    const selected = providers.selectedAppLanguageProvider;
     const seen: unknown[] = [];
-    store.sub(selectedAppLanguageProvider, () => seen.push(store.get(selectedAppLanguageProvider)));
-    expect(store.get(selectedAppLanguageProvider)).toBeNull();
-    expect(store.get(loadSelectedLanguageLoadable).state).toBe('loading');
+    selected.subscribe(() => seen.push(selected.state));
+    expect(selected.state).toBeNull();
+    expect(providers.loadSelectedLanguageProvider.state.state).toBe('loading');
     await settle();
-    expect(store.get(loadSelectedLanguageLoadable)).toMatchObject({ state: 'hasError' });
-    store.set(ecommerceApiConfigProvider, {
+    expect(providers.loadSelectedLanguageProvider.state).toMatchObject({ state: 'hasError' });
+    providers.ecommerceApiConfigProvider.set({
       baseUrl: 'https://shop.test',
       showLanguageCurrencySelection: true,
     });
     await settle();
-    expect(store.get(selectedAppLanguageProvider)).toBeNull();
+    expect(selected.state).toBeNull();
     expect(seen.every((v) => v === null)).toBe(true);
   });
 
   it('makes the source settings anew for each shop configuration, and the loaders start over', async () => {
-    const store = createStore();
-    const first = store.get(appLanguageConfigProvider);
+    const providers = new LanguageAndShopProviders();
+    const first = providers.appLanguageConfigProvider.state;
     expect(first).toBeInstanceOf(AppLanguageConfig);
-    expect(store.get(appLanguageConfigProvider)).toBe(first);
-    const load = store.get(loadSelectedLanguageProvider);
+    expect(providers.appLanguageConfigProvider.state).toBe(first);
+    const load = providers.loadSelectedLanguageProvider.future;
     load.catch(() => {});
-    store.set(ecommerceApiConfigProvider, {
+    providers.ecommerceApiConfigProvider.set({
       baseUrl: 'https://shop.test',
       showLanguageCurrencySelection: false,
     });
-    expect(store.get(appLanguageConfigProvider)).not.toBe(first);
-    const again = store.get(loadSelectedLanguageProvider);
+    expect(providers.appLanguageConfigProvider.state).not.toBe(first);
+    const again = providers.loadSelectedLanguageProvider.future;
     again.catch(() => {});
     expect(again).not.toBe(load);
     await expect(again).rejects.toThrow(notSupported);
   });
 
   it('drops the available languages when nothing follows them, and reloads on demand', async () => {
-    const store = createStore();
-    const unsub = store.sub(availableLanguageLoadable, () => {});
-    const first = store.get(availableLanguageProvider);
+    const available = new LanguageAndShopProviders().availableLanguageProvider;
+    const unsub = available.subscribe(() => {});
+    const first = available.future;
     first.catch(() => {});
-    expect(store.get(availableLanguageProvider)).toBe(first);
+    expect(available.future).toBe(first);
     await settle();
-    expect(store.get(availableLanguageLoadable)).toMatchObject({ state: 'hasError' });
+    expect(available.state).toMatchObject({ state: 'hasError' });
 
     // "Try load again": a new load, which ends in the same error.
-    store.set(availableLanguageProvider);
-    expect(store.get(availableLanguageLoadable).state).toBe('loading');
+    available.reload();
+    expect(available.state.state).toBe('loading');
     await settle();
-    const retried = store.get(availableLanguageLoadable);
+    const retried = available.state;
     expect(retried.state === 'hasError' && (retried.error as Error).message).toBe(notSupported);
 
-    const kept = store.get(availableLanguageProvider);
+    const kept = available.future;
     unsub();
-    const released = store.get(availableLanguageProvider);
+    const released = available.future;
     released.catch(() => {});
     expect(released).not.toBe(kept);
   });
@@ -101,6 +89,6 @@ describe('language holders without a supported language source', () => {
   });
 
   it('loads an empty cart', async () => {
-    await expect(createStore().get(cartProvider)).resolves.toEqual([]);
+    await expect(new LanguageAndShopProviders().cartProvider.future).resolves.toEqual([]);
   });
 });

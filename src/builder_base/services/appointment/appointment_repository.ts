@@ -45,8 +45,9 @@ export class AppointmentRepository implements AppointmentRepositoryAbstract {
 
 export class GlobalAppointmentState {}
 
+/** The session's booking state, over the repository start-up made before the root. */
 export class GlobalAppointmentCubit extends Cubit<GlobalAppointmentState> {
-  constructor() {
+  constructor(readonly repository: AppointmentRepositoryAbstract) {
     super(new GlobalAppointmentState());
   }
 }

@@ -28,7 +28,7 @@ function IconColumnItemViewImpl({ item }: { item: IconColumnItem }) {
         testID={dashboardTileTestId(item.targetModel.route)}
         style={{ flex: 1, justifyContent: 'center', alignItems: 'center' }}
         onTap={() => {
-          void NavigationController._instance.navigateTo(
+          void NavigationController.instance.navigateTo(
             context,
             item.targetModel,
             context.navigator,

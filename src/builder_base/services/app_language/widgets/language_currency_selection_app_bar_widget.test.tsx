@@ -1,14 +1,12 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { createStore, Provider as JotaiProvider } from 'jotai';
 import { StyleSheet, Text, View } from 'react-native';
 import { MD2LightTheme, Provider as PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { aboutActivityModel, globalColorScheme } from '../../../../builder/config';
 import { buildAppModel } from '../../../../builder/main';
-import { ecommerceApiConfigProvider } from '../../../../ecommerce_utilities/ecommerce_api_config';
 import { BaseActivityWidget } from '../../../activities/base_activity_widget';
 import { AppModelScope } from '../../../models/app_model_scope';
 import { AdReporter } from '../../ad_reporter';
@@ -16,7 +14,7 @@ import { GamificationCubit } from '../../gamification/gamification_cubit';
 import { GamificationScope } from '../../gamification/gamification_builder';
 import { RateApp } from '../../rate_app';
 import { toCss } from '../../../theme/color';
-import { selectedAppLanguageProvider } from '../app_language_providers';
+import { LanguageAndShopProviders, LanguageAndShopScope } from '../app_language_providers';
 import { iconColor } from '../../../../../test/icon_color';
 
 const appModel = buildAppModel();
@@ -35,9 +33,7 @@ function AboutPage() {
 }
 
 async function renderFrame(shop: { showLanguageCurrencySelection: boolean } | null) {
-  const store = createStore();
-  store.set(
-    ecommerceApiConfigProvider,
+  const providers = new LanguageAndShopProviders(
     shop && {
       baseUrl: 'https://shop.test',
       showLanguageCurrencySelection: shop.showLanguageCurrencySelection,
@@ -50,7 +46,7 @@ async function renderFrame(shop: { showLanguageCurrencySelection: boolean } | nu
         insets: { top: topInset, left: 0, right: 0, bottom: 0 },
       }}
     >
-      <JotaiProvider store={store}>
+      <LanguageAndShopScope.ValueProvider value={providers}>
         <PaperProvider theme={MD2LightTheme}>
           <AppModelScope.ValueProvider value={appModel}>
             <GamificationScope.Provider create={() => new GamificationCubit()}>
@@ -62,21 +58,17 @@ async function renderFrame(shop: { showLanguageCurrencySelection: boolean } | nu
             </GamificationScope.Provider>
           </AppModelScope.ValueProvider>
         </PaperProvider>
-      </JotaiProvider>
+      </LanguageAndShopScope.ValueProvider>
     </SafeAreaProvider>,
   );
   await act(async () => {});
-  return store;
+  return providers;
 }
 
 beforeAll(() => {
   // What start-up has made before any screen shows.
   if (!AdReporter.exists) new AdReporter(appModel.adReporterModel);
-  try {
-    RateApp.instance.config = appModel.rateAppConfig;
-  } catch {
-    // Already handed over by an earlier file in this registry.
-  }
+  if (!RateApp.instance.isConfigured) RateApp.instance.config = appModel.rateAppConfig;
 });
 
 beforeEach(() => {
@@ -100,7 +92,7 @@ describe('the app-bar language and currency selector', () => {
   });
 
   it('takes the title place when the shop asks for it, and opens its panel under itself', async () => {
-    const store = await renderFrame({ showLanguageCurrencySelection: true });
+    const providers = await renderFrame({ showLanguageCurrencySelection: true });
     const button = await screen.findByTestId('language-currency-selection');
     expect(screen.queryByText('About')).toBeNull();
     // The stored language failed to load: the globe, not the ring, in the bar's light colour.
@@ -130,7 +122,7 @@ describe('the app-bar language and currency selector', () => {
     // Loading again ends in the same failure; the selection never leaves none.
     await fireEvent.press(panel.getByText('Try load again'));
     expect(await panel.findByText('Try load again')).toBeTruthy();
-    expect(store.get(selectedAppLanguageProvider)).toBeNull();
+    expect(providers.selectedAppLanguageProvider.state).toBeNull();
 
     await fireEvent.press(copy);
     expect(screen.queryByTestId('language-currency-panel')).toBeNull();

@@ -1,5 +1,4 @@
 import { MaterialIcon } from '../../../../host/icons';
-import { useAtomValue } from 'jotai';
 import { useRef } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
@@ -10,10 +9,8 @@ import {
   showDialogWithClipPath,
   useClipPathDialog,
 } from '../../../widgets/show_dialog_with_clippath';
-import {
-  loadSelectedLanguageLoadable,
-  selectedAppLanguageProvider,
-} from '../app_language_providers';
+import { useHolderState } from '../../../../host/state/react';
+import { LanguageAndShopScope } from '../app_language_providers';
 import { CountryCurrencyAppBarWidget, CurrencySelectionWidget } from './currency_selection_widget';
 import { LanguageSelectionWidget } from './language_selection_widget';
 
@@ -80,7 +77,7 @@ const _AppBarWidget = function AppBarWidget({ inAppBar }: { inAppBar: boolean })
 const _LanguageWidget = function LanguageWidget({ inAppBar }: { inAppBar: boolean }) {
   const scheme = useTheme().colorScheme;
   const color = toCss(inAppBar ? scheme.background : scheme.primary);
-  const stored = useAtomValue(loadSelectedLanguageLoadable);
+  const stored = useHolderState(LanguageAndShopScope.use().loadSelectedLanguageProvider);
   if (stored.state === 'loading') {
     return (
       <View style={{ width: 16, height: 16, alignItems: 'center', justifyContent: 'center' }}>
@@ -94,7 +91,7 @@ const _LanguageWidget = function LanguageWidget({ inAppBar }: { inAppBar: boolea
 
 // Follows the selection, so the face is redrawn whenever it changes.
 const _SelectedLanguageIcon = function SelectedLanguageIcon({ color }: { color: string }) {
-  const selected = useAtomValue(selectedAppLanguageProvider);
+  const selected = useHolderState(LanguageAndShopScope.use().selectedAppLanguageProvider);
   return <_GlobeIcon color={color} label={selected?.name} />;
 };
 

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { createStore, Provider as JotaiProvider } from 'jotai';
 import { View } from 'react-native';
 import { MD2LightTheme, Provider as PaperProvider } from 'react-native-paper';
 
+import { LanguageAndShopProviders, LanguageAndShopScope } from '../app_language_providers';
 import { LanguageDropdownField } from './language_selection_widget';
 
 const languages = [
@@ -25,9 +25,9 @@ describe('the language drop-down, once a source lists languages', () => {
     const chosen: string[] = [];
     await render(
       <PaperProvider theme={MD2LightTheme}>
-        <JotaiProvider store={createStore()}>
+        <LanguageAndShopScope.Provider create={() => new LanguageAndShopProviders()}>
           <LanguageDropdownField languages={languages} onChoose={(l) => chosen.push(l.code)} />
-        </JotaiProvider>
+        </LanguageAndShopScope.Provider>
       </PaperProvider>,
     );
     await fireEvent.press(screen.getByText('Select a language'));

@@ -1,22 +1,15 @@
-import { useAtomValue, useSetAtom, useStore } from 'jotai';
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { Text, View } from 'react-native';
 import { ActivityIndicator, Button, List } from 'react-native-paper';
 
 import type { AppLanguage } from '../../../../ecommerce_utilities/app_language';
-import { cartProvider } from '../../../../ecommerce_utilities/cart_provider';
 import type { EcommerceCartItemModel } from '../../../../ecommerce_utilities/ecommerce_cart_item_model';
-import { loadableAtom } from '../../../../ecommerce_utilities/loadable_atom';
+import { useHolderState } from '../../../../host/state/react';
 import { useTheme } from '../../../activities/theme_scope';
 import { toCss } from '../../../theme/color';
 import { effectiveTextStyle } from '../../../theme/theme_data';
 import { useRNTextStyle } from '../../../widgets/themed_text';
-import {
-  availableLanguageLoadable,
-  availableLanguageProvider,
-  loadSelectedLanguageLoadable,
-  selectedAppLanguageProvider,
-} from '../app_language_providers';
+import { LanguageAndShopScope, type LanguageAndShopProviders } from '../app_language_providers';
 
 export function LanguageSelectionWidget() {
   const theme = useTheme();
@@ -31,8 +24,6 @@ export function LanguageSelectionWidget() {
   );
 }
 
-const cartLoadable = loadableAtom(cartProvider);
-
 export interface LanguageChoice {
   language: AppLanguage;
   cartHasLines: boolean;
@@ -43,24 +34,22 @@ export interface LanguageChoice {
  * language of a shop with lines in its cart is the shop's decision, which none makes yet.
  */
 export function chooseLanguage(
-  store: ReturnType<typeof useStore>,
+  providers: LanguageAndShopProviders,
   language: AppLanguage,
 ): LanguageChoice {
-  const cart = store.get(cartLoadable);
+  const cart = providers.cartProvider.state;
   const lines: readonly EcommerceCartItemModel[] = cart.state === 'hasData' ? cart.data : [];
   return { language, cartHasLines: lines.length > 0 };
 }
 
-let formFields = 0;
-
 // Private to this file; the inner name is the one the hook rules look at.
 const _LanguageDropdownButtonWidget = function LanguageDropdownButtonWidget() {
-  // Made once with the view and kept, so the field keeps its state across rebuilds.
-  const [formFieldKey] = useState(() => `language-dropdown-${++formFields}`);
-  const available = useAtomValue(availableLanguageLoadable);
-  const reload = useSetAtom(availableLanguageProvider);
+  // One per view and kept, so the field keeps its state across rebuilds.
+  const formFieldKey = `language-dropdown-${useId()}`;
+  const providers = LanguageAndShopScope.use();
+  const available = useHolderState(providers.availableLanguageProvider);
+  const reload = () => providers.availableLanguageProvider.reload();
   const theme = useTheme();
-  const store = useStore();
 
   if (available.state === 'loading') {
     return (
@@ -82,7 +71,7 @@ const _LanguageDropdownButtonWidget = function LanguageDropdownButtonWidget() {
     <LanguageDropdownField
       key={formFieldKey}
       languages={available.data}
-      onChoose={(language) => chooseLanguage(store, language)}
+      onChoose={(language) => chooseLanguage(providers, language)}
     />
   );
 };
@@ -95,8 +84,9 @@ export function LanguageDropdownField({
   languages: readonly AppLanguage[];
   onChoose: (language: AppLanguage) => void;
 }) {
-  const selected = useAtomValue(selectedAppLanguageProvider);
-  const stored = useAtomValue(loadSelectedLanguageLoadable);
+  const providers = LanguageAndShopScope.use();
+  const selected = useHolderState(providers.selectedAppLanguageProvider);
+  const stored = useHolderState(providers.loadSelectedLanguageProvider);
   const [open, setOpen] = useState(false);
   const shown = selected ?? (stored.state === 'hasData' ? stored.data : null);
   // The entries open below the field, inside the panel, which already floats over the screen.

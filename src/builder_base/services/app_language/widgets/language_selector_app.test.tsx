@@ -9,7 +9,7 @@ describe('the language and currency selector in the configured app', () => {
     const { navigatorFromKey } = app.mod<typeof import('../../../../host/navigator/app_navigator')>(
       '../src/host/navigator/app_navigator',
     );
-    const navigator = navigatorFromKey(app.main.appNavigatorKey()!);
+    const navigator = navigatorFromKey(app.startUp.navigatorKey()!);
     for (const [route, page] of [
       ['/website_1772230293_9f4b8099c6', 'Web view page'],
       ['/about', 'About page'],

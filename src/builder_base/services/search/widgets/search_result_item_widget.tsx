@@ -41,7 +41,7 @@ export function SearchResultItemWidget({ result }: { result: SearchResult }) {
             )
       }
       onPress={() => {
-        void NavigationController._instance.navigateTo(context, item, context.navigator);
+        void NavigationController.instance.navigateTo(context, item, context.navigator);
       }}
     />
   );
