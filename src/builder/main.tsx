@@ -46,13 +46,17 @@ import { dropFirstFrame } from '../host/first_frame';
 import { LaunchPropertiesContext, type LaunchProperties } from '../host/launch_properties';
 import { preferredLocales } from '../host/locales';
 import { consoleLine, developerLog, silenceDebugPrint } from '../host/logging';
-import { AppNavigator, type RouteEntry } from '../host/navigator/app_navigator';
+import { AppNavigator, type PageEntry, type RouteEntry } from '../host/navigator/app_navigator';
 import { createNavigatorKey, type NavigatorKey } from '../host/navigator/navigator_key';
 import { serviceRegistrations } from '../host/registrations';
 import { registerRoot, registersAtMount } from '../host/root_registration';
 import { KeyboardRoot } from '../host/keyboard';
 import { appSettings } from '../host/settings';
-import { packagedPageStart } from '../web_view_activity/packaged_page';
+import {
+  packagedPageStart,
+  webViewCopyPageName,
+  webViewCopyPagePath,
+} from '../web_view_activity/packaged_page';
 import { WebViewCopyPage } from '../web_view_activity/widgets/web_view_page';
 import {
   activityList,
@@ -266,9 +270,15 @@ function Shell({ navigatorKey, html5GameObserver }: MyAppState) {
       new InterstitialPopNavigatorObserver(NavigationController._instance, appModel.activityList),
       html5GameObserver,
     ];
-    const checkPageParams = (params: Readonly<Record<string, unknown>> | undefined) =>
-      packagedPageStart(params, appModel.activityList)?.page ?? null;
-    return { locales, routes: routeTable(appModel.activityList), observers, checkPageParams };
+    const pages: PageEntry[] = [
+      {
+        name: webViewCopyPageName,
+        path: webViewCopyPagePath,
+        component: WebViewCopyPage,
+        checkParams: (params) => packagedPageStart(params, appModel.activityList)?.page ?? null,
+      },
+    ];
+    return { locales, routes: routeTable(appModel.activityList), pages, observers };
   });
   const rtl = isRightToLeft(shell.locales[0]);
   // The home screen signals when it has drawn its tiles; this is the backstop for a
@@ -283,13 +293,12 @@ function Shell({ navigatorKey, html5GameObserver }: MyAppState) {
         <AppNavigator
           navigatorKey={navigatorKey}
           routes={shell.routes}
-          anonymousPage={WebViewCopyPage}
+          pages={shell.pages}
           initialRoute={appModel.initialRoute}
           observers={shell.observers}
           restorationScopeId="app"
           title={appModel.appName}
           restorationWaitMs={deviceInfoTimeoutMs}
-          checkPageParams={shell.checkPageParams}
           wrap={(nav) => <AgreementScope navigatorKey={navigatorKey}>{nav}</AgreementScope>}
         />
       </View>

@@ -3,6 +3,7 @@
 // own packaged folder.
 import type { BaseActivity } from '../builder_base/activities/base_activity';
 import type { BaseActivityModel } from '../builder_base/activities/base_activity_model';
+import { activityWithRoute } from '../builder_base/models/app_model';
 import { WebViewModel } from './models/web_view_model';
 
 export const packagedPagesRoot = 'downloaded_assets';
@@ -79,7 +80,7 @@ export function resolveInAppLink(
   activityList: readonly BaseActivity[],
 ): InAppLinkTarget {
   const { route, pagePath } = splitInAppLink(link);
-  const found = activityList.find((a) => a.model.route === route);
+  const found = activityWithRoute(activityList, route);
   if (!found) return { kind: 'none', route };
   const model = found.model;
   if (!(model instanceof WebViewModel) || pagePath === '') return { kind: 'activity', model };

@@ -3,16 +3,29 @@
 // link that opens such a screen: a packaged file under the activity's own folder, else the
 // offline error page. Never an outside address, never another screen's file.
 import type { BaseActivity } from '../builder_base/activities/base_activity';
+import { activityWithRoute } from '../builder_base/models/app_model';
 import { hasAsset } from '../host/assets';
-import type { AnonymousPage } from '../host/navigator/navigator';
 import { isSafePagePath, packagedPageKey } from './link_resolution';
 import { WebViewModel } from './models/web_view_model';
 import { errorPageAsset } from './navigation_decision';
 
+/** The navigator's page for a copy of a web view activity's model with another start. */
+export const webViewCopyPageName = '__page';
+/** Its path in the web preview's address. */
+export const webViewCopyPagePath = 'page';
+
+/** The parameters of that page, as the navigator keeps them. */
+export interface WebViewCopyParams {
+  [key: string]: unknown;
+  kind: 'webViewCopy';
+  activityRoute: string;
+  initialUrl: string;
+}
+
 export interface PackagedPageStart {
   readonly model: WebViewModel;
-  /** The checked parameters, as the navigator keeps them. */
-  readonly page: AnonymousPage & { [key: string]: unknown };
+  /** The checked parameters. */
+  readonly page: WebViewCopyParams;
 }
 
 function isOwnPackagedPage(route: string, key: string): boolean {
@@ -28,7 +41,7 @@ export function packagedPageStart(
 ): PackagedPageStart | null {
   const route = params?.activityRoute;
   if (typeof route !== 'string') return null;
-  const found = activityList.find((a) => a.model.route === route);
+  const found = activityWithRoute(activityList, route);
   if (!found || !(found.model instanceof WebViewModel)) return null;
   const url = params?.initialUrl;
   const initialUrl =

@@ -33,7 +33,7 @@ export abstract class BaseActivity<M extends BaseActivityModel = BaseActivityMod
       const self = this as BaseActivity<M>;
       const Page = () => {
         const appModel = useAppModel();
-        const found = appModel.activityList.find((a) => a.model.route === self.model.route) ?? self;
+        const found = appModel.activityFor(self.model.route) ?? self;
         return self.buildPage(found.model as M);
       };
       Page.displayName = `Page(${this.model.route})`;

@@ -33,6 +33,14 @@ export interface AppModelFields {
   projectId: string;
 }
 
+/** The configured activity with `route`: the first one in the list that has it. */
+export function activityWithRoute(
+  list: readonly BaseActivity[],
+  route: string,
+): BaseActivity | undefined {
+  return list.find((a) => a.model.route === route);
+}
+
 /** The application-wide settings record, built once at start-up. */
 export class AppModel implements AppModelFields {
   readonly appName!: string;
@@ -58,5 +66,10 @@ export class AppModel implements AppModelFields {
   constructor(fields: AppModelFields) {
     Object.assign(this, fields);
     Object.freeze(this);
+  }
+
+  /** The configured activity with `route`, if any. */
+  activityFor(route: string): BaseActivity | undefined {
+    return activityWithRoute(this.activityList, route);
   }
 }

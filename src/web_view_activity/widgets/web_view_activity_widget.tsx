@@ -24,6 +24,7 @@ import { developerLog } from '../../host/logging';
 import { useBackRequest } from '../../host/navigator/back_request';
 import type { Navigator, ScreenContext } from '../../host/navigator/navigator';
 import { resolveInAppLink } from '../link_resolution';
+import { webViewCopyPageName } from '../packaged_page';
 import type { WebViewModel } from '../models/web_view_model';
 import {
   decideNavigation,
@@ -100,7 +101,7 @@ function openInAppLink(screen: Screen, link: string): NavigationAnswer {
         read
           .then((initialUrl) => {
             if (!context.isMounted()) return;
-            navigator.pushPage({
+            navigator.pushPage(webViewCopyPageName, {
               kind: 'webViewCopy',
               activityRoute: target.model.route,
               initialUrl,
