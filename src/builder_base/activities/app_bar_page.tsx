@@ -15,7 +15,7 @@ import {
   SearchQueryScope,
   showsResults,
 } from '../services/search/search_query_cubit';
-import { _SecondChildWidget } from '../services/search/widgets/search_results_view';
+import { SearchResultsView } from '../services/search/widgets/search_results_view';
 import type { ThemeData } from '../theme/theme_data';
 import { AppBarTitleText } from '../widgets/app_bar/app_bar_title';
 import { AppBarWithSearchBar } from '../widgets/app_bar/app_bar_with_search_bar';
@@ -80,14 +80,12 @@ function AppBarContent({
         <CrossFade
           showSecond={showsResults(state)}
           first={children}
-          second={() => <_SecondChildWidget />}
+          second={() => <SearchResultsView />}
         />
       </View>
     </View>
   );
 }
-
-const _AppBarContent = AppBarContent;
 
 /** The page of a screen with an app bar, inside the material components' host. */
 export function AppBarPage({
@@ -107,9 +105,9 @@ export function AppBarPage({
     <ScreenPaperProvider>
       <ActivityPage model={model} theme={theme}>
         <SearchQueryScope.Provider create={() => new SearchQueryCubit()}>
-          <_AppBarContent model={model} theme={theme} title={title}>
+          <AppBarContent model={model} theme={theme} title={title}>
             {children}
-          </_AppBarContent>
+          </AppBarContent>
         </SearchQueryScope.Provider>
         <GamificationBuilder activityRoute={model.route} />
       </ActivityPage>

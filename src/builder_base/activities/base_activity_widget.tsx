@@ -60,12 +60,10 @@ export function BaseActivityWidget({
         </AppBarPage>
       ) : (
         <ActivityPage model={model} theme={theme}>
-          <_SafeContent>{children}</_SafeContent>
+          <SafeContent>{children}</SafeContent>
           <GamificationBuilder activityRoute={model.route} />
         </ActivityPage>
       )}
     </ThemeContext.Provider>
   );
 }
-
-const _SafeContent = SafeContent;

@@ -8,7 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { globalTheme } from '../../builder/config';
 import { ScreenPaperProvider } from './screen_paper_provider';
 import {
-  _CustomClipPath,
+  CustomClipPath,
   type OutlineCommand,
   outlineToSvgPath,
   showDialogWithClipPath,
@@ -19,9 +19,9 @@ const outline = (
   area: { width: number; height: number },
   anchor: { x: number; y: number },
   size = { width: 40, height: 40 },
-) => new _CustomClipPath(anchor, size).getClip(area);
+) => new CustomClipPath(anchor, size).getClip(area);
 
-describe('_CustomClipPath', () => {
+describe('CustomClipPath', () => {
   it.each([
     [500, 320],
     [320, 320],
@@ -193,7 +193,7 @@ describe('showDialogWithClipPath', () => {
     await openDialog();
     const surface = screen.getByTestId('clip-path-dialog-surface');
     const path = surface.queryAll((n) => typeof n.props.d === 'string')[0];
-    const expected = new _CustomClipPath({ x: 100, y: 48 }, { width: 40, height: 40 }).getClip({
+    const expected = new CustomClipPath({ x: 100, y: 48 }, { width: 40, height: 40 }).getClip({
       width: 412,
       height: 915 - topInset,
     });

@@ -228,12 +228,11 @@ function WebViewScreen({ model }: { model: WebViewModel }) {
 }
 
 // Private views keep the house's underscore names; hooks need upper-case functions.
-const _WebViewScreen = WebViewScreen;
 
 export function WebViewActivityWidget({ model }: { model: WebViewModel }) {
   return (
     <WebViewCubitScope.Provider create={() => new WebViewCubit()}>
-      <_WebViewScreen model={model} />
+      <WebViewScreen model={model} />
     </WebViewCubitScope.Provider>
   );
 }

@@ -53,9 +53,7 @@ function AppBarWithSearchBarBody(p: AppBarWithSearchBarProps) {
 export function AppBarWithSearchBar(p: AppBarWithSearchBarProps) {
   return (
     <SearchBarScope.Provider create={() => new SearchBarBloc()}>
-      <_AppBarWithSearchBarBody {...p} />
+      <AppBarWithSearchBarBody {...p} />
     </SearchBarScope.Provider>
   );
 }
-
-const _AppBarWithSearchBarBody = AppBarWithSearchBarBody;
