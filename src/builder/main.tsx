@@ -10,7 +10,7 @@ import {
 import { View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { BaseActivity } from '../builder_base/activities/base_activity';
+import type { ConfiguredActivity } from '../builder_base/activities/configured_activity';
 import { AdReporterModel } from '../builder_base/models/ad_reporter_model';
 import { AppModel } from '../builder_base/models/app_model';
 import { AppModelScope } from '../builder_base/models/app_model_scope';
@@ -238,7 +238,7 @@ interface MyAppState {
   html5GameObserver: Html5GameNavigationObserver;
 }
 
-export function routeTable(list: readonly BaseActivity[]): RouteEntry[] {
+export function routeTable(list: readonly ConfiguredActivity[]): RouteEntry[] {
   const table = new Map<string, RouteEntry>();
   for (const a of list) {
     const name = a.model.route;

@@ -2,7 +2,7 @@
 // store and, on the web, from the address bar, so they are checked exactly as the in-app
 // link that opens such a screen: a packaged file under the activity's own folder, else the
 // offline error page. Never an outside address, never another screen's file.
-import type { BaseActivity } from '../builder_base/activities/base_activity';
+import type { ConfiguredActivity } from '../builder_base/activities/configured_activity';
 import { activityWithRoute } from '../builder_base/models/app_model';
 import { hasAsset } from '../host/assets';
 import { isSafePagePath, packagedPageKey } from './link_resolution';
@@ -37,7 +37,7 @@ function isOwnPackagedPage(route: string, key: string): boolean {
 /** The web view activity and start page that `params` may open; null when no activity fits. */
 export function packagedPageStart(
   params: Readonly<Record<string, unknown>> | undefined,
-  activityList: readonly BaseActivity[],
+  activityList: readonly ConfiguredActivity[],
 ): PackagedPageStart | null {
   const route = params?.activityRoute;
   if (typeof route !== 'string') return null;

@@ -1,4 +1,4 @@
-import type { BaseActivity } from '../activities/base_activity';
+import type { ConfiguredActivity } from '../activities/configured_activity';
 import type { ThemeData } from '../theme/theme_data';
 import type { AppDrawer } from '../widgets/drawer/app_drawer_model';
 import type { AdReporterModel } from './ad_reporter_model';
@@ -16,7 +16,7 @@ export interface AppModelFields {
   appVersion: string;
   packageName: string;
   builderVersion: string;
-  activityList: readonly BaseActivity[];
+  activityList: readonly ConfiguredActivity[];
   globalTheme: ThemeData;
   appDrawer: AppDrawer;
   interstitialAds: readonly InsterstitialController[];
@@ -35,9 +35,9 @@ export interface AppModelFields {
 
 /** The configured activity with `route`: the first one in the list that has it. */
 export function activityWithRoute(
-  list: readonly BaseActivity[],
+  list: readonly ConfiguredActivity[],
   route: string,
-): BaseActivity | undefined {
+): ConfiguredActivity | undefined {
   return list.find((a) => a.model.route === route);
 }
 
@@ -47,7 +47,7 @@ export class AppModel implements AppModelFields {
   readonly appVersion!: string;
   readonly packageName!: string;
   readonly builderVersion!: string;
-  readonly activityList!: readonly BaseActivity[];
+  readonly activityList!: readonly ConfiguredActivity[];
   readonly globalTheme!: ThemeData;
   readonly appDrawer!: AppDrawer;
   readonly interstitialAds!: readonly InsterstitialController[];
@@ -69,7 +69,7 @@ export class AppModel implements AppModelFields {
   }
 
   /** The configured activity with `route`, if any. */
-  activityFor(route: string): BaseActivity | undefined {
+  activityFor(route: string): ConfiguredActivity | undefined {
     return activityWithRoute(this.activityList, route);
   }
 }

@@ -1,5 +1,5 @@
 import type { NavigatorObserver, ObservedRoute } from '../../../host/navigator/observer';
-import type { BaseActivity } from '../../activities/base_activity';
+import type { ConfiguredActivity } from '../../activities/configured_activity';
 import type { BaseActivityModel } from '../../activities/base_activity_model';
 import type { NavigationController } from '../navigation_controller';
 
@@ -10,7 +10,7 @@ export class InterstitialPopNavigatorObserver implements NavigatorObserver {
 
   constructor(
     readonly navigationController: NavigationController,
-    activityList: readonly BaseActivity[],
+    activityList: readonly ConfiguredActivity[],
   ) {
     for (const a of activityList) this.activityModelsByRoute.set(a.model.route, a.model);
   }

@@ -7,7 +7,8 @@ import { NavigationController } from '../../services/navigation_controller';
 import { languageOfText } from '../text_language';
 import { useRNTextStyle } from '../themed_text';
 import { useScreenContext } from '../app_bar/use_screen_context';
-import type { IconColumnItem } from './column_item_dashboard_widget';
+import type { BaseActivityModel } from '../../activities/base_activity_model';
+import type { TextStyle } from '../../theme/theme_data';
 
 export const tileVerticalPadding = 21.0;
 export const tileLabelGap = 4.0;
@@ -17,8 +18,15 @@ export function dashboardTileTestId(targetRoute: string): string {
   return `dashboard-tile:${targetRoute}`;
 }
 
+/** What a column tile shows and opens. */
+export interface ColumnItemFields {
+  readonly targetModel: BaseActivityModel;
+  readonly label: string;
+  readonly labelStyle: TextStyle;
+}
+
 /** A column tile: its label centred on one line; a tap opens the target as an announced move. */
-function IconColumnItemViewImpl({ item }: { item: IconColumnItem }) {
+function IconColumnItemViewImpl({ item }: { item: ColumnItemFields }) {
   const context = useScreenContext();
   const label = useRNTextStyle(item.labelStyle, item.label);
   return (
