@@ -17,7 +17,7 @@ import { AppModelScope } from '../builder_base/models/app_model_scope';
 import { RateAppConfig } from '../builder_base/models/rate_app_config';
 import { SentryConfig } from '../builder_base/models/sentry_config';
 import { deviceInfoTimeoutMs, initAds } from '../builder_base/services/ads/ads_init';
-import { InterstitialPopNavigatorObserver } from '../builder_base/services/ads/interstitial_navigator_observer';
+import { InterstitialPopNavigatorObserver } from '../builder_base/services/analytics/interstitial_navigator_observer';
 import { AgreementScope } from '../builder_base/services/agreement/agreement_scope';
 import {
   AppointmentRepository,
@@ -25,7 +25,7 @@ import {
   GlobalAppointmentScope,
 } from '../builder_base/services/appointment/appointment_repository';
 import { Analytics } from '../builder_base/services/firebase/analytics';
-import { logAppLaunch, setUpFlurry } from '../builder_base/services/firebase/flurry_setup';
+import { logAppLaunch, setUpFlurry } from '../builder_base/services/analytics/flurry_setup';
 import { GamificationCubit } from '../builder_base/services/gamification/gamification_cubit';
 import { GamificationScope } from '../builder_base/services/gamification/gamification_builder';
 import {
