@@ -11,6 +11,11 @@ import { View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { ConfiguredActivity } from '../builder_base/activities/configured_activity';
+import {
+  RestingFeatureProviders,
+  RestingNavigatorFeatures,
+  useRestingObservers,
+} from '../builder_base/features/feature_providers';
 import { AdReporterModel } from '../builder_base/models/ad_reporter_model';
 import { AppModel } from '../builder_base/models/app_model';
 import { AppModelScope } from '../builder_base/models/app_model_scope';
@@ -18,25 +23,10 @@ import { RateAppConfig } from '../builder_base/models/rate_app_config';
 import { SentryConfig } from '../builder_base/models/sentry_config';
 import { deviceInfoTimeoutMs, initAds } from '../builder_base/services/ads/ads_init';
 import { InterstitialPopNavigatorObserver } from '../builder_base/services/analytics/interstitial_navigator_observer';
-import { AgreementScope } from '../builder_base/services/agreement/agreement_scope';
-import {
-  AppointmentRepository,
-  GlobalAppointmentCubit,
-  GlobalAppointmentScope,
-} from '../builder_base/services/appointment/appointment_repository';
+import { AppointmentRepository } from '../builder_base/services/appointment/appointment_repository';
 import { Analytics } from '../builder_base/services/firebase/analytics';
 import { logAppLaunch, setUpFlurry } from '../builder_base/services/analytics/flurry_setup';
-import { GamificationCubit } from '../builder_base/services/gamification/gamification_cubit';
-import { GamificationScope } from '../builder_base/services/gamification/gamification_builder';
-import {
-  GlobalAudioPlayerCubit,
-  GlobalAudioPlayerScope,
-  PlayerNavigatorObserver,
-} from '../builder_base/services/global_audio_player_cubit/global_audio_player_cubit';
-import {
-  Html5GameNavigationObserver,
-  Html5GameObserverScope,
-} from '../builder_base/services/html5_game_navigation_observer';
+import { Html5GameNavigationObserver } from '../builder_base/services/html5_game_navigation_observer';
 import { NavigationController } from '../builder_base/services/navigation_controller';
 import { RateApp } from '../builder_base/services/rate_app';
 import { SentryServiceStub } from '../builder_base/services/sentry_service_stub';
@@ -261,14 +251,13 @@ function devicePreferredLocales(): ReturnType<typeof preferredLocales> {
 
 function Shell({ navigatorKey, html5GameObserver }: MyAppState) {
   const appModel = AppModelScope.use();
-  const audioPlayer = GlobalAudioPlayerScope.use();
+  const resting = useRestingObservers(html5GameObserver);
   const [shell] = useState(() => {
     const locales = SupportedLocalesHelper.supportedLocales(devicePreferredLocales());
     const observers = [
-      new PlayerNavigatorObserver(audioPlayer),
-      SentryServiceStub.instance.navigatorObserver,
+      ...resting.beforePop,
       new InterstitialPopNavigatorObserver(NavigationController._instance, appModel.activityList),
-      html5GameObserver,
+      ...resting.afterPop,
     ];
     const pages: PageEntry[] = [
       {
@@ -299,7 +288,9 @@ function Shell({ navigatorKey, html5GameObserver }: MyAppState) {
           restorationScopeId="app"
           title={appModel.appName}
           restorationWaitMs={deviceInfoTimeoutMs}
-          wrap={(nav) => <AgreementScope navigatorKey={navigatorKey}>{nav}</AgreementScope>}
+          wrap={(nav) => (
+            <RestingNavigatorFeatures navigatorKey={navigatorKey}>{nav}</RestingNavigatorFeatures>
+          )}
         />
       </View>
     </SupabaseInitializerWrapper>
@@ -331,17 +322,11 @@ export function MyApp({ appModel }: MyAppProps) {
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <AppModelScope.ValueProvider value={appModel}>
-        <Html5GameObserverScope.ValueProvider value={state.html5GameObserver}>
-          <GlobalAudioPlayerScope.Provider create={() => new GlobalAudioPlayerCubit()}>
-            <GlobalAppointmentScope.Provider create={() => new GlobalAppointmentCubit()}>
-              <GamificationScope.Provider create={() => new GamificationCubit()} lazy={false}>
-                <KeyboardRoot>
-                  <Shell {...state} />
-                </KeyboardRoot>
-              </GamificationScope.Provider>
-            </GlobalAppointmentScope.Provider>
-          </GlobalAudioPlayerScope.Provider>
-        </Html5GameObserverScope.ValueProvider>
+        <RestingFeatureProviders html5GameObserver={state.html5GameObserver}>
+          <KeyboardRoot>
+            <Shell {...state} />
+          </KeyboardRoot>
+        </RestingFeatureProviders>
       </AppModelScope.ValueProvider>
     </SafeAreaProvider>
   );

@@ -1,15 +1,13 @@
-import { useAtomValue } from 'jotai';
 import { type ReactNode } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ecommerceApiConfigProvider } from '../../ecommerce_utilities/ecommerce_api_config';
 import { useHolderState } from '../../host/state/react';
+import { PageFeatureOverlay, useShowsLanguageSelector } from '../features/feature_providers';
 import { appBarElevation } from '../helpers/app_bar_helpers';
 import { AboutButton, aboutActivityRoute } from '../models/about_button';
 import type { AppBarAction } from '../models/app_bar_action';
 import { LanguageCurrencySelectionAppBarWidget } from '../services/app_language/widgets/language_currency_selection_app_bar_widget';
-import { GamificationBuilder } from '../services/gamification/gamification_builder';
 import {
   SearchQueryCubit,
   SearchQueryScope,
@@ -39,8 +37,7 @@ export function frameActions(model: BaseActivityModel): readonly AppBarAction[] 
 
 /** The title slot: the language and currency selector when the shop asks for it, else the title. */
 export function useAppBarTitle(model: BaseActivityModel): ReactNode {
-  const shop = useAtomValue(ecommerceApiConfigProvider);
-  return appBarTitle(model, shop?.showLanguageCurrencySelection === true);
+  return appBarTitle(model, useShowsLanguageSelector());
 }
 
 function appBarTitle(model: BaseActivityModel, showSelector: boolean): ReactNode {
@@ -109,7 +106,7 @@ export function AppBarPage({
             {children}
           </AppBarContent>
         </SearchQueryScope.Provider>
-        <GamificationBuilder activityRoute={model.route} />
+        <PageFeatureOverlay activityRoute={model.route} />
       </ActivityPage>
     </ScreenPaperProvider>
   );

@@ -1,11 +1,9 @@
-import { useAtomValue } from 'jotai';
 import { type ReactNode } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ecommerceApiConfigProvider } from '../../ecommerce_utilities/ecommerce_api_config';
 import { useAppBarAppModel } from '../helpers/app_bar_helpers';
-import { GamificationBuilder } from '../services/gamification/gamification_builder';
+import { PageFeatureOverlay, useShowsLanguageSelector } from '../features/feature_providers';
 import { ActivityPage, useRateAppAfterFrame } from './activity_frame_shared';
 import { AppBarPage } from './app_bar_page_loader';
 import type { BaseActivityModel } from './base_activity_model';
@@ -44,24 +42,20 @@ export function BaseActivityWidget({
   useRateAppAfterFrame();
   const appModel = useAppBarAppModel();
   // The frame follows the shop settings, so the title slot is redrawn when they change.
-  const shop = useAtomValue(ecommerceApiConfigProvider);
+  const showSelector = useShowsLanguageSelector();
   const theme = model.theme ?? appModel.globalTheme;
   // Only an app bar opens menus and dialogs over the screen; a screen without one is
   // drawn without the material components' host.
   return (
     <ThemeContext.Provider value={theme}>
       {model.showAppBar ? (
-        <AppBarPage
-          model={model}
-          theme={theme}
-          showSelector={shop?.showLanguageCurrencySelection === true}
-        >
+        <AppBarPage model={model} theme={theme} showSelector={showSelector}>
           {children}
         </AppBarPage>
       ) : (
         <ActivityPage model={model} theme={theme}>
           <SafeContent>{children}</SafeContent>
-          <GamificationBuilder activityRoute={model.route} />
+          <PageFeatureOverlay activityRoute={model.route} />
         </ActivityPage>
       )}
     </ThemeContext.Provider>

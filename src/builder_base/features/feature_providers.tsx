@@ -1,0 +1,90 @@
+// The resting features' part of the live app, in one place: the holders the root offers,
+// the observers that hear the navigator, the gate around it and what the screen frame lays
+// over a page. Which features are on is said in features.ts.
+import { useAtomValue } from 'jotai';
+import { type ReactNode, useState } from 'react';
+
+import { ecommerceApiConfigProvider } from '../../ecommerce_utilities/ecommerce_api_config';
+import type { NavigatorKey } from '../../host/navigator/navigator_key';
+import type { NavigatorObserver } from '../../host/navigator/observer';
+import { AgreementScope } from '../services/agreement/agreement_scope';
+import {
+  GlobalAppointmentCubit,
+  GlobalAppointmentScope,
+} from '../services/appointment/appointment_repository';
+import { GamificationCubit } from '../services/gamification/gamification_cubit';
+import {
+  GamificationBuilder,
+  GamificationScope,
+} from '../services/gamification/gamification_builder';
+import {
+  GlobalAudioPlayerCubit,
+  GlobalAudioPlayerScope,
+  PlayerNavigatorObserver,
+} from '../services/global_audio_player_cubit/global_audio_player_cubit';
+import {
+  type Html5GameNavigationObserver,
+  Html5GameObserverScope,
+} from '../services/html5_game_navigation_observer';
+import { SentryServiceStub } from '../services/sentry_service_stub';
+
+/** The app-wide holders of the resting features, offered around the live tree. */
+export function RestingFeatureProviders({
+  html5GameObserver,
+  children,
+}: {
+  html5GameObserver: Html5GameNavigationObserver;
+  children: ReactNode;
+}) {
+  return (
+    <Html5GameObserverScope.ValueProvider value={html5GameObserver}>
+      <GlobalAudioPlayerScope.Provider create={() => new GlobalAudioPlayerCubit()}>
+        <GlobalAppointmentScope.Provider create={() => new GlobalAppointmentCubit()}>
+          <GamificationScope.Provider create={() => new GamificationCubit()} lazy={false}>
+            {children}
+          </GamificationScope.Provider>
+        </GlobalAppointmentScope.Provider>
+      </GlobalAudioPlayerScope.Provider>
+    </Html5GameObserverScope.ValueProvider>
+  );
+}
+
+/**
+ * The resting features' navigator observers, made once per shell. They hear each move
+ * around the live announcer of going back: `beforePop` ahead of it, `afterPop` behind it.
+ */
+export function useRestingObservers(html5GameObserver: Html5GameNavigationObserver): {
+  readonly beforePop: readonly NavigatorObserver[];
+  readonly afterPop: readonly NavigatorObserver[];
+} {
+  const audioPlayer = GlobalAudioPlayerScope.use();
+  const [observers] = useState(() => ({
+    beforePop: [
+      new PlayerNavigatorObserver(audioPlayer),
+      SentryServiceStub.instance.navigatorObserver,
+    ],
+    afterPop: [html5GameObserver],
+  }));
+  return observers;
+}
+
+/** Inside the navigator's container, around its screens: the agreement prompt's place. */
+export function RestingNavigatorFeatures({
+  navigatorKey,
+  children,
+}: {
+  navigatorKey: NavigatorKey;
+  children: ReactNode;
+}) {
+  return <AgreementScope navigatorKey={navigatorKey}>{children}</AgreementScope>;
+}
+
+/** Laid over every framed page: the gamification overlay, empty while it rests. */
+export function PageFeatureOverlay({ activityRoute }: { activityRoute: string }) {
+  return <GamificationBuilder activityRoute={activityRoute} />;
+}
+
+/** Whether the shop settings put the language and currency selector in the title slot. */
+export function useShowsLanguageSelector(): boolean {
+  return useAtomValue(ecommerceApiConfigProvider)?.showLanguageCurrencySelection === true;
+}
