@@ -21,7 +21,7 @@ import type { ThemeData } from '../../builder_base/theme/theme_data';
 import { DecoratedFlexibleSpaceBar } from '../../builder_base/widgets/app_bar/decorated_flexible_space_bar';
 import { SliverAppBarWithSearchBar } from '../../builder_base/widgets/app_bar/sliver_app_bar_with_search_bar';
 import { toolbarHeight } from '../../builder_base/widgets/app_bar/toolbar';
-import { useScreenContext } from '../../builder_base/widgets/app_bar/use_screen_context';
+import { useScreenContext } from '../../host/navigator/use_screen_context';
 import { useAnimationController } from '../../builder_base/widgets/animation_controller';
 import { CrossFade } from '../../builder_base/widgets/cross_fade';
 import { ScreenPaperProvider } from '../../builder_base/widgets/screen_paper_provider';

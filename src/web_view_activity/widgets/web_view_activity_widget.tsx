@@ -8,7 +8,7 @@ import { useAppModel } from '../../builder_base/models/app_model_scope';
 import { NavigationController } from '../../builder_base/services/navigation_controller';
 import type { Color } from '../../builder_base/theme/color';
 import type { ThemeData } from '../../builder_base/theme/theme_data';
-import { useScreenContext } from '../../builder_base/widgets/app_bar/use_screen_context';
+import { useScreenContext } from '../../host/navigator/use_screen_context';
 import { readAssetText } from '../../host/assets';
 import { exitApp } from '../../host/exit_app';
 import { InAppBrowser } from '../../host/in_app_browser/in_app_browser';

@@ -6,7 +6,7 @@ import { textLanguageProps } from '../../../host/text_language';
 import type { BaseActivityModel } from '../../activities/base_activity_model';
 import { NavigationController } from '../../services/navigation_controller';
 import type { TextStyle } from '../../theme/theme_data';
-import { useScreenContext } from '../app_bar/use_screen_context';
+import { useScreenContext } from '../../../host/navigator/use_screen_context';
 import { languageOfText } from '../text_language';
 import { useRNTextStyle } from '../themed_text';
 import type { DashboardWidget, StaggeredTile } from './dashboard_widget';
