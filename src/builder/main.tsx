@@ -26,7 +26,6 @@ import { InterstitialPopNavigatorObserver } from '../builder_base/services/analy
 import { AppointmentRepository } from '../builder_base/services/appointment/appointment_repository';
 import { Analytics } from '../builder_base/services/firebase/analytics';
 import { logAppLaunch, setUpFlurry } from '../builder_base/services/analytics/flurry_setup';
-import { Html5GameNavigationObserver } from '../builder_base/services/html5_game_navigation_observer';
 import { NavigationController } from '../builder_base/services/navigation_controller';
 import { RateApp } from '../builder_base/services/rate_app';
 import { SentryServiceStub } from '../builder_base/services/sentry_service_stub';
@@ -225,7 +224,6 @@ export interface MyAppProps {
 
 interface MyAppState {
   navigatorKey: NavigatorKey;
-  html5GameObserver: Html5GameNavigationObserver;
 }
 
 export function routeTable(list: readonly ConfiguredActivity[]): RouteEntry[] {
@@ -249,9 +247,9 @@ function devicePreferredLocales(): ReturnType<typeof preferredLocales> {
   }
 }
 
-function Shell({ navigatorKey, html5GameObserver }: MyAppState) {
+function Shell({ navigatorKey }: MyAppState) {
   const appModel = AppModelScope.use();
-  const resting = useRestingObservers(html5GameObserver);
+  const resting = useRestingObservers();
   const [shell] = useState(() => {
     const locales = SupportedLocalesHelper.supportedLocales(devicePreferredLocales());
     const observers = [
@@ -309,7 +307,7 @@ export function MyApp({ appModel }: MyAppProps) {
   const [state] = useState<MyAppState>(() => {
     const navigatorKey = createNavigatorKey();
     currentNavigatorKey = navigatorKey;
-    return { navigatorKey, html5GameObserver: new Html5GameNavigationObserver() };
+    return { navigatorKey };
   });
   // Once, when the root is inserted (a later application model does not hand them over
   // again); screens read the settings only after their frame. The service takes them once
@@ -322,7 +320,7 @@ export function MyApp({ appModel }: MyAppProps) {
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <AppModelScope.ValueProvider value={appModel}>
-        <RestingFeatureProviders html5GameObserver={state.html5GameObserver}>
+        <RestingFeatureProviders>
           <KeyboardRoot>
             <Shell {...state} />
           </KeyboardRoot>

@@ -23,19 +23,14 @@ import {
   PlayerNavigatorObserver,
 } from '../services/global_audio_player_cubit/global_audio_player_cubit';
 import {
-  type Html5GameNavigationObserver,
+  Html5GameNavigationObserver,
   Html5GameObserverScope,
 } from '../services/html5_game_navigation_observer';
 import { SentryServiceStub } from '../services/sentry_service_stub';
 
 /** The app-wide holders of the resting features, offered around the live tree. */
-export function RestingFeatureProviders({
-  html5GameObserver,
-  children,
-}: {
-  html5GameObserver: Html5GameNavigationObserver;
-  children: ReactNode;
-}) {
+export function RestingFeatureProviders({ children }: { children: ReactNode }) {
+  const [html5GameObserver] = useState(() => new Html5GameNavigationObserver());
   return (
     <Html5GameObserverScope.ValueProvider value={html5GameObserver}>
       <GlobalAudioPlayerScope.Provider create={() => new GlobalAudioPlayerCubit()}>
@@ -53,11 +48,12 @@ export function RestingFeatureProviders({
  * The resting features' navigator observers, made once per shell. They hear each move
  * around the live announcer of going back: `beforePop` ahead of it, `afterPop` behind it.
  */
-export function useRestingObservers(html5GameObserver: Html5GameNavigationObserver): {
+export function useRestingObservers(): {
   readonly beforePop: readonly NavigatorObserver[];
   readonly afterPop: readonly NavigatorObserver[];
 } {
   const audioPlayer = GlobalAudioPlayerScope.use();
+  const html5GameObserver = Html5GameObserverScope.use();
   const [observers] = useState(() => ({
     beforePop: [
       new PlayerNavigatorObserver(audioPlayer),
