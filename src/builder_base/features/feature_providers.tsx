@@ -1,6 +1,6 @@
 // The resting features' part of the live app, in one place: the holders the root offers,
-// the observers that hear the navigator, the gate around it and what the screen frame lays
-// over a page. Which features are on is said in features.ts.
+// the observers that hear the navigator, the gate around it, and what the screen frame lays
+// over a page or puts beside it (the drawer). Which features are on is said in features.ts.
 import { useAtomValue } from 'jotai';
 import { type ReactNode, useState } from 'react';
 
@@ -27,6 +27,10 @@ import {
   Html5GameObserverScope,
 } from '../services/html5_game_navigation_observer';
 import { SentryServiceStub } from '../services/sentry_service_stub';
+import type { ThemeData } from '../theme/theme_data';
+import { AppDrawerPanel } from '../widgets/drawer/app_drawer_loader';
+import type { AppDrawer } from '../widgets/drawer/app_drawer_model';
+import { DrawerSlot } from '../widgets/drawer/drawer_slot';
 
 /** The app-wide holders of the resting features, offered around the live tree. */
 export function RestingFeatureProviders({ children }: { children: ReactNode }) {
@@ -83,4 +87,22 @@ export function PageFeatureOverlay({ activityRoute }: { activityRoute: string })
 /** Whether the shop settings put the language and currency selector in the title slot. */
 export function useShowsLanguageSelector(): boolean {
   return useAtomValue(ecommerceApiConfigProvider)?.showLanguageCurrencySelection === true;
+}
+
+/** The screen's drawer slot: the app drawer when the model asks for it, opened from the leading edge. */
+export function ActivityDrawer({
+  drawer,
+  theme,
+  children,
+}: {
+  drawer: AppDrawer | null;
+  theme: ThemeData;
+  children: ReactNode;
+}) {
+  if (!drawer) return <>{children}</>;
+  return (
+    <DrawerSlot drawer={drawer} theme={theme} Panel={AppDrawerPanel}>
+      {children}
+    </DrawerSlot>
+  );
 }

@@ -15,7 +15,9 @@ export type FeatureName =
   | 'appointments'
   | 'audio'
   | 'html5Games'
-  | 'drawer';
+  | 'drawer'
+  | 'errorReporting'
+  | 'backend';
 
 export interface Feature {
   readonly on: boolean;
@@ -60,4 +62,12 @@ export const features: { readonly [F in FeatureName]: Feature } = {
   },
   html5Games: { on: false, note: 'a game screen; its observer hears every push and pop' },
   drawer: { on: false, note: 'a screen whose navigation button is the drawer' },
+  errorReporting: {
+    on: false,
+    note: 'a reporting service; start-up runs inside its stub, which keeps what it is handed',
+  },
+  backend: {
+    on: false,
+    note: 'backend settings; its wrapper around the shell logs that there are none',
+  },
 };
