@@ -64,7 +64,7 @@ export const features: { readonly [F in FeatureName]: Feature } = {
   drawer: { on: false, note: 'a screen whose navigation button is the drawer' },
   errorReporting: {
     on: false,
-    note: 'a reporting service; start-up runs inside its stub, which keeps what it is handed',
+    note: 'a reporting service; start-up runs inside its stub, and failed moves go to its capture hook',
   },
   backend: {
     on: false,
