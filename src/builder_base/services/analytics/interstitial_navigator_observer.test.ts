@@ -1,7 +1,7 @@
 describe('InterstitialPopNavigatorObserver', () => {
   const route = (name: string | null, key = name ?? 'anon') => ({ key, name, isPageRoute: true });
 
-  function observer() {
+  function observer(list?: readonly { model: { route: string; typeName: string } }[]) {
     const { InterstitialPopNavigatorObserver } = require('./interstitial_navigator_observer');
     const { activityList } = require('../../../builder/config');
     const calls: string[] = [];
@@ -11,7 +11,10 @@ describe('InterstitialPopNavigatorObserver', () => {
         action();
       },
     };
-    return { o: new InterstitialPopNavigatorObserver(controller, activityList.value), calls };
+    return {
+      o: new InterstitialPopNavigatorObserver(controller, list ?? activityList.value),
+      calls,
+    };
   }
 
   it('announces the activity that was left, not the one returned to', () => {
@@ -26,5 +29,14 @@ describe('InterstitialPopNavigatorObserver', () => {
     expect(calls).toEqual([]);
     o.didPop(route(null), route('/website_1772230293_9f4b8099c6'));
     expect(calls).toEqual(['AboutModel']);
+  });
+
+  it('names the activity whose page the route showed: the first with that route', () => {
+    const { o, calls } = observer([
+      { model: { route: '/x', typeName: 'First' } },
+      { model: { route: '/x', typeName: 'Second' } },
+    ]);
+    o.didPop(route('/x'), route('/y'));
+    expect(calls).toEqual(['First']);
   });
 });
