@@ -184,7 +184,7 @@ describe('configured activities', () => {
       tileFactories: dash.tileFactories,
       columnCount: dash.columnCount,
     });
-    copy.tiles({ activityList: activityList.value } as AppModel);
+    copy.tiles({ activityList: activityList.value } as Partial<AppModel> as AppModel);
     expect(copy.equals(dash)).toBe(true);
     const taller = new DashboardModel({
       ...baseFieldsOf(dash),

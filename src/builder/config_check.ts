@@ -2,7 +2,7 @@
 // device: a route table entry silently replaced, a first screen that does not exist, a
 // tile that throws on the Dashboard's first build, a font the font service refuses, an
 // image or page that is not in the app bundle. Checked before the configuration ships.
-import type { BaseActivity } from '../builder_base/activities/base_activity';
+import type { ConfiguredActivity } from '../builder_base/activities/configured_activity';
 import type { AppModel } from '../builder_base/models/app_model';
 import { isAssetKey } from '../host/in_app_browser/in_app_browser_types';
 
@@ -31,7 +31,7 @@ const assetKeyShape = /^(assets|downloaded_assets|packages)\/[^\s?#]+\.[A-Za-z0-
 
 const q = (s: string) => JSON.stringify(s);
 
-function activityLabel(index: number, activity: BaseActivity): string {
+function activityLabel(index: number, activity: ConfiguredActivity): string {
   return `activity ${index + 1} (${q(activity.model.route)})`;
 }
 
@@ -40,7 +40,7 @@ function listInWords(items: readonly (string | number)[]): string {
   return `${items.slice(0, -1).join(', ')} and ${items[items.length - 1]}`;
 }
 
-function duplicateRoutes(activities: readonly BaseActivity[]): Fault[] {
+function duplicateRoutes(activities: readonly ConfiguredActivity[]): Fault[] {
   const byRoute = new Map<string, number[]>();
   activities.forEach((a, i) => {
     const seen = byRoute.get(a.model.route) ?? [];
@@ -77,14 +77,14 @@ interface TileReference {
   dashboardRoute: string;
 }
 
-function tileFactoriesOf(activity: BaseActivity): readonly TileReference[] {
+function tileFactoriesOf(activity: ConfiguredActivity): readonly TileReference[] {
   const factories = (activity.model as { tileFactories?: unknown }).tileFactories;
   return Array.isArray(factories) ? (factories as TileReference[]) : [];
 }
 
 // Resolved the way the Dashboard resolves them: the first activity with the route,
 // then its tile for the dashboard.
-function tileReferences(activities: readonly BaseActivity[]): Fault[] {
+function tileReferences(activities: readonly ConfiguredActivity[]): Fault[] {
   const faults: Fault[] = [];
   activities.forEach((dashboard, d) => {
     tileFactoriesOf(dashboard).forEach((ref, t) => {

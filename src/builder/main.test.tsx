@@ -292,7 +292,7 @@ describe('navigation observers', () => {
           '../src/builder_base/services/global_audio_player_cubit/global_audio_player_cubit';
         tap(audio, 'PlayerNavigatorObserver', ['didPush', 'didPop']);
         tap(
-          '../src/builder_base/services/ads/interstitial_navigator_observer',
+          '../src/builder_base/services/analytics/interstitial_navigator_observer',
           'InterstitialPopNavigatorObserver',
           ['didPop'],
         );

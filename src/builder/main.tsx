@@ -11,37 +11,26 @@ import {
 import { View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { BaseActivity } from '../builder_base/activities/base_activity';
+import type { ConfiguredActivity } from '../builder_base/activities/configured_activity';
+import {
+  RestingFeatureProviders,
+  RestingNavigatorFeatures,
+  useRestingObservers,
+} from '../builder_base/features/feature_providers';
 import { AdReporterModel } from '../builder_base/models/ad_reporter_model';
 import { AppModel } from '../builder_base/models/app_model';
 import { AppModelScope } from '../builder_base/models/app_model_scope';
 import { RateAppConfig } from '../builder_base/models/rate_app_config';
 import { SentryConfig } from '../builder_base/models/sentry_config';
 import { deviceInfoTimeoutMs, initAds } from '../builder_base/services/ads/ads_init';
-import { InterstitialPopNavigatorObserver } from '../builder_base/services/ads/interstitial_navigator_observer';
-import { AgreementScope } from '../builder_base/services/agreement/agreement_scope';
+import { InterstitialPopNavigatorObserver } from '../builder_base/services/analytics/interstitial_navigator_observer';
 import {
   LanguageAndShopProviders,
   LanguageAndShopScope,
 } from '../builder_base/services/app_language/app_language_providers';
-import {
-  AppointmentRepository,
-  GlobalAppointmentCubit,
-  GlobalAppointmentScope,
-} from '../builder_base/services/appointment/appointment_repository';
+import { AppointmentRepository } from '../builder_base/services/appointment/appointment_repository';
 import { Analytics } from '../builder_base/services/firebase/analytics';
-import { logAppLaunch, setUpFlurry } from '../builder_base/services/firebase/flurry_setup';
-import { GamificationCubit } from '../builder_base/services/gamification/gamification_cubit';
-import { GamificationScope } from '../builder_base/services/gamification/gamification_builder';
-import {
-  GlobalAudioPlayerCubit,
-  GlobalAudioPlayerScope,
-  PlayerNavigatorObserver,
-} from '../builder_base/services/global_audio_player_cubit/global_audio_player_cubit';
-import {
-  Html5GameNavigationObserver,
-  Html5GameObserverScope,
-} from '../builder_base/services/html5_game_navigation_observer';
+import { logAppLaunch, setUpFlurry } from '../builder_base/services/analytics/flurry_setup';
 import { NavigationController } from '../builder_base/services/navigation_controller';
 import { RateApp } from '../builder_base/services/rate_app';
 import { SentryServiceStub } from '../builder_base/services/sentry_service_stub';
@@ -50,13 +39,17 @@ import { dropFirstFrame } from '../host/first_frame';
 import { LaunchPropertiesContext, type LaunchProperties } from '../host/launch_properties';
 import { preferredLocales } from '../host/locales';
 import { consoleLine, developerLog, silenceDebugPrint } from '../host/logging';
-import { AppNavigator, type RouteEntry } from '../host/navigator/app_navigator';
+import { AppNavigator, type PageEntry, type RouteEntry } from '../host/navigator/app_navigator';
 import { createNavigatorKey, type NavigatorKey } from '../host/navigator/navigator_key';
 import { serviceRegistrations } from '../host/registrations';
 import { registerRoot, registersAtMount } from '../host/root_registration';
 import { KeyboardRoot } from '../host/keyboard';
 import { appSettings } from '../host/settings';
-import { packagedPageStart } from '../web_view_activity/packaged_page';
+import {
+  packagedPageStart,
+  webViewCopyPageName,
+  webViewCopyPagePath,
+} from '../web_view_activity/packaged_page';
 import { WebViewCopyPage } from '../web_view_activity/widgets/web_view_page';
 import {
   activityList,
@@ -257,10 +250,9 @@ export interface MyAppProps {
 
 interface MyAppState {
   navigatorKey: NavigatorKey;
-  html5GameObserver: Html5GameNavigationObserver;
 }
 
-export function routeTable(list: readonly BaseActivity[]): RouteEntry[] {
+export function routeTable(list: readonly ConfiguredActivity[]): RouteEntry[] {
   const table = new Map<string, RouteEntry>();
   for (const a of list) {
     const name = a.model.route;
@@ -281,20 +273,25 @@ function devicePreferredLocales(): ReturnType<typeof preferredLocales> {
   }
 }
 
-function Shell({ navigatorKey, html5GameObserver }: MyAppState) {
+function Shell({ navigatorKey }: MyAppState) {
   const appModel = AppModelScope.use();
-  const audioPlayer = GlobalAudioPlayerScope.use();
+  const resting = useRestingObservers();
   const [shell] = useState(() => {
     const locales = SupportedLocalesHelper.supportedLocales(devicePreferredLocales());
     const observers = [
-      new PlayerNavigatorObserver(audioPlayer),
-      SentryServiceStub.instance.navigatorObserver,
+      ...resting.beforePop,
       new InterstitialPopNavigatorObserver(NavigationController.instance, appModel.activityList),
-      html5GameObserver,
+      ...resting.afterPop,
     ];
-    const checkPageParams = (params: Readonly<Record<string, unknown>> | undefined) =>
-      packagedPageStart(params, appModel.activityList)?.page ?? null;
-    return { locales, routes: routeTable(appModel.activityList), observers, checkPageParams };
+    const pages: PageEntry[] = [
+      {
+        name: webViewCopyPageName,
+        path: webViewCopyPagePath,
+        component: WebViewCopyPage,
+        checkParams: (params) => packagedPageStart(params, appModel.activityList)?.page ?? null,
+      },
+    ];
+    return { locales, routes: routeTable(appModel.activityList), pages, observers };
   });
   const rtl = isRightToLeft(shell.locales[0]);
   // The home screen signals when it has drawn its tiles; this is the backstop for a
@@ -309,14 +306,13 @@ function Shell({ navigatorKey, html5GameObserver }: MyAppState) {
         <AppNavigator
           navigatorKey={navigatorKey}
           routes={shell.routes}
-          anonymousPage={WebViewCopyPage}
+          pages={shell.pages}
           initialRoute={appModel.initialRoute}
           observers={shell.observers}
           restorationScopeId="app"
           title={appModel.appName}
           restorationWaitMs={deviceInfoTimeoutMs}
-          checkPageParams={shell.checkPageParams}
-          wrap={(nav) => <AgreementScope>{nav}</AgreementScope>}
+          wrap={(nav) => <RestingNavigatorFeatures>{nav}</RestingNavigatorFeatures>}
         />
       </View>
     </SupabaseInitializerWrapper>
@@ -324,10 +320,7 @@ function Shell({ navigatorKey, html5GameObserver }: MyAppState) {
 }
 
 export function MyApp({ appModel, appointmentRepository }: MyAppProps) {
-  const [state] = useState<MyAppState>(() => ({
-    navigatorKey: createNavigatorKey(),
-    html5GameObserver: new Html5GameNavigationObserver(),
-  }));
+  const [state] = useState<MyAppState>(() => ({ navigatorKey: createNavigatorKey() }));
   const reportKey = useContext(NavigatorKeySink);
   useLayoutEffect(() => reportKey(state.navigatorKey), [reportKey, state.navigatorKey]);
   // Once, when the root is inserted (a later application model does not hand them over
@@ -340,19 +333,11 @@ export function MyApp({ appModel, appointmentRepository }: MyAppProps) {
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <AppModelScope.ValueProvider value={appModel}>
-        <Html5GameObserverScope.ValueProvider value={state.html5GameObserver}>
-          <GlobalAudioPlayerScope.Provider create={() => new GlobalAudioPlayerCubit()}>
-            <GlobalAppointmentScope.Provider
-              create={() => new GlobalAppointmentCubit(appointmentRepository)}
-            >
-              <GamificationScope.Provider create={() => new GamificationCubit()} lazy={false}>
-                <KeyboardRoot>
-                  <Shell {...state} />
-                </KeyboardRoot>
-              </GamificationScope.Provider>
-            </GlobalAppointmentScope.Provider>
-          </GlobalAudioPlayerScope.Provider>
-        </Html5GameObserverScope.ValueProvider>
+        <RestingFeatureProviders appointmentRepository={appointmentRepository}>
+          <KeyboardRoot>
+            <Shell {...state} />
+          </KeyboardRoot>
+        </RestingFeatureProviders>
       </AppModelScope.ValueProvider>
     </SafeAreaProvider>
   );

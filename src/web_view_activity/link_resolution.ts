@@ -1,8 +1,9 @@
 // Where an in-app link leads. The link comes from whatever page the browser shows, so
 // its page path is hostile input: it may only ever name a file under its activity's
 // own packaged folder.
-import type { BaseActivity } from '../builder_base/activities/base_activity';
+import type { ConfiguredActivity } from '../builder_base/activities/configured_activity';
 import type { BaseActivityModel } from '../builder_base/activities/base_activity_model';
+import { activityWithRoute } from '../builder_base/models/app_model';
 import { WebViewModel } from './models/web_view_model';
 
 export const packagedPagesRoot = 'downloaded_assets';
@@ -76,10 +77,10 @@ export function packagedPageKey(route: string, pagePath: string): string {
 
 export function resolveInAppLink(
   link: string,
-  activityList: readonly BaseActivity[],
+  activityList: readonly ConfiguredActivity[],
 ): InAppLinkTarget {
   const { route, pagePath } = splitInAppLink(link);
-  const found = activityList.find((a) => a.model.route === route);
+  const found = activityWithRoute(activityList, route);
   if (!found) return { kind: 'none', route };
   const model = found.model;
   if (!(model instanceof WebViewModel) || pagePath === '') return { kind: 'activity', model };

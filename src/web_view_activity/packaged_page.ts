@@ -2,17 +2,30 @@
 // store and, on the web, from the address bar, so they are checked exactly as the in-app
 // link that opens such a screen: a packaged file under the activity's own folder, else the
 // offline error page. Never an outside address, never another screen's file.
-import type { BaseActivity } from '../builder_base/activities/base_activity';
+import type { ConfiguredActivity } from '../builder_base/activities/configured_activity';
+import { activityWithRoute } from '../builder_base/models/app_model';
 import { hasAsset } from '../host/assets';
-import type { AnonymousPage } from '../host/navigator/navigator';
 import { isSafePagePath, packagedPageKey } from './link_resolution';
 import { WebViewModel } from './models/web_view_model';
 import { errorPageAsset } from './navigation_decision';
 
+/** The navigator's page for a copy of a web view activity's model with another start. */
+export const webViewCopyPageName = '__page';
+/** Its path in the web preview's address. */
+export const webViewCopyPagePath = 'page';
+
+/** The parameters of that page, as the navigator keeps them. */
+export interface WebViewCopyParams {
+  [key: string]: unknown;
+  kind: 'webViewCopy';
+  activityRoute: string;
+  initialUrl: string;
+}
+
 export interface PackagedPageStart {
   readonly model: WebViewModel;
-  /** The checked parameters, as the navigator keeps them. */
-  readonly page: AnonymousPage & { [key: string]: unknown };
+  /** The checked parameters. */
+  readonly page: WebViewCopyParams;
 }
 
 function isOwnPackagedPage(route: string, key: string): boolean {
@@ -24,11 +37,11 @@ function isOwnPackagedPage(route: string, key: string): boolean {
 /** The web view activity and start page that `params` may open; null when no activity fits. */
 export function packagedPageStart(
   params: Readonly<Record<string, unknown>> | undefined,
-  activityList: readonly BaseActivity[],
+  activityList: readonly ConfiguredActivity[],
 ): PackagedPageStart | null {
   const route = params?.activityRoute;
   if (typeof route !== 'string') return null;
-  const found = activityList.find((a) => a.model.route === route);
+  const found = activityWithRoute(activityList, route);
   if (!found || !(found.model instanceof WebViewModel)) return null;
   const url = params?.initialUrl;
   const initialUrl =

@@ -61,7 +61,7 @@ export function AboutActivityWidget({
             persistentScrollbar
             onContentSizeChange={() => showScrollThumb(scrollRef.current)}
           >
-            <_TopArea model={model} />
+            <TopArea model={model} />
           </ScrollView>
         </View>
       </View>
@@ -235,7 +235,6 @@ function LogoButton({ onPress }: { onPress: () => Promise<void> }) {
 }
 
 /** The content column of the About screen. */
-const _TopArea = TopArea;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -2,7 +2,7 @@ import { Suspense } from 'react';
 
 import type { ScrollPositionHolder } from '../../builder_base/widgets/drawer/app_drawer_model';
 import { ScreenLoading } from '../../builder_base/widgets/screen_loading';
-import { webScreens } from '../../builder/web_chunks';
+import { webScreens } from '../../web_bundles/web_chunks';
 import { lazyComponent } from '../../host/code_split.web';
 import type { AboutModel } from '../models/about_model';
 

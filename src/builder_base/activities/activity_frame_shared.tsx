@@ -2,14 +2,12 @@ import { type ReactNode, useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { assetModule, hasAsset } from '../../host/assets';
+import { ActivityDrawer } from '../features/feature_providers';
 import { useAppModel } from '../models/app_model_scope';
 import { RateApp } from '../services/rate_app';
 import { toCss } from '../theme/color';
 import type { ThemeData } from '../theme/theme_data';
 import type { BaseActivityModel } from './base_activity_model';
-import type { AppDrawer } from '../widgets/drawer/app_drawer_model';
-import { AppDrawerPanel } from '../widgets/drawer/app_drawer_loader';
-import { DrawerSlot } from '../widgets/drawer/drawer_slot';
 
 // What of the frame the home screen shares; it stays light, so the home
 // screen loads none of the app bar's machinery.
@@ -47,24 +45,6 @@ export function ActivityBackground({
       ) : null}
       {children}
     </View>
-  );
-}
-
-/** The screen's drawer slot: the app drawer when the model asks for it, opened from the leading edge. */
-export function ActivityDrawer({
-  drawer,
-  theme,
-  children,
-}: {
-  drawer: AppDrawer | null;
-  theme: ThemeData;
-  children: ReactNode;
-}) {
-  if (!drawer) return <>{children}</>;
-  return (
-    <DrawerSlot drawer={drawer} theme={theme} Panel={AppDrawerPanel}>
-      {children}
-    </DrawerSlot>
   );
 }
 

@@ -3,18 +3,17 @@ import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useHolderState } from '../../host/state/react';
+import { PageFeatureOverlay, useShowsLanguageSelector } from '../features/feature_providers';
 import { appBarElevation } from '../helpers/app_bar_helpers';
 import { AboutButton, aboutActivityRoute } from '../models/about_button';
 import type { AppBarAction } from '../models/app_bar_action';
 import { LanguageCurrencySelectionAppBarWidget } from '../services/app_language/widgets/language_currency_selection_app_bar_widget';
-import { LanguageAndShopScope } from '../services/app_language/app_language_providers';
-import { GamificationBuilder } from '../services/gamification/gamification_builder';
 import {
   SearchQueryCubit,
   SearchQueryScope,
   showsResults,
 } from '../services/search/search_query_cubit';
-import { _SecondChildWidget } from '../services/search/widgets/search_results_view';
+import { SearchResultsView } from '../services/search/widgets/search_results_view';
 import type { ThemeData } from '../theme/theme_data';
 import { AppBarTitleText } from '../widgets/app_bar/app_bar_title';
 import { AppBarWithSearchBar } from '../widgets/app_bar/app_bar_with_search_bar';
@@ -38,8 +37,7 @@ export function frameActions(model: BaseActivityModel): readonly AppBarAction[] 
 
 /** The title slot: the language and currency selector when the shop asks for it, else the title. */
 export function useAppBarTitle(model: BaseActivityModel): ReactNode {
-  const shop = useHolderState(LanguageAndShopScope.use().ecommerceApiConfigProvider);
-  return appBarTitle(model, shop?.showLanguageCurrencySelection === true);
+  return appBarTitle(model, useShowsLanguageSelector());
 }
 
 function appBarTitle(model: BaseActivityModel, showSelector: boolean): ReactNode {
@@ -79,14 +77,12 @@ function AppBarContent({
         <CrossFade
           showSecond={showsResults(state)}
           first={children}
-          second={() => <_SecondChildWidget />}
+          second={() => <SearchResultsView />}
         />
       </View>
     </View>
   );
 }
-
-const _AppBarContent = AppBarContent;
 
 /** The page of a screen with an app bar, inside the material components' host. */
 export function AppBarPage({
@@ -106,11 +102,11 @@ export function AppBarPage({
     <ScreenPaperProvider>
       <ActivityPage model={model} theme={theme}>
         <SearchQueryScope.Provider create={() => new SearchQueryCubit()}>
-          <_AppBarContent model={model} theme={theme} title={title}>
+          <AppBarContent model={model} theme={theme} title={title}>
             {children}
-          </_AppBarContent>
+          </AppBarContent>
         </SearchQueryScope.Provider>
-        <GamificationBuilder activityRoute={model.route} />
+        <PageFeatureOverlay activityRoute={model.route} />
       </ActivityPage>
     </ScreenPaperProvider>
   );

@@ -1,6 +1,6 @@
 import { type ComponentProps, Suspense } from 'react';
 
-import { webScreens } from '../../builder/web_chunks';
+import { webScreens } from '../../web_bundles/web_chunks';
 import { lazyComponent } from '../../host/code_split.web';
 import { ScreenLoading } from '../widgets/screen_loading';
 import type { AppBarPage as Page } from './app_bar_page';

@@ -3,9 +3,12 @@ import { memo, type ComponentType, type ReactElement } from 'react';
 import type { DashboardWidget } from '../widgets/dashboard_elements/dashboard_widget';
 import { useAppModel } from '../models/app_model_scope';
 import type { BaseActivityModel } from './base_activity_model';
+import type { ConfiguredActivity } from './configured_activity';
 
 /** One configured screen: knows how to build its page and which tiles it offers. */
-export abstract class BaseActivity<M extends BaseActivityModel = BaseActivityModel> {
+export abstract class BaseActivity<
+  M extends BaseActivityModel = BaseActivityModel,
+> implements ConfiguredActivity {
   private _page?: ComponentType;
 
   abstract readonly model: M;
@@ -33,7 +36,7 @@ export abstract class BaseActivity<M extends BaseActivityModel = BaseActivityMod
       const self = this as BaseActivity<M>;
       const Page = () => {
         const appModel = useAppModel();
-        const found = appModel.activityList.find((a) => a.model.route === self.model.route) ?? self;
+        const found = appModel.activityFor(self.model.route) ?? self;
         return self.buildPage(found.model as M);
       };
       Page.displayName = `Page(${this.model.route})`;

@@ -3,9 +3,7 @@ import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppBarAppModel } from '../helpers/app_bar_helpers';
-import { useHolderState } from '../../host/state/react';
-import { LanguageAndShopScope } from '../services/app_language/app_language_providers';
-import { GamificationBuilder } from '../services/gamification/gamification_builder';
+import { PageFeatureOverlay, useShowsLanguageSelector } from '../features/feature_providers';
 import { ActivityPage, useRateAppAfterFrame } from './activity_frame_shared';
 import { AppBarPage } from './app_bar_page_loader';
 import type { BaseActivityModel } from './base_activity_model';
@@ -44,28 +42,22 @@ export function BaseActivityWidget({
   useRateAppAfterFrame();
   const appModel = useAppBarAppModel();
   // The frame follows the shop settings, so the title slot is redrawn when they change.
-  const shop = useHolderState(LanguageAndShopScope.use().ecommerceApiConfigProvider);
+  const showSelector = useShowsLanguageSelector();
   const theme = model.theme ?? appModel.globalTheme;
   // Only an app bar opens menus and dialogs over the screen; a screen without one is
   // drawn without the material components' host.
   return (
     <ThemeContext.Provider value={theme}>
       {model.showAppBar ? (
-        <AppBarPage
-          model={model}
-          theme={theme}
-          showSelector={shop?.showLanguageCurrencySelection === true}
-        >
+        <AppBarPage model={model} theme={theme} showSelector={showSelector}>
           {children}
         </AppBarPage>
       ) : (
         <ActivityPage model={model} theme={theme}>
-          <_SafeContent>{children}</_SafeContent>
-          <GamificationBuilder activityRoute={model.route} />
+          <SafeContent>{children}</SafeContent>
+          <PageFeatureOverlay activityRoute={model.route} />
         </ActivityPage>
       )}
     </ThemeContext.Provider>
   );
 }
-
-const _SafeContent = SafeContent;

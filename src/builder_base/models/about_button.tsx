@@ -1,5 +1,5 @@
 import type { ScreenContext } from '../../host/navigator/navigator';
-import { _AboutIconButton, aboutActivityRoute } from '../widgets/app_bar/about_icon_button';
+import { AboutIconButton, aboutActivityRoute } from '../widgets/app_bar/about_icon_button';
 import type { AppBarAction } from './app_bar_action';
 
 export { aboutActivityRoute };
@@ -12,7 +12,7 @@ function _pushAboutActivity(context: ScreenContext): void {
 /** The About action every screen with an app bar carries, except About itself. */
 export const AboutButton: AppBarAction & { _pushAboutActivity: typeof _pushAboutActivity } = {
   key: 'about',
-  button: <_AboutIconButton />,
+  button: <AboutIconButton />,
   menuItem: { height: 48.0, enabled: true, title: 'About', value: _pushAboutActivity },
   _pushAboutActivity,
 };

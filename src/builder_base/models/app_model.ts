@@ -1,4 +1,4 @@
-import type { BaseActivity } from '../activities/base_activity';
+import type { ConfiguredActivity } from '../activities/configured_activity';
 import type { ThemeData } from '../theme/theme_data';
 import type { AppDrawer } from '../widgets/drawer/app_drawer_model';
 import type { AdReporterModel } from './ad_reporter_model';
@@ -16,7 +16,7 @@ export interface AppModelFields {
   appVersion: string;
   packageName: string;
   builderVersion: string;
-  activityList: readonly BaseActivity[];
+  activityList: readonly ConfiguredActivity[];
   globalTheme: ThemeData;
   appDrawer: AppDrawer;
   interstitialAds: readonly InsterstitialController[];
@@ -33,13 +33,21 @@ export interface AppModelFields {
   projectId: string;
 }
 
+/** The configured activity with `route`: the first one in the list that has it. */
+export function activityWithRoute(
+  list: readonly ConfiguredActivity[],
+  route: string,
+): ConfiguredActivity | undefined {
+  return list.find((a) => a.model.route === route);
+}
+
 /** The application-wide settings record, built once at start-up. */
 export class AppModel implements AppModelFields {
   readonly appName!: string;
   readonly appVersion!: string;
   readonly packageName!: string;
   readonly builderVersion!: string;
-  readonly activityList!: readonly BaseActivity[];
+  readonly activityList!: readonly ConfiguredActivity[];
   readonly globalTheme!: ThemeData;
   readonly appDrawer!: AppDrawer;
   readonly interstitialAds!: readonly InsterstitialController[];
@@ -58,5 +66,10 @@ export class AppModel implements AppModelFields {
   constructor(fields: AppModelFields) {
     Object.assign(this, fields);
     Object.freeze(this);
+  }
+
+  /** The configured activity with `route`, if any. */
+  activityFor(route: string): ConfiguredActivity | undefined {
+    return activityWithRoute(this.activityList, route);
   }
 }

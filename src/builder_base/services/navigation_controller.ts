@@ -1,4 +1,4 @@
-import { logEvent } from './firebase/event_logging';
+import { logEvent } from './analytics/event_logging';
 import { SentryServiceStub } from './sentry_service_stub';
 import type { BaseActivityModel } from '../activities/base_activity_model';
 import type { Navigator } from '../../host/navigator/navigator';

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, type EasingFunction } from 'react-native';
 
 /**
- * A controller of the toolkit's kind: `value` runs linearly in time between 0 and 1, and
+ * An animation that retraces its path: `value` runs linearly in time between 0 and 1, and
  * what is drawn is `curve(value)` in both directions. A run backwards therefore retraces the
  * forward path (curve(1 − t) after t of a full run), never the mirrored 1 − curve(t), and a run
  * that turns back part way takes only the time its remaining distance is worth.

@@ -12,7 +12,7 @@ import {
 } from '../services/app_language/app_language_providers';
 import { ScreenPaperProvider } from './screen_paper_provider';
 import {
-  _CustomClipPath,
+  CustomClipPath,
   type OutlineCommand,
   outlineToSvgPath,
   showDialogWithClipPath,
@@ -23,9 +23,9 @@ const outline = (
   area: { width: number; height: number },
   anchor: { x: number; y: number },
   size = { width: 40, height: 40 },
-) => new _CustomClipPath(anchor, size).getClip(area);
+) => new CustomClipPath(anchor, size).getClip(area);
 
-describe('_CustomClipPath', () => {
+describe('CustomClipPath', () => {
   it.each([
     [500, 320],
     [320, 320],
@@ -198,7 +198,7 @@ describe('showDialogWithClipPath', () => {
     await openDialog();
     const surface = screen.getByTestId('clip-path-dialog-surface');
     const path = surface.queryAll((n) => typeof n.props.d === 'string')[0];
-    const expected = new _CustomClipPath({ x: 100, y: 48 }, { width: 40, height: 40 }).getClip({
+    const expected = new CustomClipPath({ x: 100, y: 48 }, { width: 40, height: 40 }).getClip({
       width: 412,
       height: 915 - topInset,
     });

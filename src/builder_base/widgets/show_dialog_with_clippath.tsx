@@ -48,7 +48,7 @@ export interface ClipOutline {
 }
 
 /** The outline of the anchored dialog: a tab framing the tapped control, joined to a panel. */
-export class _CustomClipPath {
+export class CustomClipPath {
   constructor(
     readonly anchorOffset: Offset,
     readonly anchorSize: Size,
@@ -302,7 +302,7 @@ const _ClipPathDialog = function ClipPathDialog({
   });
   const { origin, size, request } = presented;
   const buttonAt: Offset = { x: origin.x - insets.left, y: origin.y - insets.top };
-  const outline = new _CustomClipPath({ x: buttonAt.x, y: buttonAt.y + size.height }, size).getClip(
+  const outline = new CustomClipPath({ x: buttonAt.x, y: buttonAt.y + size.height }, size).getClip(
     area,
   );
   const surface = useAnimatedOutline(outline.commands);

@@ -20,7 +20,7 @@ export const dashboardResultItemHeight = 80.0;
 const dismissKeyboard = () => Keyboard.dismiss();
 
 /** The Dashboard's results view: under the collapsing header, every row 80 high. */
-function SecondChildWidget({ headerOverlap }: { headerOverlap: number }) {
+export function DashboardSearchResults({ headerOverlap }: { headerOverlap: number }) {
   const cubit = SearchQueryScope.use();
   const state = useHolderState(cubit);
   const theme = useTheme();
@@ -73,8 +73,6 @@ function SecondChildWidget({ headerOverlap }: { headerOverlap: number }) {
     </View>
   );
 }
-
-export const _SecondChildWidget = SecondChildWidget;
 
 const styles = StyleSheet.create({
   centre: centredFill,

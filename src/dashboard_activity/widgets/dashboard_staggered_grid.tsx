@@ -96,7 +96,7 @@ function GridBody({
 }
 
 /** The grid as part of an outer scroll view. */
-export const _SliverDashboardStaggeredGrid = memo(function SliverDashboardStaggeredGrid({
+export const DashboardStaggeredGrid = memo(function DashboardStaggeredGrid({
   tiles,
   columnCount,
 }: DashboardGridProps) {
@@ -113,14 +113,14 @@ export const _SliverDashboardStaggeredGrid = memo(function SliverDashboardStagge
 });
 
 /** The grid as its own vertical scroll view, scrollable even when its tiles are shorter than the screen. */
-export const _DashboardStaggeredGridView = memo(function DashboardStaggeredGridView({
+export const DashboardStaggeredGridView = memo(function DashboardStaggeredGridView({
   tiles,
   columnCount,
   storageKey,
 }: DashboardGridProps & { storageKey: string }) {
   return (
     <DashboardScrollView storageKey={storageKey}>
-      <_SliverDashboardStaggeredGrid tiles={tiles} columnCount={columnCount} />
+      <DashboardStaggeredGrid tiles={tiles} columnCount={columnCount} />
     </DashboardScrollView>
   );
 });

@@ -21,7 +21,7 @@ import type { ThemeData } from '../../builder_base/theme/theme_data';
 import { DecoratedFlexibleSpaceBar } from '../../builder_base/widgets/app_bar/decorated_flexible_space_bar';
 import { SliverAppBarWithSearchBar } from '../../builder_base/widgets/app_bar/sliver_app_bar_with_search_bar';
 import { toolbarHeight } from '../../builder_base/widgets/app_bar/toolbar';
-import { useScreenContext } from '../../builder_base/widgets/app_bar/use_screen_context';
+import { useScreenContext } from '../../host/navigator/use_screen_context';
 import { useAnimationController } from '../../builder_base/widgets/animation_controller';
 import { CrossFade } from '../../builder_base/widgets/cross_fade';
 import { ScreenPaperProvider } from '../../builder_base/widgets/screen_paper_provider';
@@ -36,9 +36,9 @@ import {
   openSearchExpandedHeight,
   topPadding,
 } from './dashboard_constants';
-import { _SecondChildWidget } from './dashboard_search_results';
+import { DashboardSearchResults } from './dashboard_search_results';
 import {
-  _SliverDashboardStaggeredGrid,
+  DashboardStaggeredGrid,
   DashboardScrollView,
   tileListKey,
 } from './dashboard_staggered_grid';
@@ -46,7 +46,7 @@ import {
 const noQuery = () => {};
 
 /** The tiles in their own always-scrollable view under the header, drawn with iOS conventions. */
-const FirstChildWidget = memo(function FirstChildWidget({
+const ScrolledTileGrid = memo(function ScrolledTileGrid({
   tiles,
   columnCount,
   headerOverlap,
@@ -60,15 +60,10 @@ const FirstChildWidget = memo(function FirstChildWidget({
   return (
     <DashboardScrollView storageKey={dashboardScrollKey} onOffset={onOffset}>
       <View style={{ height: topPadding + headerOverlap }} />
-      <_SliverDashboardStaggeredGrid
-        key={tileListKey(tiles)}
-        tiles={tiles}
-        columnCount={columnCount}
-      />
+      <DashboardStaggeredGrid key={tileListKey(tiles)} tiles={tiles} columnCount={columnCount} />
     </DashboardScrollView>
   );
 });
-export const _FirstChildWidget = FirstChildWidget;
 
 function useIosTheme(theme: ThemeData): ThemeData {
   return useMemo(() => ({ ...theme, platform: 'ios' as const }), [theme]);
@@ -94,20 +89,20 @@ export default function HeaderedBody({
 
   // The controller runs 0 -> 1 while the bar opens, and back along the same curve when it
   // closes; the height follows it from 60 to 56.
-  const animationController = useAnimationController(headerAnimationMs, headerEasing);
+  const headerGrowth = useAnimationController(headerAnimationMs, headerEasing);
   const [progress, setProgress] = useState(0);
   // Listened to on the controller's own value: a derived (interpolated) value that nothing
   // draws is never told of the controller's frames, so a listener on it would never run.
   useEffect(() => {
-    const value = animationController.value;
-    const id = value.addListener(({ value: t }) => setProgress(animationController.curve(t)));
+    const value = headerGrowth.value;
+    const id = value.addListener(({ value: t }) => setProgress(headerGrowth.curve(t)));
     return () => value.removeListener(id);
-  }, [animationController]);
+  }, [headerGrowth]);
   const expandedHeight =
     model.headerHeight + (openSearchExpandedHeight - model.headerHeight) * progress;
   useHolderListener(searchBar, (s) => {
-    if (s instanceof SearchBarOpenState) animationController.forward();
-    else animationController.reverse();
+    if (s instanceof SearchBarOpenState) headerGrowth.forward();
+    else headerGrowth.reverse();
   });
 
   const [offset, setOffset] = useState(0);
@@ -129,7 +124,7 @@ export default function HeaderedBody({
             showSecond={showsResults(query)}
             first={
               <ThemeContext.Provider value={iosTheme}>
-                <FirstChildWidget
+                <ScrolledTileGrid
                   tiles={tiles}
                   columnCount={model.columnCount}
                   headerOverlap={headerMax}
@@ -139,7 +134,7 @@ export default function HeaderedBody({
             }
             second={() => (
               <ThemeContext.Provider value={iosTheme}>
-                <_SecondChildWidget headerOverlap={headerMax} />
+                <DashboardSearchResults headerOverlap={headerMax} />
               </ThemeContext.Provider>
             )}
           />

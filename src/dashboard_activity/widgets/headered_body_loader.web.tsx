@@ -1,7 +1,7 @@
 import { Suspense } from 'react';
 
 import type { ThemeData } from '../../builder_base/theme/theme_data';
-import { webScreens } from '../../builder/web_chunks';
+import { webScreens } from '../../web_bundles/web_chunks';
 import { lazyComponent } from '../../host/code_split.web';
 import type { DashboardModel } from '../models/dashboard_model';
 

@@ -2,7 +2,7 @@ import type { ThemeData } from '../../builder_base/theme/theme_data';
 import { useAppBarAppModel } from '../../builder_base/helpers/app_bar_helpers';
 import type { DashboardModel } from '../models/dashboard_model';
 import { dashboardScrollKey } from './dashboard_constants';
-import { _DashboardStaggeredGridView, tileListKey } from './dashboard_staggered_grid';
+import { DashboardStaggeredGridView, tileListKey } from './dashboard_staggered_grid';
 import { HeaderedBody } from './headered_body_loader';
 
 /** The Dashboard's body: the tile grid alone, or under a collapsing header when the model shows an app bar. */
@@ -17,7 +17,7 @@ export function NestedScrollViewContainer({
   if (model.showAppBar) return <HeaderedBody model={model} theme={theme} />;
   const tiles = model.tiles(appModel);
   return (
-    <_DashboardStaggeredGridView
+    <DashboardStaggeredGridView
       key={tileListKey(tiles)}
       tiles={tiles}
       columnCount={model.columnCount}

@@ -28,13 +28,10 @@ import {
   restoresFromAddress,
   writeRestorationState,
 } from '../restoration';
-import type { AnonymousPage, Navigator } from './navigator';
+import type { Navigator } from './navigator';
 import type { NavigatorKey } from './navigator_key';
 import { notifyStackChange, type NavigatorObserver, type ObservedRoute } from './observer';
 import { type JsonObject, soundStack, type SoundStack, type StackRules } from './restored_state';
-
-/** The name of the one screen that shows pages pushed without a route name. */
-export const anonymousPageName = '__page';
 
 type ParamList = Record<string, object | undefined>;
 
@@ -77,8 +74,8 @@ function navigatorFor(nav: Dispatcher, restorable: RestorableRoutes | null): Nav
       restorable?.asked();
       nav.dispatch(StackActions.push(route));
     },
-    pushPage(page: AnonymousPage) {
-      nav.dispatch(StackActions.push(anonymousPageName, { ...page }));
+    pushPage(name, params) {
+      nav.dispatch(StackActions.push(name, { ...params }));
     },
     canPop() {
       return nav.canGoBack();
@@ -112,11 +109,14 @@ export function useNavigator(): Navigator {
   return useMemo(() => navigatorFor(nav, restorable), [nav, restorable]);
 }
 
-function observedStack(state: NavigationState | undefined): ObservedRoute[] {
+function observedStack(
+  state: NavigationState | undefined,
+  pageNames: ReadonlySet<string>,
+): ObservedRoute[] {
   if (!state) return [];
   return state.routes.map((r) => ({
     key: r.key,
-    name: r.name === anonymousPageName ? null : r.name,
+    name: pageNames.has(r.name) ? null : r.name,
     isPageRoute: true,
   }));
 }
@@ -144,18 +144,22 @@ export interface RouteEntry {
   path: string;
 }
 
+/** A screen without a route of its own, pushed by name with parameters; observers see it unnamed. */
+export interface PageEntry extends RouteEntry {
+  /** The parameters it may be shown with, checked; null when none fit. */
+  checkParams: (params: JsonObject | undefined) => JsonObject | null;
+}
+
 export interface AppNavigatorProps {
   navigatorKey: NavigatorKey;
   routes: readonly RouteEntry[];
-  anonymousPage: ComponentType;
+  pages: readonly PageEntry[];
   initialRoute: string;
   observers: readonly NavigatorObserver[];
   restorationScopeId: string;
   title: string;
   /** How long the device store may take to hand back a saved stack. */
   restorationWaitMs: number;
-  /** The parameters a page without a route name may be shown with; null when none. */
-  checkPageParams: (params: JsonObject | undefined) => JsonObject | null;
   wrap?: (navigator: ReactNode) => ReactNode;
 }
 
@@ -163,13 +167,12 @@ export interface AppNavigatorProps {
 export function AppNavigator({
   navigatorKey,
   routes,
-  anonymousPage,
+  pages,
   initialRoute,
   observers,
   restorationScopeId,
   title,
   restorationWaitMs,
-  checkPageParams,
   wrap,
 }: AppNavigatorProps) {
   const systemRestored = useRestoredBySystem();
@@ -177,15 +180,18 @@ export function AppNavigator({
   useLayoutEffect(() => {
     restorableRoutesOf.set(navigatorKey, restorable);
   }, [navigatorKey, restorable]);
+  const pageNames = useMemo(() => new Set(pages.map((p) => p.name)), [pages]);
   const rules = useMemo<StackRules>(
     () => ({
-      routeNames: new Set([...routes.map((r) => r.name), anonymousPageName]),
+      routeNames: new Set([...routes.map((r) => r.name), ...pageNames]),
       initialRoute,
       maxRoutes: maxRestoredRoutes,
-      checkParams: (name, params) =>
-        name === anonymousPageName ? checkPageParams(params) : params,
+      checkParams: (name, params) => {
+        const page = pages.find((p) => p.name === name);
+        return page ? page.checkParams(params) : params;
+      },
     }),
-    [routes, initialRoute, checkPageParams],
+    [routes, pages, pageNames, initialRoute],
   );
   // Only a start the system makes to bring the app back waits for the saved stack.
   const [restored, setRestored] = useState<{ ready: boolean; state?: SoundStack }>(() => ({
@@ -220,10 +226,7 @@ export function AppNavigator({
       prefixes: [],
       config: {
         initialRouteName: initialRoute,
-        screens: Object.fromEntries([
-          ...routes.map((r) => [r.name, r.path]),
-          [anonymousPageName, 'page'],
-        ]),
+        screens: Object.fromEntries([...routes, ...pages].map((r) => [r.name, r.path])),
       },
       // An address is typed by anyone: it may name only what the shell shows, as a saved
       // stack may.
@@ -231,14 +234,14 @@ export function AppNavigator({
         soundStack(getStateFromPath(path, options), rules) as
           PartialState<NavigationState> | undefined,
     }),
-    [routes, initialRoute, rules],
+    [routes, pages, initialRoute, rules],
   );
 
   if (!restored.ready) return null;
 
   const onStateChange = (state: NavigationState | undefined) => {
     if (!state) return;
-    const next = observedStack(state);
+    const next = observedStack(state, pageNames);
     const prevKeys = new Set(last.current.map((r) => r.key));
     restorable.stackChanged(next.filter((r) => !prevKeys.has(r.key)));
     notifyStackChange(last.current, next, observers);
@@ -256,7 +259,7 @@ export function AppNavigator({
     const state = navigatorKey.getRootState() as NavigationState | undefined;
     // Routes the system brought back count as restorable again.
     for (const r of state?.routes ?? []) restorable.keys.add(r.key);
-    last.current = observedStack(state);
+    last.current = observedStack(state, pageNames);
   };
 
   const navigator = (
@@ -265,7 +268,9 @@ export function AppNavigator({
         {routes.map((r) => (
           <Stack.Screen key={r.name} name={r.name} component={r.component} />
         ))}
-        <Stack.Screen name={anonymousPageName} component={anonymousPage} />
+        {pages.map((p) => (
+          <Stack.Screen key={p.name} name={p.name} component={p.component} />
+        ))}
       </Stack.Navigator>
     </RestorableRoutesContext.Provider>
   );

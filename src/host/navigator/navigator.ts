@@ -1,16 +1,12 @@
-/** A page that has no route name of its own: a web view screen for a copied model. */
-export interface AnonymousPage {
-  kind: 'webViewCopy';
-  activityRoute: string;
-  initialUrl: string;
-}
+import type { JsonObject } from './restored_state';
 
 /** The operations screens use on their nearest navigator. */
 export interface Navigator {
   pushNamed(route: string): void;
   /** A push the system brings back when it restores the app. */
   restorablePushNamed(route: string): void;
-  pushPage(page: AnonymousPage): void;
+  /** Pushes one of the navigator's pages (screens without a route of their own) with its parameters. */
+  pushPage(name: string, params: JsonObject): void;
   canPop(): boolean;
   pop(): void;
 }

@@ -8,7 +8,7 @@ import { useAppModel } from '../../builder_base/models/app_model_scope';
 import { NavigationController } from '../../builder_base/services/navigation_controller';
 import type { Color } from '../../builder_base/theme/color';
 import type { ThemeData } from '../../builder_base/theme/theme_data';
-import { useScreenContext } from '../../builder_base/widgets/app_bar/use_screen_context';
+import { useScreenContext } from '../../host/navigator/use_screen_context';
 import { readAssetText } from '../../host/assets';
 import { exitApp } from '../../host/exit_app';
 import { InAppBrowser } from '../../host/in_app_browser/in_app_browser';
@@ -24,6 +24,7 @@ import { developerLog } from '../../host/logging';
 import { useBackRequest } from '../../host/navigator/back_request';
 import type { Navigator, ScreenContext } from '../../host/navigator/navigator';
 import { resolveInAppLink } from '../link_resolution';
+import { webViewCopyPageName } from '../packaged_page';
 import type { WebViewModel } from '../models/web_view_model';
 import {
   decideNavigation,
@@ -100,7 +101,7 @@ function openInAppLink(screen: Screen, link: string): NavigationAnswer {
         read
           .then((initialUrl) => {
             if (!context.isMounted()) return;
-            navigator.pushPage({
+            navigator.pushPage(webViewCopyPageName, {
               kind: 'webViewCopy',
               activityRoute: target.model.route,
               initialUrl,
@@ -227,12 +228,11 @@ function WebViewScreen({ model }: { model: WebViewModel }) {
 }
 
 // Private views keep the house's underscore names; hooks need upper-case functions.
-const _WebViewScreen = WebViewScreen;
 
 export function WebViewActivityWidget({ model }: { model: WebViewModel }) {
   return (
     <WebViewCubitScope.Provider create={() => new WebViewCubit()}>
-      <_WebViewScreen model={model} />
+      <WebViewScreen model={model} />
     </WebViewCubitScope.Provider>
   );
 }

@@ -1,7 +1,7 @@
 import { Suspense } from 'react';
 
 import { ScreenLoading } from '../../builder_base/widgets/screen_loading';
-import { webViewScreens } from '../../builder/web_chunks';
+import { webViewScreens } from '../../web_bundles/web_chunks';
 import { lazyComponent, prefetchAfterFirstPaint } from '../../host/code_split.web';
 import type { WebViewModel } from '../models/web_view_model';
 

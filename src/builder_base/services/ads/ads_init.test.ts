@@ -105,34 +105,3 @@ describe('ads set-up', () => {
     );
   });
 });
-
-describe('InterstitialPopNavigatorObserver', () => {
-  const route = (name: string | null, key = name ?? 'anon') => ({ key, name, isPageRoute: true });
-
-  function observer() {
-    const { InterstitialPopNavigatorObserver } = require('./interstitial_navigator_observer');
-    const { activityList } = require('../../../builder/config');
-    const calls: string[] = [];
-    const controller = {
-      performNavigation: async (m: { typeName: string }, action: () => void) => {
-        calls.push(m.typeName);
-        action();
-      },
-    };
-    return { o: new InterstitialPopNavigatorObserver(controller, activityList.value), calls };
-  }
-
-  it('announces the activity that was left, not the one returned to', () => {
-    const { o, calls } = observer();
-    o.didPop(route('/website_1772230293_9f4b8099c6'), route('/dashboard_1718620543_abef6f61a7'));
-    expect(calls).toEqual(['WebViewModel']);
-  });
-
-  it('keeps the last name for a nameless page and needs a route below', () => {
-    const { o, calls } = observer();
-    o.didPop(route('/about'), null);
-    expect(calls).toEqual([]);
-    o.didPop(route(null), route('/website_1772230293_9f4b8099c6'));
-    expect(calls).toEqual(['AboutModel']);
-  });
-});

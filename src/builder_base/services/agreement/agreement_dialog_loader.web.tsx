@@ -1,7 +1,7 @@
 import type { AgreementDialogProps } from './agreement_dialog';
 import { Suspense } from 'react';
 
-import { webScreens } from '../../../builder/web_chunks';
+import { webScreens } from '../../../web_bundles/web_chunks';
 import { lazyComponent } from '../../../host/code_split.web';
 
 // The prompt's material components come with the bundle of screens.

@@ -8,7 +8,7 @@ import { useAppBarStyle } from './app_bar_theme_context';
 export const aboutActivityRoute = '/about';
 
 /** The app bar's About control: opens About directly, without announcing a move. */
-function AboutIconButton() {
+export function AboutIconButton() {
   const navigator = useNavigator();
   const { iconColor, iconSize } = useAppBarStyle();
   return (
@@ -24,5 +24,3 @@ function AboutIconButton() {
     </Pressable>
   );
 }
-
-export const _AboutIconButton = AboutIconButton;

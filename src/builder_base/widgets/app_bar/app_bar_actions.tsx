@@ -96,9 +96,7 @@ export function AppBarActionControls({
       {inline.map((a) => (
         <Fragment key={a.key}>{a.button}</Fragment>
       ))}
-      {overflow.length > 0 ? <_OverflowMenuButton entries={overflow} context={context} /> : null}
+      {overflow.length > 0 ? <OverflowMenuButton entries={overflow} context={context} /> : null}
     </View>
   );
 }
-
-const _OverflowMenuButton = OverflowMenuButton;

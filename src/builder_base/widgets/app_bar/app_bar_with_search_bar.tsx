@@ -8,7 +8,7 @@ import { SearchBarBloc, SearchBarScope } from '../../services/search/search_bar_
 import { AppBarActionControls } from './app_bar_actions';
 import { SearchBarWidget } from './search_bar_widget';
 import { AppBarLayer, toolbarHeight } from './toolbar';
-import { useScreenContext } from './use_screen_context';
+import { useScreenContext } from '../../../host/navigator/use_screen_context';
 
 export interface AppBarWithSearchBarProps {
   title: ReactNode;
@@ -53,9 +53,7 @@ function AppBarWithSearchBarBody(p: AppBarWithSearchBarProps) {
 export function AppBarWithSearchBar(p: AppBarWithSearchBarProps) {
   return (
     <SearchBarScope.Provider create={() => new SearchBarBloc()}>
-      <_AppBarWithSearchBarBody {...p} />
+      <AppBarWithSearchBarBody {...p} />
     </SearchBarScope.Provider>
   );
 }
-
-const _AppBarWithSearchBarBody = AppBarWithSearchBarBody;

@@ -13,7 +13,6 @@ const base = {
   forceElevated: false,
   titleTextTheme: {},
   onQueryChanged: () => {},
-  tickerSource: {},
 };
 
 describe('collapsing header layout', () => {

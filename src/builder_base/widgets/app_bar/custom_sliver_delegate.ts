@@ -16,8 +16,6 @@ export interface CustomSliverDelegate {
   readonly forceElevated: boolean;
   readonly titleTextTheme: TextTheme;
   readonly onQueryChanged: (query: string) => void;
-  /** The header view's state, which drives its animations. */
-  readonly tickerSource: object;
 }
 
 export function customSliverDelegate(
@@ -84,7 +82,6 @@ export function shouldRebuild(old: CustomSliverDelegate, next: CustomSliverDeleg
     old.titleTextTheme !== next.titleTextTheme ||
     old.expandedHeight !== next.expandedHeight ||
     old.topInset !== next.topInset ||
-    old.tickerSource !== next.tickerSource ||
     old.forceElevated !== next.forceElevated
   );
 }

@@ -24,13 +24,13 @@ export const searchBarEasing = Easing.bezier(0.25, 0.1, 0.25, 1.0);
  * at full width and clipped, so the field never reflows while it slides.
  */
 function SearchBarSizeTransition({ isOpen, children }: { isOpen: boolean; children: ReactNode }) {
-  const _animation = useAnimationController(searchBarTransitionMs, searchBarEasing);
+  const reveal = useAnimationController(searchBarTransitionMs, searchBarEasing);
   const [width, setWidth] = useState(0);
 
   // Every new setting sends the controller towards it; heading where it already is does nothing.
   useEffect(() => {
-    if (isOpen) _animation.forward();
-    else _animation.reverse();
+    if (isOpen) reveal.forward();
+    else reveal.reverse();
   });
 
   return (
@@ -43,7 +43,7 @@ function SearchBarSizeTransition({ isOpen, children }: { isOpen: boolean; childr
         testID="search-bar-reveal"
         style={{
           overflow: 'hidden',
-          width: Animated.multiply(_animation.curved, width),
+          width: Animated.multiply(reveal.curved, width),
           alignItems: 'flex-start',
         }}
       >
@@ -165,7 +165,7 @@ export function SearchBarWidget({
       aria-hidden={!open || undefined}
       style={{ width: '100%', alignItems: 'flex-end', justifyContent: 'flex-start' }}
     >
-      <_SearchBarSizeTransition isOpen={open}>
+      <SearchBarSizeTransition isOpen={open}>
         <View
           testID="search-bar"
           style={{
@@ -178,13 +178,9 @@ export function SearchBarWidget({
             justifyContent: 'center',
           }}
         >
-          <_SearchTextField onQueryChanged={onQueryChanged} />
+          <SearchTextField onQueryChanged={onQueryChanged} />
         </View>
-      </_SearchBarSizeTransition>
+      </SearchBarSizeTransition>
     </View>
   );
 }
-
-export const _SearchBarSizeTransition = SearchBarSizeTransition;
-
-export const _SearchTextField = SearchTextField;

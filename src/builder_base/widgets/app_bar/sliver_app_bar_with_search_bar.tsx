@@ -40,8 +40,6 @@ export interface SliverAppBarWithSearchBarProps {
 export function SliverAppBarWithSearchBar(p: SliverAppBarWithSearchBarProps) {
   const insets = useSafeAreaInsets();
   const topInset = insets.top;
-  // The header's own state object: the animations' ticker source in the delegate.
-  const [tickerSource] = useState(() => ({}));
   const actions = useMemo(
     () => <AppBarActionControls actions={p.actions} context={p.actionContext} />,
     [p.actions, p.actionContext],
@@ -57,7 +55,6 @@ export function SliverAppBarWithSearchBar(p: SliverAppBarWithSearchBarProps) {
     forceElevated: p.forceElevated,
     titleTextTheme: p.titleTextTheme,
     onQueryChanged: p.onQueryChanged,
-    tickerSource,
   });
   // The header is laid out anew only when a field that matters to it changed.
   const [kept, setKept] = useState(next);

@@ -113,7 +113,7 @@ export function AppBarLayer(p: AppBarLayerProps) {
             opacity: p.toolbarOpacity,
           }}
         >
-          {p.showBackButton ? <_Leading color={leadingColor} size={iconTheme.size ?? 24} /> : null}
+          {p.showBackButton ? <Leading color={leadingColor} size={iconTheme.size ?? 24} /> : null}
           {/* No spacing of the bar's own means the toolbar's default, never none. */}
           <View
             testID="app-bar-title"
@@ -127,5 +127,3 @@ export function AppBarLayer(p: AppBarLayerProps) {
     </View>
   );
 }
-
-const _Leading = Leading;

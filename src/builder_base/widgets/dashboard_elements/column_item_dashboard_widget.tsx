@@ -1,9 +1,15 @@
-import type { ReactElement } from 'react';
+import { memo, type ReactElement } from 'react';
+import { Text, View } from 'react-native';
 
+import { TapTarget } from '../../../host/tap_target';
+import { textLanguageProps } from '../../../host/text_language';
 import type { BaseActivityModel } from '../../activities/base_activity_model';
+import { NavigationController } from '../../services/navigation_controller';
 import type { TextStyle } from '../../theme/theme_data';
+import { useScreenContext } from '../../../host/navigator/use_screen_context';
+import { languageOfText } from '../text_language';
+import { useRNTextStyle } from '../themed_text';
 import type { DashboardWidget, StaggeredTile } from './dashboard_widget';
-import { IconColumnItemView } from './icon_column_item_view';
 
 let nextKey = 0;
 
@@ -26,3 +32,44 @@ export class IconColumnItem extends ColumnItemDashboardWidget {
     return <IconColumnItemView key={this.key} item={this} />;
   }
 }
+
+export const tileVerticalPadding = 21.0;
+export const tileLabelGap = 4.0;
+
+/** The test id of a tile, by the route it opens. */
+export function dashboardTileTestId(targetRoute: string): string {
+  return `dashboard-tile:${targetRoute}`;
+}
+
+/** A column tile: its label centred on one line; a tap opens the target as an announced move. */
+function IconColumnItemViewImpl({ item }: { item: ColumnItemDashboardWidget }) {
+  const context = useScreenContext();
+  const label = useRNTextStyle(item.labelStyle, item.label);
+  return (
+    <View style={{ flex: 1, paddingVertical: tileVerticalPadding }}>
+      {/* No pressed look of its own: the tile stays as it is under the finger. */}
+      <TapTarget
+        testID={dashboardTileTestId(item.targetModel.route)}
+        style={{ flex: 1, justifyContent: 'center', alignItems: 'center' }}
+        onTap={() => {
+          void NavigationController.instance.navigateTo(
+            context,
+            item.targetModel,
+            context.navigator,
+          );
+        }}
+      >
+        <View style={{ height: tileLabelGap }} />
+        <Text
+          numberOfLines={1}
+          style={{ ...label, textAlign: 'center' }}
+          {...textLanguageProps(languageOfText(item.label))}
+        >
+          {item.label}
+        </Text>
+      </TapTarget>
+    </View>
+  );
+}
+
+const IconColumnItemView = memo(IconColumnItemViewImpl);

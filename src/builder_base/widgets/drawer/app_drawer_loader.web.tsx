@@ -1,6 +1,6 @@
 import { Suspense } from 'react';
 
-import { webScreens } from '../../../builder/web_chunks';
+import { webScreens } from '../../../web_bundles/web_chunks';
 import { lazyComponent } from '../../../host/code_split.web';
 import type { ThemeData } from '../../theme/theme_data';
 import type { AppDrawer } from './app_drawer_model';

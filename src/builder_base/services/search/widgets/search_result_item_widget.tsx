@@ -2,7 +2,7 @@ import { Text } from 'react-native';
 import { List } from 'react-native-paper';
 
 import { NavigationController } from '../../navigation_controller';
-import { useScreenContext } from '../../../widgets/app_bar/use_screen_context';
+import { useScreenContext } from '../../../../host/navigator/use_screen_context';
 import type { SearchResult } from '../search_result';
 
 export const maxTitleLength = 70;

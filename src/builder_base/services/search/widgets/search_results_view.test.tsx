@@ -10,12 +10,12 @@ import {
 } from '../search_query_cubit';
 import { SearchResult } from '../search_result';
 import { shownTitle } from './search_result_item_widget';
-import { _SecondChildWidget } from './search_results_view';
-import { _SecondChildWidget as DashboardResults } from '../../../../dashboard_activity/widgets/dashboard_search_results';
+import { SearchResultsView } from './search_results_view';
+import { DashboardSearchResults as DashboardResults } from '../../../../dashboard_activity/widgets/dashboard_search_results';
 
 const hit = new SearchResult(testModel({ title: 'A result', subtitle: '' }));
 
-function view(state: SearchQueryState, Results: () => React.ReactElement = _SecondChildWidget) {
+function view(state: SearchQueryState, Results: () => React.ReactElement = SearchResultsView) {
   const cubit = new SearchQueryCubit();
   cubit.update(state);
   return {
@@ -32,7 +32,7 @@ function view(state: SearchQueryState, Results: () => React.ReactElement = _Seco
 
 // Both results views: the activity frame's and the Dashboard's, under its header.
 const resultsViews = [
-  ['the activity frame', _SecondChildWidget],
+  ['the activity frame', SearchResultsView],
   ['the Dashboard', () => <DashboardResults headerOverlap={80} />],
 ] as const;
 

@@ -19,7 +19,7 @@ export function SearchMessage({ text, theme }: { text: string; theme: ThemeData 
 const dismissKeyboard = () => Keyboard.dismiss();
 
 /** The results view of the activity frame, for every state of the screen's query. */
-function SecondChildWidget() {
+export function SearchResultsView() {
   const cubit = SearchQueryScope.use();
   const state = useHolderState(cubit);
   const theme = useTheme();
@@ -90,5 +90,3 @@ export const centredFill = {
 } as const;
 
 const styles = StyleSheet.create({ centre: centredFill });
-
-export const _SecondChildWidget = SecondChildWidget;

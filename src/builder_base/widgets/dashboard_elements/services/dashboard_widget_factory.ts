@@ -1,4 +1,4 @@
-import type { AppModel } from '../../../models/app_model';
+import { activityWithRoute, type AppModel } from '../../../models/app_model';
 import type { DashboardWidget } from '../dashboard_widget';
 
 /** A reference to a tile: the activity that offers it and the dashboard it is for. */
@@ -9,7 +9,7 @@ export class DashboardWidgetFactory {
   ) {}
 
   createTile(appModel: AppModel): DashboardWidget {
-    const activity = appModel.activityList.find((a) => a.model.route === this.activityRoute);
+    const activity = activityWithRoute(appModel.activityList, this.activityRoute);
     if (!activity) {
       throw new Error(`No activity with route ${this.activityRoute} offers a dashboard tile`);
     }

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef } from 'react';
 
-import { useNavigator } from '../../../host/navigator/app_navigator';
-import type { ScreenContext } from '../../../host/navigator/navigator';
+import { useNavigator } from './app_navigator';
+import type { ScreenContext } from './navigator';
 
 /** The context an operation started from this view runs with; it knows whether the view is still shown. */
 export function useScreenContext(): ScreenContext {

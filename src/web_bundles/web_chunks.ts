@@ -1,5 +1,6 @@
 // The web preview's bundles besides the home screen's. Only the web variants of the
-// screen loaders import this.
+// screen loaders import this; it stands beside the screens, not in the root's folder, so
+// no screen reaches up into the root to find its bundle.
 import { chunk } from '../host/code_split.web';
 
 /** The browser screen, which the home screen's tile opens: fetched right after first paint. */
