@@ -39,6 +39,14 @@ const transformIgnorePatterns = [
 ];
 const testPathIgnorePatterns = ['/node_modules/', '/e2e/', '/dist/', '/bench/'];
 
+// The preset's patterns for packaged files, whose stand-in the web project replaces.
+const webPreset = require('jest-expo/web/jest-preset');
+const webAssetTransform = Object.fromEntries(
+  Object.keys(webPreset.transform)
+    .filter((pattern) => String(webPreset.transform[pattern]).includes('assetFileTransformer'))
+    .map((pattern) => [pattern, '<rootDir>/test/web_asset_transformer.js']),
+);
+
 /** @type {import('jest').Config} */
 module.exports = {
   // Whole-app tests boot the real root; on a fresh machine, with nothing transformed yet,
@@ -61,6 +69,8 @@ module.exports = {
       setupFilesAfterEnv: ['<rootDir>/test/setup.web.ts'],
       testPathIgnorePatterns,
       transformIgnorePatterns,
+      // Packaged files get the addresses the export serves them from, not a bare number.
+      transform: webAssetTransform,
     },
   ],
 };

@@ -1,0 +1,58 @@
+import { Text } from 'react-native';
+
+import { renderDom, settle } from '../../test/dom_render';
+import { LaunchPropertiesContext } from './launch_properties';
+import { AppNavigator, anonymousPageName } from './navigator/app_navigator';
+import { createNavigatorKey, type NavigatorKey } from './navigator/navigator_key';
+
+const Home = () => <Text>Home screen</Text>;
+const Chat = () => <Text>Chat screen</Text>;
+const Page = () => <Text>Page</Text>;
+const routes = [
+  { name: 'home', path: 'home', component: Home },
+  { name: 'chat', path: 'chat', component: Chat },
+];
+
+async function openAt(address: string, systemRestored = false) {
+  window.history.replaceState(null, '', address);
+  const key: NavigatorKey = createNavigatorKey();
+  renderDom(
+    <LaunchPropertiesContext.Provider value={{ systemRestored }}>
+      <AppNavigator
+        navigatorKey={key}
+        routes={routes}
+        anonymousPage={Page}
+        initialRoute="home"
+        observers={[]}
+        restorationScopeId="app"
+        title="Brivano"
+        restorationWaitMs={1000}
+        checkPageParams={(params) => (params?.title === 'ok' ? params : null)}
+      />
+    </LaunchPropertiesContext.Provider>,
+  );
+  await settle();
+  return key.getRootState()!.routes.map((r) => [r.name, r.params ?? null]);
+}
+
+describe('the web preview comes back where its address says', () => {
+  afterEach(() => localStorage.clear());
+
+  it.each([
+    ['/', [['home', null]]],
+    ['/home', [['home', null]]],
+    ['/chat', [['home', null], ['chat', null]]],
+    // Typed by anyone: what the shell does not show starts it on its first screen.
+    ['/nowhere', [['home', null]]],
+    ['/page?title=forged', [['home', null]]],
+    ['/page?title=ok', [['home', null], [anonymousPageName, { title: 'ok' }]]],
+  ])('%s opens %j', async (address, expected) => {
+    await expect(openAt(address)).resolves.toEqual(expected);
+  });
+
+  it('does not wait for a saved stack when the system brings the tab back, nor save one', async () => {
+    await expect(openAt('/chat', true)).resolves.toEqual([['home', null], ['chat', null]]);
+    expect(document.body.textContent).toContain('Chat screen');
+    expect(localStorage.length).toBe(0);
+  });
+});
