@@ -41,10 +41,14 @@ const testPathIgnorePatterns = ['/node_modules/', '/e2e/', '/dist/', '/bench/'];
 
 // The preset's patterns for packaged files, whose stand-in the web project replaces.
 const webPreset = require('jest-expo/web/jest-preset');
-const webAssetTransform = Object.fromEntries(
-  Object.keys(webPreset.transform)
-    .filter((pattern) => String(webPreset.transform[pattern]).includes('assetFileTransformer'))
-    .map((pattern) => [pattern, '<rootDir>/test/web_asset_transformer.js']),
+const webTransform = Object.fromEntries(
+  Object.entries(webPreset.transform).map(([pattern, transformer]) => {
+    if (String(transformer).includes('assetFileTransformer'))
+      return [pattern, '<rootDir>/test/web_asset_transformer.js'];
+    // The split bundles' import() runs as a deferred require.
+    const [name, options] = transformer;
+    return [pattern, [name, { ...options, plugins: ['./test/babel_dynamic_import.js'] }]];
+  }),
 );
 
 /** @type {import('jest').Config} */
@@ -70,7 +74,7 @@ module.exports = {
       testPathIgnorePatterns,
       transformIgnorePatterns,
       // Packaged files get the addresses the export serves them from, not a bare number.
-      transform: webAssetTransform,
+      transform: webTransform,
     },
   ],
 };

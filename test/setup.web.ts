@@ -17,6 +17,11 @@ class ResizeObserver {
 }
 if (typeof globalThis.ResizeObserver === 'undefined') Object.assign(globalThis, { ResizeObserver });
 
+// jsdom's style sheets hold rules of its CSS object model but leave its font-face rule class
+// off the window, where the font loader looks for it.
+if (typeof globalThis.CSSFontFaceRule === 'undefined')
+  Object.assign(globalThis, { CSSFontFaceRule: require('cssom').CSSFontFaceRule });
+
 beforeEach(() => {
   resetHostLog();
 });

@@ -32,26 +32,28 @@ async function openAt(address: string, systemRestored = false) {
     </LaunchPropertiesContext.Provider>,
   );
   await settle();
-  return key.getRootState()!.routes.map((r) => [r.name, r.params ?? null]);
+  return key
+    .getRootState()!
+    .routes.map((r) => (r.params ? `${r.name} ${JSON.stringify(r.params)}` : r.name));
 }
 
 describe('the web preview comes back where its address says', () => {
   afterEach(() => localStorage.clear());
 
   it.each([
-    ['/', [['home', null]]],
-    ['/home', [['home', null]]],
-    ['/chat', [['home', null], ['chat', null]]],
+    ['/', ['home']],
+    ['/home', ['home']],
+    ['/chat', ['home', 'chat']],
     // Typed by anyone: what the shell does not show starts it on its first screen.
-    ['/nowhere', [['home', null]]],
-    ['/page?title=forged', [['home', null]]],
-    ['/page?title=ok', [['home', null], [anonymousPageName, { title: 'ok' }]]],
+    ['/nowhere', ['home']],
+    ['/page?title=forged', ['home']],
+    ['/page?title=ok', ['home', `${anonymousPageName} {"title":"ok"}`]],
   ])('%s opens %j', async (address, expected) => {
     await expect(openAt(address)).resolves.toEqual(expected);
   });
 
   it('does not wait for a saved stack when the system brings the tab back, nor save one', async () => {
-    await expect(openAt('/chat', true)).resolves.toEqual([['home', null], ['chat', null]]);
+    await expect(openAt('/chat', true)).resolves.toEqual(['home', 'chat']);
     expect(document.body.textContent).toContain('Chat screen');
     expect(localStorage.length).toBe(0);
   });

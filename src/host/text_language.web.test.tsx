@@ -9,7 +9,9 @@ describe('the language of a label in the browser', () => {
     ['Chat محادثة', null, 'auto'],
   ])('%p is drawn with lang %p and direction %p', (text, lang, dir) => {
     const { container } = renderDom(<AppBarTitleText text={text} />);
-    const element = Array.from(container.querySelectorAll('*')).find((e) => e.textContent === text)!;
+    const element = Array.from(container.querySelectorAll('*')).find(
+      (e) => e.textContent === text,
+    )!;
     expect(element.getAttribute('lang')).toBe(lang);
     expect(element.getAttribute('dir')).toBe(dir);
   });
