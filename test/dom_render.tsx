@@ -1,7 +1,9 @@
 // Renders into the test's document with React DOM, as the browser does: the web variants'
 // refs are elements and their listeners hear real DOM events.
-import { act, type ReactNode } from 'react';
+import { act, type ReactElement, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
+
+import { type FrameOptions, screenTree } from './frame_harness';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -44,4 +46,17 @@ export async function settle(): Promise<void> {
   await act(async () => {
     for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
   });
+}
+
+/** One screen inside the root's real providers, drawn by React DOM. */
+export function renderScreenDom(screen: () => ReactElement, options?: FrameOptions) {
+  const { tree, ...made } = screenTree(screen, options);
+  return { ...renderDom(tree), ...made };
+}
+
+/** A colour as the browser writes it back in an element's style. */
+export function cssColour(css: string): string {
+  const probe = document.createElement('div');
+  probe.style.backgroundColor = css;
+  return probe.style.backgroundColor;
 }

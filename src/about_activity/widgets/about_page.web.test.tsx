@@ -1,5 +1,4 @@
-import { renderDom, settle } from '../../../test/dom_render';
-import { screenTree } from '../../../test/frame_harness';
+import { cssColour, renderScreenDom, settle } from '../../../test/dom_render';
 import { aboutActivityModel, globalTheme } from '../../builder/config';
 import { toCss } from '../../builder_base/theme/color';
 import { ScrollPositionHolder } from '../../builder_base/widgets/drawer/app_drawer_model';
@@ -8,14 +7,7 @@ import { AboutPage } from './about_page';
 function about() {
   const model = aboutActivityModel.value;
   const Screen = () => <AboutPage model={model} scrollController={new ScrollPositionHolder()} />;
-  return { model, container: renderDom(screenTree(Screen).tree).container };
-}
-
-/** The colour as the browser writes it in a style. */
-function cssColour(css: string): string {
-  const probe = document.createElement('div');
-  probe.style.backgroundColor = css;
-  return probe.style.backgroundColor;
+  return { model, container: renderScreenDom(Screen).container };
 }
 
 it("shows About's background while its bundle comes, then the page, and at once afterwards", async () => {
