@@ -75,6 +75,12 @@ module.exports = {
       transformIgnorePatterns,
       // Packaged files get the addresses the export serves them from, not a bare number.
       transform: webTransform,
+      // As the bundler does for the web: one registry of packaged files, which React Native
+      // Web's images read as well.
+      moduleNameMapper: {
+        '^@react-native/assets-registry/registry$':
+          '<rootDir>/node_modules/react-native-web/dist/cjs/modules/AssetRegistry',
+      },
     },
   ],
 };
