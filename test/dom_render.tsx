@@ -60,3 +60,8 @@ export function cssColour(css: string): string {
   probe.style.backgroundColor = css;
   return probe.style.backgroundColor;
 }
+
+/** Lets tasks run until `done` holds (a browser's history moves in tasks of its own). */
+export async function settleUntil(done: () => boolean): Promise<void> {
+  for (let i = 0; i < 50 && !done(); i++) await settle();
+}
