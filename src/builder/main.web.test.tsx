@@ -63,4 +63,22 @@ describe('the web preview, opened in a browser', () => {
     expect(container.querySelector('iframe')).toBeNull();
     expect(container.textContent).toContain(tileLabel);
   });
+
+  const offlinePage = expect.stringMatching(/\/flutter_sys_brivano_error_page\.html\?/);
+  it.each<[string, unknown]>([
+    [webViewRoute, chat],
+    // Typed into the bar: what the app does not show opens its home screen, and a page
+    // address of another site opens no other site.
+    ['/nowhere', null],
+    [
+      `/page?activityRoute=${encodeURIComponent(webViewRoute)}&initialUrl=${encodeURIComponent('https://elsewhere.example/')}`,
+      offlinePage,
+    ],
+  ])('typed into the bar: %s', async (address, shown) => {
+    window.history.replaceState(null, '', address);
+    const container = await mountRoot();
+    await settle();
+    expect(container.querySelector('iframe')?.src ?? null).toEqual(shown);
+    if (!shown) expect(container.textContent).toContain(tileLabel);
+  });
 });
