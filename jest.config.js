@@ -39,13 +39,13 @@ const transformIgnorePatterns = [
 ];
 const testPathIgnorePatterns = ['/node_modules/', '/e2e/', '/dist/', '/bench/'];
 
-// The preset's patterns for packaged files, whose stand-in the web project replaces.
+// The web preset's transforms, two of them changed: packaged files get the addresses the export
+// serves them from, not a bare number, and the split bundles' import() runs as a deferred require.
 const webPreset = require('jest-expo/web/jest-preset');
 const webTransform = Object.fromEntries(
   Object.entries(webPreset.transform).map(([pattern, transformer]) => {
     if (String(transformer).includes('assetFileTransformer'))
       return [pattern, '<rootDir>/test/web_asset_transformer.js'];
-    // The split bundles' import() runs as a deferred require.
     const [name, options] = transformer;
     return [pattern, [name, { ...options, plugins: ['./test/babel_dynamic_import.js'] }]];
   }),
@@ -73,7 +73,6 @@ module.exports = {
       setupFilesAfterEnv: ['<rootDir>/test/setup.web.ts'],
       testPathIgnorePatterns,
       transformIgnorePatterns,
-      // Packaged files get the addresses the export serves them from, not a bare number.
       transform: webTransform,
       // As the bundler does for the web: one registry of packaged files, which React Native
       // Web's images read as well.
