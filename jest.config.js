@@ -38,6 +38,18 @@ const transformIgnorePatterns = [
 ];
 const testPathIgnorePatterns = ['/node_modules/', '/e2e/', '/dist/', '/bench/'];
 
+// The web preset's transforms, two of them changed: packaged files get the addresses the export
+// serves them from, not a bare number, and the split bundles' import() runs as a deferred require.
+const webPreset = require('jest-expo/web/jest-preset');
+const webTransform = Object.fromEntries(
+  Object.entries(webPreset.transform).map(([pattern, transformer]) => {
+    if (String(transformer).includes('assetFileTransformer'))
+      return [pattern, '<rootDir>/test/web_asset_transformer.js'];
+    const [name, options] = transformer;
+    return [pattern, [name, { ...options, plugins: ['./test/babel_dynamic_import.js'] }]];
+  }),
+);
+
 /** @type {import('jest').Config} */
 module.exports = {
   // Whole-app tests boot the real root; on a fresh machine, with nothing transformed yet,
@@ -60,6 +72,13 @@ module.exports = {
       setupFilesAfterEnv: ['<rootDir>/test/setup.web.ts'],
       testPathIgnorePatterns,
       transformIgnorePatterns,
+      transform: webTransform,
+      // As the bundler does for the web: one registry of packaged files, which React Native
+      // Web's images read as well.
+      moduleNameMapper: {
+        '^@react-native/assets-registry/registry$':
+          '<rootDir>/node_modules/react-native-web/dist/cjs/modules/AssetRegistry',
+      },
     },
   ],
 };

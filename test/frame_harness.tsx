@@ -64,8 +64,8 @@ function defaultAppModel(): AppModel {
   return appModelValue;
 }
 
-/** Renders one screen inside the root's real providers and a real stack navigator. */
-export async function renderScreen(screen: () => ReactElement, options: FrameOptions = {}) {
+/** One screen inside the root's real providers and a real stack navigator. */
+export function screenTree(screen: () => ReactElement, options: FrameOptions = {}) {
   const appModel = options.appModel ?? defaultAppModel();
   // The root's start-up has made these by the time any screen is drawn.
   if (!AdReporter.exists) new AdReporter(appModel.adReporterModel);
@@ -77,7 +77,7 @@ export async function renderScreen(screen: () => ReactElement, options: FrameOpt
   const Stack = createNativeStackNavigator();
   const insets = options.insets ?? { top: 24, bottom: 0, left: 0, right: 0 };
   const Home = () => null;
-  const utils = await render(
+  const tree = (
     <LanguageAndShopScope.ValueProvider value={providers}>
       <SafeAreaProvider initialMetrics={{ insets, frame: { x: 0, y: 0, width: 400, height: 800 } }}>
         <ScreenPaperProvider>
@@ -101,9 +101,16 @@ export async function renderScreen(screen: () => ReactElement, options: FrameOpt
           </AppModelScope.ValueProvider>
         </ScreenPaperProvider>
       </SafeAreaProvider>
-    </LanguageAndShopScope.ValueProvider>,
+    </LanguageAndShopScope.ValueProvider>
   );
-  return { ...utils, navigation, appModel, providers };
+  return { tree, navigation, appModel, providers };
+}
+
+/** Renders one screen inside the root's real providers and a real stack navigator. */
+export async function renderScreen(screen: () => ReactElement, options: FrameOptions = {}) {
+  const { tree, ...made } = screenTree(screen, options);
+  const utils = await render(tree);
+  return { ...utils, ...made };
 }
 
 /** The names of the routes on the stack, bottom first. */

@@ -1,0 +1,25 @@
+import { cssColour, renderScreenDom, settle } from '../../../test/dom_render';
+import { aboutActivityModel, globalTheme } from '../../builder/config';
+import { toCss } from '../../builder_base/theme/color';
+import { ScrollPositionHolder } from '../../builder_base/widgets/drawer/app_drawer_model';
+import { AboutPage } from './about_page';
+
+function about() {
+  const model = aboutActivityModel.value;
+  const Screen = () => <AboutPage model={model} scrollController={new ScrollPositionHolder()} />;
+  return { model, container: renderScreenDom(Screen).container };
+}
+
+it("shows About's background while its bundle comes, then the page, and at once afterwards", async () => {
+  const { model, container } = about();
+  expect(container.textContent).toBe('');
+  const background = cssColour(toCss((model.theme ?? globalTheme.value).scaffoldBackgroundColor));
+  expect(container.innerHTML).toContain(`background-color: ${background}`);
+
+  await settle();
+  expect(container.textContent).toContain('VERSION 2.83.9 / 1.0.0');
+  expect(container.textContent).toContain(model.author);
+
+  // The bundle is here now: a second About draws its page in its first frame.
+  expect(about().container.textContent).toContain('VERSION 2.83.9 / 1.0.0');
+});

@@ -1,0 +1,108 @@
+import { type ComponentType, Suspense } from 'react';
+import { Text } from 'react-native';
+
+import { renderDom, settle } from '../../test/dom_render';
+import { chunk, lazyComponent, prefetchAfterFirstPaint } from './code_split.web';
+
+function Greeting({ name }: { name: string }) {
+  return <Text>Hello {name}</Text>;
+}
+
+/** A bundle whose every fetch waits for the test to answer it. */
+function bundle() {
+  const fetches: {
+    resolve: (m: { Greeting: typeof Greeting }) => void;
+    reject: (e: Error) => void;
+  }[] = [];
+  const split = chunk(
+    () =>
+      new Promise<{ Greeting: typeof Greeting }>((resolve, reject) =>
+        fetches.push({ resolve, reject }),
+      ),
+  );
+  return { split, fetches };
+}
+
+function screen(Split: ComponentType<{ name: string }>) {
+  return (
+    <Suspense fallback={<Text>Loading</Text>}>
+      <Split name="Noviel" />
+    </Suspense>
+  );
+}
+
+describe('a bundle fetched on demand', () => {
+  it('is fetched once for every use, and is at hand once it has arrived', async () => {
+    const { split, fetches } = bundle();
+    const a = split.load();
+    const b = split.load();
+    expect(fetches).toHaveLength(1);
+    expect(split.module).toBeNull();
+    fetches[0].resolve({ Greeting });
+    await expect(a).resolves.toEqual({ Greeting });
+    await b;
+    expect(split.module).toEqual({ Greeting });
+    await split.load();
+    expect(fetches).toHaveLength(1);
+  });
+
+  it('fetches again after a failed fetch', async () => {
+    const { split, fetches } = bundle();
+    const first = split.load();
+    fetches[0].reject(new Error('offline'));
+    await expect(first).rejects.toThrow('offline');
+    const second = split.load();
+    expect(fetches).toHaveLength(2);
+    fetches[1].resolve({ Greeting });
+    await expect(second).resolves.toEqual({ Greeting });
+  });
+});
+
+describe('a component in a bundle', () => {
+  it('shows the fallback until its bundle arrives, and later screens draw it at once', async () => {
+    const { split, fetches } = bundle();
+    const Split = lazyComponent(split, (m) => m.Greeting);
+    const first = renderDom(screen(Split));
+    expect(first.container.textContent).toBe('Loading');
+    fetches[0].resolve({ Greeting });
+    await settle();
+    expect(first.container.textContent).toBe('Hello Noviel');
+
+    // Drawn in the mount's own first frame: no fallback in between.
+    const second = renderDom(screen(Split));
+    expect(second.container.textContent).toBe('Hello Noviel');
+    expect(fetches).toHaveLength(1);
+  });
+});
+
+describe('fetching a bundle once the page has painted', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('waits for a frame after this one, then fetches', async () => {
+    const { split, fetches } = bundle();
+    prefetchAfterFirstPaint(split);
+    expect(fetches).toHaveLength(0);
+    // The frame callback, then the task it schedules.
+    jest.advanceTimersToNextTimer();
+    expect(fetches).toHaveLength(0);
+    jest.advanceTimersToNextTimer();
+    expect(fetches).toHaveLength(1);
+    fetches[0].reject(new Error('offline'));
+  });
+});
+
+it('a screen opened after a failed early fetch fetches its bundle again and draws', async () => {
+  const { split, fetches } = bundle();
+  const Split = lazyComponent(split, (m) => m.Greeting);
+  prefetchAfterFirstPaint(split);
+  await new Promise((painted) => requestAnimationFrame(() => setTimeout(painted, 1)));
+  fetches[0].reject(new Error('offline'));
+  await settle();
+
+  const { container } = renderDom(screen(Split));
+  expect(fetches).toHaveLength(2);
+  fetches[1].resolve({ Greeting });
+  await settle();
+  expect(container.textContent).toBe('Hello Noviel');
+});

@@ -1,0 +1,171 @@
+import { act } from 'react';
+
+import { renderDom } from '../../../test/dom_render';
+import {
+  dropOfferedFrame,
+  frameAheadHoldMs,
+  frameAllow,
+  frameSandbox,
+  hasFrameAhead,
+  offerStartedFrame,
+  startFrameAhead,
+  takeFrameAhead,
+} from './frame_ahead.web';
+import { InAppBrowser } from './in_app_browser';
+import { PullToRefreshController } from './in_app_browser_types';
+
+const chat = 'https://chat.brivano.example/room';
+
+type Movable = { moveBefore?: (node: Node, child: Node | null) => void };
+
+// jsdom has no moveBefore; the browsers that have it move a frame keeping its document.
+function withMoveBefore(): void {
+  (Element.prototype as Movable).moveBefore = function (this: Element, node, child) {
+    this.insertBefore(node, child);
+  };
+}
+
+afterEach(() => {
+  delete (Element.prototype as Movable).moveBefore;
+  document.body.innerHTML = '';
+});
+
+function slot(): HTMLDivElement {
+  return document.body.appendChild(document.createElement('div'));
+}
+
+describe('a frame started by the tap, ahead of its screen', () => {
+  it('starts nothing where the browser cannot move a frame, nor for packaged pages', () => {
+    startFrameAhead(chat)();
+    withMoveBefore();
+    for (const url of ['assets/offline.html', 'mailto:a@brivano.example', 'not an address']) {
+      startFrameAhead(url);
+      expect(hasFrameAhead(url)).toBe(false);
+    }
+    expect(document.querySelector('iframe')).toBeNull();
+  });
+
+  it('loads hidden, as every browser frame is made, until its screen takes it over', () => {
+    withMoveBefore();
+    startFrameAhead(chat);
+    const frame = document.querySelector('iframe')!;
+    expect(frame.closest('[aria-hidden="true"]')).not.toBeNull();
+    expect(frame.getAttribute('sandbox')).toBe(frameSandbox);
+    expect(frame.getAttribute('allow')).toBe(frameAllow);
+    expect(hasFrameAhead(chat)).toBe(true);
+
+    frame.dispatchEvent(new Event('load'));
+    const into = slot();
+    expect(takeFrameAhead(chat, into)).toEqual({ frame, loaded: true });
+    expect(frame.parentElement).toBe(into);
+    // Taken once: a twin screen makes its own.
+    expect(takeFrameAhead(chat, slot())).toBeNull();
+  });
+
+  it('is dropped when nobody takes it within its wait, or when the tap is undone', () => {
+    jest.useFakeTimers();
+    try {
+      withMoveBefore();
+      startFrameAhead(chat);
+      jest.advanceTimersByTime(frameAheadHoldMs - 1);
+      expect(hasFrameAhead(chat)).toBe(true);
+      jest.advanceTimersByTime(1);
+      expect(hasFrameAhead(chat)).toBe(false);
+      expect(document.querySelector('iframe')).toBeNull();
+
+      const undo = startFrameAhead(chat);
+      undo();
+      expect(document.querySelector('iframe')).toBeNull();
+      expect(takeFrameAhead(chat, slot())).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it("takes over the frame the page's own script started for the same address", () => {
+    withMoveBefore();
+    const shownIn = document.body.appendChild(document.createElement('div'));
+    const started = shownIn.appendChild(document.createElement('iframe'));
+    started.src = chat;
+    started.setAttribute('data-loaded', '');
+    offerStartedFrame(started, shownIn);
+
+    startFrameAhead(chat);
+    expect(document.querySelectorAll('iframe')).toHaveLength(1);
+    const into = slot();
+    expect(takeFrameAhead(chat, into)).toEqual({ frame: started, loaded: true });
+    expect(started.parentElement).toBe(into);
+    expect(shownIn.isConnected).toBe(false);
+  });
+
+  it('leaves an offered frame for another address, which then goes', () => {
+    withMoveBefore();
+    const shownIn = document.body.appendChild(document.createElement('div'));
+    const started = shownIn.appendChild(document.createElement('iframe'));
+    started.src = 'https://other.brivano.example/';
+    offerStartedFrame(started, shownIn);
+    startFrameAhead(chat);
+    expect(takeFrameAhead(chat, slot())!.frame).not.toBe(started);
+    dropOfferedFrame();
+    expect(shownIn.isConnected).toBe(false);
+  });
+});
+
+describe('the browser screen over a frame started ahead', () => {
+  function openBrowser() {
+    const onLoadStop = jest.fn();
+    const { container } = renderDom(
+      <InAppBrowser
+        initialUrl={chat}
+        pullToRefresh={new PullToRefreshController({ enabled: true, onRefresh: () => {} })}
+        onCreated={() => {}}
+        onProgress={() => {}}
+        onLoadStop={onLoadStop}
+        onLoadError={() => {}}
+        onHttpError={() => {}}
+        onNavigation={() => 'allow'}
+      />,
+    );
+    return { container, onLoadStop };
+  }
+
+  beforeEach(() => {
+    // The reachability probe: the site answers.
+    Object.defineProperty(window, 'fetch', {
+      value: () => Promise.resolve({ ok: true, status: 200 }),
+      configurable: true,
+      writable: true,
+    });
+  });
+  afterEach(() => delete (window as { fetch?: unknown }).fetch);
+
+  it('shows that same frame, and hears the load it finished before the screen came', () => {
+    withMoveBefore();
+    startFrameAhead(chat);
+    const frame = document.querySelector('iframe')!;
+    frame.dispatchEvent(new Event('load'));
+    const { container, onLoadStop } = openBrowser();
+    expect(container.querySelectorAll('iframe')).toHaveLength(1);
+    expect(container.querySelector('iframe')).toBe(frame);
+    expect(onLoadStop).toHaveBeenCalledTimes(1);
+    // Later loads of the page in that frame reach the screen too.
+    act(() => frame.dispatchEvent(new Event('load')));
+    expect(onLoadStop).toHaveBeenCalledTimes(2);
+  });
+
+  it('makes its own frame when the one started ahead was dropped meanwhile', () => {
+    jest.useFakeTimers();
+    try {
+      withMoveBefore();
+      startFrameAhead(chat);
+      jest.advanceTimersByTime(frameAheadHoldMs);
+      const { container } = openBrowser();
+      const frames = container.querySelectorAll('iframe');
+      expect(frames).toHaveLength(1);
+      expect(frames[0].src).toBe(chat);
+      expect(frames[0].getAttribute('sandbox')).toBe(frameSandbox);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
