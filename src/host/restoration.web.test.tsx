@@ -2,7 +2,7 @@ import { Text } from 'react-native';
 
 import { renderDom, settle } from '../../test/dom_render';
 import { LaunchPropertiesContext } from './launch_properties';
-import { AppNavigator, anonymousPageName } from './navigator/app_navigator';
+import { AppNavigator, type PageEntry } from './navigator/app_navigator';
 import { createNavigatorKey, type NavigatorKey } from './navigator/navigator_key';
 
 const Home = () => <Text>Home screen</Text>;
@@ -11,6 +11,15 @@ const Page = () => <Text>Page</Text>;
 const routes = [
   { name: 'home', path: 'home', component: Home },
   { name: 'chat', path: 'chat', component: Chat },
+];
+const pageName = '__page';
+const pages: PageEntry[] = [
+  {
+    name: pageName,
+    path: 'page',
+    component: Page,
+    checkParams: (params) => (params?.title === 'ok' ? params : null),
+  },
 ];
 
 async function openAt(address: string, systemRestored = false) {
@@ -21,13 +30,12 @@ async function openAt(address: string, systemRestored = false) {
       <AppNavigator
         navigatorKey={key}
         routes={routes}
-        anonymousPage={Page}
+        pages={pages}
         initialRoute="home"
         observers={[]}
         restorationScopeId="app"
         title="Brivano"
         restorationWaitMs={1000}
-        checkPageParams={(params) => (params?.title === 'ok' ? params : null)}
       />
     </LaunchPropertiesContext.Provider>,
   );
@@ -47,7 +55,7 @@ describe('the web preview comes back where its address says', () => {
     // Typed by anyone: what the shell does not show starts it on its first screen.
     ['/nowhere', ['home']],
     ['/page?title=forged', ['home']],
-    ['/page?title=ok', ['home', `${anonymousPageName} {"title":"ok"}`]],
+    ['/page?title=ok', ['home', `${pageName} {"title":"ok"}`]],
   ])('%s opens %j', async (address, expected) => {
     await expect(openAt(address)).resolves.toEqual(expected);
   });

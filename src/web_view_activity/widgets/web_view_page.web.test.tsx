@@ -3,7 +3,7 @@ import { act } from 'react';
 import { renderScreenDom, settle } from '../../../test/dom_render';
 import { exportedFiles, type Route, serveFetch } from '../../../test/fakes/web_server';
 import { webviewActivity1772236722757414Model as configured } from '../../builder/config';
-import { webViewScreens } from '../../builder/web_chunks';
+import { webViewScreens } from '../../web_bundles/web_chunks';
 import { WebViewPage } from './web_view_page';
 
 const model = configured.value;
