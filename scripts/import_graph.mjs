@@ -19,9 +19,9 @@ const files = [];
 
 // Metro's platform variants count as the module they stand in for.
 const endings = ['', '.ts', '.tsx', '.web.ts', '.web.tsx', '/index.ts', '/index.tsx'];
-function resolve(from, spec) {
-  if (!spec.startsWith('.')) return null;
-  const base = path.join(path.dirname(from), spec);
+function resolve(from, specifier) {
+  if (!specifier.startsWith('.')) return null;
+  const base = path.join(path.dirname(from), specifier);
   for (const x of endings) {
     const p = base + x;
     if (fs.existsSync(p) && fs.statSync(p).isFile()) return p;
