@@ -69,6 +69,10 @@ describe('a saved stack that cannot be used', () => {
         routes: [{ name: '__page', params: { activityRoute: '/about', initialUrl: 'x' } }],
       }),
     ],
+    [
+      'parameters nested deeper than they can be written again',
+      `{"routes":[{"name":"${dashboard}"},{"name":"/about","params":${'{"a":'.repeat(20000)}1${'}'.repeat(20000)}}]}`,
+    ],
   ])('%s: starts on the first screen and is removed', async (_name, text) => {
     const app = await restartWith(text);
     expect(await app.rntl.screen.findByLabelText('Dashboard page')).toBeTruthy();

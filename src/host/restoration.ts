@@ -44,8 +44,12 @@ export async function restoreNavigationState(
   // A store that does not answer is left as it is: it may hold a good state for the next start.
   if (text === noAnswer || text === null) return undefined;
   let stack: SoundStack | undefined;
+  let sound = '';
   try {
     stack = soundStack(JSON.parse(text), request.rules);
+    // What cannot be written again (parameters nested deeper than the engine's stack) could
+    // not be saved by the next move either.
+    if (stack) sound = JSON.stringify(stack);
   } catch {
     stack = undefined;
   }
@@ -54,7 +58,6 @@ export async function restoreNavigationState(
     clearRestorationState(request.scope);
     return undefined;
   }
-  const sound = JSON.stringify(stack);
   if (sound !== text) AsyncStorage.setItem(key, sound).catch(() => {});
   return stack;
 }

@@ -153,6 +153,7 @@ export function DashboardScrollView({
       contentOffset={{ x: 0, y: scroll.initialOffset }}
       onScroll={scroll.onScroll}
       onContentSizeChange={scroll.onContentSizeChange}
+      onScrollBeginDrag={scroll.onScrollBeginDrag}
       scrollEventThrottle={16}
       onLayout={(e) => {
         setViewport(e.nativeEvent.layout.height);

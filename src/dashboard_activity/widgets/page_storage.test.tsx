@@ -83,6 +83,30 @@ describe("the Dashboard's kept scroll offset", () => {
     expect(key.getRootState()?.routes[0].params).toEqual({ dashboard: 320 });
   });
 
+  it('once the user drags, keeps where they scroll although the kept offset was out of reach', async () => {
+    // Kept on a taller layout than this one (another orientation, a larger font).
+    const app = await startApp({
+      restart: 'ended by the system',
+      before: (req) =>
+        req('./fakes/restoration').savedRestoration.set('app', {
+          routes: [{ name: '/dashboard_1718620543_abef6f61a7', params: { dashboard: 5000 } }],
+          index: 0,
+        }),
+    });
+    await app.rntl.screen.findByLabelText('Dashboard page');
+    const view = () => app.rntl.screen.getByTestId('dashboard-scroll');
+    // The platform holds the view at the bottom of what there is; then the user drags it up.
+    await app.rntl.fireEvent.scroll(view(), scrollEvent(1200));
+    await app.rntl.fireEvent(view(), 'scrollBeginDrag', scrollEvent(1200));
+    for (const y of [1000, 700, 300]) await app.rntl.fireEvent.scroll(view(), scrollEvent(y));
+    await app.rntl.act(async () => {
+      await new Promise((r) => setTimeout(r, scrollSettleMs + 50));
+    });
+    expect(app.main.appNavigatorKey()!.getRootState()?.routes[0].params).toEqual({
+      dashboard: 300,
+    });
+  });
+
   test.each([
     [240, 240],
     ['240', 240],

@@ -27,6 +27,8 @@ export function useStoredScrollOffset(
   initialOffset: number;
   onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
   onContentSizeChange: () => void;
+  /** A drag is the user's own: the view is where they take it, whatever it was owed. */
+  onScrollBeginDrag: () => void;
   /** To be told the view's height on every layout. */
   onLayout: (height: number) => void;
 } {
@@ -92,5 +94,10 @@ export function useStoredScrollOffset(
     },
     [key, onOffset, shown],
   );
-  return { initialOffset, onScroll, onContentSizeChange: giveBack, onLayout };
+  // A kept offset the content cannot reach (saved on a taller layout, say) would otherwise
+  // hold every later scroll back from being kept.
+  const onScrollBeginDrag = useCallback(() => {
+    owed.current = null;
+  }, []);
+  return { initialOffset, onScroll, onContentSizeChange: giveBack, onScrollBeginDrag, onLayout };
 }

@@ -64,8 +64,10 @@ async function mount(
   os: OS,
   over: Partial<InAppBrowserProps> = {},
   unreachable: string[] = [],
+  platform?: (log: typeof import('../../../test/fakes/host_log')) => void,
 ): Promise<Mounted> {
   jest.resetModules();
+  platform?.(require('../../../test/fakes/host_log'));
   const { Platform } = require('react-native');
   Platform.OS = os;
   if (os === 'android') {
@@ -223,6 +225,25 @@ describe.each<OS>(['ios', 'android'])('history of the %s browser', (os) => {
     for (const c of covers) {
       expect(typeof c === 'string' ? c : [c.props.style, c.children]).toEqual([undefined, []]);
     }
+  });
+});
+
+describe.each<OS>(['ios', 'android'])('a packaged start page on %s', (os) => {
+  it('that the platform cannot hand over is a failed start for the screen, which can load another', async () => {
+    const b = await mount(os, { initialUrl: offlineKey }, [], (log) =>
+      log.failWith('assets.uri', new Error('storage unavailable')),
+    );
+    expect(b.props.onLoadError).toHaveBeenCalledTimes(1);
+    expect(b.props.onLoadError).toHaveBeenCalledWith(
+      expect.objectContaining({ url: null, isMainFrame: true, kind: 'other' }),
+    );
+    expect(b.view).toBeUndefined();
+    // Once the platform answers again, the page the screen asks for is shown.
+    require('../../../test/fakes/host_log').resetHostLog();
+    await b.act(() => b.controller.loadAsset(offlineKey));
+    expect(require('../../../test/fakes/native_web_view').nativeViews.at(-1).url).toBe(
+      `asset:///${offlineKey}#1`,
+    );
   });
 });
 

@@ -264,9 +264,23 @@ export function InAppBrowser(props: InAppBrowserProps) {
     const initial = propsRef.current.initialUrl;
     let live = true;
     if (isAssetKey(initial)) {
-      resolveAsset(initial).then((uri) => {
-        if (live) load({ uri });
-      });
+      resolveAsset(initial).then(
+        (uri) => {
+          if (live) load({ uri });
+        },
+        (e: unknown) => {
+          // The platform could not hand over the start page: for the screen that is a start
+          // page that failed to load, which it answers with the offline page.
+          if (live) {
+            propsRef.current.onLoadError({
+              url: null,
+              isMainFrame: true,
+              kind: 'other',
+              description: String(e),
+            });
+          }
+        },
+      );
     }
     propsRef.current.onCreated(controller);
     return () => {

@@ -140,7 +140,10 @@ async function onLoadError(screen: Screen, error: LoadErrorEvent): Promise<void>
   if (!controller) return;
   const url = String(await controller.currentUrl());
   // The error page failing to load itself must not load it again, forever.
-  if (!url.includes(errorPageFileName)) void controller.loadAsset(errorPageAsset);
+  if (!url.includes(errorPageFileName)) {
+    // Without the offline page there is nothing better to show: the screen stays as it is.
+    controller.loadAsset(errorPageAsset).catch((e: unknown) => developerLog(String(e)));
+  }
   if (context.isMounted()) cubit.finishRefresh();
 }
 

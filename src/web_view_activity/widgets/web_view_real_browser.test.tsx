@@ -92,3 +92,51 @@ describe.each(['ios', 'android'] as const)('back on the chat screen, %s', (os) =
     expect(s.routes()).toEqual([dashboard]);
   });
 });
+
+describe.each(['ios', 'android'] as const)(
+  'a packaged page the phone cannot hand over, %s',
+  (os) => {
+    it('leaves the screen standing and says why in the developer log', async () => {
+      const page = `downloaded_assets${webView}/index.html`;
+      const app = await startApp({
+        before: (req) => {
+          req('react-native').Platform.OS = os;
+          if (os === 'android') {
+            jest.doMock('react-native-webview', () => {
+              const WebView = jest.requireActual(
+                'react-native-webview/lib/WebView.android',
+              ).default;
+              return { __esModule: true, WebView, default: WebView };
+            });
+          } else {
+            jest.dontMock('react-native-webview');
+          }
+          req('./fakes/restoration').savedRestoration.set('app', {
+            routes: [
+              { name: dashboard },
+              {
+                name: '__page',
+                params: { kind: 'webViewCopy', activityRoute: webView, initialUrl: page },
+              },
+            ],
+            index: 1,
+          });
+          req('./fakes/host_log').failWith('assets.uri', new Error('storage unavailable'));
+        },
+      });
+      await app.rntl.act(async () => {
+        for (let i = 0; i < 10; i++) await Promise.resolve();
+        await new Promise((r) => setTimeout(r, 0));
+      });
+      // The start page and then the offline page were asked for; neither could be had.
+      expect(app.log.callLines((c) => c.service === 'assets')).toEqual([
+        `assets.uri ["${page}"]`,
+        'assets.uri ["assets/flutter_sys_brivano_error_page.html"]',
+      ]);
+      expect(app.log.callLines((c) => c.op === 'developer')).toContain(
+        'log.developer ["Error: storage unavailable"]',
+      );
+      expect(app.rntl.screen.getByLabelText('Web view page')).toBeTruthy();
+    });
+  },
+);
