@@ -102,7 +102,7 @@ describe("the Dashboard's kept scroll offset", () => {
     await app.rntl.act(async () => {
       await new Promise((r) => setTimeout(r, scrollSettleMs + 50));
     });
-    expect(app.main.appNavigatorKey()!.getRootState()?.routes[0].params).toEqual({
+    expect(app.startUp.navigatorKey()!.getRootState()?.routes[0].params).toEqual({
       dashboard: 300,
     });
   });
