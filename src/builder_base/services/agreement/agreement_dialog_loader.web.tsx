@@ -1,16 +1,15 @@
 import type { AgreementDialogProps } from './agreement_dialog';
-import { Suspense } from 'react';
 
 import { webScreens } from '../../../web_bundles/web_chunks';
-import { lazyComponent } from '../../../host/code_split.web';
+import { lazyComponent, SplitBoundary } from '../../../host/code_split.web';
 
 // The prompt's material components come with the bundle of screens.
 const Impl = lazyComponent(webScreens, (m) => m.AgreementDialog);
 
 export function AgreementDialog(props: AgreementDialogProps) {
   return (
-    <Suspense fallback={null}>
+    <SplitBoundary loading={null} failed={() => null}>
       <Impl {...props} />
-    </Suspense>
+    </SplitBoundary>
   );
 }
