@@ -1,8 +1,8 @@
-import { type ComponentType, Suspense } from 'react';
+import { act, type ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { renderDom, settle } from '../../test/dom_render';
-import { chunk, lazyComponent, prefetchAfterFirstPaint } from './code_split.web';
+import { chunk, lazyComponent, prefetchAfterFirstPaint, SplitBoundary } from './code_split.web';
 
 function Greeting({ name }: { name: string }) {
   return <Text>Hello {name}</Text>;
@@ -23,11 +23,20 @@ function bundle() {
   return { split, fetches };
 }
 
+let retries: (() => void)[] = [];
+beforeEach(() => (retries = []));
+
 function screen(Split: ComponentType<{ name: string }>) {
   return (
-    <Suspense fallback={<Text>Loading</Text>}>
+    <SplitBoundary
+      loading={<Text>Loading</Text>}
+      failed={(retry) => {
+        retries.push(retry);
+        return <Text>Failed</Text>;
+      }}
+    >
       <Split name="Noviel" />
-    </Suspense>
+    </SplitBoundary>
   );
 }
 
@@ -72,6 +81,73 @@ describe('a component in a bundle', () => {
     const second = renderDom(screen(Split));
     expect(second.container.textContent).toBe('Hello Noviel');
     expect(fetches).toHaveLength(1);
+  });
+});
+
+describe('a component whose bundle cannot be fetched', () => {
+  // React reports every error a boundary catches on the console.
+  beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => {}));
+  afterEach(() => jest.restoreAllMocks());
+
+  it('shows its failure in its place, and each retry fetches once and draws on arrival', async () => {
+    const { split, fetches } = bundle();
+    const Split = lazyComponent(split, (m) => m.Greeting);
+    const { container } = renderDom(
+      <>
+        <Text>Around</Text>
+        {screen(Split)}
+      </>,
+    );
+    fetches[0].reject(new Error('offline'));
+    await settle();
+    expect(container.textContent).toBe('AroundFailed');
+    // Nothing fetches again on its own, however long the failure stays.
+    await settle();
+    expect(fetches).toHaveLength(1);
+
+    act(() => retries.at(-1)!());
+    expect(container.textContent).toBe('AroundLoading');
+    expect(fetches).toHaveLength(2);
+    fetches[1].reject(new Error('404'));
+    await settle();
+    expect(container.textContent).toBe('AroundFailed');
+    expect(fetches).toHaveLength(2);
+
+    act(() => retries.at(-1)!());
+    expect(fetches).toHaveLength(3);
+    fetches[2].resolve({ Greeting });
+    await settle();
+    expect(container.textContent).toBe('AroundHello Noviel');
+    expect(fetches).toHaveLength(3);
+  });
+
+  it('is fetched again by the next screen that opens it after the failure', async () => {
+    const { split, fetches } = bundle();
+    const Split = lazyComponent(split, (m) => m.Greeting);
+    const first = renderDom(screen(Split));
+    fetches[0].reject(new Error('offline'));
+    await settle();
+    expect(first.container.textContent).toBe('Failed');
+    first.unmount();
+
+    const second = renderDom(screen(Split));
+    expect(fetches).toHaveLength(2);
+    fetches[1].resolve({ Greeting });
+    await settle();
+    expect(second.container.textContent).toBe('Hello Noviel');
+  });
+
+  it('leaves any other fault to the boundaries above it', () => {
+    function Broken(): never {
+      throw new Error('drawing failed');
+    }
+    expect(() =>
+      renderDom(
+        <SplitBoundary loading={null} failed={() => <Text>Failed</Text>}>
+          <Broken />
+        </SplitBoundary>,
+      ),
+    ).toThrow('drawing failed');
   });
 });
 

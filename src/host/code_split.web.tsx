@@ -1,4 +1,4 @@
-import { type ComponentType, lazy, useState } from 'react';
+import { Component, type ComponentType, lazy, type ReactNode, Suspense, useState } from 'react';
 
 /** A bundle loaded on demand, fetched once; its module is at hand once it has arrived. */
 export interface Chunk<M> {
@@ -28,24 +28,84 @@ export function chunk<M>(load: () => Promise<M>): Chunk<M> {
   };
 }
 
+/** A split component's bundle did not arrive; `renew` lets the next mount fetch it again. */
+export class BundleLoadError extends Error {
+  constructor(
+    override readonly cause: unknown,
+    readonly renew: () => void,
+  ) {
+    super(`Could not load a bundle: ${String(cause)}`);
+    this.name = 'BundleLoadError';
+  }
+}
+
 /**
  * A component whose module comes in `from`. Once the bundle is there it is drawn directly:
  * a lazy boundary would hold the screen on its fallback for a while even when the module
- * is already loaded.
+ * is already loaded. Drawn inside a `SplitBoundary`, which shows what stands in its place
+ * when the bundle cannot be fetched.
  */
 export function lazyComponent<M, P extends object>(
   from: Chunk<M>,
   pick: (m: M) => ComponentType<P>,
 ): ComponentType<P> {
-  const Lazy = lazy(async () => ({ default: pick(await from.load()) }));
+  // React keeps a lazy component's rejection for good, so a failed one is replaced; but only
+  // once its failure is on screen: React draws a suspended mount again from scratch when
+  // the fetch settles, and a fresh lazy at that moment would fetch again, and again.
+  const attempt = (): ComponentType<P> => {
+    const made = lazy(async () => {
+      try {
+        return { default: pick(await from.load()) };
+      } catch (cause) {
+        throw new BundleLoadError(cause, () => {
+          if (Lazy === made) Lazy = attempt();
+        });
+      }
+    });
+    return made;
+  };
+  let Lazy = attempt();
   function Split(props: P) {
     // Chosen once per mount, so a later load never swaps the component under the screen.
-    const [Component] = useState<ComponentType<P>>(() =>
-      from.module ? pick(from.module) : Lazy,
-    );
+    const [Component] = useState<ComponentType<P>>(() => (from.module ? pick(from.module) : Lazy));
     return <Component {...props} />;
   }
   return Split;
+}
+
+interface SplitBoundaryProps {
+  /** Drawn while the bundle is on its way. */
+  loading: ReactNode;
+  /** Drawn in the place of a component whose bundle could not be fetched. */
+  failed: (retry: () => void) => ReactNode;
+  children: ReactNode;
+}
+
+/**
+ * The place of split components: their loading look while the bundle comes, and `failed`
+ * when it cannot come, so a lost connection leaves the rest of the app on screen.
+ */
+export class SplitBoundary extends Component<SplitBoundaryProps, { error: unknown }> {
+  override state: { error: unknown } = { error: null };
+
+  static getDerivedStateFromError(error: unknown): { error: unknown } {
+    return { error };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    // React has already written the error to the console.
+    if (error instanceof BundleLoadError) error.renew();
+  }
+
+  private readonly retry = () => this.setState({ error: null });
+
+  override render(): ReactNode {
+    const { error } = this.state;
+    if (error instanceof BundleLoadError) return this.props.failed(this.retry);
+    // Any other fault is not this place's to answer.
+    if (error) throw error;
+    return <Suspense fallback={this.props.loading}>{this.props.children}</Suspense>;
+  }
 }
 
 /**

@@ -1,8 +1,8 @@
-import { type ComponentProps, Suspense } from 'react';
+import type { ComponentProps } from 'react';
 
 import { webScreens } from '../../web_bundles/web_chunks';
-import { lazyComponent } from '../../host/code_split.web';
-import { ScreenLoading } from '../widgets/screen_loading';
+import { lazyComponent, SplitBoundary } from '../../host/code_split.web';
+import { ScreenLoadFailed, ScreenLoading } from '../widgets/screen_loading';
 import type { AppBarPage as Page } from './app_bar_page';
 
 // The app bar and its material components come with the bundle of screens, on first use.
@@ -10,8 +10,11 @@ const Impl = lazyComponent(webScreens, (m) => m.AppBarPage);
 
 export function AppBarPage(props: ComponentProps<typeof Page>) {
   return (
-    <Suspense fallback={<ScreenLoading theme={props.theme} />}>
+    <SplitBoundary
+      loading={<ScreenLoading theme={props.theme} />}
+      failed={(retry) => <ScreenLoadFailed theme={props.theme} onRetry={retry} />}
+    >
       <Impl {...props} />
-    </Suspense>
+    </SplitBoundary>
   );
 }

@@ -1,8 +1,6 @@
-import { Suspense } from 'react';
-
-import { ScreenLoading } from '../../builder_base/widgets/screen_loading';
+import { ScreenLoadFailed, ScreenLoading } from '../../builder_base/widgets/screen_loading';
 import { webViewScreens } from '../../web_bundles/web_chunks';
-import { lazyComponent, prefetchAfterFirstPaint } from '../../host/code_split.web';
+import { lazyComponent, prefetchAfterFirstPaint, SplitBoundary } from '../../host/code_split.web';
 import type { WebViewModel } from '../models/web_view_model';
 
 // The browser screen has a small bundle of its own: the home screen does not wait for it,
@@ -13,16 +11,22 @@ const CopyPage = lazyComponent(webViewScreens, (m) => m.WebViewCopyPage);
 
 export function WebViewPage({ model }: { model: WebViewModel }) {
   return (
-    <Suspense fallback={<ScreenLoading theme={model.theme} />}>
+    <SplitBoundary
+      loading={<ScreenLoading theme={model.theme} />}
+      failed={(retry) => <ScreenLoadFailed theme={model.theme} onRetry={retry} />}
+    >
       <Widget model={model} />
-    </Suspense>
+    </SplitBoundary>
   );
 }
 
 export function WebViewCopyPage() {
   return (
-    <Suspense fallback={<ScreenLoading />}>
+    <SplitBoundary
+      loading={<ScreenLoading />}
+      failed={(retry) => <ScreenLoadFailed onRetry={retry} />}
+    >
       <CopyPage />
-    </Suspense>
+    </SplitBoundary>
   );
 }
