@@ -1,6 +1,7 @@
 import { logEvent } from './analytics/event_logging';
 import { SentryServiceStub } from './sentry_service_stub';
 import type { BaseActivityModel } from '../activities/base_activity_model';
+import { afterShownAhead } from '../../host/in_app_browser/frame_ahead';
 import type { Navigator } from '../../host/navigator/navigator';
 
 export interface NavigationListener {
@@ -40,7 +41,7 @@ export class NavigationController {
     // In the tap's own task, before any listener is asked; undone if one takes the move over.
     const unprepare = model.prepareToOpen();
     const performed = await this.performNavigation(model, () =>
-      navigator.restorablePushNamed(model.route),
+      afterShownAhead(() => navigator.restorablePushNamed(model.route)),
     );
     if (!performed) unprepare();
   }

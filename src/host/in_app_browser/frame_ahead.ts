@@ -15,3 +15,8 @@ export interface FrameLook {
 export function startFrameAhead(_url: string, _look?: FrameLook): () => void {
   return () => {};
 }
+
+/** Runs `move` once what the tap showed ahead of its screen is painted: here, at once. */
+export function afterShownAhead(move: () => void): void {
+  move();
+}

@@ -2,6 +2,7 @@ import { act } from 'react';
 
 import { renderDom } from '../../../test/dom_render';
 import {
+  afterShownAhead,
   dropOfferedFrame,
   frameAheadHoldMs,
   frameAllow,
@@ -108,6 +109,38 @@ describe('a frame started by the tap, ahead of its screen', () => {
     expect(takeFrameAhead(chat, slot())!.frame).not.toBe(started);
     dropOfferedFrame();
     expect(shownIn.isConnected).toBe(false);
+  });
+});
+
+describe('the move to the screen that takes the frame over', () => {
+  it.each([
+    ['shown at once', { color: '#102030' }, ['tap', 'frame', 'screen']],
+    ['waiting out of sight', undefined, ['screen', 'tap', 'frame']],
+  ])('waits for the next paint only when the frame is %s', (_name, look, expected) => {
+    jest.useFakeTimers();
+    const frames: FrameRequestCallback[] = [];
+    const raf = jest
+      .spyOn(window, 'requestAnimationFrame')
+      .mockImplementation((cb) => frames.push(cb));
+    const trail: string[] = [];
+    try {
+      withMoveBefore();
+      const undo = startFrameAhead(chat, look);
+      afterShownAhead(() => trail.push('screen'));
+      trail.push('tap');
+      // The frame callback runs before the paint: the screen is not drawn in it.
+      for (const cb of frames.splice(0)) cb(0);
+      trail.push('frame');
+      jest.runOnlyPendingTimers();
+      expect(trail).toEqual(expected);
+      // A later move without a new frame shown goes at once.
+      afterShownAhead(() => trail.push('again'));
+      expect(trail.at(-1)).toBe('again');
+      undo();
+    } finally {
+      raf.mockRestore();
+      jest.useRealTimers();
+    }
   });
 });
 

@@ -58,6 +58,8 @@ export interface TakenFrame {
 const held: Held[] = [];
 let holder: HTMLDivElement | null = null;
 let offered: Offered | null = null;
+// A frame put on screen by the current tap that the browser has not painted yet.
+let unpainted = false;
 
 function supported(): boolean {
   return (
@@ -201,7 +203,26 @@ export function startFrameAhead(url: string, look?: FrameLook): () => void {
   }
   entry.shownIn = shownIn;
   held.push(entry);
-  return () => drop(entry);
+  unpainted = shownIn !== undefined;
+  return () => {
+    unpainted = false;
+    drop(entry);
+  };
+}
+
+/**
+ * Runs `move` (drawing the screen that takes the frame over) once the frame the tap showed is
+ * on screen: the new screen's first render is a long task, and the frame would otherwise wait
+ * for it to be painted. At once when the tap showed nothing.
+ */
+export function afterShownAhead(move: () => void): void {
+  if (!unpainted || typeof requestAnimationFrame !== 'function') {
+    move();
+    return;
+  }
+  unpainted = false;
+  // The frame callback runs just before the paint; the task it queues, just after it.
+  requestAnimationFrame(() => setTimeout(move, 0));
 }
 
 /** Whether a frame for this address is waiting to be taken over. */
