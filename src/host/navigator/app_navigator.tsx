@@ -8,7 +8,7 @@ import {
   useNavigation,
   useRoute,
 } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createStackNavigator } from './stack';
 import {
   type ComponentType,
   createContext,
@@ -35,7 +35,7 @@ import { type JsonObject, soundStack, type SoundStack, type StackRules } from '.
 
 type ParamList = Record<string, object | undefined>;
 
-const Stack = createNativeStackNavigator<ParamList>();
+const Stack = createStackNavigator<ParamList>();
 
 /** One navigator's routes pushed in the form the system brings back on restoration. */
 class RestorableRoutes {
