@@ -362,7 +362,7 @@ async function androidSizes() {
     ['ours', path.join(root, 'dist-bench-android'), root],
     ['bare', path.join(root, 'dist-bench-bare-android'), bareDir],
   ]) {
-    expoExport('android', dir, project);
+    expoExport('android', dir, { projectDir: project });
     const meta = JSON.parse(await readFile(path.join(dir, 'metadata.json'), 'utf8')).fileMetadata
       .android;
     const hbcBytes = (await readFile(path.join(dir, meta.bundle))).length;

@@ -49,6 +49,21 @@ function exportedAsset(outDir, key) {
   return '/' + path.relative(outDir, file).split(path.sep).join('/');
 }
 
+// The code that only the split bundles share is no use to the first screen, yet as one of
+// the page's first scripts it would share the slow link with the bundle that draws it. The
+// page names it instead, and the app fetches it with the first split bundle
+// (src/host/code_split.web.tsx).
+function moveSharedBundle(html, outDir) {
+  const jsDir = path.join(outDir, '_expo', 'static', 'js', 'web');
+  const shared = readdirSync(jsDir).filter((f) => /^__common-[0-9a-f]+\.js$/.test(f));
+  if (shared.length === 0) return html;
+  if (shared.length > 1) throw new Error(`More than one shared bundle in ${jsDir}`);
+  const src = `/_expo/static/js/web/${shared[0]}`;
+  const tag = `<script src="${src}" defer></script>`;
+  if (!html.includes(tag)) throw new Error(`index.html does not load ${src} as expected`);
+  return html.replace(tag, `<meta name="shared-bundle" content="${src}">`);
+}
+
 /** `opens`: the address the first frame's tile opens, where the page has a first frame. */
 export function finishExport(outDir, { opens = '' } = {}) {
   const face = walk(path.join(outDir, 'assets')).find((f) =>
@@ -65,7 +80,7 @@ export function finishExport(outDir, { opens = '' } = {}) {
     if (!code.startsWith(compileHint)) writeFileSync(js, compileHint + '\n' + code);
   }
   const indexPath = path.join(outDir, 'index.html');
-  const html = readFileSync(indexPath, 'utf8');
+  const html = moveSharedBundle(readFileSync(indexPath, 'utf8'), outDir);
   if (!html.includes('<!--web-export:head-->')) throw new Error('index.html has no export marker');
   const head = labelNeedsFace(html) ? faceStyle : '';
   writeFileSync(

@@ -182,3 +182,50 @@ it('a screen opened after a failed early fetch fetches its bundle again and draw
   await settle();
   expect(container.textContent).toBe('Hello Noviel');
 });
+
+describe('the code the bundles share, named by the page', () => {
+  const sharedScripts = () =>
+    Array.from(document.head.querySelectorAll('script')).filter((s) =>
+      s.src.endsWith('/shared.js'),
+    );
+
+  it('is fetched before the first bundle, once, and again after a failure', async () => {
+    const meta = document.createElement('meta');
+    meta.name = 'shared-bundle';
+    meta.content = '/shared.js';
+    document.head.appendChild(meta);
+    try {
+      const { split, fetches } = bundle();
+      const first = split.load();
+      first.catch(() => {});
+      await settle();
+      // The bundle waits for the shared code.
+      expect(fetches).toHaveLength(0);
+      expect(sharedScripts()).toHaveLength(1);
+      act(() => {
+        sharedScripts()[0].dispatchEvent(new Event('error'));
+      });
+      await expect(first).rejects.toThrow('Could not load /shared.js');
+      expect(sharedScripts()).toHaveLength(0);
+
+      const second = split.load();
+      const other = bundle();
+      const third = other.split.load();
+      await settle();
+      expect(sharedScripts()).toHaveLength(1);
+      act(() => {
+        sharedScripts()[0].dispatchEvent(new Event('load'));
+      });
+      await settle();
+      expect(fetches).toHaveLength(1);
+      expect(other.fetches).toHaveLength(1);
+      fetches[0].resolve({ Greeting });
+      other.fetches[0].resolve({ Greeting });
+      await expect(second).resolves.toEqual({ Greeting });
+      await expect(third).resolves.toEqual({ Greeting });
+      expect(sharedScripts()).toHaveLength(1);
+    } finally {
+      meta.remove();
+    }
+  });
+});

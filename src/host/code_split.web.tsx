@@ -7,13 +7,48 @@ export interface Chunk<M> {
   readonly module: M | null;
 }
 
+// The export takes the code that the split bundles share out of the page's first scripts
+// (the first screen runs none of it) and names its file here; it comes before the first
+// bundle that needs it.
+const sharedBundleMeta = 'meta[name="shared-bundle"]';
+let sharedBundle: Promise<void> | null = null;
+let sharedBundleLoaded = false;
+
+/** The shared code's fetch, or null when there is nothing (left) to wait for. */
+function loadSharedBundle(): Promise<void> | null {
+  if (sharedBundleLoaded) return null;
+  if (sharedBundle) return sharedBundle;
+  const src = document.querySelector<HTMLMetaElement>(sharedBundleMeta)?.content;
+  if (!src) return null;
+  const p = new Promise<void>((resolve, reject) => {
+    const script = document.createElement('script');
+    script.src = src;
+    script.onload = () => {
+      sharedBundleLoaded = true;
+      resolve();
+    };
+    script.onerror = () => {
+      script.remove();
+      reject(new Error(`Could not load ${src}`));
+    };
+    document.head.appendChild(script);
+  });
+  // Like a bundle, a failed fetch is tried again on the next use.
+  p.catch(() => {
+    if (sharedBundle === p) sharedBundle = null;
+  });
+  sharedBundle = p;
+  return p;
+}
+
 export function chunk<M>(load: () => Promise<M>): Chunk<M> {
   let module: M | null = null;
   let pending: Promise<M> | null = null;
   return {
     load() {
       if (!pending) {
-        const p = load().then((m) => (module = m));
+        const shared = loadSharedBundle();
+        const p = (shared ? shared.then(load) : load()).then((m) => (module = m));
         // A failed fetch is tried again on the next use, not remembered.
         p.catch(() => {
           if (pending === p) pending = null;
