@@ -64,7 +64,7 @@ describe('the web preview, opened in a browser', () => {
     expect(container.textContent).toContain(tileLabel);
   });
 
-  const offlinePage = expect.stringMatching(/\/flutter_sys_brivano_error_page\.html\?/);
+  const offlinePage = expect.stringMatching(/\/flutter_sys_brivano_error_page\.[0-9a-f]{32}\.html$/);
   it.each<[string, unknown]>([
     [webViewRoute, chat],
     // Typed into the bar: what the app does not show opens its home screen, and a page

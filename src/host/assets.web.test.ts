@@ -11,7 +11,9 @@ describe('packaged files in the web export', () => {
   it('reads a page from the address the export serves it at', async () => {
     const fetch = serveFetch(exportedFiles);
     const uri = await assetUri(page);
-    expect(uri).toMatch(/^\/assets\/assets\/assets\/flutter_sys_brivano_error_page\.html\?/);
+    expect(uri).toMatch(
+      /^\/assets\/assets\/assets\/flutter_sys_brivano_error_page\.[0-9a-f]{32}\.html$/,
+    );
     await expect(readAssetText(page)).resolves.toBe(
       readFileSync(join(__dirname, '../../assets', page), 'utf8'),
     );

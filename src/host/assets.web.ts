@@ -1,4 +1,4 @@
-import { Asset } from 'expo-asset';
+import { webAssetUri } from './web_asset_uri';
 
 import { assetModule, MissingAssetError } from './asset_lookup';
 import { decodeUtf8Strict } from './utf8';
@@ -6,7 +6,7 @@ import { decodeUtf8Strict } from './utf8';
 export { assetModule, hasAsset, MissingAssetError } from './asset_lookup';
 
 export async function assetUri(key: string): Promise<string> {
-  return Asset.fromModule(assetModule(key)).uri;
+  return webAssetUri(assetModule(key));
 }
 
 export async function readAssetText(key: string): Promise<string> {

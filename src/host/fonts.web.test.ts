@@ -43,7 +43,7 @@ describe('the packaged faces in the browser', () => {
     const css = declared()[0].textContent!;
     expect(css).toMatch(/font-family:'Lato';font-weight:700;font-style:normal;font-display:swap;/);
     expect(css).toMatch(
-      /src:url\("\/assets\/node_modules\/@expo-google-fonts\/lato\/700Bold\/Lato_700Bold\.ttf\?[^"]*"\)/,
+      /src:url\("\/assets\/node_modules\/@expo-google-fonts\/lato\/700Bold\/Lato_700Bold\.[0-9a-f]{32}\.ttf"\)/,
     );
   });
 

@@ -1,4 +1,4 @@
-import { Asset } from 'expo-asset';
+import { webAssetUri } from './web_asset_uri';
 
 import { catalogue, type FontStyleRequest, type RNFontProps } from './font_catalogue';
 
@@ -35,7 +35,7 @@ function declareFace(family: string, weight: number, style: string): void {
   const face = catalogue[family]?.[key];
   if (!face) return;
   declared.add(id);
-  const src = Asset.fromModule(face()).uri;
+  const src = webAssetUri(face());
   const css = `@font-face{font-family:'${family}';font-weight:${weight};font-style:${style};font-display:swap;src:url(${JSON.stringify(src)}) format('truetype');unicode-range:${coveredRange};}`;
   const el = document.createElement('style');
   el.setAttribute('data-font-face', id);

@@ -1,4 +1,4 @@
-import Constants from 'expo-constants';
+import { appConfigExtra } from './app_config_extra';
 
 /** Build settings from app.config.ts `extra`. None of them is ever logged. */
 export interface AppSettings {
@@ -26,7 +26,7 @@ let cached: AppSettings | null = null;
 
 export function appSettings(): AppSettings {
   if (cached) return cached;
-  const extra = (Constants.expoConfig?.extra ?? {}) as Record<string, unknown>;
+  const extra = appConfigExtra();
   const ad = (extra.adReporter ?? {}) as Record<string, unknown>;
   cached = {
     flurryAndroidApiKey: text(extra, 'flurryAndroidApiKey'),

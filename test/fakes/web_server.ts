@@ -15,7 +15,8 @@ export type Route = (url: URL, init?: RequestInit) => Answer | Promise<Answer> |
 /** The export's own files: /assets/<folder>/<name> is the project's <folder>/<name>. */
 export const exportedFiles: Route = (url) => {
   const m = /^\/assets\/(.+)$/.exec(decodeURIComponent(url.pathname));
-  const file = m && join(root, m[1]);
+  // The export names a file by its content hash: name.<md5>.ext.
+  const file = m && join(root, m[1].replace(/\.[0-9a-f]{32}(\.[^./]+)$/, '$1'));
   return file && existsSync(file)
     ? { status: 200, body: new Uint8Array(readFileSync(file)) }
     : { status: 404 };

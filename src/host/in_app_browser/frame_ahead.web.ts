@@ -5,7 +5,7 @@
 // browser lacks it, nothing starts ahead and screens create their frames as before.
 import type { CSSProperties } from 'react';
 
-import { Asset } from 'expo-asset';
+import { webAssetUri } from '../web_asset_uri';
 
 import { assetModule, hasAsset } from '../assets';
 import type { FrameLook } from './frame_ahead';
@@ -157,7 +157,7 @@ function lookElement(look: FrameLook): HTMLDivElement {
     backgroundColor: look.color,
   });
   if (look.image && hasAsset(look.image)) {
-    const uri = Asset.fromModule(assetModule(look.image)).uri;
+    const uri = webAssetUri(assetModule(look.image));
     div.style.backgroundImage = `url(${JSON.stringify(uri)})`;
     div.style.backgroundSize = 'cover';
     div.style.backgroundPosition = '50% 50%';

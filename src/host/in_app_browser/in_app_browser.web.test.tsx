@@ -117,6 +117,6 @@ describe('the in-app browser of the web preview', () => {
     act(() => document.querySelector('object')?.dispatchEvent(new Event('error')));
     await settle();
     expect(errors).toEqual([]);
-    expect(frame().src).toContain('flutter_sys_brivano_error_page.html');
+    expect(frame().src).toMatch(/\/flutter_sys_brivano_error_page\.[0-9a-f]{32}\.html$/);
   });
 });

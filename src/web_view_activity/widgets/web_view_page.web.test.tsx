@@ -40,7 +40,7 @@ describe('the chat screen in the web preview', () => {
 
   it('shows the offline page when the site cannot be reached', async () => {
     await expect(openChat(() => 'offline', 'error')).resolves.toMatch(
-      /\/flutter_sys_brivano_error_page\.html\?/,
+      /\/flutter_sys_brivano_error_page\.[0-9a-f]{32}\.html$/,
     );
   });
 });
