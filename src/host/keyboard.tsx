@@ -4,10 +4,10 @@
 // under it. The root follows where the keyboard's top edge is; a clearance gives its content
 // back the room the keyboard takes from it.
 //
-// What Android tells about the keyboard: `keyboardDidShow` and `keyboardDidHide` when it
-// comes and goes (no event while it only changes its height, none before it moves), with a
-// height measured from the top of the navigation bar (the keyboard's inset less the bars'
-// inset). Its `screenY` is of no use here: in a window that is not resized it stays at the
+// What Android tells about the keyboard: `keyboardDidShow` and `keyboardDidHide` once it has
+// come or gone (nothing before it moves, and from Android 11 nothing while it only changes
+// its height), with a height measured from the top of the navigation bar (the keyboard's
+// inset less the bars' inset). Its `screenY` is of no use here: in a window that is not resized it stays at the
 // bottom of the visible area, so the keyboard's place comes from that height and the root's
 // own size and bottom inset instead.
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
@@ -82,7 +82,9 @@ function KeyboardFeed() {
     // A keyboard already up when the root comes (a second mount in the same process).
     cover.keyboardChanged(Keyboard.isVisible() ? (Keyboard.metrics()?.height ?? null) : null);
     const subscriptions = [
-      Keyboard.addListener('keyboardDidShow', (e) => cover.keyboardChanged(e.endCoordinates.height)),
+      Keyboard.addListener('keyboardDidShow', (e) =>
+        cover.keyboardChanged(e.endCoordinates.height),
+      ),
       Keyboard.addListener('keyboardDidHide', () => cover.keyboardChanged(null)),
     ];
     return () => subscriptions.forEach((s) => s.remove());
@@ -130,8 +132,7 @@ function CoveredClearance({ cover, children, style }: ClearanceProps & { cover: 
   useEffect(() => {
     if (keyboardTop !== null) measure();
   }, [keyboardTop, measure]);
-  const overlap =
-    keyboardTop === null || bottom === null ? 0 : Math.max(0, bottom - keyboardTop);
+  const overlap = keyboardTop === null || bottom === null ? 0 : Math.max(0, bottom - keyboardTop);
   return (
     <View
       ref={view}
