@@ -26,10 +26,12 @@ interface Started {
 async function startWith(
   stack: (string | { name: string; params: object })[],
   systemBack?: (handler: () => boolean | null | undefined) => void,
+  platform?: (req: (path: string) => any) => void,
 ): Promise<Started> {
   let key: NavKey | null = null;
   const app = await startApp({
     before: (req) => {
+      platform?.(req);
       if (systemBack) {
         // The system's back button, as the app's own copy of the platform sees it.
         const { BackHandler } = req('react-native');
@@ -96,17 +98,9 @@ describe('the web view screen', () => {
     await fire(s, () => b.created());
     const before = b.commitCount();
     expect(screen.queryByTestId('web-view-progress')).toBeNull();
-    // The page gives room to the keyboard: the browser sits in the keyboard controller's box,
-    // under the controller at the root, which leaves the app's edge-to-edge layout alone.
+    // The browser fills the keyboard's clearance, which takes no room while no keyboard is up.
     const box = screen.getByTestId('in-app-browser').parent!;
-    expect([box.props.behavior, box.props.style]).toEqual(['padding', { flex: 1 }]);
-    const [root] = screen.container.queryAll((n) => n.type === ('KeyboardProvider' as never));
-    const { statusBarTranslucent, navigationBarTranslucent, preserveEdgeToEdge } = root.props;
-    expect([statusBarTranslucent, navigationBarTranslucent, preserveEdgeToEdge]).toEqual([
-      true,
-      true,
-      true,
-    ]);
+    expect(box.props.style).toEqual({ flex: 1 });
     // While the page loads, a thin line in the app's primary colour shows it.
     await fire(s, () => [10, 40, 80].forEach((p) => b.progress(p)));
     const line = screen.getByTestId('web-view-progress');
@@ -132,6 +126,35 @@ describe('the web view screen', () => {
     expect(before).toBe(1);
     expect(b.commitCount()).toBe(1);
     expect(browserCalls(s).filter((l) => l === 'browser.stopRefresh')).toHaveLength(2);
+  });
+
+  it('on Android, the page gets back the room the keyboard covers, and gives it up when it goes', async () => {
+    const s = await startWith([dashboard, webView], undefined, (req) => {
+      req('react-native').Platform.OS = 'android';
+      // No layout engine under Jest: the page's box reports where a phone puts it, from under
+      // the app bar to the bottom of the root (the stand-in root is 640 high, with no insets).
+      req('react-native').View.prototype.measure = (report: (...n: number[]) => void) =>
+        report(0, 80, 320, 560, 0, 80);
+    });
+    const { screen, fireEvent } = s.app.rntl;
+    const { DeviceEventEmitter, StyleSheet } =
+      s.app.mod<typeof import('react-native')>('react-native');
+    const box = screen.getByTestId('in-app-browser').parent!;
+    await fire(s, () =>
+      fireEvent(box, 'layout', {
+        nativeEvent: { layout: { x: 0, y: 80, width: 320, height: 560 } },
+      }),
+    );
+    const keyboard = (height: number) => ({
+      duration: 0,
+      easing: 'keyboard',
+      endCoordinates: { screenX: 0, screenY: 640, width: 320, height },
+    });
+    const padding = () => StyleSheet.flatten(box.props.style).paddingBottom ?? 0;
+    await fire(s, () => DeviceEventEmitter.emit('keyboardDidShow', keyboard(300)));
+    expect(padding()).toBe(300);
+    await fire(s, () => DeviceEventEmitter.emit('keyboardDidHide', keyboard(0)));
+    expect(padding()).toBe(0);
   });
 
   it('replaces a failed main page with the offline page, once, and only for errors that count', async () => {
