@@ -98,7 +98,8 @@ function parseArgs(argv) {
 // would measure a page nobody serves.
 let exportedWith = 'not exported by this run (--skip-export)';
 function exportApps() {
-  exportedWith = 'scripts/web_export.mjs finishExport over expo export, for the app and bench/bare';
+  exportedWith =
+    'scripts/web_export.mjs finishExport over expo export, for the app and bench/bare, both with the build settings of .env (bench/bare/.env is a link to it: tree-shaken production bundles)';
   expoExport('web', exportDir);
   finishExport(exportDir, { opens: chatSiteUrl() });
   expoExport('web', bareExportDir, { projectDir: bareDir });
