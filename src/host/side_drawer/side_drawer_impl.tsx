@@ -86,9 +86,10 @@ class DrawerMotion {
     this.target = frame.open;
     this.translateX = new Animated.Value(frame.open ? 0 : this.xFor(0));
     this.panHandlers = PanResponder.create({
-      // Only notes where the touch began: taps, and the screen's own gestures, go on as ever.
+      // Only notes where the first finger came down: taps, and the screen's own gestures, go
+      // on as ever.
       onStartShouldSetPanResponderCapture: (e: GestureResponderEvent) => {
-        this.touchStartX = e.nativeEvent.pageX;
+        if (e.nativeEvent.touches.length <= 1) this.touchStartX = e.nativeEvent.pageX;
         return false;
       },
       onMoveShouldSetPanResponderCapture: (_e, g) => this.wants(g),
@@ -291,17 +292,17 @@ export default function SideDrawer({
       >
         {children}
       </View>
+      {/* A row's first child sits at the start the screen's rows use: Yoga's direction on a
+          device, the CSS direction in a browser (where a style's start follows neither). */}
+      <View pointerEvents="none" aria-hidden style={styles.probeRow}>
+        <View
+          testID="side-drawer-leading-edge"
+          style={styles.probe}
+          onLayout={(e) => setMeasuredSide(e.nativeEvent.layout.x > 0 ? 'right' : 'left')}
+        />
+      </View>
       <View
-        pointerEvents="none"
-        aria-hidden
-        testID="side-drawer-leading-edge"
-        // Inline, not in a sheet: on the web a sheet's start follows the document's
-        // direction, not the direction the screen is laid out in.
-        style={{ position: 'absolute', top: 0, start: 0, width: 1, height: 0 }}
-        onLayout={(e) => setMeasuredSide(e.nativeEvent.layout.x > 0 ? 'right' : 'left')}
-      />
-      <View
-        style={StyleSheet.absoluteFill}
+        style={styles.modalLayer}
         pointerEvents="box-none"
         {...hiddenFromScreenReaders(!open)}
         aria-modal={open}
@@ -324,10 +325,6 @@ export default function SideDrawer({
           testID="side-drawer-panel"
           pointerEvents={active ? 'auto' : 'none'}
           style={{
-            position: 'absolute',
-            top: 0,
-            bottom: 0,
-            start: 0,
             width: panelWidth,
             backgroundColor: 'white',
             // Until the probe says which side leads, the panel could show on the wrong one.
@@ -346,4 +343,8 @@ const styles = StyleSheet.create({
   container: { flex: 1, overflow: 'hidden' },
   fill: { flex: 1 },
   overlay: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  probeRow: { position: 'absolute', top: 0, left: 0, right: 0, height: 0, flexDirection: 'row' },
+  probe: { width: 1, height: 0 },
+  // The panel is this row's only child, so it starts at the leading edge.
+  modalLayer: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, flexDirection: 'row' },
 });
