@@ -1,5 +1,3 @@
-import 'react-native-gesture-handler/jestSetup';
-
 // Every test runs against fakes of the platform at the src/host/ boundary; the
 // engine code under test is the real code.
 import { resetHostLog } from './fakes/host_log';

@@ -12,9 +12,6 @@ import { BaseActivityWidget } from './base_activity_widget';
 import type { BaseActivityModel } from './base_activity_model';
 import { globalTheme } from '../../builder/config';
 
-// The drawer's animation runtime has no native half under Jest; its own stand-in takes its place.
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
-
 function frame(model: BaseActivityModel, content = <Text>content</Text>) {
   return function FramedScreen() {
     return <BaseActivityWidget model={model}>{content}</BaseActivityWidget>;
@@ -99,7 +96,9 @@ describe('BaseActivityWidget', () => {
     expect(screen.queryByTestId('app-bar-back')).toBeNull();
     expect(screen.getByText('drawer closed')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('app-bar-drawer'));
-    expect(screen.getByText('drawer open')).toBeTruthy();
+    // The screen is now under the drawer, out of a screen reader's reach.
+    expect(screen.queryByText('drawer open')).toBeNull();
+    expect(screen.getByText('drawer open', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('shows the model actions and About as three controls without a menu', async () => {

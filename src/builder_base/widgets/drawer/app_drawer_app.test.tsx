@@ -2,7 +2,11 @@
 // "drawer" and runs it through the whole app: root, route table, frame and drawer.
 import type { ReactElement } from 'react';
 
+import { StyleSheet } from 'react-native';
+import type { TestInstance } from 'test-renderer';
+
 import { startApp, type StartedApp } from '../../../../test/app_harness';
+import { drag, sweep } from '../../../../test/responder_gesture';
 
 type Mod<T> = T;
 const drawerRoute = '/drawer_1_test';
@@ -71,18 +75,8 @@ async function startWithDrawerScreen(): Promise<StartedApp> {
   return app;
 }
 
-type Fiber = { memoizedProps?: Record<string, unknown>; return: Fiber | null };
-
-/** The nearest component up the tree whose props have `key`, as the toolkit holds them. */
-function propsAbove(el: unknown, key: string): Record<string, unknown> {
-  let f = (el as { unstable_fiber: Fiber | null }).unstable_fiber;
-  while (f && !(f.memoizedProps && key in f.memoizedProps)) f = f.return;
-  if (!f) throw new Error(`nothing above holds ${key}`);
-  return f.memoizedProps!;
-}
-
-// The probe reports the drawer's state; under Jest the library's stand-in animation marks
-// the screen's content hidden from accessibility, so it is read whether hidden or not.
+// The probe reports the drawer's state; the screen under the open drawer is hidden from a
+// screen reader, so it is read whether hidden or not.
 const state = (app: StartedApp) =>
   app.rntl.screen.getByText(/^drawer (open|closed)$/, { includeHiddenElements: true }).props
     .children;
@@ -92,10 +86,13 @@ describe('the app drawer on a "drawer" screen', () => {
     const app = await startWithDrawerScreen();
     const { screen, fireEvent } = app.rntl;
     expect(state(app)).toBe('drawer closed');
-    expect(screen.getByText('Header Title')).toBeTruthy();
+    // The closed panel is there, out of a screen reader's reach.
+    expect(screen.queryByText('Header Title')).toBeNull();
+    expect(screen.getByText('Header Title', { includeHiddenElements: true })).toBeTruthy();
 
     await fireEvent.press(screen.getByTestId('app-bar-drawer'));
     expect(state(app)).toBe('drawer open');
+    expect(screen.getByText('Header Title')).toBeTruthy();
 
     app.log.resetHostLog();
     await fireEvent.press(screen.getByTestId('drawer-about'));
@@ -110,35 +107,32 @@ describe('the app drawer on a "drawer" screen', () => {
     expect(state(app)).toBe('drawer closed');
   });
 
-  it('opens by a swipe that starts at the leading edge', async () => {
+  it('opens by a swipe from the leading edge of the screen as it is laid out', async () => {
     const app = await startWithDrawerScreen();
-    const { screen } = app.rntl;
-    jest.doMock('@testing-library/react-native', () => app.rntl);
-    const { fireGestureHandler } = app.mod<
-      typeof import('react-native-gesture-handler/jest-utils')
-    >('react-native-gesture-handler/jest-utils');
-    const { State } = app.mod<typeof import('react-native-gesture-handler')>(
-      'react-native-gesture-handler',
-    );
-    // The drawer's own pan: only a start inside the leading edge strip counts.
-    const detector = propsAbove(
-      screen.getByText('drawer closed', { includeHiddenElements: true }),
-      'gesture',
-    );
-    const pan = detector.gesture as Parameters<typeof fireGestureHandler>[0] & {
-      config: { enabled: boolean; hitSlop: Record<string, number> };
-    };
-    expect(pan.config.enabled).toBe(true);
-    expect(pan.config.hitSlop).toEqual({ left: 0, width: 32 });
-
-    await app.rntl.act(async () => {
-      fireGestureHandler(pan, [
-        { state: State.BEGAN, x: 5, translationX: 0, velocityX: 0 },
-        { state: State.ACTIVE, x: 60, translationX: 55, velocityX: 800 },
-        { state: State.ACTIVE, x: 200, translationX: 195, velocityX: 800 },
-        { state: State.END, x: 200, translationX: 195, velocityX: 800 },
-      ]);
+    const { screen, fireEvent, act } = app.rntl;
+    // Jest lays nothing out: the drawer gets the sizes of a 400 dp wide screen, and its start
+    // edge probe lands where the shell's direction puts the start.
+    const shell = StyleSheet.flatten(screen.getByTestId('app-shell').props.style);
+    const rtl = shell.direction === 'rtl';
+    const drawer = screen.getByTestId('side-drawer');
+    await fireEvent.layout(drawer.children[0] as TestInstance, {
+      x: 0,
+      y: 0,
+      width: 400,
+      height: 800,
     });
-    await app.rntl.waitFor(() => expect(screen.getByText('drawer open')).toBeTruthy());
+    await fireEvent.layout(
+      screen.getByTestId('side-drawer-leading-edge', { includeHiddenElements: true }),
+      { x: rtl ? 399 : 0, y: 0, width: 1, height: 0 },
+    );
+    const fromStart = rtl ? sweep(395, 195) : sweep(5, 205);
+    const fromEnd = rtl ? sweep(5, 205) : sweep(395, 195);
+    const content = () =>
+      screen.getByText(/^drawer (open|closed)$/, { includeHiddenElements: true });
+
+    await drag(act, content(), fromEnd);
+    expect(state(app)).toBe('drawer closed');
+    await drag(act, content(), fromStart);
+    expect(state(app)).toBe('drawer open');
   });
 });
