@@ -18,8 +18,6 @@ const transformedPackages = [
   'react-native-paper',
   '@expo/vector-icons',
   'react-native-webview',
-  'react-native-reanimated',
-  'react-native-worklets',
   'react-native-safe-area-context',
   'react-native-screens',
   '@react-native-async-storage/.*',
@@ -30,8 +28,7 @@ const transformedPackages = [
 const transformIgnorePatterns = [
   `node_modules/(?!(${transformedPackages.join('|')}))`,
   // Kept from jest-expo's preset, which this list replaces: Babel must not transform the
-  // reanimated plugin (re-entrant plugin load) or the React Native preset it runs itself.
-  '/node_modules/react-native-reanimated/plugin/',
+  // React Native preset it runs itself.
   '/node_modules/@react-native/babel-preset/',
 ];
 const testPathIgnorePatterns = ['/node_modules/', '/e2e/', '/dist/', '/bench/'];

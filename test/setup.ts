@@ -28,10 +28,6 @@ beforeEach(() => {
   resetHostLog();
 });
 
-// Animation libraries run their native halves only on a device; these are their own stand-ins.
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
-
 // The safe area's native module does not exist under Jest; the library ships this stand-in.
 jest.mock(
   'react-native-safe-area-context',
