@@ -82,6 +82,24 @@ describe('a component in a bundle', () => {
     expect(second.container.textContent).toBe('Hello Noviel');
     expect(fetches).toHaveLength(1);
   });
+
+  it('is drawn as soon as its bundle arrives, as the browser schedules React outside tests', async () => {
+    const env = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    env.IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      const { split, fetches } = bundle();
+      const Split = lazyComponent(split, (m) => m.Greeting);
+      const { container } = renderDom(screen(Split));
+      await new Promise((r) => setTimeout(r, 20));
+      expect(container.textContent).toBe('Loading');
+      fetches[0].resolve({ Greeting });
+      // A suspended screen would be held on its fallback until 300 ms after it showed.
+      await new Promise((r) => setTimeout(r, 100));
+      expect(container.textContent).toBe('Hello Noviel');
+    } finally {
+      env.IS_REACT_ACT_ENVIRONMENT = true;
+    }
+  });
 });
 
 describe('a component whose bundle cannot be fetched', () => {

@@ -1,4 +1,12 @@
-import { Component, type ComponentType, lazy, type ReactNode, Suspense, useState } from 'react';
+import {
+  Component,
+  type ComponentType,
+  createContext,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useState,
+} from 'react';
 
 /** A bundle loaded on demand, fetched once; its module is at hand once it has arrived. */
 export interface Chunk<M> {
@@ -63,47 +71,55 @@ export function chunk<M>(load: () => Promise<M>): Chunk<M> {
   };
 }
 
-/** A split component's bundle did not arrive; `renew` lets the next mount fetch it again. */
+/** A split component's bundle did not arrive. */
 export class BundleLoadError extends Error {
-  constructor(
-    override readonly cause: unknown,
-    readonly renew: () => void,
-  ) {
+  constructor(override readonly cause: unknown) {
     super(`Could not load a bundle: ${String(cause)}`);
     this.name = 'BundleLoadError';
   }
 }
 
+// What the nearest `SplitBoundary` draws while a bundle is on its way.
+const SplitLoading = createContext<ReactNode>(null);
+
 /**
- * A component whose module comes in `from`. Once the bundle is there it is drawn directly:
- * a lazy boundary would hold the screen on its fallback for a while even when the module
- * is already loaded. Drawn inside a `SplitBoundary`, which shows what stands in its place
- * when the bundle cannot be fetched.
+ * A component whose module comes in `from`. Once the bundle is there it is drawn directly.
+ * It waits for the bundle without suspending: React holds a suspended screen on its
+ * fallback for up to 300 ms after the fallback showed, however soon the bundle arrives.
+ * Drawn inside a `SplitBoundary`, which gives the loading look and shows what stands in its
+ * place when the bundle cannot be fetched.
  */
 export function lazyComponent<M, P extends object>(
   from: Chunk<M>,
   pick: (m: M) => ComponentType<P>,
 ): ComponentType<P> {
-  // React keeps a lazy component's rejection for good, so a failed one is replaced; but only
-  // once its failure is on screen: React draws a suspended mount again from scratch when
-  // the fetch settles, and a fresh lazy at that moment would fetch again, and again.
-  const attempt = (): ComponentType<P> => {
-    const made = lazy(async () => {
-      try {
-        return { default: pick(await from.load()) };
-      } catch (cause) {
-        throw new BundleLoadError(cause, () => {
-          if (Lazy === made) Lazy = attempt();
-        });
-      }
-    });
-    return made;
-  };
-  let Lazy = attempt();
   function Split(props: P) {
+    const loading = useContext(SplitLoading);
     // Chosen once per mount, so a later load never swaps the component under the screen.
-    const [Component] = useState<ComponentType<P>>(() => (from.module ? pick(from.module) : Lazy));
-    return <Component {...props} />;
+    const [arrived, setArrived] = useState<{ Component: ComponentType<P> } | null>(() =>
+      from.module ? { Component: pick(from.module) } : null,
+    );
+    const [failure, setFailure] = useState<BundleLoadError | null>(null);
+    const waiting = arrived === null;
+    useEffect(() => {
+      if (!waiting) return;
+      let live = true;
+      from.load().then(
+        (m) => {
+          if (live) setArrived({ Component: pick(m) });
+        },
+        (cause: unknown) => {
+          if (live) setFailure(new BundleLoadError(cause));
+        },
+      );
+      return () => {
+        live = false;
+      };
+    }, [waiting]);
+    // The boundary shows the failure; its retry mounts this afresh, which fetches again.
+    if (failure) throw failure;
+    if (!arrived) return <>{loading}</>;
+    return <arrived.Component {...props} />;
   }
   return Split;
 }
@@ -127,11 +143,6 @@ export class SplitBoundary extends Component<SplitBoundaryProps, { error: unknow
     return { error };
   }
 
-  override componentDidCatch(error: unknown): void {
-    // React has already written the error to the console.
-    if (error instanceof BundleLoadError) error.renew();
-  }
-
   private readonly retry = () => this.setState({ error: null });
 
   override render(): ReactNode {
@@ -139,7 +150,11 @@ export class SplitBoundary extends Component<SplitBoundaryProps, { error: unknow
     if (error instanceof BundleLoadError) return this.props.failed(this.retry);
     // Any other fault is not this place's to answer.
     if (error) throw error;
-    return <Suspense fallback={this.props.loading}>{this.props.children}</Suspense>;
+    return (
+      <SplitLoading.Provider value={this.props.loading}>
+        {this.props.children}
+      </SplitLoading.Provider>
+    );
   }
 }
 
