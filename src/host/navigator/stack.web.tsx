@@ -30,30 +30,14 @@ type Props = DefaultNavigatorOptions<
 > &
   StackRouterOptions;
 
-function WebStackNavigator({
-  id,
-  initialRouteName,
-  children,
-  layout,
-  screenListeners,
-  screenOptions,
-  screenLayout,
-}: Props) {
+function WebStackNavigator(props: Props) {
   const { state, descriptors, NavigationContent } = useNavigationBuilder<
     StackNavigationState<ParamListBase>,
     StackRouterOptions,
     StackActionHelpers<ParamListBase>,
     ScreenOptions,
     Record<string, never>
-  >(StackRouter, {
-    id,
-    initialRouteName,
-    children,
-    layout,
-    screenListeners,
-    screenOptions,
-    screenLayout,
-  });
+  >(StackRouter, props);
 
   return (
     <NavigationContent>
