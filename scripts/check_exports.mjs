@@ -9,23 +9,16 @@
 //
 //   node scripts/check_exports.mjs [dist] [dist-android]   (both made beforehand)
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 
-import { expoExport, root } from './expo.mjs';
+import { expoExport, root, walk } from './expo.mjs';
+import { chatSiteUrl } from './web_export.mjs';
 
 const require = createRequire(import.meta.url);
-const { getConfig } = require('expo/config');
 const { demoPath } = require('./demo_chat.js');
-
-function walk(dir) {
-  return readdirSync(dir).flatMap((name) => {
-    const p = path.join(dir, name);
-    return statSync(p).isDirectory() ? walk(p) : [p];
-  });
-}
 
 /** The JavaScript (or Hermes bytecode) files of an export, read whole. */
 function bundles(dir) {
@@ -47,8 +40,8 @@ function expectIn(label, dir, { has, hasNot }) {
 const webDir = path.resolve(root, process.argv[2] ?? 'dist');
 const androidDir = path.resolve(root, process.argv[3] ?? 'dist-android');
 const secondDir = path.resolve(root, 'dist-settings');
-// This build's address, as app.config.ts makes it from the environment.
-const first = getConfig(root, { skipSDKVersionRequirement: true }).exp.extra.chatSiteUrl;
+// This build's address, read as the export read it (app.config.ts with the environment and .env).
+const first = chatSiteUrl();
 const second = 'https://second-build.settings-check.example/';
 if (first === second) throw new Error(`Pick another address than ${second} for this check`);
 

@@ -1,6 +1,7 @@
 // How the project's scripts run Expo's command line: the project's own copy, offline (these
 // machines cannot reach Expo's servers, and nothing here needs them) and without prompts.
 import { spawnSync } from 'node:child_process';
+import { readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -30,4 +31,12 @@ export function expoPublicConfig(projectDir = root) {
   });
   if (r.status !== 0) throw new Error(`expo config failed: ${r.stderr}`);
   return JSON.parse(r.stdout);
+}
+
+/** Every file under `dir`, at any depth. */
+export function walk(dir) {
+  return readdirSync(dir).flatMap((name) => {
+    const p = path.join(dir, name);
+    return statSync(p).isDirectory() ? walk(p) : [p];
+  });
 }

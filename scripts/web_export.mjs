@@ -2,18 +2,11 @@
 // Exports the web preview, then points the first frame in index.html at the exported
 // face of its font, so the first frame and the app draw with one and the same file, and
 // tells it the address its tile opens (the chat site of the build settings).
-import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { expoExport, expoPublicConfig, root } from './expo.mjs';
-
-function walk(dir) {
-  return readdirSync(dir).flatMap((name) => {
-    const p = path.join(dir, name);
-    return statSync(p).isDirectory() ? walk(p) : [p];
-  });
-}
+import { expoExport, expoPublicConfig, root, walk } from './expo.mjs';
 
 // The packaged faces cover Latin, Greek and Cyrillic: other text (the Arabic label) falls
 // back without waiting for, or even fetching, the file. Keep in step with src/host/fonts.web.ts.

@@ -8,6 +8,8 @@ import {
   useState,
 } from 'react';
 
+import { sharedLoad } from './shared_load';
+
 /** A bundle loaded on demand, fetched once; its module is at hand once it has arrived. */
 export interface Chunk<M> {
   load(): Promise<M>;
@@ -19,52 +21,30 @@ export interface Chunk<M> {
 // (the first screen runs none of it) and names its file here; it comes before the first
 // bundle that needs it.
 const sharedBundleMeta = 'meta[name="shared-bundle"]';
-let sharedBundle: Promise<void> | null = null;
-let sharedBundleLoaded = false;
 
-/** The shared code's fetch, or null when there is nothing (left) to wait for. */
-function loadSharedBundle(): Promise<void> | null {
-  if (sharedBundleLoaded) return null;
-  if (sharedBundle) return sharedBundle;
-  const src = document.querySelector<HTMLMetaElement>(sharedBundleMeta)?.content;
-  if (!src) return null;
-  const p = new Promise<void>((resolve, reject) => {
-    const script = document.createElement('script');
-    script.src = src;
-    script.onload = () => {
-      sharedBundleLoaded = true;
-      resolve();
-    };
-    script.onerror = () => {
-      script.remove();
-      reject(new Error(`Could not load ${src}`));
-    };
-    document.head.appendChild(script);
-  });
-  // Like a bundle, a failed fetch is tried again on the next use.
-  p.catch(() => {
-    if (sharedBundle === p) sharedBundle = null;
-  });
-  sharedBundle = p;
-  return p;
-}
+const loadSharedBundle = sharedLoad(
+  () =>
+    new Promise<void>((resolve, reject) => {
+      const src = document.querySelector<HTMLMetaElement>(sharedBundleMeta)!.content;
+      const script = document.createElement('script');
+      script.src = src;
+      script.onload = () => resolve();
+      script.onerror = () => {
+        script.remove();
+        reject(new Error(`Could not load ${src}`));
+      };
+      document.head.appendChild(script);
+    }),
+);
 
 export function chunk<M>(load: () => Promise<M>): Chunk<M> {
   let module: M | null = null;
-  let pending: Promise<M> | null = null;
+  const fetch = sharedLoad(() => {
+    const needsShared = document.querySelector(sharedBundleMeta) !== null;
+    return (needsShared ? loadSharedBundle().then(load) : load()).then((m) => (module = m));
+  });
   return {
-    load() {
-      if (!pending) {
-        const shared = loadSharedBundle();
-        const p = (shared ? shared.then(load) : load()).then((m) => (module = m));
-        // A failed fetch is tried again on the next use, not remembered.
-        p.catch(() => {
-          if (pending === p) pending = null;
-        });
-        pending = p;
-      }
-      return pending;
-    },
+    load: fetch,
     get module() {
       return module;
     },
@@ -72,7 +52,7 @@ export function chunk<M>(load: () => Promise<M>): Chunk<M> {
 }
 
 /** A split component's bundle did not arrive. */
-export class BundleLoadError extends Error {
+class BundleLoadError extends Error {
   constructor(override readonly cause: unknown) {
     super(`Could not load a bundle: ${String(cause)}`);
     this.name = 'BundleLoadError';

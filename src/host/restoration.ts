@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { soundStack, type SoundStack, type StackRules } from './navigator/restored_state';
+import { withTimeout } from './timeout';
 
 const prefix = 'restoration:';
 
@@ -13,24 +14,6 @@ export interface RestorationRequest {
   readonly waitMs: number;
 }
 
-const noAnswer = Symbol('no answer');
-
-function within<T>(p: Promise<T>, ms: number): Promise<T | typeof noAnswer> {
-  return new Promise((resolve) => {
-    const t = setTimeout(() => resolve(noAnswer), ms);
-    p.then(
-      (v) => {
-        clearTimeout(t);
-        resolve(v);
-      },
-      () => {
-        clearTimeout(t);
-        resolve(noAnswer);
-      },
-    );
-  });
-}
-
 /**
  * The navigation stack saved before the system ended the app, as far as it can be shown.
  * A saved value that cannot be used is removed, so that the next start is a clean one; a
@@ -40,9 +23,13 @@ export async function restoreNavigationState(
   request: RestorationRequest,
 ): Promise<SoundStack | undefined> {
   const key = prefix + request.scope;
-  const text = await within(AsyncStorage.getItem(key), request.waitMs);
   // A store that does not answer is left as it is: it may hold a good state for the next start.
-  if (text === noAnswer || text === null) return undefined;
+  const text = await withTimeout(
+    AsyncStorage.getItem(key),
+    request.waitMs,
+    'the saved stack',
+  ).catch(() => null);
+  if (text === null) return undefined;
   let stack: SoundStack | undefined;
   let sound = '';
   try {
@@ -53,8 +40,7 @@ export async function restoreNavigationState(
   } catch {
     stack = undefined;
   }
-  // The first screen alone, as a fresh start shows it, is nothing to keep either.
-  if (!stack || (stack.routes.length === 1 && stack.routes[0].params === undefined)) {
+  if (!stack || nothingToKeep(stack)) {
     clearRestorationState(request.scope);
     return undefined;
   }
@@ -62,8 +48,15 @@ export async function restoreNavigationState(
   return stack;
 }
 
-export function writeRestorationState(scope: string, state: SoundStack): void {
-  AsyncStorage.setItem(prefix + scope, JSON.stringify(state)).catch(() => {});
+// The first screen alone, as a fresh start shows it, is nothing to keep.
+function nothingToKeep(stack: SoundStack): boolean {
+  return stack.routes.length === 1 && stack.routes[0].params === undefined;
+}
+
+/** Saves the stack for the system's next restore; a stack with nothing to keep clears it. */
+export function writeRestorationState(scope: string, state: SoundStack | undefined): void {
+  if (!state || nothingToKeep(state)) clearRestorationState(scope);
+  else AsyncStorage.setItem(prefix + scope, JSON.stringify(state)).catch(() => {});
 }
 
 export function clearRestorationState(scope: string): void {

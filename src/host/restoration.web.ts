@@ -8,7 +8,7 @@ export async function restoreNavigationState(
   return undefined;
 }
 
-export function writeRestorationState(_scope: string, _state: SoundStack): void {}
+export function writeRestorationState(_scope: string, _state: SoundStack | undefined): void {}
 
 export function clearRestorationState(_scope: string): void {}
 

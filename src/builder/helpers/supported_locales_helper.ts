@@ -1,4 +1,5 @@
 import type { DeviceLocale } from '../../host/locales';
+import { isRightToLeftLanguage } from '../../host/right_to_left';
 import { deprecatedLanguageSubtagPairs } from './deprecated_language_subtags';
 
 let deprecated: Map<string, string> | null = null;
@@ -13,8 +14,6 @@ export function normalizeLanguageCode(code: string): string {
   return deprecatedLanguageSubtags().get(code) ?? code;
 }
 
-const rightToLeft = new Set(['ar', 'fa', 'he', 'ps', 'ur']);
-
 export const usEnglish: DeviceLocale = { languageCode: 'en', countryCode: 'US' };
 
 export class SupportedLocalesHelper {
@@ -27,5 +26,5 @@ export class SupportedLocalesHelper {
 }
 
 export function isRightToLeft(locale: DeviceLocale): boolean {
-  return rightToLeft.has(normalizeLanguageCode(locale.languageCode));
+  return isRightToLeftLanguage(normalizeLanguageCode(locale.languageCode));
 }

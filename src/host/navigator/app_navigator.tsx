@@ -246,13 +246,8 @@ export function AppNavigator({
     restorable.stackChanged(next.filter((r) => !prevKeys.has(r.key)));
     notifyStackChange(last.current, next, observers);
     last.current = next;
-    if (!restoresFromAddress) {
-      const saved = restorableState(state, rules, restorable);
-      // The first screen alone, as it starts, needs nothing saved.
-      if (saved && (saved.routes.length > 1 || saved.routes[0].params !== undefined))
-        writeRestorationState(restorationScopeId, saved);
-      else clearRestorationState(restorationScopeId);
-    }
+    if (!restoresFromAddress)
+      writeRestorationState(restorationScopeId, restorableState(state, rules, restorable));
   };
 
   const onReady = () => {

@@ -1,5 +1,6 @@
 import { androidInfo } from '../../../host/device_info';
 import { debugPrint } from '../../../host/logging';
+import { withTimeout } from '../../../host/timeout';
 import type { AppModel } from '../../models/app_model';
 import { AdReporter } from '../ad_reporter';
 import { NavigationController } from '../navigation_controller';
@@ -11,22 +12,6 @@ import { RewardedManager } from './rewarded_manager';
 
 // A platform that never answers must not keep the app from starting.
 export const deviceInfoTimeoutMs = 3000;
-
-function withTimeout<T>(p: Promise<T>, ms: number, what: string): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const t = setTimeout(() => reject(new Error(`Timed out waiting for ${what}`)), ms);
-    p.then(
-      (v) => {
-        clearTimeout(t);
-        resolve(v);
-      },
-      (e: unknown) => {
-        clearTimeout(t);
-        reject(e);
-      },
-    );
-  });
-}
 
 export interface AdsSetUp {
   interstitialManager?: InterstitialManager;
