@@ -76,5 +76,3 @@ module.exports = function withReleaseSigning(config) {
   });
 };
 module.exports.setReleaseSigning = setReleaseSigning;
-module.exports.releaseSigningSettings = settings;
-module.exports.releaseSigningPropertiesFile = propertiesFile;

@@ -10,8 +10,8 @@ import { chromium } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../e2e/chromium.mjs';
 import { root } from './expo.mjs';
 
-export const primary = '#206150';
-export const background = '#F1F7F5';
+const primary = '#206150';
+const background = '#F1F7F5';
 
 const dir = path.join(root, 'branding');
 const mark = readFileSync(path.join(dir, 'chat_mark.svg'), 'utf8');

@@ -17,7 +17,7 @@ import { fileURLToPath } from 'node:url';
 import { expoBin, root } from './expo.mjs';
 
 /** The port given with --port/-p (and where it sits in `args`), or null. */
-export function portArgument(args) {
+function portArgument(args) {
   for (let i = 0; i < args.length; i++) {
     const a = args[i];
     const inline = /^--port=(.*)$/.exec(a);
@@ -28,7 +28,7 @@ export function portArgument(args) {
 }
 
 /** Whether nothing listens on `port` (checked the way Expo checks it: all interfaces). */
-export function isPortFree(port) {
+function isPortFree(port) {
   return new Promise((resolve) => {
     const server = createServer();
     server.once('error', () => resolve(false));
@@ -36,7 +36,7 @@ export function isPortFree(port) {
   });
 }
 
-export async function firstFreePort(from) {
+async function firstFreePort(from) {
   for (let port = from; port < from + 100; port++) {
     if (await isPortFree(port)) return port;
   }
@@ -44,7 +44,7 @@ export async function firstFreePort(from) {
 }
 
 /** The port to serve on and the arguments for `expo start`, or an error to stop with. */
-export async function settlePort(args, env = process.env) {
+async function settlePort(args, env = process.env) {
   const given = portArgument(args);
   const rest = given
     ? [...args.slice(0, given.index), ...args.slice(given.index + given.count)]

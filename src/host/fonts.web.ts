@@ -15,7 +15,9 @@ const declared = new Set<string>();
 // The packaged faces cover Latin, Greek and Cyrillic; other scripts fall back at once
 // without fetching them. Keep in step with scripts/web_export.mjs.
 const coveredRange = 'U+0000-024F,U+0370-04FF,U+1E00-1EFF,U+2000-206F,U+20A0-20CF,U+2100-214F';
-const covered = /[\u0000-\u024F\u0370-\u04FF\u1E00-\u1EFF\u2000-\u206F\u20A0-\u20CF\u2100-\u214F]/;
+const covered = new RegExp(
+  `[${coveredRange.replace(/U\+([0-9A-F]{4})-([0-9A-F]{4})/g, '\\u$1-\\u$2').replace(/,/g, '')}]`,
+);
 
 /**
  * Whether a face of the catalogue would draw any visible character of `text`. Spaces

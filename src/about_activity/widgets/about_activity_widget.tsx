@@ -234,8 +234,6 @@ function LogoButton({ onPress }: { onPress: () => Promise<void> }) {
   );
 }
 
-/** The content column of the About screen. */
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   column: { flex: 1, alignItems: 'stretch' },

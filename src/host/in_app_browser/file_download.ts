@@ -8,7 +8,7 @@ import { isAvailableAsync, shareAsync } from 'expo-sharing';
 import { developerLog } from '../logging';
 
 /** Only files of the web are fetched: a page must not hand the app's own files to the share sheet. */
-export function isDownloadable(url: string): boolean {
+function isDownloadable(url: string): boolean {
   return /^https?:\/\//i.test(url);
 }
 

@@ -26,7 +26,7 @@ export interface SideDrawerProps {
 }
 
 /** Width of the strip along the leading edge where a swipe may start opening the drawer. */
-export const swipeEdgeWidth = 24;
+const swipeEdgeWidth = 24;
 /** What the overlay says to a screen reader. */
 export const closeLabel = 'Close navigation menu';
 

@@ -230,8 +230,6 @@ function WebViewScreen({ model }: { model: WebViewModel }) {
   );
 }
 
-// Private views keep the house's underscore names; hooks need upper-case functions.
-
 export function WebViewActivityWidget({ model }: { model: WebViewModel }) {
   return (
     <WebViewCubitScope.Provider create={() => new WebViewCubit()}>

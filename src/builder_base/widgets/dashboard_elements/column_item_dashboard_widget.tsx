@@ -33,11 +33,11 @@ export class IconColumnItem extends ColumnItemDashboardWidget {
   }
 }
 
-export const tileVerticalPadding = 21.0;
-export const tileLabelGap = 4.0;
+const tileVerticalPadding = 21.0;
+const tileLabelGap = 4.0;
 
 /** The test id of a tile, by the route it opens. */
-export function dashboardTileTestId(targetRoute: string): string {
+function dashboardTileTestId(targetRoute: string): string {
   return `dashboard-tile:${targetRoute}`;
 }
 
