@@ -1,6 +1,8 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
+import { hiddenFromScreenReaders } from '../../host/hidden_from_screen_readers';
+
 export const crossFadeMs = 200;
 
 const fill = StyleSheet.absoluteFill;
@@ -50,9 +52,7 @@ export function CrossFade({
       <Animated.View
         style={[fill, { opacity: firstOpacity, zIndex: showSecond ? 0 : 1 }]}
         pointerEvents={showSecond ? 'none' : 'auto'}
-        accessibilityElementsHidden={showSecond}
-        importantForAccessibility={showSecond ? 'no-hide-descendants' : 'auto'}
-        aria-hidden={showSecond || undefined}
+        {...hiddenFromScreenReaders(showSecond)}
       >
         {first}
       </Animated.View>
@@ -60,9 +60,7 @@ export function CrossFade({
         <Animated.View
           style={[fill, { opacity: progress, zIndex: showSecond ? 1 : 0 }]}
           pointerEvents={showSecond ? 'auto' : 'none'}
-          accessibilityElementsHidden={!showSecond}
-          importantForAccessibility={showSecond ? 'auto' : 'no-hide-descendants'}
-          aria-hidden={!showSecond || undefined}
+          {...hiddenFromScreenReaders(!showSecond)}
         >
           {second()}
         </Animated.View>

@@ -1,4 +1,12 @@
-import { createContext, type ReactNode, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  createContext,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { View } from 'react-native';
 
 import {
@@ -6,6 +14,7 @@ import {
   moveAccessibilityFocus,
   setFocusBlocked,
 } from '../../host/accessibility_focus';
+import { hiddenFromScreenReaders } from '../../host/hidden_from_screen_readers';
 
 export interface ModalHiding {
   /**
@@ -57,14 +66,7 @@ export function ModalHidingScope({ children }: { children: ReactNode }) {
   }, [hidden]);
   return (
     <ModalHidingContext.Provider value={control}>
-      <View
-        ref={view}
-        collapsable={false}
-        style={{ flex: 1 }}
-        accessibilityElementsHidden={hidden}
-        importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
-        aria-hidden={hidden || undefined}
-      >
+      <View ref={view} collapsable={false} style={{ flex: 1 }} {...hiddenFromScreenReaders(hidden)}>
         {children}
       </View>
     </ModalHidingContext.Provider>

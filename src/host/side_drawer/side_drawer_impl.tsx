@@ -16,6 +16,7 @@ import {
 } from 'react-native';
 
 import { addSystemBackListener } from '../system_back';
+import { hiddenFromScreenReaders } from '../hidden_from_screen_readers';
 
 export interface SideDrawerProps {
   open: boolean;
@@ -214,13 +215,6 @@ class DrawerMotion {
     this.dragSettled();
   }
 }
-
-// Android reads the first, iOS the second, the web the third.
-const hiddenFromScreenReaders = (hidden: boolean) => ({
-  importantForAccessibility: hidden ? ('no-hide-descendants' as const) : ('auto' as const),
-  accessibilityElementsHidden: hidden,
-  'aria-hidden': hidden,
-});
 
 /** A panel that slides in over the screen from the leading edge, by its control or a swipe. */
 export default function SideDrawer({

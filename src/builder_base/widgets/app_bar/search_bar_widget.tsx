@@ -13,6 +13,7 @@ import {
 } from '../../services/search/search_bar_bloc';
 import { Colors, toCss, withOpacity } from '../../theme/color';
 import { useAnimationController } from '../animation_controller';
+import { hiddenFromScreenReaders } from '../../../host/hidden_from_screen_readers';
 
 /** Opening and closing take this long, both ways. */
 export const searchBarTransitionMs = 400;
@@ -160,9 +161,7 @@ export function SearchBarWidget({
     <View
       pointerEvents={open ? 'auto' : 'none'}
       // Closed is gone for assistive technology too, on every platform.
-      accessibilityElementsHidden={!open}
-      importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
-      aria-hidden={!open || undefined}
+      {...hiddenFromScreenReaders(!open)}
       style={{ width: '100%', alignItems: 'flex-end', justifyContent: 'flex-start' }}
     >
       <SearchBarSizeTransition isOpen={open}>
