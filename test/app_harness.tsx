@@ -16,6 +16,8 @@ export interface StartedApp {
   /** The component registered with the platform, which mounts it (again) with these properties. */
   Root: ComponentType<LaunchProperties>;
   launch: LaunchProperties;
+  /** Lets pending promises and the timers they queue run, inside act. */
+  settle(): Promise<void>;
 }
 
 export interface StartOptions {
@@ -62,7 +64,12 @@ export async function startApp(options: StartOptions = {}): Promise<StartedApp> 
     const startUp = main.main((r) => {
       Root = r;
     });
-    app = { log, rntl, main, startUp, mod: req, Root: Root!, launch };
+    const settle = () =>
+      rntl.act(async () => {
+        for (let i = 0; i < 10; i++) await Promise.resolve();
+        await new Promise((r) => setTimeout(r, 0));
+      });
+    app = { log, rntl, main, startUp, mod: req, Root: Root!, launch, settle };
     started.push(app);
   }
   if (options.render !== false) {

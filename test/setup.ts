@@ -23,6 +23,16 @@ jest.mock('@react-native-async-storage/async-storage', () => {
 jest.mock('../src/host/settings', () => require('./fakes/settings'));
 jest.mock('../src/host/assets', () => require('./fakes/assets'));
 jest.mock('../src/host/in_app_browser/in_app_browser', () => require('./fakes/in_app_browser'));
+// Under the real browser (for tests that unmock it), react-native-webview's own JavaScript runs
+// over a stand-in for its native view that sends the events the view's native code sends.
+jest.mock('react-native-webview/lib/RNCWebViewNativeComponent', () => {
+  const native = jest.requireActual('./fakes/native_web_view');
+  return { __esModule: true, default: native.RNCWebViewHost, Commands: native.viewCommands };
+});
+jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
+  __esModule: true,
+  default: jest.requireActual('./fakes/native_web_view').webViewModule,
+}));
 
 beforeEach(() => {
   resetHostLog();

@@ -133,13 +133,6 @@ async function boot(fault: Fault): Promise<StartedApp> {
   });
 }
 
-async function settle(app: StartedApp): Promise<void> {
-  await app.rntl.act(async () => {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-    await new Promise((r) => setTimeout(r, 0));
-  });
-}
-
 describe('the road from the home tile to the chat screen', () => {
   it.each(rows)('survives %s', async (_name, row) => {
     const app = await boot(row.fault);
@@ -168,7 +161,7 @@ describe('the road from the home tile to the chat screen', () => {
       answers.push(chat.navigate(`rorovedu3:/${packagedPage.slice('downloaded_assets'.length)}`));
     });
     if (launchFailure) expect(await launchFailure).toBe(injected);
-    await settle(app);
+    await app.settle();
 
     expect(answers).toEqual(row.launchRejects ? ['cancel'] : ['cancel', 'cancel']);
     const opened = browsers.fakeBrowsers.slice(browsers.fakeBrowsers.indexOf(chat) + 1);

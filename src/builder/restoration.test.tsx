@@ -40,13 +40,6 @@ function shownStack(app: StartedApp) {
   return shownRoutes(app).map((r) => (r.params ? { name: r.name, params: r.params } : r.name));
 }
 
-async function settle(app: StartedApp) {
-  await app.rntl.act(async () => {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-    await new Promise((r) => setTimeout(r, 0));
-  });
-}
-
 describe('a saved stack that cannot be used', () => {
   it.each([
     ['text that is not JSON', '{"routes": [{"name"'],
@@ -76,7 +69,7 @@ describe('a saved stack that cannot be used', () => {
   ])('%s: starts on the first screen and is removed', async (_name, text) => {
     const app = await restartWith(text);
     expect(await app.rntl.screen.findByLabelText('Dashboard page')).toBeTruthy();
-    await settle(app);
+    await app.settle();
     expect(shownStack(app)).toEqual([dashboard]);
     expect(storeOf(app)[key]).toBeUndefined();
   });
@@ -159,7 +152,7 @@ describe('a saved stack that is partly sound', () => {
     expect(
       await app.rntl.screen.findByLabelText(pageLabel[topName] ?? 'Web view page'),
     ).toBeTruthy();
-    await settle(app);
+    await app.settle();
     expect(shownStack(app)).toEqual(expected);
     const stored = JSON.parse(storeOf(app)[key]);
     expect(
@@ -190,7 +183,7 @@ describe('a saved stack that is partly sound', () => {
     for (let i = 0; i < 300; i++) routes.push({ name: i % 2 ? '/about' : web });
     const app = await restartWith(JSON.stringify({ routes, index: routes.length - 1 }));
     await app.rntl.screen.findByLabelText('About page');
-    await settle(app);
+    await app.settle();
     const { maxRestoredRoutes } = app.mod<typeof import('../host/navigator/app_navigator')>(
       '../src/host/navigator/app_navigator',
     );
@@ -210,7 +203,7 @@ describe('when the app restores', () => {
       first.rntl.fireEvent.press(first.rntl.screen.getByTestId(`dashboard-tile:${web}`));
     });
     expect(await first.rntl.screen.findByLabelText('Web view page')).toBeTruthy();
-    await settle(first);
+    await first.settle();
     first.rntl.cleanup();
   }
 
@@ -234,7 +227,7 @@ describe('when the app restores', () => {
         source: nav.getRootState()!.routes[0].key,
       });
     });
-    await settle(first);
+    await first.settle();
     first.rntl.cleanup();
 
     const again = await startApp({ restart: 'ended by the system' });
@@ -246,7 +239,7 @@ describe('when the app restores', () => {
     await leaveOnWebView();
     const again = await startApp({ restart: 'closed by the user' });
     expect(await again.rntl.screen.findByLabelText('Dashboard page')).toBeTruthy();
-    await settle(again);
+    await again.settle();
     expect(shownStack(again)).toEqual([dashboard]);
     expect(storeOf(again)[key]).toBeUndefined();
   });

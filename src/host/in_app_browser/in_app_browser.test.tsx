@@ -7,14 +7,6 @@ import type { NativeWebView } from '../../../test/fakes/native_web_view';
 import type { InAppBrowserController, InAppBrowserProps } from './in_app_browser_types';
 
 jest.unmock('./in_app_browser');
-jest.mock('react-native-webview/lib/RNCWebViewNativeComponent', () => {
-  const native = jest.requireActual('../../../test/fakes/native_web_view');
-  return { __esModule: true, default: native.RNCWebViewHost, Commands: native.viewCommands };
-});
-jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
-  __esModule: true,
-  default: jest.requireActual('../../../test/fakes/native_web_view').webViewModule,
-}));
 
 // The platform's file system and share sheet, recording what the app asks of them.
 const mockPlatformCalls: string[] = [];

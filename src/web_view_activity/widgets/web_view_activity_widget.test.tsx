@@ -52,11 +52,7 @@ async function startWith(
     },
   });
   const browsers: Fakes = app.mod('./fakes/in_app_browser');
-  const settle = () =>
-    app.rntl.act(async () => {
-      for (let i = 0; i < 10; i++) await Promise.resolve();
-      await new Promise((r) => setTimeout(r, 0));
-    });
+  const settle = app.settle;
   await settle();
   return {
     app,

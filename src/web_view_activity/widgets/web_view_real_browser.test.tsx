@@ -5,14 +5,6 @@ import { startApp } from '../../../test/app_harness';
 import type { NativeWebView } from '../../../test/fakes/native_web_view';
 
 jest.unmock('../../host/in_app_browser/in_app_browser');
-jest.mock('react-native-webview/lib/RNCWebViewNativeComponent', () => {
-  const native = jest.requireActual('../../../test/fakes/native_web_view');
-  return { __esModule: true, default: native.RNCWebViewHost, Commands: native.viewCommands };
-});
-jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
-  __esModule: true,
-  default: jest.requireActual('../../../test/fakes/native_web_view').webViewModule,
-}));
 // Downloads are not part of these journeys; the packages only need to load.
 jest.mock('expo-file-system', () => ({ Paths: {}, Directory: class {}, File: {} }));
 jest.mock('expo-sharing', () => ({}));
@@ -48,11 +40,7 @@ async function openChat(os: 'ios' | 'android') {
       keys.createNavigatorKey = () => (key = make());
     },
   });
-  const settle = () =>
-    app.rntl.act(async () => {
-      for (let i = 0; i < 10; i++) await Promise.resolve();
-      await new Promise((r) => setTimeout(r, 0));
-    });
+  const settle = app.settle;
   await settle();
   const native: { nativeViews: NativeWebView[] } = app.mod('./fakes/native_web_view');
   const view = native.nativeViews.at(-1)!;
@@ -124,10 +112,7 @@ describe.each(['ios', 'android'] as const)(
           req('./fakes/host_log').failWith('assets.uri', new Error('storage unavailable'));
         },
       });
-      await app.rntl.act(async () => {
-        for (let i = 0; i < 10; i++) await Promise.resolve();
-        await new Promise((r) => setTimeout(r, 0));
-      });
+      await app.settle();
       // The start page and then the offline page were asked for; neither could be had.
       expect(app.log.callLines((c) => c.service === 'assets')).toEqual([
         `assets.uri ["${page}"]`,
