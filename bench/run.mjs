@@ -70,7 +70,7 @@ const PAGES = ['ours', 'plain', 'bare'];
 // moment it is there; or tap nothing until the network is quiet, then tap and wait again.
 const KINDS = ['first', 'own', 'idle'];
 
-const TARGETS = { first: 1.5, own: 1.0, tap: 2, journeyKb: 300, heap: 1.5 };
+const TARGETS = { first: 1.5, own: 1.0, tap: 2, journeyKb: 300, heap: 1.5, hbc: 1.5 };
 
 function parseArgs(argv) {
   const options = { runs: 7, export: true, android: false, profiles: ['phone', 'desktop'] };
@@ -642,6 +642,7 @@ async function main() {
     const android = options.android ? await androidSizes() : null;
     if (android) {
       const [ours, bare] = android;
+      const hbcRatio = ratio(ours.hbcBytes, bare.hbcBytes);
       extraSummaries.push(
         `### Android: Hermes bytecode of a release bundle\n\n` +
           markdownTable(
@@ -651,9 +652,9 @@ async function main() {
                 'Hermes bytecode (.hbc)',
                 `${ours.hbcBytes.toLocaleString('en')} B`,
                 `${bare.hbcBytes.toLocaleString('en')} B`,
-                times(ratio(ours.hbcBytes, bare.hbcBytes)),
-                '<= 1.5x bare',
-                verdict(ours.hbcBytes / bare.hbcBytes <= 1.5),
+                times(hbcRatio),
+                `<= ${TARGETS.hbc}x bare`,
+                verdict(hbcRatio <= TARGETS.hbc),
               ],
               [
                 'font files shipped beside it',

@@ -3,7 +3,7 @@
 // Each check lists what is missing, so a failure names it.
 import plist from '@expo/plist';
 import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import parsePng from 'parse-png';
 
@@ -130,6 +130,21 @@ describe.each(variants)('native projects $name', (variant) => {
       unexpected: declared.filter((p) => !androidPermissions.includes(p)),
       notRemoved: removedPermissions.filter((p) => !removed.includes(p)),
     }).toEqual({ missing: [], unexpected: [], notRemoved: [] });
+  });
+
+  it('Android tells the app whether the system brought it back, read before the superclass sees it', () => {
+    const java = join(dir, android, 'java');
+    const found = readdirSync(java, { recursive: true })
+      .map(String)
+      .filter((f) => f.endsWith('MainActivity.kt'));
+    expect(found).toHaveLength(1);
+    const activity = read(java, found[0]);
+    expect(activity).toMatch(
+      /override fun onCreate\(savedInstanceState: Bundle\?\) \{\n\s*restoredBySystem = savedInstanceState != null\n/,
+    );
+    expect(activity).toMatch(
+      /override fun getLaunchOptions\(\): Bundle =\s*Bundle\(\)\.apply \{ putBoolean\("systemRestored", restoredBySystem\) \}/,
+    );
   });
 
   it('Android keeps the web view data out of backups', () => {
