@@ -1,7 +1,7 @@
 import type { ScrollPositionHolder } from '../../builder_base/widgets/drawer/app_drawer_model';
-import { ScreenLoadFailed, ScreenLoading } from '../../builder_base/widgets/screen_loading';
+import { ScreenSplit } from '../../builder_base/widgets/screen_split.web';
 import { webScreens } from '../../web_bundles/web_chunks';
-import { lazyComponent, SplitBoundary } from '../../host/code_split.web';
+import { lazyComponent } from '../../host/code_split.web';
 import type { AboutModel } from '../models/about_model';
 
 // About comes with the bundle of screens, on first use: the home screen does not wait for it.
@@ -9,11 +9,8 @@ const Widget = lazyComponent(webScreens, (m) => m.AboutActivityWidget);
 
 export function AboutPage(props: { model: AboutModel; scrollController: ScrollPositionHolder }) {
   return (
-    <SplitBoundary
-      loading={<ScreenLoading theme={props.model.theme} />}
-      failed={(retry) => <ScreenLoadFailed theme={props.model.theme} onRetry={retry} />}
-    >
+    <ScreenSplit theme={props.model.theme}>
       <Widget {...props} />
-    </SplitBoundary>
+    </ScreenSplit>
   );
 }

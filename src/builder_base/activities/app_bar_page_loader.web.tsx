@@ -1,8 +1,8 @@
 import type { ComponentProps } from 'react';
 
 import { webScreens } from '../../web_bundles/web_chunks';
-import { lazyComponent, SplitBoundary } from '../../host/code_split.web';
-import { ScreenLoadFailed, ScreenLoading } from '../widgets/screen_loading';
+import { lazyComponent } from '../../host/code_split.web';
+import { ScreenSplit } from '../widgets/screen_split.web';
 import type { AppBarPage as Page } from './app_bar_page';
 
 // The app bar and its material components come with the bundle of screens, on first use.
@@ -10,11 +10,8 @@ const Impl = lazyComponent(webScreens, (m) => m.AppBarPage);
 
 export function AppBarPage(props: ComponentProps<typeof Page>) {
   return (
-    <SplitBoundary
-      loading={<ScreenLoading theme={props.theme} />}
-      failed={(retry) => <ScreenLoadFailed theme={props.theme} onRetry={retry} />}
-    >
+    <ScreenSplit theme={props.theme}>
       <Impl {...props} />
-    </SplitBoundary>
+    </ScreenSplit>
   );
 }

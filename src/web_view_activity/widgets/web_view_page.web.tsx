@@ -1,6 +1,6 @@
-import { ScreenLoadFailed, ScreenLoading } from '../../builder_base/widgets/screen_loading';
+import { ScreenSplit } from '../../builder_base/widgets/screen_split.web';
 import { webViewScreens } from '../../web_bundles/web_chunks';
-import { lazyComponent, prefetchAfterFirstPaint, SplitBoundary } from '../../host/code_split.web';
+import { lazyComponent, prefetchAfterFirstPaint } from '../../host/code_split.web';
 import type { WebViewModel } from '../models/web_view_model';
 
 // The browser screen has a small bundle of its own: the home screen does not wait for it,
@@ -11,22 +11,16 @@ const CopyPage = lazyComponent(webViewScreens, (m) => m.WebViewCopyPage);
 
 export function WebViewPage({ model }: { model: WebViewModel }) {
   return (
-    <SplitBoundary
-      loading={<ScreenLoading theme={model.theme} />}
-      failed={(retry) => <ScreenLoadFailed theme={model.theme} onRetry={retry} />}
-    >
+    <ScreenSplit theme={model.theme}>
       <Widget model={model} />
-    </SplitBoundary>
+    </ScreenSplit>
   );
 }
 
 export function WebViewCopyPage() {
   return (
-    <SplitBoundary
-      loading={<ScreenLoading />}
-      failed={(retry) => <ScreenLoadFailed onRetry={retry} />}
-    >
+    <ScreenSplit>
       <CopyPage />
-    </SplitBoundary>
+    </ScreenSplit>
   );
 }

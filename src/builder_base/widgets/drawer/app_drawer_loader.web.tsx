@@ -1,7 +1,7 @@
 import { webScreens } from '../../../web_bundles/web_chunks';
-import { lazyComponent, SplitBoundary } from '../../../host/code_split.web';
+import { lazyComponent } from '../../../host/code_split.web';
 import type { ThemeData } from '../../theme/theme_data';
-import { ScreenLoadFailed } from '../screen_loading';
+import { ScreenSplit } from '../screen_split.web';
 import type { AppDrawer } from './app_drawer_model';
 
 // The panel comes with the bundle of screens; the drawer around it has a bundle of its own.
@@ -9,11 +9,8 @@ const Impl = lazyComponent(webScreens, (m) => m.AppDrawerPanel);
 
 export function AppDrawerPanel(props: { drawer: AppDrawer; theme: ThemeData }) {
   return (
-    <SplitBoundary
-      loading={null}
-      failed={(retry) => <ScreenLoadFailed theme={props.theme} onRetry={retry} />}
-    >
+    <ScreenSplit theme={props.theme} showsLoading={false}>
       <Impl {...props} />
-    </SplitBoundary>
+    </ScreenSplit>
   );
 }
