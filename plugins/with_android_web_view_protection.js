@@ -79,7 +79,7 @@ module.exports = function withAndroidWebViewProtection(config) {
       fs.mkdirSync(dir, { recursive: true });
       for (const name of rules) {
         fs.copyFileSync(
-          path.join(__dirname, 'android_backup_rules', `${name}.xml`),
+          path.join(c.modRequest.projectRoot, 'plugins', 'android_backup_rules', `${name}.xml`),
           path.join(dir, `${name}.xml`),
         );
       }
