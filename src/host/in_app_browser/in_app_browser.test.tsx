@@ -3,6 +3,7 @@
 // iOS and Android sources send, in their order (test/fakes/native_web_view).
 import type { ReactElement } from 'react';
 
+import { platformAssetUri } from '../../../test/fakes/assets';
 import type { NativeWebView } from '../../../test/fakes/native_web_view';
 import type { InAppBrowserController, InAppBrowserProps } from './in_app_browser_types';
 
@@ -35,9 +36,10 @@ jest.mock('expo-sharing', () => ({
 }));
 
 type OS = 'ios' | 'android';
-const S = 'https://chat.test/';
-const T = 'https://chat.test/room';
-const F = 'https://chat.test/gone';
+// The configured chat site: its pages may speak to the app.
+const S = 'https://chat.noviel.example/';
+const T = 'https://chat.noviel.example/room';
+const F = 'https://chat.noviel.example/gone';
 const offlineKey = 'assets/flutter_sys_brivano_error_page.html';
 // The library's error codes: Android's ERROR_HOST_LOOKUP, iOS's NSURLErrorCannotFindHost.
 const hostLookup = { android: -2, ios: -1003 };
@@ -234,8 +236,111 @@ describe.each<OS>(['ios', 'android'])('a packaged start page on %s', (os) => {
     require('../../../test/fakes/host_log').resetHostLog();
     await b.act(() => b.controller.loadAsset(offlineKey));
     expect(require('../../../test/fakes/native_web_view').nativeViews.at(-1).url).toBe(
-      `asset:///${offlineKey}#1`,
+      `${platformAssetUri(offlineKey)}#1`,
     );
+  });
+});
+
+const E = 'https://evil.example/page';
+const packagedUri = platformAssetUri(offlineKey);
+
+describe.each<OS>(['ios', 'android'])('only the chat site and packaged pages on %s', (os) => {
+  it('get the camera and microphone from WebKit without asking; every other page makes it ask', async () => {
+    const b = await mount(os);
+    const seen: [string, unknown][] = [[S, b.view.props.mediaCapturePermissionGrantType]];
+    const steps: [string, () => unknown][] = [
+      [E, () => b.view.tap(E)],
+      [T, () => b.view.tap(T)],
+      ['http://chat.noviel.example/', () => b.view.tap('http://chat.noviel.example/')],
+      ['the offline page', () => b.controller.loadAsset(offlineKey)],
+      [
+        'https://chat.noviel.example.evil.example/',
+        () => b.view.tap('https://chat.noviel.example.evil.example/'),
+      ],
+      ['back', () => b.back()],
+    ];
+    for (const [where, step] of steps) {
+      await b.act(step);
+      seen.push([where, b.view.props.mediaCapturePermissionGrantType]);
+    }
+    expect(seen).toEqual([
+      [S, 'grantIfSameHostElsePrompt'],
+      [E, 'prompt'],
+      [T, 'grantIfSameHostElsePrompt'],
+      ['http://chat.noviel.example/', 'prompt'],
+      ['the offline page', 'grantIfSameHostElsePrompt'],
+      ['https://chat.noviel.example.evil.example/', 'prompt'],
+      ['back', 'grantIfSameHostElsePrompt'],
+    ]);
+    // WebKit's own store keeps the cookies; the shared copy would bring deleted ones back.
+    expect(b.view.props.sharedCookiesEnabled).not.toBe(true);
+  });
+
+  it('give up the grant as soon as another site is let in, before its page arrives', async () => {
+    const b = await mount(os, {
+      onNavigation: (r) => {
+        // Answered, then the view goes on loading: nothing from the page yet.
+        if (r.url === E) b.view.props.onLoadingFinish = () => {};
+        return 'allow';
+      },
+    });
+    await b.act(() => b.view.tap(E));
+    expect(b.view.props.mediaCapturePermissionGrantType).toBe('prompt');
+  });
+
+  // The page at `page` pushes an address without its own word reaching the app; a message
+  // from `sender` first claims it was a replacement. Taken, one step less is behind.
+  it.each<[string, string, string, boolean, boolean]>([
+    ['the chat page itself', T, T, true, true],
+    ['the chat page, unsigned (its own script, or a frame of its origin)', T, T, false, false],
+    ['a frame of another origin, signed', T, 'https://ads.example/slot.html', true, false],
+    ['a frame of another origin', T, 'https://ads.example/slot.html', false, false],
+    ['a frame of a sub-domain', T, 'https://evil.chat.noviel.example/', true, false],
+    ['a frame of the chat host over http', T, 'http://chat.noviel.example/', true, false],
+    ['a local file in the chat page', T, 'file:///sdcard/Download/x.html', true, false],
+    ['another site, shown in the main frame, signed by our script there', E, E, true, false],
+  ])(
+    'a bridge message from %s (page %s, sender %s, signed %s): taken %s',
+    async (_name, page, sender, signed, taken) => {
+      const b = await mount(os);
+      const key = /key: "([^"]+)"/.exec(String(b.view.props.injectedJavaScript))?.[1];
+      expect(key).toBeTruthy();
+      if (page !== S) await b.act(() => b.view.tap(page));
+      const url = `${page}?tab=2`;
+      const word = JSON.stringify({
+        chatnovielHistory: 'replace',
+        url,
+        ...(signed ? { key } : {}),
+      });
+      await b.act(() => {
+        b.view.frameMessage(sender, word);
+        b.view.pageHistory('pushState', url);
+        b.view.pageMessages.length = 0;
+      });
+      // Behind the pushed address: the page and the start page; a replacement leaves the start.
+      expect(await b.controller.canGoBackOrForward(-2)).toBe(!taken);
+      expect(await b.controller.canGoBackOrForward(-1)).toBe(true);
+    },
+  );
+
+  it("a packaged page's own script is heard, a frame in it of another origin is not", async () => {
+    const b = await mount(os, { initialUrl: offlineKey });
+    expect(b.view.url).toBe(packagedUri);
+    const key = /key: "([^"]+)"/.exec(String(b.view.props.injectedJavaScript))?.[1];
+    const say = (sender: string, url: string) => async () => {
+      await b.act(() => {
+        b.view.frameMessage(sender, JSON.stringify({ chatnovielHistory: 'replace', url, key }));
+        b.view.pageHistory('pushState', url);
+        b.view.pageMessages.length = 0;
+      });
+    };
+    // Not heard: a push, one step behind.
+    await say('https://ads.example/', `${packagedUri}?a`)();
+    expect(await b.controller.canGoBackOrForward(-1)).toBe(true);
+    // Heard: a replacement of that entry, still one step behind, not two.
+    await say(packagedUri, `${packagedUri}?b`)();
+    expect(await b.controller.canGoBackOrForward(-1)).toBe(true);
+    expect(await b.controller.canGoBackOrForward(-2)).toBe(false);
   });
 });
 
