@@ -21,11 +21,62 @@ jest.mock('expo-file-system', () => ({
     create() {}
   },
   File: {
-    async downloadFileAsync(url: string, to: { uri: string }) {
-      mockPlatformCalls.push(`download ${url} -> ${to.uri}`);
+    async downloadFileAsync(
+      url: string,
+      to: { uri: string },
+      options?: { headers?: Record<string, string> },
+    ) {
+      const cookie = options?.headers?.Cookie;
+      mockPlatformCalls.push(`download ${url} -> ${to.uri}${cookie ? ` (Cookie: ${cookie})` : ''}`);
       if (url.includes('broken')) throw new Error('connection lost');
       return { uri: `${to.uri}/${url.split('/').pop()}` };
     },
+  },
+}));
+// WebKit's cookie store, as the cookie library's iOS module reads it: every cookie whose
+// domain the host contains, keyed by name (RNCookieManagerIOS.m, get with useWebKit).
+const mockWebKitCookies = [
+  {
+    name: 'session',
+    value: 's1',
+    domain: 'chat.noviel.example',
+    path: '/',
+    secure: true,
+    httpOnly: true,
+  },
+  {
+    name: 'lang',
+    value: 'ar',
+    domain: '.noviel.example',
+    path: '/',
+    secure: false,
+    httpOnly: false,
+  },
+  {
+    name: 'admin',
+    value: 'a1',
+    domain: 'chat.noviel.example',
+    path: '/admin',
+    secure: true,
+    httpOnly: true,
+  },
+  {
+    name: 'old',
+    value: 'o1',
+    domain: 'chat.noviel.example',
+    path: '/',
+    expires: '2001-01-01T00:00:00.000+00:00',
+  },
+  { name: 'ad', value: 'x', domain: 'ads.example', path: '/' },
+];
+// The library's module is the manager itself (module.exports), as on the phone.
+jest.mock('@react-native-cookies/cookies', () => ({
+  async get(url: string, useWebKit: boolean) {
+    mockPlatformCalls.push(`cookies ${url} webKit=${useWebKit}`);
+    const host = new URL(url).hostname;
+    if (host === 'broken.example') throw new Error('store unavailable');
+    const found = mockWebKitCookies.filter((c) => host.includes(c.domain) || host === c.domain);
+    return Object.fromEntries(found.map((c) => [c.name, c]));
   },
 }));
 jest.mock('expo-sharing', () => ({
@@ -381,15 +432,19 @@ describe('what the library receives', () => {
     mockPlatformCalls.length = 0;
     const offer = (downloadUrl: string) =>
       b.view.props.onFileDownload?.({ nativeEvent: { ...b.view, downloadUrl } });
-    await b.act(() => {
-      offer('https://chat.test/files/voice.ogg');
-      offer('file:///data/app/secrets.db');
-      offer('https://chat.test/files/broken.pdf');
-    });
+    for (const url of [
+      'https://chat.noviel.example/files/voice.ogg',
+      'file:///data/app/secrets.db',
+      'https://chat.noviel.example/files/broken.pdf',
+    ]) {
+      await b.act(() => offer(url));
+    }
     expect(mockPlatformCalls).toEqual([
-      'download https://chat.test/files/voice.ogg -> file:///cache/downloads',
-      'download https://chat.test/files/broken.pdf -> file:///cache/downloads',
+      'cookies https://chat.noviel.example/files/voice.ogg webKit=true',
+      'download https://chat.noviel.example/files/voice.ogg -> file:///cache/downloads (Cookie: session=s1; lang=ar)',
       'share file:///cache/downloads/voice.ogg',
+      'cookies https://chat.noviel.example/files/broken.pdf webKit=true',
+      'download https://chat.noviel.example/files/broken.pdf -> file:///cache/downloads (Cookie: session=s1; lang=ar)',
     ]);
     const log = require('../../../test/fakes/host_log').callLines(
       (c: { op: string }) => c.op === 'developer',
@@ -398,5 +453,23 @@ describe('what the library receives', () => {
       'log.developer ["Download refused: file address"]',
       'log.developer ["Download failed: Error: connection lost"]',
     ]);
+  });
+
+  // The store's loose answer for each host, then what WebKit's rules let through.
+  it.each<[string, string]>([
+    ['https://chat.noviel.example/admin/report.pdf', 'admin=a1; session=s1; lang=ar'],
+    ['http://chat.noviel.example/files/a.png', 'lang=ar'],
+    ['https://evil-chat.noviel.example/files/a.png', 'lang=ar'],
+    ['https://chat.noviel.example.evil.example/files/a.png', ''],
+    ['https://cdn.example/files/a.png', ''],
+    ['https://broken.example/files/a.png', ''],
+  ])('a download from %s sends the cookies "%s"', async (url, cookies) => {
+    const b = await mount('ios');
+    mockPlatformCalls.length = 0;
+    await b.act(() => b.view.props.onFileDownload?.({ nativeEvent: { downloadUrl: url } }));
+    const download = mockPlatformCalls.find((c) => c.startsWith('download '));
+    expect(download).toBe(
+      `download ${url} -> file:///cache/downloads${cookies ? ` (Cookie: ${cookies})` : ''}`,
+    );
   });
 });
