@@ -1,4 +1,5 @@
 import { act, type ComponentType } from 'react';
+import { createRoot } from 'react-dom/client';
 import { Text } from 'react-native';
 
 import { renderDom, settle } from '../../test/dom_render';
@@ -84,12 +85,16 @@ describe('a component in a bundle', () => {
   });
 
   it('is drawn as soon as its bundle arrives, as the browser schedules React outside tests', async () => {
+    // Rendered and unmounted outside act, with React told so, as in a browser.
     const env = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
     env.IS_REACT_ACT_ENVIRONMENT = false;
+    const container = document.createElement('div');
+    document.body.appendChild(container);
+    const root = createRoot(container);
     try {
       const { split, fetches } = bundle();
       const Split = lazyComponent(split, (m) => m.Greeting);
-      const { container } = renderDom(screen(Split));
+      root.render(screen(Split));
       await new Promise((r) => setTimeout(r, 20));
       expect(container.textContent).toBe('Loading');
       fetches[0].resolve({ Greeting });
@@ -97,6 +102,8 @@ describe('a component in a bundle', () => {
       await new Promise((r) => setTimeout(r, 100));
       expect(container.textContent).toBe('Hello Noviel');
     } finally {
+      root.unmount();
+      container.remove();
       env.IS_REACT_ACT_ENVIRONMENT = true;
     }
   });
