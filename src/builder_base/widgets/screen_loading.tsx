@@ -23,15 +23,45 @@ const retryLabel = 'Try again';
 
 /**
  * What stands in a screen's place when its code could not be fetched: the loading look with
- * a short message and a way to fetch it again. Announced as it appears, for a screen reader
- * has nothing else to read there.
+ * a short message and a way to fetch it again.
  */
 export function ScreenLoadFailed({ theme, onRetry }: { theme?: ThemeData; onRetry: () => void }) {
+  return (
+    <ScreenMessage
+      theme={theme}
+      message={message}
+      actionLabel={retryLabel}
+      onAction={onRetry}
+      language="en"
+    />
+  );
+}
+
+/**
+ * A short message in a screen's place, on its background, with one way on. Announced as it
+ * appears, for a screen reader has nothing else to read there.
+ */
+export function ScreenMessage({
+  theme,
+  message,
+  actionLabel,
+  onAction,
+  language,
+  testID,
+}: {
+  theme?: ThemeData;
+  message: string;
+  actionLabel: string;
+  onAction: () => void;
+  language: 'ar' | 'en';
+  testID?: string;
+}) {
   const t = useScreenTheme(theme);
   const text = useRNTextStyle(effectiveTextStyle(t, 'bodyMedium'), message);
-  const label = useRNTextStyle(effectiveTextStyle(t, 'labelLarge'), retryLabel);
+  const label = useRNTextStyle(effectiveTextStyle(t, 'labelLarge'), actionLabel);
   return (
     <View
+      testID={testID}
       style={{
         flex: 1,
         backgroundColor: toCss(t.scaffoldBackgroundColor),
@@ -42,13 +72,13 @@ export function ScreenLoadFailed({ theme, onRetry }: { theme?: ThemeData; onRetr
     >
       <Text
         accessibilityRole="alert"
-        {...textLanguageProps('en')}
+        {...textLanguageProps(language)}
         style={[text, { textAlign: 'center' }]}
       >
         {message}
       </Text>
       <TapTarget
-        onTap={onRetry}
+        onTap={onAction}
         style={{
           marginTop: 16,
           minHeight: 48,
@@ -61,10 +91,10 @@ export function ScreenLoadFailed({ theme, onRetry }: { theme?: ThemeData; onRetr
         }}
       >
         <Text
-          {...textLanguageProps('en')}
-          style={[label, { color: toCss(t.colorScheme.onPrimary) }]}
+          {...textLanguageProps(language)}
+          style={[label, { color: toCss(t.colorScheme.onPrimary), textAlign: 'center' }]}
         >
-          {retryLabel}
+          {actionLabel}
         </Text>
       </TapTarget>
     </View>
