@@ -3,7 +3,13 @@ import { createRoot } from 'react-dom/client';
 import { Text } from 'react-native';
 
 import { renderDom, settle } from '../../test/dom_render';
-import { chunk, lazyComponent, prefetchAfterFirstPaint, SplitBoundary } from './code_split.web';
+import {
+  chunk,
+  lazyComponent,
+  prefetchAfterFirstPaint,
+  prefetchWhenIdle,
+  SplitBoundary,
+} from './code_split.web';
 
 function Greeting({ name }: { name: string }) {
   return <Text>Hello {name}</Text>;
@@ -95,7 +101,10 @@ describe('a component in a bundle', () => {
       const { split, fetches } = bundle();
       const Split = lazyComponent(split, (m) => m.Greeting);
       root.render(screen(Split));
-      await new Promise((r) => setTimeout(r, 20));
+      // React runs the render and its effects in tasks of its own here, not in act's.
+      for (let i = 0; i < 50 && fetches.length === 0; i++) {
+        await new Promise((r) => setTimeout(r, 20));
+      }
       expect(container.textContent).toBe('Loading');
       fetches[0].resolve({ Greeting });
       // A suspended screen would be held on its fallback until 300 ms after it showed.
@@ -190,6 +199,53 @@ describe('fetching a bundle once the page has painted', () => {
     jest.advanceTimersToNextTimer();
     expect(fetches).toHaveLength(1);
     fetches[0].reject(new Error('offline'));
+  });
+});
+
+describe('fetching a bundle when the app is idle', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+    delete (window as { requestIdleCallback?: unknown }).requestIdleCallback;
+  });
+
+  function idleCallbacks() {
+    const asked: { run: () => void; timeout?: number }[] = [];
+    Object.assign(window, {
+      requestIdleCallback: (run: () => void, options?: { timeout?: number }) =>
+        asked.push({ run, timeout: options?.timeout }),
+    });
+    return asked;
+  }
+
+  it('waits for the page to load, then for the browser to be idle', () => {
+    const asked = idleCallbacks();
+    const readyState = jest.spyOn(document, 'readyState', 'get').mockReturnValue('interactive');
+    const { split, fetches } = bundle();
+    prefetchWhenIdle(split);
+    jest.advanceTimersByTime(10_000);
+    expect([asked.length, fetches.length]).toEqual([0, 0]);
+
+    readyState.mockReturnValue('complete');
+    window.dispatchEvent(new Event('load'));
+    expect(asked).toHaveLength(1);
+    expect(asked[0].timeout).toBeGreaterThan(0);
+    expect(fetches).toHaveLength(0);
+    asked[0].run();
+    expect(fetches).toHaveLength(1);
+    fetches[0].resolve({ Greeting });
+  });
+
+  it('on a page already loaded, without idle callbacks, fetches after a pause', () => {
+    const { split, fetches } = bundle();
+    prefetchWhenIdle(split);
+    expect(fetches).toHaveLength(0);
+    jest.advanceTimersByTime(1_999);
+    expect(fetches).toHaveLength(0);
+    jest.advanceTimersByTime(1);
+    expect(fetches).toHaveLength(1);
+    fetches[0].resolve({ Greeting });
   });
 });
 

@@ -138,6 +138,28 @@ export class SplitBoundary extends Component<SplitBoundaryProps, { error: unknow
   }
 }
 
+const idleFallbackMs = 2000;
+
+/**
+ * Fetches a bundle that a user may open later, once the page has loaded (the chat frame a
+ * quick tap opened included) and the browser has nothing else to do: the screen is rarely
+ * opened before it is here, and it never competes with the first screen or the chat.
+ */
+export function prefetchWhenIdle(from: Chunk<unknown>): void {
+  if (typeof window === 'undefined') return;
+  const start = () => void from.load().catch(() => {});
+  const whenIdle = () => {
+    // Safari has no idle callback: a pause after the load stands in for it.
+    if (typeof window.requestIdleCallback === 'function') {
+      window.requestIdleCallback(start, { timeout: idleFallbackMs * 2 });
+    } else {
+      setTimeout(start, idleFallbackMs);
+    }
+  };
+  if (document.readyState === 'complete') whenIdle();
+  else window.addEventListener('load', whenIdle, { once: true });
+}
+
 /**
  * Fetches a bundle that a tap on the first screen opens, as soon as the page has painted:
  * it downloads while the app is still starting, so the tap does not wait for the network.

@@ -1,4 +1,4 @@
-import { Text, View } from 'react-native';
+import { ActivityIndicator, Text, View } from 'react-native';
 
 import { TapTarget } from '../../host/tap_target';
 import { textLanguageProps } from '../../host/text_language';
@@ -12,10 +12,29 @@ function useScreenTheme(theme: ThemeData | undefined): ThemeData {
   return theme ?? appModel.globalTheme;
 }
 
-/** What a screen shows while its code is on its way: its background and nothing else. */
+/**
+ * What a screen shows while its code is on its way: its background and, from the first
+ * frame, a spinner in the app's colour, so a slow network never looks like a blank screen.
+ */
 export function ScreenLoading({ theme }: { theme?: ThemeData }) {
   const t = useScreenTheme(theme);
-  return <View style={{ flex: 1, backgroundColor: toCss(t.scaffoldBackgroundColor) }} />;
+  return (
+    <View
+      style={{
+        flex: 1,
+        backgroundColor: toCss(t.scaffoldBackgroundColor),
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <ActivityIndicator
+        testID="screen-loading"
+        size="large"
+        color={toCss(t.colorScheme.primary)}
+        accessibilityLabel="Loading"
+      />
+    </View>
+  );
 }
 
 const message = 'Could not load this screen.';
