@@ -64,9 +64,13 @@ for (const viewport of [
 
     const image = page.getByTestId('activity-background-image').last();
     await expect(image).toBeVisible();
+    // The image view draws its file as the background of a box of its own.
     const cover = await image.evaluate((el) => {
-      const box = el.getBoundingClientRect();
-      const drawn = getComputedStyle(el).backgroundSize;
+      const drawing = [el, ...el.querySelectorAll('*')].find(
+        (e) => getComputedStyle(e).backgroundImage !== 'none',
+      )!;
+      const box = drawing.getBoundingClientRect();
+      const drawn = getComputedStyle(drawing).backgroundSize;
       return { width: box.width, height: box.height, x: box.x, y: box.y, drawn };
     });
     expect(cover).toEqual({ ...viewport, x: 0, y: 0, drawn: 'cover' });
