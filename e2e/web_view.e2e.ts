@@ -66,7 +66,7 @@ for (const viewport of [
     await expect(image).toBeVisible();
     // The image view draws its file as the background of a box of its own.
     const cover = await image.evaluate((el) => {
-      const drawing = [el, ...el.querySelectorAll('*')].find(
+      const drawing = [el, ...Array.from(el.querySelectorAll('*'))].find(
         (e) => getComputedStyle(e).backgroundImage !== 'none',
       )!;
       const box = drawing.getBoundingClientRect();

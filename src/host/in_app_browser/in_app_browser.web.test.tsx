@@ -3,6 +3,7 @@ import { act } from 'react';
 import { renderDom, settle } from '../../../test/dom_render';
 import { type Route, serveFetch } from '../../../test/fakes/web_server';
 import { InAppBrowser } from './in_app_browser';
+import { framingCheckName } from './in_app_browser.web';
 import {
   type InAppBrowserController,
   type LoadErrorEvent,
@@ -42,6 +43,8 @@ async function documentCheck(outcome: 'load' | 'error' | null, url = chat): Prom
   const object = document.querySelector('object');
   if (outcome) {
     expect(object?.data).toBe(url);
+    // Named, so that the page can tell the check from a visit.
+    expect(object?.name).toBe(framingCheckName);
     act(() => object!.dispatchEvent(new Event(outcome)));
   } else {
     expect(object).toBeNull();

@@ -31,6 +31,9 @@ import {
   packagedAddress,
 } from './in_app_browser_types';
 
+/** The window name of the hidden load that tells whether a page may be framed. */
+export const framingCheckName = 'chatnoviel-framing-check';
+
 const probeTimeoutMs = 10_000;
 const documentCheckTimeoutMs = 15_000;
 
@@ -99,6 +102,8 @@ function documentArrives(url: string, dropped: AbortSignal): Promise<Reach> {
   return new Promise((resolve) => {
     const object = document.createElement('object');
     object.type = 'text/html';
+    // The name of its window: a page can tell this look from a visit.
+    object.name = framingCheckName;
     object.setAttribute('aria-hidden', 'true');
     object.tabIndex = -1;
     Object.assign(object.style, {
