@@ -3,8 +3,8 @@ import { act } from 'react';
 import { renderDom, settle } from '../../../test/dom_render';
 import { type Route, serveFetch } from '../../../test/fakes/web_server';
 import { InAppBrowser } from './in_app_browser';
-import { framingCheckName } from './in_app_browser.web';
 import {
+  framingCheckName,
   type InAppBrowserController,
   type LoadErrorEvent,
   PullToRefreshController,

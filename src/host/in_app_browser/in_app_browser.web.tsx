@@ -25,14 +25,12 @@ import {
   takeFrameAhead,
 } from './frame_ahead.web';
 import {
+  framingCheckName,
   type InAppBrowserController,
   type InAppBrowserProps,
   isAssetKey,
   packagedAddress,
 } from './in_app_browser_types';
-
-/** The window name of the hidden load that tells whether a page may be framed. */
-export const framingCheckName = 'chatnoviel-framing-check';
 
 const probeTimeoutMs = 10_000;
 const documentCheckTimeoutMs = 15_000;

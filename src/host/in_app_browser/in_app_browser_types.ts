@@ -110,6 +110,12 @@ export interface InAppBrowserProps {
   readonly style?: StyleProp<ViewStyle>;
 }
 
+/**
+ * The web preview's only: the window name of the hidden load that tells whether a page may be
+ * framed, so a page can tell that look from a visit.
+ */
+export const framingCheckName = 'chatnoviel-framing-check';
+
 /** An asset key, as opposed to an address: no scheme in front. */
 export function isAssetKey(url: string): boolean {
   return !/^[a-zA-Z][a-zA-Z0-9+.-]*:/.test(url);
