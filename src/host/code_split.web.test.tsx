@@ -219,16 +219,23 @@ describe('fetching a bundle when the app is idle', () => {
     return asked;
   }
 
-  it('waits for the page to load, then for the browser to be idle', () => {
+  it('waits for the page to load and the bundles on their way, then for the browser to be idle', async () => {
     const asked = idleCallbacks();
     const readyState = jest.spyOn(document, 'readyState', 'get').mockReturnValue('interactive');
+    const early = bundle();
+    void early.split.load();
     const { split, fetches } = bundle();
     prefetchWhenIdle(split);
-    jest.advanceTimersByTime(10_000);
+    await jest.advanceTimersByTimeAsync(10_000);
     expect([asked.length, fetches.length]).toEqual([0, 0]);
 
     readyState.mockReturnValue('complete');
     window.dispatchEvent(new Event('load'));
+    await jest.advanceTimersByTimeAsync(10_000);
+    // The browser screen's bundle, say, is still coming: it goes first.
+    expect(asked).toHaveLength(0);
+    early.fetches[0].resolve({ Greeting });
+    await jest.advanceTimersByTimeAsync(0);
     expect(asked).toHaveLength(1);
     expect(asked[0].timeout).toBeGreaterThan(0);
     expect(fetches).toHaveLength(0);
@@ -237,13 +244,13 @@ describe('fetching a bundle when the app is idle', () => {
     fetches[0].resolve({ Greeting });
   });
 
-  it('on a page already loaded, without idle callbacks, fetches after a pause', () => {
+  it('on a page already loaded, without idle callbacks, fetches after a pause', async () => {
     const { split, fetches } = bundle();
     prefetchWhenIdle(split);
     expect(fetches).toHaveLength(0);
-    jest.advanceTimersByTime(1_999);
+    await jest.advanceTimersByTimeAsync(1_999);
     expect(fetches).toHaveLength(0);
-    jest.advanceTimersByTime(1);
+    await jest.advanceTimersByTimeAsync(1);
     expect(fetches).toHaveLength(1);
     fetches[0].resolve({ Greeting });
   });
