@@ -16,7 +16,7 @@ function open(initialUrl: string) {
   const errors: LoadErrorEvent[] = [];
   const refused: string[] = [];
   let controller: InAppBrowserController | null = null;
-  const { container } = renderDom(
+  const { container, unmount } = renderDom(
     <InAppBrowser
       initialUrl={initialUrl}
       pullToRefresh={new PullToRefreshController({ enabled: true, onRefresh: () => {} })}
@@ -32,6 +32,7 @@ function open(initialUrl: string) {
   return {
     errors,
     refused,
+    unmount,
     frame: () => container.querySelector('iframe')!,
     controller: () => controller!,
   };
@@ -149,6 +150,17 @@ describe('the in-app browser of the web preview', () => {
     onLine.mockRestore();
     expect(fetch).not.toHaveBeenCalled();
     expect(errors).toEqual([expect.objectContaining({ url: chat, kind: 'hostLookup' })]);
+  });
+
+  it('drops its hidden check and reports nothing once the browser has gone', async () => {
+    serveFetch(() => 'offline');
+    const { errors, refused, unmount } = open(`${chat}?case=gone`);
+    await settle();
+    expect(document.querySelector('object')).not.toBeNull();
+    unmount();
+    await settle();
+    expect(document.querySelector('object')).toBeNull();
+    expect([errors, refused]).toEqual([[], []]);
   });
 
   it('never reports a page the user has already left', async () => {

@@ -198,7 +198,7 @@ export function InAppBrowser(props: InAppBrowserProps) {
         await new Promise((resolve) => setTimeout(resolve, 0));
         if (load !== loads.current) return;
         const result = await reach(src, check.signal);
-        if (load !== loads.current || result === 'ok') return;
+        if (check.signal.aborted || result === 'ok') return;
         if (result === 'refused') {
           propsRef.current.onFramingRefused?.(src);
         } else {
