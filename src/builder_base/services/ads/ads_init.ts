@@ -1,6 +1,6 @@
 import { androidInfo } from '../../../host/device_info';
 import { debugPrint } from '../../../host/logging';
-import { withTimeout } from '../../../host/timeout';
+import { platformAnswerTimeoutMs, withTimeout } from '../../../host/timeout';
 import type { AppModel } from '../../models/app_model';
 import { AdReporter } from '../ad_reporter';
 import { NavigationController } from '../navigation_controller';
@@ -10,8 +10,7 @@ import { InterstitialManager } from './interstitial_manager';
 import { NativeAdManager } from './native_ad_manager';
 import { RewardedManager } from './rewarded_manager';
 
-// A platform that never answers must not keep the app from starting.
-export const deviceInfoTimeoutMs = 3000;
+export const deviceInfoTimeoutMs = platformAnswerTimeoutMs;
 
 export interface AdsSetUp {
   interstitialManager?: InterstitialManager;
