@@ -23,6 +23,10 @@ const transformedPackages = [
   '@react-native-async-storage/.*',
   'react-native-flurry-sdk',
   '@react-native-firebase/.*',
+  'react-native-drawer-layout',
+  'react-native-gesture-handler',
+  'react-native-reanimated',
+  'react-native-worklets',
 ];
 
 const transformIgnorePatterns = [
@@ -54,6 +58,8 @@ module.exports = {
     {
       displayName: 'native',
       preset: 'jest-expo',
+      // The drawer's gesture library stands in for its native module as its docs set it up.
+      setupFiles: ['react-native-gesture-handler/jestSetup.js'],
       setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
       testPathIgnorePatterns: [...testPathIgnorePatterns, '\\.web\\.test\\.[jt]sx?$'],
       transformIgnorePatterns,

@@ -1,7 +1,5 @@
 import { type ReactNode, useContext, useEffect } from 'react';
-import { StyleSheet } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { LayoutDirectionContext } from '../right_to_left';
 import { addSystemBackListener } from '../system_back';
@@ -32,22 +30,18 @@ export function SideDrawer({ open, onOpen, onClose, renderContent, children }: S
   }, [open, onClose]);
 
   return (
-    // The drawer's swipe needs a gesture root above it; only a screen with a drawer has one.
-    <GestureHandlerRootView style={styles.fill}>
-      <Drawer
-        open={open}
-        onOpen={onOpen}
-        onClose={onClose}
-        direction={direction}
-        drawerPosition={direction === 'rtl' ? 'right' : 'left'}
-        drawerType="front"
-        overlayAccessibilityLabel={closeLabel}
-        renderDrawerContent={renderContent}
-      >
-        {children}
-      </Drawer>
-    </GestureHandlerRootView>
+    // The library puts the gesture root its swipe needs around itself.
+    <Drawer
+      open={open}
+      onOpen={onOpen}
+      onClose={onClose}
+      direction={direction}
+      drawerPosition={direction === 'rtl' ? 'right' : 'left'}
+      drawerType="front"
+      overlayAccessibilityLabel={closeLabel}
+      renderDrawerContent={renderContent}
+    >
+      {children}
+    </Drawer>
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });
