@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import type { FeatureName } from '../src/builder_base/features/features';
 import type { LaunchProperties } from '../src/host/launch_properties';
 
 type HostLog = typeof import('./fakes/host_log');
@@ -30,6 +31,8 @@ export interface StartOptions {
    * the background. By default every start is the user opening a freshly installed app;
    * saving a state through ./fakes/restoration in `before` makes it the system's restart. */
   restart?: 'closed by the user' | 'ended by the system';
+  /** Features to switch on for this start, which this configuration leaves off. */
+  features?: FeatureName[];
 }
 
 const started: StartedApp[] = [];
@@ -60,7 +63,14 @@ export async function startApp(options: StartOptions = {}): Promise<StartedApp> 
     if (!options.restart) system.freshInstall();
     options.before?.(req);
     const launch = system.launchProperties(options.restart === 'ended by the system');
+    const featureSwitch = '../src/builder_base/features/feature_switch';
+    const names = options.features ?? [];
+    if (names.length > 0) {
+      jest.doMock(featureSwitch, () => require('./feature_switch').featureSwitchWith(...names));
+    }
     const main: Main = req('../src/builder/main');
+    // This registry keeps the switch it loaded; a later start gets its own.
+    if (names.length > 0) jest.dontMock(featureSwitch);
     const startUp = main.main((r) => {
       Root = r;
     });
