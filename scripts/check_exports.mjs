@@ -61,13 +61,14 @@ const offFeatureTexts = {
   html5Games: ['Html5GameNavigationObserver'],
   appointments: ['GlobalAppointmentCubit'],
 };
-const featureSwitch = readFileSync(
-  path.join(root, 'src', 'builder_base', 'features', 'feature_switch.ts'),
-  'utf8',
-);
 const entryFile = (n) => n.replace(/[A-Z]/g, (c) => `_${c.toLowerCase()}`);
+const switchedOff = (name) =>
+  readFileSync(
+    path.join(root, 'src', 'builder_base', 'features', 'switch', `${entryFile(name)}.ts`),
+    'utf8',
+  ).includes(`'../off/${entryFile(name)}'`);
 const offTexts = Object.entries(offFeatureTexts)
-  .filter(([name]) => featureSwitch.includes(`'./off/${entryFile(name)}'`))
+  .filter(([name]) => switchedOff(name))
   .flatMap(([, texts]) => texts);
 // Bytecode keeps a string that is not plain ASCII as UTF-16; these are all ASCII.
 for (const t of offTexts) if (!/^[\x20-\x7e]+$/.test(t)) throw new Error(`Not ASCII: ${t}`);

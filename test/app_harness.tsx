@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import type { FeatureName } from '../src/builder_base/features/features';
 import type { LaunchProperties } from '../src/host/launch_properties';
+import { switchBack, switchOn } from './feature_switch';
 
 type HostLog = typeof import('./fakes/host_log');
 type Rntl = typeof import('@testing-library/react-native/pure');
@@ -63,14 +64,11 @@ export async function startApp(options: StartOptions = {}): Promise<StartedApp> 
     if (!options.restart) system.freshInstall();
     options.before?.(req);
     const launch = system.launchProperties(options.restart === 'ended by the system');
-    const featureSwitch = '../src/builder_base/features/feature_switch';
     const names = options.features ?? [];
-    if (names.length > 0) {
-      jest.doMock(featureSwitch, () => require('./feature_switch').featureSwitchWith(...names));
-    }
+    switchOn(names);
     const main: Main = req('../src/builder/main');
-    // This registry keeps the switch it loaded; a later start gets its own.
-    if (names.length > 0) jest.dontMock(featureSwitch);
+    // This registry keeps the switches it loaded; a later start gets its own.
+    switchBack(names);
     const startUp = main.main((r) => {
       Root = r;
     });

@@ -1,15 +1,23 @@
-// Turns features on for a test: the generated switch with the named features' own entries in
-// place of their resting ones. Use it as a module factory:
-//   jest.mock('<path to>/features/feature_switch', () =>
-//     require('<path to>/test/feature_switch').featureSwitchWith('drawer'));
+// Switches features on for a test, which this configuration leaves off: each feature's switch
+// module gives its own entry in place of its resting one.
 import type { FeatureName } from '../src/builder_base/features/features';
 
-const entryFile = (n: string) => n.replace(/[A-Z]/g, (c) => `_${c.toLowerCase()}`);
+const featuresDir = '../src/builder_base/features';
+// As features.ts names the files; that module is not loaded here, so tests that start the
+// app in a fresh registry find nothing of it loaded before.
+const featureFile = (n: string) => n.replace(/[A-Z]/g, (c) => `_${c.toLowerCase()}`);
 
-export function featureSwitchWith(...names: FeatureName[]): Record<string, unknown> {
-  const resting = jest.requireActual('../src/builder_base/features/feature_switch');
-  const own = names.map((n) =>
-    jest.requireActual(`../src/builder_base/features/on/${entryFile(n)}`),
-  );
-  return Object.assign({}, resting, ...own);
+/** Makes the next modules loaded (in this registry or a fresh one) see `names` switched on. */
+export function switchOn(names: readonly FeatureName[]): void {
+  for (const n of names) {
+    const file = featureFile(n);
+    jest.doMock(`${featuresDir}/switch/${file}`, () =>
+      jest.requireActual(`${featuresDir}/on/${file}`),
+    );
+  }
+}
+
+/** Lets later loads see the configuration's own switches again. */
+export function switchBack(names: readonly FeatureName[]): void {
+  for (const n of names) jest.dontMock(`${featuresDir}/switch/${featureFile(n)}`);
 }

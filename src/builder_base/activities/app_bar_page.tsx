@@ -2,12 +2,9 @@ import { type ReactNode } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import {
-  FrameSearchResults,
-  LanguageSelectorTitle,
-  PageFeatureOverlay,
-  useShowsLanguageSelector,
-} from '../features/feature_providers';
+import { PageFeatureOverlay, useShowsLanguageSelector } from '../features/feature_providers';
+import { LanguageSelectorTitle } from '../features/switch/language_selection';
+import { FrameSearchResults } from '../features/switch/search_results';
 import { appBarElevation } from '../helpers/app_bar_helpers';
 import { AboutButton, aboutActivityRoute } from '../models/about_button';
 import type { AppBarAction } from '../models/app_bar_action';

@@ -13,14 +13,14 @@ import type { BaseActivityModel } from './base_activity_model';
 import { globalTheme } from '../../builder/config';
 
 // This app leaves the feature off; these tests run it switched on.
-jest.mock('../features/feature_switch', () =>
-  require('../../../test/feature_switch').featureSwitchWith(
-    'drawer',
-    'gamification',
-    'languageSelection',
-    'adManagers',
-  ),
+jest.mock('../features/switch/drawer', () => jest.requireActual('../features/on/drawer'));
+jest.mock('../features/switch/gamification', () =>
+  jest.requireActual('../features/on/gamification'),
 );
+jest.mock('../features/switch/language_selection', () =>
+  jest.requireActual('../features/on/language_selection'),
+);
+jest.mock('../features/switch/ad_managers', () => jest.requireActual('../features/on/ad_managers'));
 
 function frame(model: BaseActivityModel, content = <Text>content</Text>) {
   return function FramedScreen() {

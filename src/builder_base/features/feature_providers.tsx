@@ -1,35 +1,22 @@
-// The switchable features' part of the live app, in one place: the holders the root offers,
-// the observers that hear the navigator, the gate around it, and what the screen frame lays
-// over a page or puts beside it. Each comes from feature_switch.ts, which the configuration
-// decides: a feature that is off gives its resting entry, which draws, makes and hears nothing.
+// The switchable features' part of the root and the shell, in one place: the holders the root
+// offers, the observers that hear the navigator, the gate around it, and the overlay of every
+// framed page. Each comes from its switch (switch/), which the configuration decides: a feature
+// that is off gives its resting entry, which draws, makes and hears nothing. The frame takes
+// its drawer, search, header and title parts from their switches itself.
 import { type ReactNode, useState } from 'react';
 
 import type { NavigatorObserver } from '../../host/navigator/observer';
 import type { AppointmentRepository } from '../services/appointment/appointment_repository';
-import {
-  AgreementGate,
-  AppointmentHolder,
-  AudioPlayerHolder,
-  errorReportingObservers,
-  GamificationHolder,
-  GamificationOverlay,
-  Html5GameHolder,
-  useAudioPlayerObservers,
-  useHtml5GameObservers,
-} from './feature_switch';
+import { AgreementGate } from './switch/agreement_dialog';
+import { AppointmentHolder } from './switch/appointments';
+import { AudioPlayerHolder, useAudioPlayerObservers } from './switch/audio';
+import { errorReportingObservers } from './switch/error_reporting';
+import { GamificationHolder, GamificationOverlay } from './switch/gamification';
+import { Html5GameHolder, useHtml5GameObservers } from './switch/html5_games';
 
-export {
-  ActivityDrawer,
-  AppBarSearchBar,
-  AppBarSearchHolder,
-  FrameSearchResults,
-  HeaderedBody,
-  LanguageAndShopHolder,
-  LanguageSelectorTitle,
-  makeAppointmentRepository,
-  setUpAds,
-  useShowsLanguageSelector,
-} from './feature_switch';
+export { makeAppointmentRepository } from './switch/appointments';
+export { setUpAds } from './switch/ad_managers';
+export { LanguageAndShopHolder, useShowsLanguageSelector } from './switch/language_selection';
 
 /** The app-wide holders of the features, offered around the live tree. */
 export function RestingFeatureProviders({

@@ -5,7 +5,13 @@ import { SearchType } from '../activities/base_activity_model';
 import type { ConfiguredActivity } from '../activities/configured_activity';
 import { AppModel } from '../models/app_model';
 import type { InsterstitialController } from '../services/ads/ad_controllers';
-import { featureNames, featuresOn, featureSwitchSource, type FeatureName } from './features';
+import {
+  featureFile,
+  featureNames,
+  featuresOn,
+  featureSwitchSources,
+  type FeatureName,
+} from './features';
 
 type DashboardFields = ConstructorParameters<typeof DashboardModel>[0];
 // This engine lists no search type but none; a configuration of another kind of app would.
@@ -79,22 +85,20 @@ describe('which features the configuration turns on', () => {
   });
 });
 
-describe('the generated switch', () => {
-  it('points each feature at its own entry when on and at its resting one when off', () => {
-    const source = featureSwitchSource({ ...onOnly('drawer', 'html5Games') } as Record<
-      FeatureName,
-      boolean
-    >);
-    expect(source).toContain("export * from './on/drawer';");
-    expect(source).toContain("export * from './on/html5_games';");
-    expect(source).toContain("export * from './off/search_results';");
-    expect(source.match(/^export \* from/gm)).toHaveLength(featureNames.length);
+describe('the generated switches', () => {
+  it('point each feature at its own entry when on and at its resting one when off', () => {
+    const sources = featureSwitchSources(
+      onOnly('drawer', 'html5Games') as Record<FeatureName, boolean>,
+    );
+    expect(Object.keys(sources)).toHaveLength(featureNames.length);
+    expect(sources['switch/drawer.ts']).toContain("export * from '../on/drawer';");
+    expect(sources['switch/html5_games.ts']).toContain("export * from '../on/html5_games';");
+    expect(sources['switch/search_results.ts']).toContain("export * from '../off/search_results';");
   });
 
-  it.each(featureNames)('gives %s the same face on and off', (name) => {
-    const file = name.replace(/[A-Z]/g, (c) => `_${c.toLowerCase()}`);
-    const own = jest.requireActual(`./on/${file}`);
-    const resting = jest.requireActual(`./off/${file}`);
+  it.each(featureNames)('give %s the same face on and off', (name) => {
+    const own = jest.requireActual(`./on/${featureFile(name)}`);
+    const resting = jest.requireActual(`./off/${featureFile(name)}`);
     expect(Object.keys(resting).sort()).toEqual(Object.keys(own).sort());
   });
 });

@@ -1,8 +1,8 @@
 // The features the engine carries, and the rule by which the configuration turns each on.
-// The build does not evaluate these rules: feature_switch.ts, generated from them by the
-// configuration check (`npm run features` rewrites it), points each feature at its own entry
-// (./on/) or at its resting one (./off/), so a feature that is off is not even bundled. Only
-// the check and the tests import this file.
+// The build does not evaluate these rules: the modules of switch/, generated from them by the
+// configuration check (`npm run features` rewrites them), point each feature at its own entry
+// (on/) or at its resting one (off/), so a feature that is off is not even bundled. Only the
+// check and the tests import this file.
 import type { EcommerceApiConfig } from '../../ecommerce_utilities/ecommerce_api_config';
 import { SearchType } from '../activities/base_activity_model';
 import type { AppModel } from '../models/app_model';
@@ -93,14 +93,26 @@ export function featuresOn(inputs: FeatureInputs): Record<FeatureName, boolean> 
   >;
 }
 
-/** The switch module for these settings: each feature's entry, its own or its resting one. */
-export function featureSwitchSource(on: Record<FeatureName, boolean>): string {
-  const file = (n: string) => n.replace(/[A-Z]/g, (c) => `_${c.toLowerCase()}`);
-  const lines = featureNames.map((n) => `export * from './${on[n] ? 'on' : 'off'}/${file(n)}';`);
-  return [
-    '// Generated from the configuration by `npm run features` (features.ts says how); the',
-    '// configuration check fails while it is out of date. Do not edit.',
-    ...lines,
-    '',
-  ].join('\n');
+/** The file of a feature's entries, its own (on/), its resting one (off/) and its switch. */
+export function featureFile(name: FeatureName): string {
+  return name.replace(/[A-Z]/g, (c) => `_${c.toLowerCase()}`);
+}
+
+/**
+ * The switch modules for these settings, by path under this folder: each points its feature at
+ * its own entry when on and at its resting one when off. One module per feature, so that a
+ * feature's code reaches the switches of the others without ever coming back to its own.
+ */
+export function featureSwitchSources(on: Record<FeatureName, boolean>): Record<string, string> {
+  return Object.fromEntries(
+    featureNames.map((n) => [
+      `switch/${featureFile(n)}.ts`,
+      [
+        '// Generated from the configuration by `npm run features` (features.ts says how); the',
+        '// configuration check fails while it is out of date. Do not edit.',
+        `export * from '../${on[n] ? 'on' : 'off'}/${featureFile(n)}';`,
+        '',
+      ].join('\n'),
+    ]),
+  );
 }

@@ -24,8 +24,8 @@ import { DashboardModel } from '../models/dashboard_model';
 import { DashboardActivityWidget } from './dashboard_activity_widget';
 
 // This app leaves the feature off; these tests run it switched on.
-jest.mock('../../builder_base/features/feature_switch', () =>
-  require('../../../test/feature_switch').featureSwitchWith('collapsingHeader'),
+jest.mock('../../builder_base/features/switch/collapsing_header', () =>
+  jest.requireActual('../../builder_base/features/on/collapsing_header'),
 );
 
 const topInset = 24;

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppBarSearchBar, AppBarSearchHolder } from '../../features/feature_providers';
+import { AppBarSearchBar, AppBarSearchHolder } from '../../features/switch/search_results';
 import type { AppBarAction } from '../../models/app_bar_action';
 import { AppBarActionControls } from './app_bar_actions';
 import { AppBarLayer, toolbarHeight } from './toolbar';

@@ -13,8 +13,8 @@ import {
 import { AppBarWithSearchBar } from './app_bar_with_search_bar';
 
 // This app leaves the feature off; these tests run it switched on.
-jest.mock('../../features/feature_switch', () =>
-  require('../../../../test/feature_switch').featureSwitchWith('searchResults'),
+jest.mock('../../features/switch/search_results', () =>
+  jest.requireActual('../../features/on/search_results'),
 );
 
 const trackWidth = 400;

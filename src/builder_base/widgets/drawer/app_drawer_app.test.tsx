@@ -7,9 +7,7 @@ import { StyleSheet } from 'react-native';
 
 import { startApp, type StartedApp } from '../../../../test/app_harness';
 
-jest.mock('../../features/feature_switch', () =>
-  require('../../../../test/feature_switch').featureSwitchWith('drawer'),
-);
+jest.mock('../../features/switch/drawer', () => jest.requireActual('../../features/on/drawer'));
 // The library itself draws the drawer; this only notes the side it was asked for.
 const mockDrawerProps: { direction?: string; drawerPosition?: string }[] = [];
 jest.mock('react-native-drawer-layout', () => {

@@ -18,8 +18,8 @@ import { LanguageAndShopProviders, LanguageAndShopScope } from '../app_language_
 import { iconColor } from '../../../../../test/icon_color';
 
 // This app leaves the feature off; these tests run it switched on.
-jest.mock('../../../features/feature_switch', () =>
-  require('../../../../../test/feature_switch').featureSwitchWith('languageSelection'),
+jest.mock('../../../features/switch/language_selection', () =>
+  jest.requireActual('../../../features/on/language_selection'),
 );
 
 const appModel = buildAppModel();
