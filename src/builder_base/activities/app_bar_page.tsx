@@ -17,7 +17,8 @@ import { ActivityPage } from './activity_frame_shared';
 import type { BaseActivityModel } from './base_activity_model';
 
 // The frame of a screen that shows an app bar: the bar with its search and results (when that
-// feature is on) and the material components' host. A screen without an app bar never loads any of it.
+// feature is on) and the material components' host. A screen without an app bar never loads
+// any of it.
 
 const noQuery = () => {};
 
