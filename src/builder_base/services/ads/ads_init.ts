@@ -10,8 +10,6 @@ import { InterstitialManager } from './interstitial_manager';
 import { NativeAdManager } from './native_ad_manager';
 import { RewardedManager } from './rewarded_manager';
 
-export const deviceInfoTimeoutMs = platformAnswerTimeoutMs;
-
 export interface AdsSetUp {
   interstitialManager?: InterstitialManager;
   rewardedManager?: RewardedManager;
@@ -27,7 +25,7 @@ export async function initAds(appModel: AppModel): Promise<AdsSetUp> {
     made.rewardedManager = rewardedManager;
     new AdReporter(appModel.adReporterModel);
 
-    const info = await withTimeout(androidInfo(), deviceInfoTimeoutMs, 'device information');
+    const info = await withTimeout(androidInfo(), platformAnswerTimeoutMs, 'device information');
     if (info && info.sdkInt < 20) return made;
 
     if (appModel.nativeAds.length > 0) {
