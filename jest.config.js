@@ -23,6 +23,10 @@ const transformedPackages = [
   '@react-native-async-storage/.*',
   'react-native-flurry-sdk',
   '@react-native-firebase/.*',
+  'react-native-drawer-layout',
+  'react-native-gesture-handler',
+  'react-native-reanimated',
+  'react-native-worklets',
 ];
 
 const transformIgnorePatterns = [
@@ -55,7 +59,8 @@ module.exports = {
     {
       displayName: 'native',
       preset: 'jest-expo',
-      setupFiles: [buildSettingsEnv],
+      // The drawer's gesture library stands in for its native module as its docs set it up.
+      setupFiles: [buildSettingsEnv, 'react-native-gesture-handler/jestSetup.js'],
       setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
       testPathIgnorePatterns: [...testPathIgnorePatterns, '\\.web\\.test\\.[jt]sx?$'],
       transformIgnorePatterns,

@@ -34,6 +34,11 @@ jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
   default: jest.requireActual('./fakes/native_web_view').webViewModule,
 }));
 
+// The drawer's animation libraries run on a UI-thread runtime Jest does not have: their own
+// stand-ins, as their documentation sets them up for tests.
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+
 beforeEach(() => {
   resetHostLog();
 });
