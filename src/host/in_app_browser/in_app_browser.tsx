@@ -15,6 +15,7 @@ import type {
 import { assetUri } from '../assets';
 import {
   clampProgress,
+  type PageBridge,
   type InAppBrowserController,
   type InAppBrowserProps,
   isAssetKey,
@@ -98,6 +99,46 @@ const historyScript = `(function () {
   wrap('replaceState', 'replace');
 })(); true;`;
 
+// The page bridge's half inside the page, for the main frame of its own origin only (the
+// library runs scripts before the content in every page the main frame shows). It forwards
+// what the page posts to its own window, tagged with this browser's secret: an inner frame may
+// reach the library's message handler too, but it cannot read the secret in the main frame.
+export function pageBridgeScript(bridge: PageBridge, secret: string): string {
+  return `(function () {
+  if (window !== window.top || location.origin !== ${JSON.stringify(bridge.origin)}) return;
+  if (window.__chatnovielBridge) return;
+  Object.defineProperty(window, '__chatnovielBridge', { value: true });
+  var channel = ${JSON.stringify(bridge.channel)};
+  window.addEventListener('message', function (e) {
+    var d = e.data;
+    if (e.source !== window || !d || typeof d !== 'object' || !(channel in d)) return;
+    if (!window.ReactNativeWebView) return;
+    window.ReactNativeWebView.postMessage(JSON.stringify({ chatnovielBridge: ${JSON.stringify(secret)}, message: d }));
+  });
+})(); true;`;
+}
+
+// Runs in the main frame; delivers only while it still shows a page of the bridge's origin,
+// since the page may have moved on since it asked.
+export function pageDeliveryScript(origin: string, message: object): string {
+  return `(function () {
+  if (window !== window.top || location.origin !== ${JSON.stringify(origin)}) return;
+  window.dispatchEvent(new MessageEvent('message', { data: ${JSON.stringify(message)}, origin: ${JSON.stringify(origin)}, source: window }));
+})(); true;`;
+}
+
+function originOf(url: string | undefined): string | null {
+  try {
+    return url ? new URL(url).origin : null;
+  } catch {
+    return null;
+  }
+}
+
+function bridgeSecret(): string {
+  return [0, 1, 2, 3].map(() => Math.random().toString(36).slice(2)).join('');
+}
+
 // The library lays its own views over the page while loading and after an error. The page
 // stays in sight while it reloads (the refresh ring and the progress line say it is busy),
 // and the screen loads the offline page into the browser instead of an error view.
@@ -110,11 +151,13 @@ const _NativeBrowser = memo(function _NativeBrowser({
   source,
   webViewRef,
   pullToRefreshOnIos,
+  beforeContent,
   handlers,
 }: {
   source: Source;
   webViewRef: React.RefObject<WebView | null>;
   pullToRefreshOnIos: boolean;
+  beforeContent: string;
   handlers: {
     onLoadProgress(e: WebViewProgressEvent): void;
     onLoadStart(e: WebViewNavigationEvent): void;
@@ -144,7 +187,7 @@ const _NativeBrowser = memo(function _NativeBrowser({
       onHttpError={handlers.onHttpError}
       onMessage={handlers.onMessage}
       injectedJavaScript={scrollGateScript}
-      injectedJavaScriptBeforeContentLoaded={historyScript}
+      injectedJavaScriptBeforeContentLoaded={beforeContent}
       startInLoadingState={false}
       renderLoading={noOverlay}
       renderError={noOverlay}
@@ -204,6 +247,13 @@ export function InAppBrowser(props: InAppBrowserProps) {
     isAssetKey(props.initialUrl) ? null : { uri: props.initialUrl },
   );
   const loads = useRef(0);
+  // The bridge is the browser's from its creation on: a page can never be handed a later one.
+  const [bridge] = useState(() => {
+    const b = props.pageBridge;
+    if (!b) return null;
+    const secret = bridgeSecret();
+    return { ...b, secret, script: historyScript + '\n' + pageBridgeScript(b, secret) };
+  });
   // Where each packaged page was put, so its address can be told by its key.
   const packaged = useRef(new Map<string, string>());
   const reported = (url: string | null): string | null => {
@@ -255,6 +305,9 @@ export function InAppBrowser(props: InAppBrowserProps) {
         if (viewSteps === -1) view.goBack();
         else if (viewSteps === 1) view.goForward();
         else view.injectJavaScript(`history.go(${Math.trunc(viewSteps)}); true;`);
+      },
+      postToPage(message: object) {
+        if (bridge) webViewRef.current?.injectJavaScript(pageDeliveryScript(bridge.origin, message));
       },
     }),
     [],
@@ -325,11 +378,34 @@ export function InAppBrowser(props: InAppBrowserProps) {
         return answer === 'allow';
       },
       onMessage(e: WebViewMessageEvent) {
-        let data: { chatnovielAtTop?: unknown; chatnovielHistory?: unknown; url?: unknown };
+        let data: {
+          chatnovielAtTop?: unknown;
+          chatnovielHistory?: unknown;
+          url?: unknown;
+          chatnovielBridge?: unknown;
+          message?: unknown;
+        };
         try {
           data = JSON.parse(e.nativeEvent.data);
         } catch {
           // Messages of the page itself are none of ours.
+          return;
+        }
+        if (data?.chatnovielBridge !== undefined) {
+          // The frame's own origin (Android's message listener and iOS say it), and the secret
+          // only the main frame's script holds.
+          const { url } = e.nativeEvent;
+          const m = data.message;
+          if (
+            bridge &&
+            data.chatnovielBridge === bridge.secret &&
+            originOf(url) === bridge.origin &&
+            m !== null &&
+            typeof m === 'object' &&
+            bridge.channel in m
+          ) {
+            bridge.onMessage(m as Record<string, unknown>, url);
+          }
           return;
         }
         if (typeof data?.chatnovielAtTop === 'boolean') setAtTop(data.chatnovielAtTop);
@@ -352,6 +428,7 @@ export function InAppBrowser(props: InAppBrowserProps) {
       source={source}
       webViewRef={webViewRef}
       pullToRefreshOnIos={Platform.OS === 'ios' && pullToRefresh.enabled}
+      beforeContent={bridge?.script ?? historyScript}
       handlers={handlers}
     />
   );

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { BaseActivityWidget } from '../../builder_base/activities/base_activity_widget';
@@ -23,6 +23,7 @@ import { canOpenUrl, openUrlExternally } from '../../host/launcher';
 import { developerLog } from '../../host/logging';
 import { useBackRequest } from '../../host/navigator/back_request';
 import type { Navigator, ScreenContext } from '../../host/navigator/navigator';
+import { ChatNotificationsBridge, chatNotificationsPageBridge } from '../chat_notifications';
 import { resolveInAppLink } from '../link_resolution';
 import { webViewCopyPageName } from '../packaged_page';
 import type { WebViewModel } from '../models/web_view_model';
@@ -196,12 +197,30 @@ function WebViewScreen({ model }: { model: WebViewModel }) {
     [model, cubit, theme],
   );
 
+  // The chat site's notification interface lives as long as the screen.
+  const [notifications] = useState(() => {
+    let bridge: ChatNotificationsBridge | null = null;
+    return {
+      get: () => bridge,
+      open: () => {
+        bridge = new ChatNotificationsBridge((m) => cubit.browserController?.postToPage(m));
+        return () => {
+          bridge?.close();
+          bridge = null;
+        };
+      },
+      pageBridge: chatNotificationsPageBridge(() => bridge),
+    };
+  });
+  useEffect(notifications.open, [notifications]);
+
   const initialUrl = model.initialUrl;
   const browser = useMemo(() => {
     const current = () => screenRef.current;
     return (
       <InAppBrowser
         initialUrl={initialUrl}
+        pageBridge={notifications.pageBridge}
         pullToRefresh={cubit.pullToRefresh!}
         onCreated={(controller) => keepBrowser(cubit, controller)}
         onProgress={(p) => cubit.reportProgress(p)}
@@ -218,7 +237,7 @@ function WebViewScreen({ model }: { model: WebViewModel }) {
         style={styles.browser}
       />
     );
-  }, [cubit, initialUrl]);
+  }, [cubit, initialUrl, notifications]);
 
   return (
     <BaseActivityWidget model={frameModel}>
