@@ -50,6 +50,7 @@ import {
   webViewCopyPageName,
   webViewCopyPagePath,
 } from '../web_view_activity/packaged_page';
+import { useNotificationOpening } from '../web_view_activity/notification_opening';
 import { WebViewCopyPage } from '../web_view_activity/widgets/web_view_page';
 import {
   activityList,
@@ -293,6 +294,7 @@ function Shell({ navigatorKey }: MyAppState) {
     ];
     return { locales, routes: routeTable(appModel.activityList), pages, observers };
   });
+  useNotificationOpening(navigatorKey, appModel.activityList);
   const rtl = isRightToLeft(shell.locales[0]);
   // The home screen signals when it has drawn its tiles; this is the backstop for a
   // first screen that is not the home screen or never draws them.
