@@ -73,7 +73,7 @@ export class NativeWebView {
   docs: number[] = [];
   index = -1;
   private doc = 0;
-  private page: { window: Record<string, unknown> } | null = null;
+  private page: { window: Record<string, unknown>; inbox: unknown[] } | null = null;
 
   constructor(private readonly host: RNCWebViewHost) {}
 
@@ -140,17 +140,76 @@ export class NativeWebView {
         view.sameDocument('replace', to);
       },
     };
+    // A page's window as far as the injected scripts use it: its own message events, which
+    // the page posts to itself (`window.parent` is the window in a main frame).
+    const listeners: ((e: { data: unknown; source: unknown; origin: string }) => void)[] = [];
+    const inbox: unknown[] = [];
     const window: Record<string, unknown> = {
       history,
       ReactNativeWebView: { postMessage: (data: string) => view.pageMessages.push(data) },
+      addEventListener: (type: string, l: (typeof listeners)[number]) => {
+        if (type === 'message') listeners.push(l);
+      },
+      dispatchEvent: (e: { type: string; data: unknown; source: unknown; origin: string }) => {
+        if (e.type !== 'message') return true;
+        inbox.push(e.data);
+        for (const l of [...listeners]) l(e);
+        return true;
+      },
+      postMessage: (data: unknown) => {
+        const e = {
+          type: 'message',
+          data: structuredClone(data),
+          source: window,
+          origin: location.origin,
+        };
+        (window.dispatchEvent as (e: object) => boolean)(e);
+      },
     };
-    this.page = { window };
+    window.top = window;
+    window.parent = window;
+    this.page = { window, inbox };
     const location = {
       get href() {
         return view.url ?? url;
       },
+      get origin() {
+        try {
+          return new URL(view.url ?? url).origin;
+        } catch {
+          return 'null';
+        }
+      },
     };
+    this.pageLocation = location;
     if (script) new Function('window', 'location', script)(window, location);
+  }
+
+  private pageLocation: { href: string; origin: string } | null = null;
+
+  /** The page of the main frame posts a message to its own window, as a chat site does. */
+  pagePost(data: unknown): void {
+    (this.page?.window.postMessage as (d: unknown) => void)(data);
+  }
+
+  /** What the page of the main frame received as message events since it loaded. */
+  get pageInbox(): unknown[] {
+    return this.page?.inbox ?? [];
+  }
+
+  /**
+   * A frame inside the page reaches the library's message handler itself; the view reports the
+   * frame's own address (iOS) or origin (Android's message listener) with it.
+   */
+  frameMessage(data: string, frameUrl: string): void {
+    const nativeEvent = this.base(frameUrl, false, { data });
+    if (this.os === 'ios') this.props.onMessage?.(synthetic(nativeEvent));
+    else {
+      messagingModule().onMessage({
+        nativeEvent,
+        messagingModuleName: this.props.messagingModuleName,
+      });
+    }
   }
 
   /** Messages the page posted and the view has not delivered yet. */
@@ -159,7 +218,9 @@ export class NativeWebView {
   /** Delivers the page's messages, as the view does on its own schedule. */
   deliverMessages(): void {
     for (const data of this.pageMessages.splice(0)) {
-      const nativeEvent = this.base(this.url, false, { data });
+      // Android's message listener names the sender's origin, iOS the frame's address.
+      const from = this.os === 'android' && this.url ? new URL(this.url).origin : this.url;
+      const nativeEvent = this.base(from, false, { data });
       if (this.os === 'ios') this.props.onMessage?.(synthetic(nativeEvent));
       else {
         messagingModule().onMessage({
@@ -300,6 +361,26 @@ export class NativeWebView {
       case 'injectJavaScript': {
         const m = /^history\.go\((-?\d+)\)/.exec(String(args[0]));
         if (m) this.go(Number(m[1]));
+        // Anything else runs in the page of the main frame, whatever it is now.
+        else if (this.page && this.pageLocation) {
+          class MessageEvent {
+            readonly type: string;
+            readonly data: unknown;
+            readonly origin: string;
+            readonly source: unknown;
+            constructor(type: string, init: { data: unknown; origin?: string; source?: unknown }) {
+              this.type = type;
+              this.data = init.data;
+              this.origin = init.origin ?? '';
+              this.source = init.source ?? null;
+            }
+          }
+          new Function('window', 'location', 'MessageEvent', String(args[0]))(
+            this.page.window,
+            this.pageLocation,
+            MessageEvent,
+          );
+        }
         return;
       }
       case 'loadUrl':

@@ -310,7 +310,7 @@ export function InAppBrowser(props: InAppBrowserProps) {
         if (bridge) webViewRef.current?.injectJavaScript(pageDeliveryScript(bridge.origin, message));
       },
     }),
-    [],
+    [bridge],
   );
 
   useEffect(() => {
@@ -418,7 +418,7 @@ export function InAppBrowser(props: InAppBrowserProps) {
         void downloadAndShare(e.nativeEvent.downloadUrl);
       },
     }),
-    [],
+    [bridge],
   );
 
   if (!source) return <View style={[styles.fill, props.style]} />;

@@ -212,7 +212,7 @@ function WebViewScreen({ model }: { model: WebViewModel }) {
       pageBridge: chatNotificationsPageBridge(() => bridge),
     };
   });
-  useEffect(notifications.open, [notifications]);
+  useEffect(() => notifications.open(), [notifications]);
 
   const initialUrl = model.initialUrl;
   const browser = useMemo(() => {
