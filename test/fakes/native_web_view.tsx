@@ -158,6 +158,7 @@ export class NativeWebView {
       },
       postMessage: (data: unknown) => {
         const e = {
+          isTrusted: true,
           type: 'message',
           data: structuredClone(data),
           source: window,
@@ -364,6 +365,7 @@ export class NativeWebView {
         // Anything else runs in the page of the main frame, whatever it is now.
         else if (this.page && this.pageLocation) {
           class MessageEvent {
+            readonly isTrusted = false;
             readonly type: string;
             readonly data: unknown;
             readonly origin: string;

@@ -111,7 +111,8 @@ export function pageBridgeScript(bridge: PageBridge, secret: string): string {
   var channel = ${JSON.stringify(bridge.channel)};
   window.addEventListener('message', function (e) {
     var d = e.data;
-    if (e.source !== window || !d || typeof d !== 'object' || !(channel in d)) return;
+    // Posted by the page itself (trusted), not the app's answers, which are dispatched.
+    if (!e.isTrusted || e.source !== window || !d || typeof d !== 'object' || !(channel in d)) return;
     if (!window.ReactNativeWebView) return;
     window.ReactNativeWebView.postMessage(JSON.stringify({ chatnovielBridge: ${JSON.stringify(secret)}, message: d }));
   });
