@@ -49,6 +49,12 @@ jest.mock('react-native/Libraries/TurboModule/TurboModuleRegistry', () => {
   };
 });
 installPushDevice();
+// The app runs in a build of its own (Firebase is native code), never inside Expo Go, which
+// jest-expo's shell otherwise claims to be.
+jest.mock('expo/src/environment/ExpoGo', () => ({
+  ...jest.requireActual('expo/src/environment/ExpoGo'),
+  isRunningInExpoGo: () => false,
+}));
 
 beforeEach(() => {
   resetHostLog();
