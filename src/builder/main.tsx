@@ -39,6 +39,7 @@ import { dropFirstFrame } from '../host/first_frame';
 import { LaunchPropertiesContext, type LaunchProperties } from '../host/launch_properties';
 import { preferredLocales } from '../host/locales';
 import { consoleLine, developerLog, silenceDebugPrint } from '../host/logging';
+import { startNotifications } from '../host/notifications';
 import { AppNavigator, type PageEntry, type RouteEntry } from '../host/navigator/app_navigator';
 import { createNavigatorKey, type NavigatorKey } from '../host/navigator/navigator_key';
 import { serviceRegistrations } from '../host/registrations';
@@ -205,6 +206,9 @@ export function main(
   register: (root: ComponentType<LaunchProperties>) => void = registerRoot,
 ): StartUp {
   registerServices();
+  // Before anything is mounted: Android may start the app without a screen for a push, and
+  // Firebase messaging wants its handlers by then. Nothing is asked of the user here.
+  void startNotifications();
   const point = new MountPoint();
   const AppHost = appHostFor(point);
   if (!registersAtMount) register(AppHost);

@@ -138,9 +138,12 @@ export function startNotifications(): Promise<boolean> {
     } catch {
       return false;
     }
-    // The channel exists once the user allowed notifications, never before: creating it
-    // must not stand in for asking.
-    if ((await permission()) === 'granted') await ensureChannel();
+    // Made when the page first asks for the permission; kept up here once it was given.
+    try {
+      if ((await permission()) === 'granted') await ensureChannel();
+    } catch {
+      // Asked again whenever a notification is shown.
+    }
     return true;
   })();
   return started;
