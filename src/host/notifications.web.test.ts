@@ -30,8 +30,13 @@ function browserNotifications(permission: Permission, answer: Permission = 'gran
   return { made, asked };
 }
 
+beforeEach(() => {
+  // jsdom has no window focus to give to the tab a notification was clicked in.
+  jest.spyOn(window, 'focus').mockImplementation(() => {});
+});
 afterEach(() => {
   delete (window as { Notification?: unknown }).Notification;
+  jest.restoreAllMocks();
 });
 
 describe('notifications in the web preview', () => {
@@ -47,11 +52,14 @@ describe('notifications in the web preview', () => {
     ['default', 'denied', 1, 'denied'],
     ['granted', 'denied', 0, 'granted'],
     ['denied', 'granted', 0, 'denied'],
-  ] as const)('asks the browser only while undecided: %s, answered %s', async (before, answer, asks, result) => {
-    const browser = browserNotifications(before, answer);
-    expect(await requestPermission()).toBe(result);
-    expect(browser.asked).toHaveLength(asks);
-  });
+  ] as const)(
+    'asks the browser only while undecided: %s, answered %s',
+    async (before, answer, asks, result) => {
+      const browser = browserNotifications(before, answer);
+      expect(await requestPermission()).toBe(result);
+      expect(browser.asked).toHaveLength(asks);
+    },
+  );
 
   it('shows only with the permission, and a click hands its data to the listeners', async () => {
     const denied = browserNotifications('denied');
