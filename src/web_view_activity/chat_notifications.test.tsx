@@ -24,7 +24,6 @@ async function launch(
   os: 'ios' | 'android',
   { chatOpen = true, before }: { chatOpen?: boolean; before?: () => void } = {},
 ) {
-  let key: NavKey | null = null;
   pushDevice().firebaseConfigured = true;
   before?.();
   const app = await startApp({
@@ -44,9 +43,6 @@ async function launch(
           index: 1,
         });
       }
-      const keys = req('../src/host/navigator/navigator_key');
-      const make = keys.createNavigatorKey;
-      keys.createNavigatorKey = () => (key = make());
     },
   });
   const settle = async () => {
@@ -63,7 +59,7 @@ async function launch(
     act,
     settle,
     view: () => native.nativeViews.at(-1)!,
-    routes: () => key!.getRootState().routes,
+    routes: () => (app.startUp.navigatorKey() as unknown as NavKey).getRootState().routes,
     /** The page asks, as the documented snippet does; the view delivers its messages. */
     ask: async (method: string, params: Record<string, unknown> = {}) => {
       const id = nextId++;
@@ -261,6 +257,9 @@ describe('a tap on a notification', () => {
     ['an address of the chat site', room, ['page', room]],
     ['an address of another site', elsewhere, [webView]],
     ['a chat-looking address on another scheme', 'http://chat.noviel.example/rooms/7', [webView]],
+    ['a host that only begins like the chat', 'https://chat.noviel.example.evil.test/', [webView]],
+    ['the chat as user name of another host', 'https://chat.noviel.example@evil.test/', [webView]],
+    ['a script address', 'javascript:location="https://evil.test/"', [webView]],
     ['no address', undefined, [webView]],
   ])('with %s opens that page, else the chat start, from a cold start', async (_, url, target) => {
     const chat = await launch('android', {
