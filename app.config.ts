@@ -145,6 +145,7 @@ const config: ExpoConfig = {
       { icon: './branding/notification_icon.png', color: appColours.primary },
     ],
     './plugins/with_android_link_queries',
+    './plugins/with_android_web_view_protection',
     './plugins/with_release_signing',
   ],
   extra,

@@ -180,12 +180,12 @@ describe.each(['ios', 'android'] as const)('the chat page and notifications, %s'
           message: { [channel]: 'request', id: 99, method: 'getToken' },
         });
       await chat.act(() => {
-        chat.view().frameMessage(forged('guess'), frame);
+        chat.view().frameMessage(frame, forged('guess'));
         chat
           .view()
           .frameMessage(
-            JSON.stringify({ [channel]: 'request', id: 98, method: 'getToken' }),
             frame,
+            JSON.stringify({ [channel]: 'request', id: 98, method: 'getToken' }),
           );
       });
       expect(pushDevice().tokenReads).toBe(0);

@@ -12,6 +12,7 @@ import type {
   WebViewProgressEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
+import { isPackagedPageUrl, isTrustedPageUrl } from '../../web_view_activity/chat_origin';
 import { assetUri } from '../assets';
 import {
   clampProgress,
@@ -56,7 +57,7 @@ function errorKind(code: number): LoadErrorKind {
 // nothing: pages that scroll an inner box (most chat sites) keep the window at 0, so the
 // window alone cannot say. Messages are only a hint; a page faking them only moves the
 // pull-to-refresh gate.
-const scrollGateScript = `(function () {
+const scrollGateScript = (key: string) => `(function () {
   if (window.__chatnovielScrollGate) return;
   window.__chatnovielScrollGate = true;
   var last = null;
@@ -71,7 +72,7 @@ const scrollGateScript = `(function () {
     var v = atTop(el);
     if (v === last || !window.ReactNativeWebView) return;
     last = v;
-    window.ReactNativeWebView.postMessage(JSON.stringify({ chatnovielAtTop: v }));
+    window.ReactNativeWebView.postMessage(JSON.stringify({ chatnovielAtTop: v, key: ${JSON.stringify(key)} }));
   }
   document.addEventListener('touchstart', function (e) { report(e.target); }, { capture: true, passive: true });
   document.addEventListener('scroll', function (e) { report(e.target === document ? document.body : e.target); }, { capture: true, passive: true });
@@ -80,7 +81,7 @@ const scrollGateScript = `(function () {
 
 // The view reports pushState and replaceState alike; the page tells which it was, so the
 // app's count of entries behind the page stays right.
-const historyScript = `(function () {
+const historyScript = (key: string) => `(function () {
   if (window.__chatnovielHistory || !window.history) return;
   window.__chatnovielHistory = true;
   var h = window.history;
@@ -90,7 +91,7 @@ const historyScript = `(function () {
     h[name] = function () {
       var r = f.apply(h, arguments);
       if (window.ReactNativeWebView) {
-        window.ReactNativeWebView.postMessage(JSON.stringify({ chatnovielHistory: kind, url: String(location.href) }));
+        window.ReactNativeWebView.postMessage(JSON.stringify({ chatnovielHistory: kind, url: String(location.href), key: ${JSON.stringify(key)} }));
       }
       return r;
     };
@@ -101,8 +102,10 @@ const historyScript = `(function () {
 
 // The page bridge's half inside the page, for the main frame of its own origin only (the
 // library runs scripts before the content in every page the main frame shows). It forwards
-// what the page posts to its own window, tagged with this browser's secret: an inner frame may
-// reach the library's message handler too, but it cannot read the secret in the main frame.
+// what the page posts to its own window, tagged with a secret of its own: an inner frame may
+// reach the library's message handler too, but it cannot read the secret in the main frame,
+// and no page of another origin ever has it in hand (the key above passes through pages that
+// may have replaced the library's postMessage).
 export function pageBridgeScript(bridge: PageBridge, secret: string): string {
   return `(function () {
   if (window !== window.top || location.origin !== ${JSON.stringify(bridge.origin)}) return;
@@ -136,10 +139,6 @@ function originOf(url: string | undefined): string | null {
   }
 }
 
-function bridgeSecret(): string {
-  return [0, 1, 2, 3].map(() => Math.random().toString(36).slice(2)).join('');
-}
-
 // The library lays its own views over the page while loading and after an error. The page
 // stays in sight while it reloads (the refresh ring and the progress line say it is busy),
 // and the screen loads the offline page into the browser instead of an error view.
@@ -147,18 +146,32 @@ const noOverlay = () => <View />;
 
 type Source = { uri: string };
 
+// The scripts above run in the main frame only and sign their messages with this key, which
+// no page of another origin can read: an inner frame can post to the bridge, but not as
+// them. It only has to be unguessable without any answer to a wrong guess.
+function bridgeKey(): string {
+  const part = () => Math.floor(Math.random() * 2 ** 52).toString(36);
+  return part() + part() + part();
+}
+
 // The native view, made once per browser; nothing about loading progress reaches it.
 const _NativeBrowser = memo(function _NativeBrowser({
   source,
   webViewRef,
   pullToRefreshOnIos,
-  beforeContent,
+  trustedPage,
+  bridge,
+  pageScript,
   handlers,
 }: {
   source: Source;
   webViewRef: React.RefObject<WebView | null>;
   pullToRefreshOnIos: boolean;
-  beforeContent: string;
+  /** Whether the page shown is the chat site's or one of ours, as far as the app knows. */
+  trustedPage: boolean;
+  bridge: string;
+  /** The page bridge's half, when the browser has one. */
+  pageScript: string | null;
   handlers: {
     onLoadProgress(e: WebViewProgressEvent): void;
     onLoadStart(e: WebViewNavigationEvent): void;
@@ -187,8 +200,10 @@ const _NativeBrowser = memo(function _NativeBrowser({
       onError={handlers.onError}
       onHttpError={handlers.onHttpError}
       onMessage={handlers.onMessage}
-      injectedJavaScript={scrollGateScript}
-      injectedJavaScriptBeforeContentLoaded={beforeContent}
+      injectedJavaScript={scrollGateScript(bridge)}
+      injectedJavaScriptBeforeContentLoaded={
+        pageScript ? historyScript(bridge) + '\n' + pageScript : historyScript(bridge)
+      }
       startInLoadingState={false}
       renderLoading={noOverlay}
       renderError={noOverlay}
@@ -205,9 +220,12 @@ const _NativeBrowser = memo(function _NativeBrowser({
       mediaPlaybackRequiresUserAction={false}
       allowsInlineMediaPlayback
       allowsFullscreenVideo
-      // Voice and video notes: the chat's own site gets the microphone and camera once the
-      // user allowed them to the app; a page of another host makes WebKit ask again.
-      mediaCapturePermissionGrantType="grantIfSameHostElsePrompt"
+      // iOS. Voice and video notes: while the chat site (or a packaged page) is shown, its own
+      // host gets the microphone and camera once the user allowed them to the app; any other
+      // page, and any frame of another host, makes WebKit ask. WebKit compares with the host
+      // of the page shown, so the grant is only on while that page is ours. Android decides
+      // by the request's origin in the library's chrome client (patches/).
+      mediaCapturePermissionGrantType={trustedPage ? 'grantIfSameHostElsePrompt' : 'prompt'}
       // iOS: WebKit has no downloads of its own. Android's download manager takes them
       // without a handler (the library hands them over).
       onFileDownload={handlers.onFileDownload}
@@ -221,7 +239,9 @@ const _NativeBrowser = memo(function _NativeBrowser({
       }
       geolocationEnabled
       thirdPartyCookiesEnabled
-      sharedCookiesEnabled
+      // No sharedCookiesEnabled: it copies cookies into the app's shared store add-only and
+      // back into WebKit on every start, bringing back cookies the site deleted (a log-out).
+      // WebKit's own store keeps them; downloads read them from there.
       androidLayerType="hardware"
       showsVerticalScrollIndicator
       showsHorizontalScrollIndicator
@@ -248,18 +268,12 @@ export function InAppBrowser(props: InAppBrowserProps) {
     isAssetKey(props.initialUrl) ? null : { uri: props.initialUrl },
   );
   const loads = useRef(0);
-  // The bridge is the browser's from its creation on: a page can never be handed a later one.
-  const [bridge] = useState(() => {
-    const b = props.pageBridge;
-    if (!b) return null;
-    const secret = bridgeSecret();
-    return { ...b, secret, script: historyScript + '\n' + pageBridgeScript(b, secret) };
-  });
   // Where each packaged page was put, so its address can be told by its key.
   const packaged = useRef(new Map<string, string>());
   const reported = (url: string | null): string | null => {
     if (url === null) return null;
-    const key = packaged.current.get(url.split('#')[0]);
+    // The page may change its query and fragment (pushState); the file is the same one.
+    const key = packaged.current.get(url.split('#')[0].split('?')[0]);
     return key === undefined ? url : packagedAddress(key);
   };
   const resolveAsset = async (key: string): Promise<string> => {
@@ -271,6 +285,15 @@ export function InAppBrowser(props: InAppBrowserProps) {
     history.current.expect(next.uri);
     setSource(next);
   };
+  const [bridge] = useState(bridgeKey);
+  const [trustedPage, setTrustedPage] = useState(false);
+  // The page bridge is the browser's from its creation on: a page can never be handed a later one.
+  const [pageBridge] = useState(() => {
+    const b = props.pageBridge;
+    if (!b) return null;
+    const secret = bridgeKey();
+    return { ...b, secret, script: pageBridgeScript(b, secret) };
+  });
 
   // Android draws its pull-to-refresh here; iOS has the library's own.
   const [refreshing, setRefreshing] = useState(false);
@@ -308,10 +331,12 @@ export function InAppBrowser(props: InAppBrowserProps) {
         else view.injectJavaScript(`history.go(${Math.trunc(viewSteps)}); true;`);
       },
       postToPage(message: object) {
-        if (bridge) webViewRef.current?.injectJavaScript(pageDeliveryScript(bridge.origin, message));
+        if (pageBridge) {
+          webViewRef.current?.injectJavaScript(pageDeliveryScript(pageBridge.origin, message));
+        }
       },
     }),
-    [bridge],
+    [pageBridge],
   );
 
   useEffect(() => {
@@ -342,16 +367,27 @@ export function InAppBrowser(props: InAppBrowserProps) {
     };
   }, [controller]);
 
-  const handlers = useMemo(
-    () => ({
+  const handlers = useMemo(() => {
+    const isTrusted = (url: string | null | undefined) =>
+      isTrustedPageUrl(reported(url || null) ?? '');
+    // The sender the view names: on iOS the frame's address, on Android its origin (or, on
+    // old system web views, the page's address). A local file names no packaged page by
+    // itself; it is one when the page shown is.
+    const isTrustedSender = (url: string | null | undefined) =>
+      isTrusted(url) ||
+      (/^file:/i.test(url ?? '') && isPackagedPageUrl(reported(history.current.current) ?? ''));
+    return {
       onLoadProgress(e: WebViewProgressEvent) {
         propsRef.current.onProgress(clampProgress(e.nativeEvent.progress * 100));
       },
       onLoadStart(e: WebViewNavigationEvent) {
         history.current.observe({ ...e.nativeEvent, phase: 'start' });
+        if (!isTrusted(e.nativeEvent.url)) setTrustedPage(false);
       },
       onLoad(e: WebViewNavigationEvent) {
         history.current.observe({ ...e.nativeEvent, phase: 'finish' });
+        // Only a page that has arrived is trusted: until then the page being left is shown.
+        setTrustedPage(isTrusted(e.nativeEvent.url));
       },
       onLoadEnd() {
         history.current.loadFinished();
@@ -373,9 +409,15 @@ export function InAppBrowser(props: InAppBrowserProps) {
         propsRef.current.onHttpError({ url: url || null, isMainFrame: true, statusCode });
       },
       onShouldStartLoadWithRequest(e: { url: string; isTopFrame?: boolean }) {
-        const isMainFrame = e.isTopFrame !== false;
+        // Both platforms name the frame (Android through patches/); a request that does not
+        // say is taken as an inner frame's, which may load but opens nothing.
+        const isMainFrame = e.isTopFrame === true;
         const answer = propsRef.current.onNavigation({ url: e.url ?? null, isMainFrame });
-        if (answer === 'allow' && isMainFrame && e.url) history.current.expect(e.url);
+        if (answer === 'allow' && isMainFrame && e.url) {
+          history.current.expect(e.url);
+          // Off before another site's page can ask; on again once it has arrived.
+          if (!isTrusted(e.url)) setTrustedPage(false);
+        }
         return answer === 'allow';
       },
       onMessage(e: WebViewMessageEvent) {
@@ -383,6 +425,7 @@ export function InAppBrowser(props: InAppBrowserProps) {
           chatnovielAtTop?: unknown;
           chatnovielHistory?: unknown;
           url?: unknown;
+          key?: unknown;
           chatnovielBridge?: unknown;
           message?: unknown;
         };
@@ -394,21 +437,23 @@ export function InAppBrowser(props: InAppBrowserProps) {
         }
         if (data?.chatnovielBridge !== undefined) {
           // The frame's own origin (Android's message listener and iOS say it), and the secret
-          // only the main frame's script holds.
+          // only the page bridge's script in the main frame holds.
           const { url } = e.nativeEvent;
           const m = data.message;
           if (
-            bridge &&
-            data.chatnovielBridge === bridge.secret &&
-            originOf(url) === bridge.origin &&
+            pageBridge &&
+            data.chatnovielBridge === pageBridge.secret &&
+            originOf(url) === pageBridge.origin &&
             m !== null &&
             typeof m === 'object' &&
-            bridge.channel in m
+            pageBridge.channel in m
           ) {
-            bridge.onMessage(m as Record<string, unknown>, url);
+            pageBridge.onMessage(m as Record<string, unknown>, url);
           }
           return;
         }
+        // Only our scripts in the main frame of the chat site or a packaged page speak here.
+        if (data?.key !== bridge || !isTrustedSender(e.nativeEvent.url)) return;
         if (typeof data?.chatnovielAtTop === 'boolean') setAtTop(data.chatnovielAtTop);
         const kind = data?.chatnovielHistory;
         if ((kind === 'push' || kind === 'replace') && typeof data.url === 'string') {
@@ -418,9 +463,8 @@ export function InAppBrowser(props: InAppBrowserProps) {
       onFileDownload(e: FileDownloadEvent) {
         void downloadAndShare(e.nativeEvent.downloadUrl);
       },
-    }),
-    [bridge],
-  );
+    };
+  }, [bridge, pageBridge]);
 
   if (!source) return <View style={[styles.fill, props.style]} />;
 
@@ -429,7 +473,9 @@ export function InAppBrowser(props: InAppBrowserProps) {
       source={source}
       webViewRef={webViewRef}
       pullToRefreshOnIos={Platform.OS === 'ios' && pullToRefresh.enabled}
-      beforeContent={bridge?.script ?? historyScript}
+      trustedPage={trustedPage}
+      bridge={bridge}
+      pageScript={pageBridge?.script ?? null}
       handlers={handlers}
     />
   );
