@@ -34,6 +34,7 @@ import {
   errorPageStem,
 } from '../navigation_decision';
 import { WebViewCubit, WebViewCubitScope } from '../state/web_view_cubit';
+import { FramingRefused } from './framing_refused';
 import { ProgressLine } from './web_view_progress_line';
 import { RefreshButton } from './web_view_refresh_button_loader';
 
@@ -204,7 +205,6 @@ function WebViewScreen({ model }: { model: WebViewModel }) {
   const [notifications] = useState(() => {
     let bridge: ChatNotificationsBridge | null = null;
     return {
-      get: () => bridge,
       open: () => {
         bridge = new ChatNotificationsBridge((m) => cubit.browserController?.postToPage(m));
         return () => {
@@ -217,6 +217,9 @@ function WebViewScreen({ model }: { model: WebViewModel }) {
   });
   useEffect(() => notifications.open(), [notifications]);
 
+  // The web preview's frame only: the page refused to be shown in it.
+  const [refused, setRefused] = useState<string | null>(null);
+
   const initialUrl = model.initialUrl;
   const browser = useMemo(() => {
     const current = () => screenRef.current;
@@ -226,7 +229,12 @@ function WebViewScreen({ model }: { model: WebViewModel }) {
         pageBridge={notifications.pageBridge}
         pullToRefresh={cubit.pullToRefresh!}
         onCreated={(controller) => keepBrowser(cubit, controller)}
-        onProgress={(p) => cubit.reportProgress(p)}
+        onProgress={(p) => {
+          // A new load starts at a low figure; it may be shown.
+          if (p < 100) setRefused(null);
+          cubit.reportProgress(p);
+        }}
+        onFramingRefused={setRefused}
         onLoadStop={() => cubit.finishRefresh()}
         onHttpError={() => cubit.finishRefresh()}
         onLoadError={(e) => {
@@ -246,6 +254,7 @@ function WebViewScreen({ model }: { model: WebViewModel }) {
     <BaseActivityWidget model={frameModel}>
       <KeyboardClearance style={styles.browser}>
         {browser}
+        {refused !== null && <FramingRefused url={refused} theme={theme} />}
         <ProgressLine cubit={cubit} color={theme.colorScheme.primary} />
       </KeyboardClearance>
     </BaseActivityWidget>
