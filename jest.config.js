@@ -64,6 +64,13 @@ module.exports = {
       setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
       testPathIgnorePatterns: [...testPathIgnorePatterns, '\\.web\\.test\\.[jt]sx?$'],
       transformIgnorePatterns,
+      // Firebase's modules reach their native module through a subpath export whose target has
+      // phone variants (.android.js, .ios.js) beside a web one; Jest's exports resolution takes
+      // the file named, which is the web one. The bundler takes the phone's, and so does this.
+      moduleNameMapper: {
+        '^@react-native-firebase/app/dist/module/internal/nativeModule$':
+          '<rootDir>/node_modules/@react-native-firebase/app/dist/module/internal/nativeModule.ios.js',
+      },
     },
     {
       // The web variants (name.web.ts) under React Native Web in a DOM, each beside its

@@ -37,6 +37,7 @@ import { dropFirstFrame } from '../host/first_frame';
 import { LaunchPropertiesContext, type LaunchProperties } from '../host/launch_properties';
 import { preferredLocales } from '../host/locales';
 import { consoleLine, developerLog, silenceDebugPrint } from '../host/logging';
+import { startNotifications } from '../host/notifications';
 import { AppNavigator, type PageEntry, type RouteEntry } from '../host/navigator/app_navigator';
 import { createNavigatorKey, type NavigatorKey } from '../host/navigator/navigator_key';
 import { serviceRegistrations } from '../host/registrations';
@@ -51,6 +52,7 @@ import {
   webViewCopyPageName,
   webViewCopyPagePath,
 } from '../web_view_activity/packaged_page';
+import { useNotificationOpening } from '../web_view_activity/notification_opening';
 import { WebViewCopyPage } from '../web_view_activity/widgets/web_view_page';
 import {
   activityList,
@@ -208,6 +210,9 @@ export function main(
   register: (root: ComponentType<LaunchProperties>) => void = registerRoot,
 ): StartUp {
   registerServices();
+  // Before anything is mounted: Android may start the app without a screen for a push, and
+  // Firebase messaging wants its handlers by then. Nothing is asked of the user here.
+  void startNotifications();
   const point = new MountPoint();
   const AppHost = appHostFor(point);
   if (!registersAtMount) register(AppHost);
@@ -297,6 +302,7 @@ function Shell({ navigatorKey }: MyAppState) {
     ];
     return { locales, routes: routeTable(appModel.activityList), pages, observers };
   });
+  useNotificationOpening(navigatorKey, appModel.activityList);
   const rtl = isRightToLeft(shell.locales[0]);
   // The home screen signals when it has drawn its tiles; this is the backstop for a
   // first screen that is not the home screen or never draws them.
