@@ -9,6 +9,7 @@ import { webAssetUri } from '../web_asset_uri';
 
 import { assetModule, hasAsset } from '../assets';
 import type { FrameLook } from './frame_ahead';
+import { catchFrameNavigations, type FrameNavigation } from './frame_navigations.web';
 import { isAssetKey } from './in_app_browser_types';
 
 export type { FrameLook } from './frame_ahead';
@@ -38,9 +39,12 @@ interface Held {
   readonly frame: HTMLIFrameElement;
   loaded: boolean;
   readonly markLoaded: () => void;
+  /** Links the page was asked to follow while no screen held it, for its screen to decide. */
+  readonly asked: FrameNavigation[];
+  release: () => void;
   readonly timer: ReturnType<typeof setTimeout>;
   /** Where the frame is on screen before its screen is: the page's stand-in, or its look. */
-  shownIn?: Element;
+  readonly shownIn?: Element;
 }
 
 /** A frame the page started before the app ran, waiting for the tap's replay to claim it. */
@@ -53,6 +57,10 @@ interface Offered {
 export interface TakenFrame {
   readonly frame: HTMLIFrameElement;
   readonly loaded: boolean;
+  /** Where the page asked to go while no screen held it, in order; kept up to `release`. */
+  readonly asked: readonly FrameNavigation[];
+  /** The screen now hears the page itself: nothing more is kept. */
+  release(): void;
 }
 
 const held: Held[] = [];
@@ -89,13 +97,39 @@ function holderElement(): HTMLDivElement {
   return div;
 }
 
+// The page is on screen before the screen that decides where its links go: until that
+// screen takes it over, what the page asks for is kept, not carried out and not lost.
+function hold(url: string, frame: HTMLIFrameElement, shownIn?: Element): Held {
+  const entry: Held = {
+    url,
+    frame,
+    loaded: false,
+    asked: [],
+    release: () => {},
+    markLoaded: () => {
+      entry.loaded = true;
+      entry.release();
+      entry.release = catchFrameNavigations(frame, (to) => entry.asked.push(to));
+    },
+    timer: setTimeout(() => drop(entry), frameAheadHoldMs),
+    shownIn,
+  };
+  frame.addEventListener('load', entry.markLoaded);
+  return entry;
+}
+
+function unhold(entry: Held): void {
+  clearTimeout(entry.timer);
+  entry.frame.removeEventListener('load', entry.markLoaded);
+}
+
 function drop(entry: Held): void {
   const i = held.indexOf(entry);
   // Taken over meanwhile: the frame is its screen's now.
   if (i < 0) return;
   held.splice(i, 1);
-  clearTimeout(entry.timer);
-  entry.frame.removeEventListener('load', entry.markLoaded);
+  unhold(entry);
+  entry.release();
   entry.frame.remove();
   entry.shownIn?.remove();
 }
@@ -127,17 +161,8 @@ export function dropOfferedFrame(): void {
 function claimOffered(url: string): () => void {
   const { frame, shownIn } = offered!;
   offered = null;
-  const entry: Held = {
-    url,
-    frame,
-    loaded: frame.hasAttribute('data-loaded'),
-    markLoaded: () => {
-      entry.loaded = true;
-    },
-    timer: setTimeout(() => drop(entry), frameAheadHoldMs),
-    shownIn,
-  };
-  frame.addEventListener('load', entry.markLoaded);
+  const entry = hold(url, frame, shownIn);
+  if (frame.hasAttribute('data-loaded')) entry.markLoaded();
   held.push(entry);
   return () => drop(entry);
 }
@@ -181,16 +206,6 @@ export function startFrameAhead(url: string, look?: FrameLook): () => void {
   frame.setAttribute('sandbox', frameSandbox);
   Object.assign(frame.style, frameStyle);
   frame.src = url;
-  const entry: Held = {
-    url,
-    frame,
-    loaded: false,
-    markLoaded: () => {
-      entry.loaded = true;
-    },
-    timer: setTimeout(() => drop(entry), frameAheadHoldMs),
-  };
-  frame.addEventListener('load', entry.markLoaded);
   let shownIn: HTMLDivElement | undefined;
   try {
     shownIn = look ? lookElement(look) : undefined;
@@ -198,10 +213,9 @@ export function startFrameAhead(url: string, look?: FrameLook): () => void {
   } catch {
     // No document to hold it: the screen makes its own frame.
     shownIn?.remove();
-    clearTimeout(entry.timer);
     return nothingToUndo;
   }
-  entry.shownIn = shownIn;
+  const entry = hold(url, frame, shownIn);
   held.push(entry);
   unpainted = shownIn !== undefined;
   return () => {
@@ -235,10 +249,14 @@ export function takeFrameAhead(url: string, into: Element): TakenFrame | null {
   const i = held.findIndex((h) => h.url === url);
   if (i < 0) return null;
   const [entry] = held.splice(i, 1);
-  clearTimeout(entry.timer);
-  entry.frame.removeEventListener('load', entry.markLoaded);
+  unhold(entry);
   (into as Movable).moveBefore(entry.frame, null);
   // The screen shows the frame now, in the same place: what showed it before goes.
   entry.shownIn?.remove();
-  return { frame: entry.frame, loaded: entry.loaded };
+  return {
+    frame: entry.frame,
+    loaded: entry.loaded,
+    asked: entry.asked,
+    release: () => entry.release(),
+  };
 }
