@@ -8,7 +8,9 @@ import type { CSSProperties } from 'react';
 import { webAssetUri } from '../web_asset_uri';
 
 import { assetModule, hasAsset } from '../assets';
+import { type PageHandoff, pageHandoffKey } from '../first_frame_script.web';
 import type { FrameLook } from './frame_ahead';
+import { type FrameAttributes, type ResolvedLook, showFrameInLook } from './frame_in_look.web';
 import { catchFrameNavigations, type FrameNavigation } from './frame_navigations.web';
 import { isAssetKey } from './in_app_browser_types';
 
@@ -25,6 +27,11 @@ export const frameAllow = 'geolocation; autoplay';
 // navigates the top window away. Windows it opens (links to other sites) are ordinary tabs.
 export const frameSandbox =
   'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox allow-downloads allow-modals';
+export const frameAttributes: FrameAttributes = {
+  title: frameTitle,
+  allow: frameAllow,
+  sandbox: frameSandbox,
+};
 export const frameStyle: CSSProperties = {
   border: 0,
   width: '100%',
@@ -161,35 +168,21 @@ export function dropOfferedFrame(): void {
 function claimOffered(url: string): () => void {
   const { frame, shownIn } = offered!;
   offered = null;
+  const handoff = (frame as unknown as Partial<Record<string, PageHandoff>>)[pageHandoffKey];
+  handoff?.stop();
   const entry = hold(url, frame, shownIn);
+  // Asked before the app was there: still the screen's to decide, first.
+  entry.asked.push(...(handoff?.asked ?? []));
   if (frame.hasAttribute('data-loaded')) entry.markLoaded();
   held.push(entry);
   return () => drop(entry);
 }
 
-// The frame shown at once, drawn as its screen will draw it: full-screen, over the screen's
-// colour and its background image scaled to cover, as the image view does it.
-function lookElement(look: FrameLook): HTMLDivElement {
-  const div = document.createElement('div');
-  Object.assign(div.style, {
-    position: 'fixed',
-    inset: '0',
-    zIndex: '1',
-    boxSizing: 'border-box',
-    // The screen keeps its browser in the safe area.
-    padding:
-      'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
-    backgroundColor: look.color,
-  });
-  if (look.image && hasAsset(look.image)) {
-    const uri = webAssetUri(assetModule(look.image));
-    div.style.backgroundImage = `url(${JSON.stringify(uri)})`;
-    div.style.backgroundSize = 'cover';
-    div.style.backgroundPosition = '50% 50%';
-    div.style.backgroundRepeat = 'no-repeat';
-  }
-  document.body.appendChild(div);
-  return div;
+/** What the frame shown at once is drawn over, as its screen draws it. */
+export function resolvedLook(look: FrameLook): ResolvedLook {
+  return look.image && hasAsset(look.image)
+    ? { color: look.color, imageUri: webAssetUri(assetModule(look.image)) }
+    : { color: look.color };
 }
 
 /**
@@ -200,19 +193,29 @@ export function startFrameAhead(url: string, look?: FrameLook): () => void {
   // Packaged pages resolve their file asynchronously, and only web addresses load in a frame.
   if (!supported() || isAssetKey(url) || !/^https?:/i.test(url)) return nothingToUndo;
   if (offered && sameAddress(offered.frame.src, url)) return claimOffered(url);
-  const frame = document.createElement('iframe');
-  frame.title = frameTitle;
-  frame.setAttribute('allow', frameAllow);
-  frame.setAttribute('sandbox', frameSandbox);
-  Object.assign(frame.style, frameStyle);
-  frame.src = url;
+  let frame: HTMLIFrameElement;
   let shownIn: HTMLDivElement | undefined;
   try {
-    shownIn = look ? lookElement(look) : undefined;
-    (shownIn ?? holderElement()).appendChild(frame);
+    if (look) {
+      // Over the app's root, under nothing else.
+      ({ frame, layer: shownIn } = showFrameInLook(
+        document,
+        url,
+        frameAttributes,
+        resolvedLook(look),
+        1,
+      ));
+    } else {
+      frame = document.createElement('iframe');
+      frame.title = frameTitle;
+      frame.setAttribute('allow', frameAllow);
+      frame.setAttribute('sandbox', frameSandbox);
+      Object.assign(frame.style, frameStyle);
+      frame.src = url;
+      holderElement().appendChild(frame);
+    }
   } catch {
     // No document to hold it: the screen makes its own frame.
-    shownIn?.remove();
     return nothingToUndo;
   }
   const entry = hold(url, frame, shownIn);

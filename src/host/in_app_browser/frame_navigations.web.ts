@@ -2,17 +2,11 @@
 // app instead: a click on a link, and window.open. A page of another origin is a closed box,
 // and nothing here sees into it. The browser screen sends these to its navigation decision;
 // a frame started before its screen exists keeps them for the screen that takes it over.
+// The exported page's own script, which runs before the app, is made of this very function
+// too (written into the page at export time): it reaches nothing outside itself.
 
 /** Where a page asked to go; null for a window.open without an address. */
 export type FrameNavigation = string | null;
-
-function reachableDocument(frame: HTMLIFrameElement): Document | null {
-  try {
-    return frame.contentDocument ?? null;
-  } catch {
-    return null;
-  }
-}
 
 /**
  * From now until the returned function is called, the page now in `frame` no longer moves by
@@ -23,7 +17,12 @@ export function catchFrameNavigations(
   frame: HTMLIFrameElement,
   navigate: (url: FrameNavigation) => void,
 ): () => void {
-  const doc = reachableDocument(frame);
+  let doc: Document | null = null;
+  try {
+    doc = frame.contentDocument;
+  } catch {
+    doc = null;
+  }
   const win = frame.contentWindow as (Window & typeof globalThis) | null;
   if (!doc || !win) return () => {};
   const onClick = (e: MouseEvent) => {
@@ -44,8 +43,9 @@ export function catchFrameNavigations(
     navigate(url === undefined ? null : String(url));
     return null;
   }) as typeof win.open;
+  const page = doc;
   return () => {
-    doc.removeEventListener('click', onClick, true);
+    page.removeEventListener('click', onClick, true);
     if (ownOpen) win.open = open;
     else delete (win as { open?: unknown }).open;
   };
