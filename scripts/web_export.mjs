@@ -51,7 +51,7 @@ const firstFrameEntry = path.join(root, 'src', 'builder', 'first_frame_export.we
  * the app opens on another screen. Built by Expo's bundler from the app's own code for the
  * web, with the same build settings as the export, and run here once.
  */
-export function renderFirstFrame() {
+export function renderFirstFrame({ env = {} } = {}) {
   const dir = path.join(root, 'node_modules', '.cache', 'first-frame');
   mkdirSync(dir, { recursive: true });
   const bundle = path.join(dir, 'render.js');
@@ -74,7 +74,7 @@ export function renderFirstFrame() {
       cwd: root,
       // Its output goes with the export's, never into what a caller reads from this one.
       stdio: ['ignore', 2, 2],
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', NODE_ENV: 'production' },
+      env: { ...process.env, ...env, EXPO_OFFLINE: '1', CI: '1', NODE_ENV: 'production' },
     },
   );
   if (built.status !== 0)
