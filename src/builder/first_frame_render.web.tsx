@@ -106,7 +106,7 @@ export function renderFirstFrame(appModel: AppModel): RenderedFirstFrame | null 
   const page: FirstFramePage = {
     homePaths: ['', home.model.route],
     opens,
-    attributes: frameAttributes,
+    attributes: frameAttributes(),
     handoffKey: pageHandoffKey,
   };
   const faces = facesDeclaredAhead();

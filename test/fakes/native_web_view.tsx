@@ -10,12 +10,15 @@
 //    replaceState are seen by the library's history shim, which sends onLoadingFinish after
 //    a timeout of 0.
 //  - Android (RNCWebViewClient.java): only page-initiated navigations go to the decision
-//    (shouldOverrideUrlLoading, through the messaging module); doUpdateVisitedHistory sends
+//    (shouldOverrideUrlLoading, through the messaging module, with the frame named as our
+//    patch of the library names it); doUpdateVisitedHistory sends
 //    onLoadingStart once the address is in the history (canGoBack is the new one), for
 //    pushState and replaceState too; onPageFinished sends onLoadingFinish; a failed load
 //    keeps an entry and sends onLoadingFinish, then onLoadingError.
 // The page's own JavaScript is a small stand-in with a history object; the scripts the app
-// injects before content loads are run against it for real.
+// injects before content loads are run against it for real. Bridge messages carry the
+// sender the library names: iOS the frame's address (RNCWebViewImpl.m, frameInfo), Android
+// the frame's origin (RNCWebView.java, the web message listener's sourceOrigin).
 import { Component, createElement } from 'react';
 import { Platform } from 'react-native';
 
@@ -51,6 +54,16 @@ export const unreachable = new Map<string, number>();
 
 /** Every native view mounted, oldest first. */
 export const nativeViews: NativeWebView[] = [];
+
+/** The sender Android's message listener names: the origin ("file://" for local files). */
+function originOf(url: string): string {
+  if (/^file:/i.test(url)) return 'file://';
+  try {
+    return new URL(url).origin;
+  } catch {
+    return 'null';
+  }
+}
 
 function synthetic(nativeEvent: object) {
   return { nativeEvent, persist() {}, isDefaultPrevented: () => false };
@@ -102,7 +115,12 @@ export class NativeWebView {
   }
 
   // The policy decision; true when the navigation may go ahead.
-  private decide(url: string, navigationType: string, pageInitiated: boolean): boolean {
+  private decide(
+    url: string,
+    navigationType: string,
+    pageInitiated: boolean,
+    isTopFrame = true,
+  ): boolean {
     const lock = nextLock++;
     if (this.os === 'ios') {
       this.props.onShouldStartLoadWithRequest?.(
@@ -110,7 +128,7 @@ export class NativeWebView {
           this.base(this.url, false, {
             url,
             navigationType,
-            isTopFrame: true,
+            isTopFrame,
             hasTargetFrame: true,
             lockIdentifier: lock,
           }),
@@ -120,7 +138,7 @@ export class NativeWebView {
       // Loads the app starts (loadUrl, back, forward, reload) never reach it on Android.
       if (!pageInitiated) return true;
       messagingModule().onShouldStartLoadWithRequest({
-        nativeEvent: this.base(this.url, false, { url, lockIdentifier: lock }),
+        nativeEvent: this.base(this.url, false, { url, lockIdentifier: lock, isTopFrame }),
         messagingModuleName: this.props.messagingModuleName,
       });
     }
@@ -158,16 +176,32 @@ export class NativeWebView {
 
   /** Delivers the page's messages, as the view does on its own schedule. */
   deliverMessages(): void {
-    for (const data of this.pageMessages.splice(0)) {
-      const nativeEvent = this.base(this.url, false, { data });
-      if (this.os === 'ios') this.props.onMessage?.(synthetic(nativeEvent));
-      else {
-        messagingModule().onMessage({
-          nativeEvent,
-          messagingModuleName: this.props.messagingModuleName,
-        });
-      }
+    for (const data of this.pageMessages.splice(0)) this.message(data, this.url ?? '');
+  }
+
+  /** A frame inside the page (an ad, an embed) at `frameUrl` posts to the bridge. */
+  frameMessage(frameUrl: string, data: string): void {
+    this.message(data, frameUrl);
+  }
+
+  private message(data: string, senderUrl: string): void {
+    const sender = this.os === 'ios' ? senderUrl : originOf(senderUrl);
+    const nativeEvent = this.base(this.url, false, { data, url: sender });
+    if (this.os === 'ios') this.props.onMessage?.(synthetic(nativeEvent));
+    else {
+      messagingModule().onMessage({
+        nativeEvent,
+        messagingModuleName: this.props.messagingModuleName,
+      });
     }
+  }
+
+  /**
+   * A frame inside the page navigates itself (its script, or a tap on its link): put to the
+   * decision as such, never an entry of the page's history. True when the frame may load it.
+   */
+  frameNavigates(url: string): boolean {
+    return this.decide(url, 'click', true, false);
   }
 
   private progress(p: number): void {

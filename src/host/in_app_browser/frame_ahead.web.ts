@@ -5,6 +5,7 @@
 // browser lacks it, nothing starts ahead and screens create their frames as before.
 import type { CSSProperties } from 'react';
 
+import { chatSiteOrigin } from '../../web_view_activity/chat_origin';
 import { webAssetUri } from '../web_asset_uri';
 
 import { assetModule, hasAsset } from '../assets';
@@ -21,17 +22,22 @@ export const frameAheadHoldMs = 10_000;
 
 /** What every browser frame carries, whoever creates it. */
 export const frameTitle = 'in-app browser';
-// Only what the browser's settings enable: location, and media that plays without a tap.
-export const frameAllow = 'geolocation; autoplay';
+/**
+ * Only what the browser's settings enable: location, and media that plays without a tap.
+ * Location only for the app's own pages and the chat site: the frame shows other sites too,
+ * and the browser would ask the user in the app's name, not theirs.
+ */
+export function frameAllow(): string {
+  const chat = chatSiteOrigin();
+  return `geolocation 'self'${chat ? ` ${chat}` : ''}; autoplay`;
+}
 // Everything a chat needs, except moving the app's own tab: no link or script in the frame
 // navigates the top window away. Windows it opens (links to other sites) are ordinary tabs.
 export const frameSandbox =
   'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox allow-downloads allow-modals';
-export const frameAttributes: FrameAttributes = {
-  title: frameTitle,
-  allow: frameAllow,
-  sandbox: frameSandbox,
-};
+export function frameAttributes(): FrameAttributes {
+  return { title: frameTitle, allow: frameAllow(), sandbox: frameSandbox };
+}
 export const frameStyle: CSSProperties = {
   border: 0,
   width: '100%',
@@ -201,14 +207,14 @@ export function startFrameAhead(url: string, look?: FrameLook): () => void {
       ({ frame, layer: shownIn } = showFrameInLook(
         document,
         url,
-        frameAttributes,
+        frameAttributes(),
         resolvedLook(look),
         1,
       ));
     } else {
       frame = document.createElement('iframe');
       frame.title = frameTitle;
-      frame.setAttribute('allow', frameAllow);
+      frame.setAttribute('allow', frameAllow());
       frame.setAttribute('sandbox', frameSandbox);
       Object.assign(frame.style, frameStyle);
       frame.src = url;

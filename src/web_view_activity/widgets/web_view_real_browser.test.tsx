@@ -2,6 +2,7 @@
 // JavaScript), with only the native view under it standing in: what a user does with the
 // back button on a real phone, in the order the view's native code reports it.
 import { startApp } from '../../../test/app_harness';
+import { platformAssetUri } from '../../../test/fakes/assets';
 import type { NativeWebView } from '../../../test/fakes/native_web_view';
 
 jest.unmock('../../host/in_app_browser/in_app_browser');
@@ -51,6 +52,7 @@ async function openChat(os: 'ios' | 'android') {
   return {
     view,
     act,
+    log: app.log,
     routes: () => key!.getRootState().routes.map((r) => r.name),
     back: () => act(() => key!.goBack()),
   };
@@ -71,7 +73,7 @@ describe.each(['ios', 'android'] as const)('back on the chat screen, %s', (os) =
     const s = await openChat(os);
     await s.act(() => s.view.tap(room));
     await s.act(() => s.view.tap(gone, hostLookup[os]));
-    expect(s.view.url).toBe('asset:///assets/flutter_sys_brivano_error_page.html#1');
+    expect(s.view.url).toBe(`${platformAssetUri('assets/flutter_sys_brivano_error_page.html')}#1`);
     await s.back();
     expect([s.view.url, s.routes()]).toEqual([room, [dashboard, webView]]);
     await s.back();
@@ -79,6 +81,50 @@ describe.each(['ios', 'android'] as const)('back on the chat screen, %s', (os) =
     await s.back();
     expect(s.routes()).toEqual([dashboard]);
   });
+});
+
+describe.each(['ios', 'android'] as const)('what a frame may ask for, %s', (os) => {
+  // Whether the browser may load it, what the app handed to other apps, which screens it
+  // showed afterwards: for the page's own main frame, and for a frame inside it (an ad).
+  it.each<[string, 'main' | 'inner', boolean, string[], string[]]>([
+    ['tel:123', 'main', false, ['tel:123'], [dashboard, webView]],
+    ['tel:123', 'inner', false, [], [dashboard, webView]],
+    ['sms:+100', 'inner', false, [], [dashboard, webView]],
+    ['mailto:a@b.example', 'inner', false, [], [dashboard, webView]],
+    ['market://details?id=x', 'inner', false, [], [dashboard, webView]],
+    ['intent://scan/#Intent;scheme=zxing;end', 'inner', false, [], [dashboard, webView]],
+    ['rorovedu3://about', 'main', false, [], [dashboard, webView, '/about']],
+    ['rorovedu3://about', 'inner', false, [], [dashboard, webView]],
+    [`rorovedu3:/${webView}/index.html`, 'inner', false, [], [dashboard, webView]],
+    ['https://ads.example/slot.html', 'inner', true, [], [dashboard, webView]],
+    ['https://other.example/', 'main', true, [], [dashboard, webView]],
+  ])(
+    '%s from the %s frame: loaded %s, opened outside %j, screens %j',
+    async (url, frame, loaded, opened, screens) => {
+      const s = await openChat(os);
+      let allowed = false;
+      await s.act(() => {
+        if (frame === 'inner') allowed = s.view.frameNavigates(url);
+        else {
+          s.view.tap(url);
+          allowed = s.view.url === url;
+        }
+      });
+      expect({
+        loaded: allowed,
+        opened: s.log
+          .callLines((c) => c.op === 'openUrl')
+          .map((l) => JSON.parse(l.split(' ')[1])[0]),
+        screens: s.routes(),
+        page: s.view.url,
+      }).toEqual({
+        loaded,
+        opened,
+        screens,
+        page: frame === 'main' && loaded ? url : start,
+      });
+    },
+  );
 });
 
 describe.each(['ios', 'android'] as const)(
