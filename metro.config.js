@@ -1,4 +1,4 @@
-// Expo's Metro set-up, with three changes. First, the material components name a whole icon font
+// Expo's Metro set-up, with four changes. First, the material components name a whole icon font
 // (over a megabyte) for the icons they would draw by default. The app hands them its own
 // few vector icons instead (src/host/icons.tsx), so that font is never bundled or shipped.
 const { createHash } = require('node:crypto');
@@ -34,7 +34,18 @@ const { exp } = getConfig(__dirname, { skipSDKVersionRequirement: true, isPublic
 const appConfigHash = createHash('sha256').update(JSON.stringify(exp)).digest('hex').slice(0, 16);
 config.cacheVersion = `${config.cacheVersion ?? ''}:app-config-${appConfigHash}`;
 
-// Third, `npm start` without a chat address serves the demo chat page beside the preview.
+// Third, the transform cache is the project's own (node_modules/.cache/metro), not one shared by
+// every project of the machine under its temporary folder: `npm ci` empties it with the rest of
+// node_modules, so a fresh install builds as a new machine does, and no other checkout on the
+// machine warms it or depends on it. Expo's own store, only rooted elsewhere.
+const [expoCacheStore] = Array.isArray(config.cacheStores) ? config.cacheStores : [];
+if (!expoCacheStore)
+  throw new Error("Expo's Metro config has no cache store to root in the project");
+config.cacheStores = [
+  new expoCacheStore.constructor({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') }),
+];
+
+// Fourth, `npm start` without a chat address serves the demo chat page beside the preview.
 if (process.env.CHATNOVIEL_DEMO_CHAT === '1') {
   const { withDemoChat } = require('./scripts/demo_chat');
   const enhance = config.server.enhanceMiddleware;

@@ -27,7 +27,7 @@ import { chromium } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../e2e/chromium.mjs';
 import { startServer } from '../e2e/server.mjs';
 import { expoExport } from '../scripts/expo.mjs';
-import { chatSiteUrl, finishExport } from '../scripts/web_export.mjs';
+import { finishExport, renderFirstFrame } from '../scripts/web_export.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const exportDir = path.join(root, 'dist-bench');
@@ -94,14 +94,14 @@ function parseArgs(argv) {
 }
 
 // Both apps are exported the way the project ships (scripts/web_export.mjs finishes what expo
-// export writes: the first frame's font face, the compile hint); a bench of the bare expo output
+// export writes: the first frame, the label's font face, the compile hint); a bench of the bare expo output
 // would measure a page nobody serves.
 let exportedWith = 'not exported by this run (--skip-export)';
 function exportApps() {
   exportedWith =
     'scripts/web_export.mjs finishExport over expo export, for the app and bench/bare, both with the build settings of .env (bench/bare/.env is a link to it: tree-shaken production bundles)';
   expoExport('web', exportDir);
-  finishExport(exportDir, { opens: chatSiteUrl() });
+  finishExport(exportDir, { firstFrame: renderFirstFrame() });
   expoExport('web', bareExportDir, { projectDir: bareDir });
   finishExport(bareExportDir);
 }

@@ -36,28 +36,40 @@ async function labelLook(locator: import('@playwright/test').Locator) {
   });
 }
 
-test('the pre-drawn first frame looks exactly like the home screen the app draws', async ({
-  page,
-}) => {
-  // Without the app's script only the pre-drawn frame is there.
-  await page.route('**/_expo/static/js/**', (route) => route.abort());
-  await page.goto('/');
-  const before = await labelLook(page.locator('#first-frame .label'));
-  const backdrop = await page
-    .locator('#first-frame')
-    .evaluate((el) => getComputedStyle(el).backgroundColor);
-  await page.unroute('**/_expo/static/js/**');
+// The first frame is the app's home screen rendered at export time, before any width is known:
+// at every width it must lie exactly where the app then draws the same screen.
+for (const width of [412, 360, 768]) {
+  test(`the pre-drawn first frame looks exactly like the home screen the app draws (${width} px wide)`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width, height: 915 });
+    // Without the app's script only the pre-drawn frame is there.
+    await page.route('**/_expo/static/js/**', (route) => route.abort());
+    await page.goto('/');
+    const standIn = page.locator('#first-frame');
+    const before = await labelLook(standIn.getByText(tileLabel));
+    const tileBefore = await standIn.getByTestId(tileTestId).boundingBox();
+    const backdrop = await standIn
+      .getByTestId('activity-background')
+      .evaluate((el) => getComputedStyle(el).backgroundColor);
+    await page.unroute('**/_expo/static/js/**');
 
-  await page.goto('/');
-  const tile = page.getByTestId(tileTestId);
-  await expect(tile).toBeVisible();
-  await expect(page.locator('#first-frame')).toHaveCount(0);
-  const after = await labelLook(tile.getByText(tileLabel));
-  expect(before).toEqual({ ...after, fontFamily: before.fontFamily });
-  expect(before.fontFamily.split(',')[0].trim()).toBe('Lato');
-  expect(after.fontFamily.split(',')[0].trim()).toBe('Lato');
-  expect(backdrop).toBe('rgb(241, 247, 245)');
-});
+    await page.goto('/');
+    const tile = page.getByTestId(tileTestId);
+    await expect(tile).toBeVisible();
+    await expect(page.locator('#first-frame')).toHaveCount(0);
+    const after = await labelLook(tile.getByText(tileLabel));
+    expect(before).toEqual(after);
+    expect(before.fontFamily.split(',')[0].trim()).toBe('Lato');
+    expect(await tile.boundingBox()).toEqual(tileBefore);
+    expect(tileBefore!.width).toBe(width);
+    expect(
+      await page
+        .getByTestId('activity-background')
+        .evaluate((el) => getComputedStyle(el).backgroundColor),
+    ).toBe(backdrop);
+  });
+}
 
 test('the tile is on screen in every frame from the first paint to the app taking over', async ({
   page,

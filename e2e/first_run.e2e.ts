@@ -8,7 +8,7 @@ import { atWebView, chatFrame, expect, test, tileLabel } from './fixtures';
 
 const root = path.join(__dirname, '..');
 
-test('npm start opens on the demo chat, which takes a message and whose in-app link opens About', async ({
+test('npm start opens on the demo chat, which takes a message and whose in-app link opens About, even clicked before the screen is there', async ({
   page,
 }) => {
   // The dev server builds the app's bundle on the first request.
@@ -42,14 +42,33 @@ test('npm start opens on the demo chat, which takes a message and whose in-app l
     const address = /Web preview: (\S+)\n/.exec(output)![1];
     expect(output).toContain(`Chat site: the demo chat page, ${address}/demo-chat/`);
 
+    // The browser screen's code is held back until the chat's link has been clicked: the chat
+    // shows at once with the tap, and a link clicked in it before that code came still counts.
+    let releaseScreen = () => {};
+    const screenCode = new Promise<void>((resolve) => (releaseScreen = resolve));
+    await page.route(
+      (url) => url.pathname.endsWith('/web_view_screens.bundle'),
+      async (route) => {
+        await screenCode;
+        await route.continue();
+      },
+    );
+
     await page.goto(address);
     await page.getByText(tileLabel).first().click({ timeout: 180_000 });
     await expect(page).toHaveURL(atWebView);
     const frame = page.frameLocator(chatFrame);
-    await expect(frame.getByRole('heading', { name: 'Demo chat' })).toBeVisible({
-      timeout: 30_000,
-    });
+    const about = frame.getByRole('link', { name: /About this app/ });
+    await expect(about).toBeVisible({ timeout: 30_000 });
+    // Still in the look the tap drew it in, not yet in the screen.
+    await expect(page.locator(`#root ${chatFrame}`)).toHaveCount(0);
+    await about.click();
+    releaseScreen();
+    await expect(page).toHaveURL(/\/about$/, { timeout: 60_000 });
 
+    await page.goBack();
+    await expect(page).toHaveURL(atWebView);
+    await expect(frame.getByRole('heading', { name: 'Demo chat' })).toBeVisible();
     await frame.getByRole('textbox', { name: 'Message' }).fill('Hello from the preview');
     await frame.getByRole('button', { name: 'Send' }).click();
     await expect(frame.getByRole('list', { name: 'Messages' })).toContainText(
@@ -66,7 +85,8 @@ test('npm start opens on the demo chat, which takes a message and whose in-app l
     await page.setViewportSize({ width: 412, height: 915 });
     await expect(frame.locator('input[type="file"]')).toBeAttached();
 
-    await frame.getByRole('link', { name: /About this app/ }).click();
+    // With the screen in place, the link is the screen's at once.
+    await about.click();
     await expect(page).toHaveURL(/\/about$/);
   } finally {
     if (child.exitCode === null) process.kill(-child.pid!, 'SIGINT');

@@ -8,7 +8,8 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
 // The one name the browser tests share with the app: the hidden check's window.
-const framingCheckName = 'chatnoviel-framing-check';
+/** The window name of the browser's hidden look at a site, which is no visit of it. */
+export const framingCheckName = 'chatnoviel-framing-check';
 
 type Fixtures = {
   consoleLines: string[];

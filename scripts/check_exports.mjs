@@ -1,8 +1,9 @@
 #!/usr/bin/env node
 // Build settings hold in every build. The web export (dist/) that `npm test` has just made
 // carries this build's chat address, and a second web export right after it, with another
-// address from the environment, carries that one and not the first: Metro's transform cache
-// would otherwise hand the second build the first one's value. A native build reads its settings
+// address from the environment, carries that one and not the first, in its bundles and in the
+// first frame its page opens the chat from: Metro's transform cache would otherwise hand the
+// second build the first one's value. A native build reads its settings
 // from the app config its Gradle or Xcode step writes on every build (expo-constants' script,
 // run here the same way), not from the JavaScript bundle. No export carries the demo chat page
 // that only `npm start` serves. No icon font ships in either: the app draws its icons as vector
@@ -12,22 +13,32 @@
 //   node scripts/check_exports.mjs [dist] [dist-android]   (both made beforehand)
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 
 import { expoExport, root, walk } from './expo.mjs';
-import { chatSiteUrl } from './web_export.mjs';
+import { chatSiteUrl, finishExport, renderFirstFrame } from './web_export.mjs';
 
 const require = createRequire(import.meta.url);
 const { demoPath } = require('./demo_chat.js');
 
-/** The JavaScript (or Hermes bytecode) files of an export, read whole. */
+/**
+ * The JavaScript (or Hermes bytecode) files of an export, read whole, and its page, which
+ * carries the first frame rendered with the same settings.
+ */
 function bundles(dir) {
   const files = walk(path.join(dir, '_expo', 'static', 'js')).filter((f) => /\.(js|hbc)$/.test(f));
   if (files.length === 0) throw new Error(`No bundle in ${path.relative(root, dir)}`);
-  return files.map((f) => readFileSync(f));
+  const page = path.join(dir, 'index.html');
+  return [...files, ...(existsSync(page) ? [page] : [])].map((f) => readFileSync(f));
+}
+
+/** The page's first frame, where the tile's tap starts the chat before the app runs. */
+function firstFrameOf(dir) {
+  const page = readFileSync(path.join(dir, 'index.html'), 'utf8');
+  return /<div id="first-frame"[\s\S]*<\/script>/.exec(page)?.[0] ?? '';
 }
 
 const problems = [];
@@ -125,7 +136,19 @@ try {
 }
 
 expoExport('web', secondDir, { env: { CHATNOVIEL_CHAT_SITE_URL: second } });
+finishExport(secondDir, {
+  firstFrame: renderFirstFrame({ env: { CHATNOVIEL_CHAT_SITE_URL: second } }),
+});
 expectIn('second web export', secondDir, { has: second, hasNot: [first, demoPath] });
+for (const [dir, has, hasNot] of [
+  [webDir, first, second],
+  [secondDir, second, first],
+]) {
+  const frame = firstFrameOf(dir);
+  if (!frame.includes(JSON.stringify(has)) || frame.includes(hasNot)) {
+    problems.push(`the first frame of ${path.relative(root, dir)} does not open ${has} alone`);
+  }
+}
 
 if (problems.length > 0) {
   console.error(`Build settings did not hold:\n  ${problems.join('\n  ')}`);

@@ -7,6 +7,29 @@ jest.mock('../src/host/logging', () => require('./fakes/logging'));
 
 // Every browser has the encoding API; jsdom leaves it out. Node's is the same standard one.
 Object.assign(globalThis, { TextDecoder, TextEncoder });
+// jsdom has no message channel either, which React's server rendering schedules its work
+// with. Node's would keep the test process alive; this one delivers in a task, as a browser's.
+class TaskMessagePort {
+  onmessage: ((event: { data: unknown }) => void) | null = null;
+  other: TaskMessagePort | null = null;
+  postMessage(data: unknown): void {
+    const to = this.other;
+    setTimeout(() => to?.onmessage?.({ data }), 0);
+  }
+  close(): void {
+    this.onmessage = null;
+  }
+}
+class TaskMessageChannel {
+  readonly port1 = new TaskMessagePort();
+  readonly port2 = new TaskMessagePort();
+  constructor() {
+    this.port1.other = this.port2;
+    this.port2.other = this.port1;
+  }
+}
+if (typeof globalThis.MessageChannel === 'undefined')
+  Object.assign(globalThis, { MessageChannel: TaskMessageChannel });
 
 // jsdom lays nothing out, so no size ever changes: an observer that is never called back is
 // what a browser's would be here.

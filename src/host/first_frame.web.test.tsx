@@ -1,8 +1,9 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { act } from 'react';
 
 import { renderDom } from '../../test/dom_render';
-import { webviewActivity1772236722757414Model as chatModel } from '../builder/config';
+import { webviewActivity1772236722757414Model as chatModel, webViewRoute } from '../builder/config';
+import { renderFirstFrame } from '../builder/first_frame_render.web';
+import { buildAppModel } from '../builder/main';
 import { dropFirstFrame, firstFrameTakenOver } from './first_frame';
 import { frameAllow, frameSandbox } from './in_app_browser/frame_ahead.web';
 import { InAppBrowser } from './in_app_browser/in_app_browser';
@@ -11,14 +12,13 @@ import { TapTarget } from './tap_target';
 
 const model = chatModel.value;
 const chat = model.initialUrl;
+const tileTestId = `dashboard-tile:${webViewRoute}`;
 
 type Movable = { moveBefore?: (node: Node, child: Node | null) => void };
 
 /** The exported page as it arrives, its script run, before the app has drawn anything. */
 function exportedPage(): void {
-  const html = readFileSync(join(__dirname, '../../public/index.html'), 'utf8');
-  const body = /<body>([\s\S]*)<\/body>/.exec(html)![1].replace('%FIRST_FRAME_OPENS%', chat);
-  document.body.innerHTML = body;
+  document.body.innerHTML = renderFirstFrame(buildAppModel())!.body;
   // Scripts put in by innerHTML do not run; the page's own does, once re-inserted.
   const original = document.querySelector('script')!;
   const script = document.createElement('script');
@@ -27,7 +27,7 @@ function exportedPage(): void {
 }
 
 function tapStandIn(): void {
-  const tap = document.querySelector('#first-frame .tap')!;
+  const tap = document.querySelector(`#first-frame [data-testid="${tileTestId}"] [dir]`)!;
   tap.dispatchEvent(new MouseEvent('click', { bubbles: true, clientX: 120, clientY: 300 }));
 }
 
@@ -50,7 +50,9 @@ function drawTile() {
   return opened;
 }
 
-function openBrowser() {
+function openBrowser(
+  onNavigation: (r: { url: string | null }) => 'allow' | 'cancel' = () => 'allow',
+) {
   return renderDom(
     <InAppBrowser
       initialUrl={chat}
@@ -60,7 +62,7 @@ function openBrowser() {
       onLoadStop={() => {}}
       onLoadError={() => {}}
       onHttpError={() => {}}
-      onNavigation={() => 'allow'}
+      onNavigation={onNavigation}
     />,
   ).container;
 }
@@ -100,6 +102,38 @@ describe('the first frame of the exported page', () => {
     // Kept as the screen's own frames are made: the page cannot move the app's tab away.
     expect(started.getAttribute('sandbox')).toBe(frameSandbox);
     expect(started.getAttribute('allow')).toBe(frameAllow());
+  });
+
+  it('keeps the links clicked in the started frame before the app came, for the screen to decide', async () => {
+    exportedPage();
+    tapStandIn();
+    const started = document.querySelector<HTMLIFrameElement>('#first-frame-browser iframe')!;
+    started.dispatchEvent(new Event('load'));
+    const page = started.contentDocument!;
+    const body = (page.documentElement ?? page.appendChild(page.createElement('html'))).appendChild(
+      page.createElement('body'),
+    );
+    const link = body.appendChild(page.createElement('a'));
+    link.href = 'rorovedu3://about';
+    const click = new page.defaultView!.MouseEvent('click', { bubbles: true, cancelable: true });
+    link.dispatchEvent(click);
+    // Not followed by the frame itself: kept.
+    expect(click.defaultPrevented).toBe(true);
+
+    drawTile();
+    firstFrameTakenOver();
+    const decided: (string | null)[] = [];
+    const screen = openBrowser(({ url }) => {
+      decided.push(url);
+      return 'cancel';
+    });
+    expect(screen.querySelector('iframe')).toBe(started);
+    await act(() => new Promise((r) => setTimeout(r, 1)));
+    expect(decided).toEqual(['rorovedu3://about']);
+    // Nothing is decided twice (what the screen hears from now on, a real browser shows:
+    // jsdom gives a moved frame a new document, which a browser's moveBefore does not).
+    await act(() => new Promise((r) => setTimeout(r, 1)));
+    expect(decided).toHaveLength(1);
   });
 
   it('drops a started frame that the replayed tap did not claim', () => {

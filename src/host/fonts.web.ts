@@ -11,6 +11,12 @@ export {
 } from './font_catalogue';
 
 const declared = new Set<string>();
+const declaredWithoutDocument: string[] = [];
+
+/** The faces drawn so far with no document to declare them in, as CSS rules. */
+export function facesDeclaredAhead(): readonly string[] {
+  return declaredWithoutDocument;
+}
 
 // The packaged faces cover Latin, Greek and Cyrillic; other scripts fall back at once
 // without fetching them. Keep in step with scripts/web_export.mjs.
@@ -33,12 +39,17 @@ export function faceDrawsAny(text: string): boolean {
 function declareFace(family: string, weight: number, style: string): void {
   const key = `${weight}${style}`;
   const id = `${family}:${key}`;
-  if (declared.has(id) || typeof document === 'undefined') return;
+  if (declared.has(id)) return;
   const face = catalogue[family]?.[key];
   if (!face) return;
   declared.add(id);
   const src = webAssetUri(face());
   const css = `@font-face{font-family:'${family}';font-weight:${weight};font-style:${style};font-display:swap;src:url(${JSON.stringify(src)}) format('truetype');unicode-range:${coveredRange};}`;
+  // Drawn with no document: the page rendered at export time, whose head carries the face.
+  if (typeof document === 'undefined') {
+    declaredWithoutDocument.push(css);
+    return;
+  }
   const el = document.createElement('style');
   el.setAttribute('data-font-face', id);
   el.textContent = css;

@@ -1,6 +1,13 @@
+import type { FrameLook } from '../../host/in_app_browser/frame_ahead';
 import type { AppBarAction } from '../models/app_bar_action';
 import { valueEquals } from '../../host/state/equality';
 import type { ThemeData } from '../theme/theme_data';
+
+/** A browser frame started before its screen: the address, and the look it shows in. */
+export interface FrameAhead {
+  readonly url: string;
+  readonly look?: FrameLook;
+}
 
 export enum SearchType {
   none = 'none',
@@ -79,6 +86,14 @@ export abstract class BaseActivityModel implements BaseActivityModelFields {
    */
   prepareToOpen(): () => void {
     return () => {};
+  }
+
+  /**
+   * The browser frame a move to this screen starts at once, shown in the screen's look, or
+   * null: what a tap on a tile for it starts, in the app and in the page's first frame alike.
+   */
+  frameAhead(): FrameAhead | null {
+    return null;
   }
 
   protected baseFields(): BaseActivityModelFields {

@@ -59,34 +59,49 @@ function GridBody({
 }) {
   const window = useWindowDimensions();
   const [width, setWidth] = useState<number | null>(null);
+  // Drawn ahead of any window (the page's first frame, rendered when the web preview is
+  // exported), the grid knows no width: the tiles are then placed in fractions of it, which
+  // the spacing-free layout allows, and the page shows them right at any width.
   const gridWidth = width ?? window.width;
+  const fractions = gridWidth <= 0;
+  const across = Math.max(1, Math.floor(columnCount));
   const layout = useMemo(
     () =>
       layoutStaggeredGrid(spans, {
-        width: gridWidth,
+        width: fractions ? across : gridWidth,
         columnCount,
         mainAxisSpacing: 0,
         crossAxisSpacing: 0,
       }),
-    [spans, gridWidth, columnCount],
+    [spans, gridWidth, columnCount, fractions, across],
   );
   // The tiles are on screen now: a pre-drawn first frame of them may go.
   useEffect(() => {
     firstFrameTakenOver();
   }, []);
+  const part = (value: number, of: number) => `${(100 * value) / of}%` as const;
   return (
     <View
       testID="dashboard-grid"
-      style={{ width: '100%', height: layout.height }}
+      style={
+        fractions
+          ? { width: '100%', aspectRatio: layout.height > 0 ? across / layout.height : undefined }
+          : { width: '100%', height: layout.height }
+      }
       onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
     >
       {widgets.map((w, i) => {
         const p = layout.placements[i];
+        const box = fractions
+          ? {
+              left: part(p.x, across),
+              top: part(p.y, layout.height),
+              width: part(p.width, across),
+              height: part(p.height, layout.height),
+            }
+          : { left: p.x, top: p.y, width: p.width, height: p.height };
         return (
-          <View
-            key={w.key}
-            style={{ position: 'absolute', left: p.x, top: p.y, width: p.width, height: p.height }}
-          >
+          <View key={w.key} style={{ position: 'absolute', ...box }}>
             <_GridTile tile={w} />
           </View>
         );

@@ -57,7 +57,9 @@ describe('a frame started by the tap, ahead of its screen', () => {
 
     frame.dispatchEvent(new Event('load'));
     const into = slot();
-    expect(takeFrameAhead(chat, into)).toEqual({ frame, loaded: true });
+    const taken = takeFrameAhead(chat, into)!;
+    expect(taken.frame).toBe(frame);
+    expect(taken.loaded).toBe(true);
     expect(frame.parentElement).toBe(into);
     // Taken once: a twin screen makes its own.
     expect(takeFrameAhead(chat, slot())).toBeNull();
@@ -94,7 +96,9 @@ describe('a frame started by the tap, ahead of its screen', () => {
     startFrameAhead(chat);
     expect(document.querySelectorAll('iframe')).toHaveLength(1);
     const into = slot();
-    expect(takeFrameAhead(chat, into)).toEqual({ frame: started, loaded: true });
+    const taken = takeFrameAhead(chat, into)!;
+    expect(taken.frame).toBe(started);
+    expect(taken.loaded).toBe(true);
     expect(started.parentElement).toBe(into);
     expect(shownIn.isConnected).toBe(false);
   });

@@ -9,7 +9,10 @@ import { chatSiteOrigin } from '../../web_view_activity/chat_origin';
 import { webAssetUri } from '../web_asset_uri';
 
 import { assetModule, hasAsset } from '../assets';
+import { type PageHandoff, pageHandoffKey } from '../first_frame_script.web';
 import type { FrameLook } from './frame_ahead';
+import { type FrameAttributes, type ResolvedLook, showFrameInLook } from './frame_in_look.web';
+import { catchFrameNavigations, type FrameNavigation } from './frame_navigations.web';
 import { isAssetKey } from './in_app_browser_types';
 
 export type { FrameLook } from './frame_ahead';
@@ -32,6 +35,9 @@ export function frameAllow(): string {
 // navigates the top window away. Windows it opens (links to other sites) are ordinary tabs.
 export const frameSandbox =
   'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox allow-downloads allow-modals';
+export function frameAttributes(): FrameAttributes {
+  return { title: frameTitle, allow: frameAllow(), sandbox: frameSandbox };
+}
 export const frameStyle: CSSProperties = {
   border: 0,
   width: '100%',
@@ -46,9 +52,12 @@ interface Held {
   readonly frame: HTMLIFrameElement;
   loaded: boolean;
   readonly markLoaded: () => void;
+  /** Links the page was asked to follow while no screen held it, for its screen to decide. */
+  readonly asked: FrameNavigation[];
+  release: () => void;
   readonly timer: ReturnType<typeof setTimeout>;
   /** Where the frame is on screen before its screen is: the page's stand-in, or its look. */
-  shownIn?: Element;
+  readonly shownIn?: Element;
 }
 
 /** A frame the page started before the app ran, waiting for the tap's replay to claim it. */
@@ -61,6 +70,10 @@ interface Offered {
 export interface TakenFrame {
   readonly frame: HTMLIFrameElement;
   readonly loaded: boolean;
+  /** Where the page asked to go while no screen held it, in order; kept up to `release`. */
+  readonly asked: readonly FrameNavigation[];
+  /** The screen now hears the page itself: nothing more is kept. */
+  release(): void;
 }
 
 const held: Held[] = [];
@@ -97,13 +110,39 @@ function holderElement(): HTMLDivElement {
   return div;
 }
 
+// The page is on screen before the screen that decides where its links go: until that
+// screen takes it over, what the page asks for is kept, not carried out and not lost.
+function hold(url: string, frame: HTMLIFrameElement, shownIn?: Element): Held {
+  const entry: Held = {
+    url,
+    frame,
+    loaded: false,
+    asked: [],
+    release: () => {},
+    markLoaded: () => {
+      entry.loaded = true;
+      entry.release();
+      entry.release = catchFrameNavigations(frame, (to) => entry.asked.push(to));
+    },
+    timer: setTimeout(() => drop(entry), frameAheadHoldMs),
+    shownIn,
+  };
+  frame.addEventListener('load', entry.markLoaded);
+  return entry;
+}
+
+function unhold(entry: Held): void {
+  clearTimeout(entry.timer);
+  entry.frame.removeEventListener('load', entry.markLoaded);
+}
+
 function drop(entry: Held): void {
   const i = held.indexOf(entry);
   // Taken over meanwhile: the frame is its screen's now.
   if (i < 0) return;
   held.splice(i, 1);
-  clearTimeout(entry.timer);
-  entry.frame.removeEventListener('load', entry.markLoaded);
+  unhold(entry);
+  entry.release();
   entry.frame.remove();
   entry.shownIn?.remove();
 }
@@ -135,44 +174,21 @@ export function dropOfferedFrame(): void {
 function claimOffered(url: string): () => void {
   const { frame, shownIn } = offered!;
   offered = null;
-  const entry: Held = {
-    url,
-    frame,
-    loaded: frame.hasAttribute('data-loaded'),
-    markLoaded: () => {
-      entry.loaded = true;
-    },
-    timer: setTimeout(() => drop(entry), frameAheadHoldMs),
-    shownIn,
-  };
-  frame.addEventListener('load', entry.markLoaded);
+  const handoff = (frame as unknown as Partial<Record<string, PageHandoff>>)[pageHandoffKey];
+  handoff?.stop();
+  const entry = hold(url, frame, shownIn);
+  // Asked before the app was there: still the screen's to decide, first.
+  entry.asked.push(...(handoff?.asked ?? []));
+  if (frame.hasAttribute('data-loaded')) entry.markLoaded();
   held.push(entry);
   return () => drop(entry);
 }
 
-// The frame shown at once, drawn as its screen will draw it: full-screen, over the screen's
-// colour and its background image scaled to cover, as the image view does it.
-function lookElement(look: FrameLook): HTMLDivElement {
-  const div = document.createElement('div');
-  Object.assign(div.style, {
-    position: 'fixed',
-    inset: '0',
-    zIndex: '1',
-    boxSizing: 'border-box',
-    // The screen keeps its browser in the safe area.
-    padding:
-      'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
-    backgroundColor: look.color,
-  });
-  if (look.image && hasAsset(look.image)) {
-    const uri = webAssetUri(assetModule(look.image));
-    div.style.backgroundImage = `url(${JSON.stringify(uri)})`;
-    div.style.backgroundSize = 'cover';
-    div.style.backgroundPosition = '50% 50%';
-    div.style.backgroundRepeat = 'no-repeat';
-  }
-  document.body.appendChild(div);
-  return div;
+/** What the frame shown at once is drawn over, as its screen draws it. */
+export function resolvedLook(look: FrameLook): ResolvedLook {
+  return look.image && hasAsset(look.image)
+    ? { color: look.color, imageUri: webAssetUri(assetModule(look.image)) }
+    : { color: look.color };
 }
 
 /**
@@ -183,33 +199,32 @@ export function startFrameAhead(url: string, look?: FrameLook): () => void {
   // Packaged pages resolve their file asynchronously, and only web addresses load in a frame.
   if (!supported() || isAssetKey(url) || !/^https?:/i.test(url)) return nothingToUndo;
   if (offered && sameAddress(offered.frame.src, url)) return claimOffered(url);
-  const frame = document.createElement('iframe');
-  frame.title = frameTitle;
-  frame.setAttribute('allow', frameAllow());
-  frame.setAttribute('sandbox', frameSandbox);
-  Object.assign(frame.style, frameStyle);
-  frame.src = url;
-  const entry: Held = {
-    url,
-    frame,
-    loaded: false,
-    markLoaded: () => {
-      entry.loaded = true;
-    },
-    timer: setTimeout(() => drop(entry), frameAheadHoldMs),
-  };
-  frame.addEventListener('load', entry.markLoaded);
+  let frame: HTMLIFrameElement;
   let shownIn: HTMLDivElement | undefined;
   try {
-    shownIn = look ? lookElement(look) : undefined;
-    (shownIn ?? holderElement()).appendChild(frame);
+    if (look) {
+      // Over the app's root, under nothing else.
+      ({ frame, layer: shownIn } = showFrameInLook(
+        document,
+        url,
+        frameAttributes(),
+        resolvedLook(look),
+        1,
+      ));
+    } else {
+      frame = document.createElement('iframe');
+      frame.title = frameTitle;
+      frame.setAttribute('allow', frameAllow());
+      frame.setAttribute('sandbox', frameSandbox);
+      Object.assign(frame.style, frameStyle);
+      frame.src = url;
+      holderElement().appendChild(frame);
+    }
   } catch {
     // No document to hold it: the screen makes its own frame.
-    shownIn?.remove();
-    clearTimeout(entry.timer);
     return nothingToUndo;
   }
-  entry.shownIn = shownIn;
+  const entry = hold(url, frame, shownIn);
   held.push(entry);
   unpainted = shownIn !== undefined;
   return () => {
@@ -243,10 +258,14 @@ export function takeFrameAhead(url: string, into: Element): TakenFrame | null {
   const i = held.findIndex((h) => h.url === url);
   if (i < 0) return null;
   const [entry] = held.splice(i, 1);
-  clearTimeout(entry.timer);
-  entry.frame.removeEventListener('load', entry.markLoaded);
+  unhold(entry);
   (into as Movable).moveBefore(entry.frame, null);
   // The screen shows the frame now, in the same place: what showed it before goes.
   entry.shownIn?.remove();
-  return { frame: entry.frame, loaded: entry.loaded };
+  return {
+    frame: entry.frame,
+    loaded: entry.loaded,
+    asked: entry.asked,
+    release: () => entry.release(),
+  };
 }

@@ -23,7 +23,9 @@ import {
   frameTitle,
   hasFrameAhead,
   takeFrameAhead,
+  type TakenFrame,
 } from './frame_ahead.web';
+import { catchFrameNavigations, type FrameNavigation } from './frame_navigations.web';
 import {
   framingCheckName,
   type InAppBrowserController,
@@ -179,6 +181,8 @@ export function InAppBrowser(props: InAppBrowserProps) {
   const aheadSlot = useRef<HTMLDivElement | null>(null);
   const adopted = useRef<{ load: number; frame: HTMLIFrameElement } | null>(null);
   const loadedBeforeTakeover = useRef(false);
+  // The frame started ahead: what its page asked for while it waited for this screen.
+  const taken = useRef<TakenFrame | null>(null);
   const loads = useRef(0);
   // The checks of the page shown now; dropped when another is shown or the browser goes.
   const checks = useRef<AbortController | null>(null);
@@ -253,7 +257,7 @@ export function InAppBrowser(props: InAppBrowserProps) {
       },
     };
     /** A navigation the page asked for: decided first, then carried out here. */
-    const navigate = (url: string | null): void => {
+    const navigate = (url: FrameNavigation): void => {
       const answer = propsRef.current.onNavigation({ url, isMainFrame: true });
       if (answer === 'allow' && url) void push(absolute(url));
     };
@@ -268,33 +272,15 @@ export function InAppBrowser(props: InAppBrowserProps) {
     } catch {
       doc = null;
     }
-    if (doc && frame?.contentWindow) {
+    if (frame && doc && frame.contentWindow) {
       const win = frame.contentWindow as Window & typeof globalThis;
-      doc.addEventListener(
-        'click',
-        (e) => {
-          const target = e.target as Element | null;
-          const link = target?.closest?.('a[href]') as HTMLAnchorElement | null;
-          if (!link || e.defaultPrevented) return;
-          const href = link.getAttribute('href');
-          // In-page anchors and script links stay with the page.
-          if (href === null || href.startsWith('#') || /^javascript:/i.test(href)) return;
-          e.preventDefault();
-          api.navigate(link.href || href);
-        },
-        true,
-      );
+      catchFrameNavigations(frame, api.navigate);
       // The frame's history is ours, not the tab's: a page stepping back (the offline page's
       // "try again") moves this browser, never the app's routes.
       win.history.back = () => void api.controller.goBackOrForward(-1);
       win.history.forward = () => void api.controller.goBackOrForward(1);
       win.history.go = (steps?: number) =>
         void (steps ? api.controller.goBackOrForward(steps) : api.controller.reload());
-      // No second windows: a page's window.open goes through the same decision.
-      win.open = ((url?: string | URL) => {
-        api.navigate(url === undefined ? null : String(url));
-        return null;
-      }) as typeof win.open;
     }
     propsRef.current.onProgress(100);
     propsRef.current.onLoadStop(null);
@@ -309,9 +295,20 @@ export function InAppBrowser(props: InAppBrowserProps) {
     // the frame over has run by now.
     if (loadedBeforeTakeover.current) {
       loadedBeforeTakeover.current = false;
+      taken.current?.release();
       onLoad();
     }
+    // The screen's decision reads the screen, which is in place once every effect of this
+    // mount has run: the links clicked before it came are decided right after.
+    const replay = taken.current?.asked.length
+      ? setTimeout(() => {
+          const asked = taken.current?.asked ?? [];
+          taken.current = null;
+          for (const url of asked) api.navigate(url);
+        }, 0)
+      : undefined;
     return () => {
+      clearTimeout(replay);
       detach();
       checks.current?.abort();
     };
@@ -343,15 +340,16 @@ export function InAppBrowser(props: InAppBrowserProps) {
   useLayoutEffect(() => {
     if (!shown?.ahead) return;
     if (adopted.current?.load !== shown.load) {
-      const taken = aheadSlot.current ? takeFrameAhead(shown.src, aheadSlot.current) : null;
-      if (!taken) {
+      const frameAhead = aheadSlot.current ? takeFrameAhead(shown.src, aheadSlot.current) : null;
+      if (!frameAhead) {
         // Taken by a twin screen or dropped meanwhile: this screen makes its own.
         setShown({ ...shown, ahead: false });
         return;
       }
-      adopted.current = { load: shown.load, frame: taken.frame };
-      frameRef.current = taken.frame;
-      loadedBeforeTakeover.current = taken.loaded;
+      adopted.current = { load: shown.load, frame: frameAhead.frame };
+      frameRef.current = frameAhead.frame;
+      loadedBeforeTakeover.current = frameAhead.loaded;
+      taken.current = frameAhead;
     }
     const frame = adopted.current.frame;
     frame.addEventListener('load', onLoad);

@@ -1,6 +1,7 @@
 import {
   BaseActivityModel,
   type BaseActivityModelFields,
+  type FrameAhead,
 } from '../../builder_base/activities/base_activity_model';
 import type { AppBarAction } from '../../builder_base/models/app_bar_action';
 import { toCss } from '../../builder_base/theme/color';
@@ -27,11 +28,16 @@ export class WebViewModel extends BaseActivityModel {
    * that is the browser alone is already known by its look: the frame shows at once in it.
    */
   override prepareToOpen(): () => void {
+    const ahead = this.frameAhead();
+    return startFrameAhead(ahead.url, ahead.look);
+  }
+
+  override frameAhead(): FrameAhead {
     const look =
       !this.showAppBar && this.theme
         ? { color: toCss(this.theme.scaffoldBackgroundColor), image: this.backgroundImage }
         : undefined;
-    return startFrameAhead(this.initialUrl, look);
+    return { url: this.initialUrl, look };
   }
 
   protected ownFieldsEqual(other: this): boolean {

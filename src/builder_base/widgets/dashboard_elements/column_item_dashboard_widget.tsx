@@ -37,7 +37,7 @@ const tileVerticalPadding = 21.0;
 const tileLabelGap = 4.0;
 
 /** The test id of a tile, by the route it opens. */
-function dashboardTileTestId(targetRoute: string): string {
+export function dashboardTileTestId(targetRoute: string): string {
   return `dashboard-tile:${targetRoute}`;
 }
 

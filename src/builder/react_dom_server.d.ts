@@ -1,0 +1,6 @@
+// React DOM ships no types of its own; the export's first frame uses only its static markup.
+declare module 'react-dom/server' {
+  import type { ReactElement } from 'react';
+
+  export function renderToStaticMarkup(element: ReactElement): string;
+}
