@@ -12,7 +12,8 @@ export function assetUri(key: string): Promise<string> {
   record('assets', 'uri', key);
   return asyncCall('assets.uri', () => {
     if (!hasAsset(key)) throw new MissingAssetError(key);
-    return `asset:///${key}`;
+    // Where expo-asset puts a packaged file on the phone: a file address.
+    return `file:///bundle/${key}`;
   });
 }
 

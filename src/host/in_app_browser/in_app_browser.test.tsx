@@ -234,7 +234,7 @@ describe.each<OS>(['ios', 'android'])('a packaged start page on %s', (os) => {
     require('../../../test/fakes/host_log').resetHostLog();
     await b.act(() => b.controller.loadAsset(offlineKey));
     expect(require('../../../test/fakes/native_web_view').nativeViews.at(-1).url).toBe(
-      `asset:///${offlineKey}#1`,
+      `file:///bundle/${offlineKey}#1`,
     );
   });
 });
@@ -254,6 +254,7 @@ describe('what the library receives', () => {
       allowUniversalAccessFromFileURLs: p.allowUniversalAccessFromFileURLs,
       javaScriptCanOpenWindowsAutomatically: p.javaScriptCanOpenWindowsAutomatically,
       setSupportMultipleWindows: p.setSupportMultipleWindows,
+      newWindowsToTheApp: p.hasOnOpenWindowEvent,
       downloads: os === 'ios' ? p.hasOnFileDownload : typeof p.onFileDownload,
     }).toEqual({
       geolocationEnabled: true,
@@ -265,7 +266,9 @@ describe('what the library receives', () => {
       allowFileAccessFromFileURLs: false,
       allowUniversalAccessFromFileURLs: false,
       javaScriptCanOpenWindowsAutomatically: false,
-      setSupportMultipleWindows: false,
+      // Android hands a new window's address to the app only with several windows on.
+      setSupportMultipleWindows: true,
+      newWindowsToTheApp: true,
       // iOS hands downloads to the app; Android's view gives them to the download manager.
       downloads: os === 'ios' ? true : 'function',
     });

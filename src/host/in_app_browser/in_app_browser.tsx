@@ -6,6 +6,9 @@ import { WebView } from 'react-native-webview';
 import type {
   FileDownloadEvent,
   WebViewErrorEvent,
+  WebViewOpenWindowEvent,
+  WebViewRenderProcessGoneEvent,
+  WebViewTerminatedEvent,
   WebViewHttpErrorEvent,
   WebViewMessageEvent,
   WebViewNavigationEvent,
@@ -125,6 +128,9 @@ const _NativeBrowser = memo(function _NativeBrowser({
     onShouldStartLoadWithRequest(e: { url: string; isTopFrame?: boolean }): boolean;
     onMessage(e: WebViewMessageEvent): void;
     onFileDownload(e: FileDownloadEvent): void;
+    onOpenWindow(e: WebViewOpenWindowEvent): void;
+    onRenderProcessGone(e: WebViewRenderProcessGoneEvent): void;
+    onContentProcessDidTerminate(e: WebViewTerminatedEvent): void;
   };
 }) {
   return (
@@ -150,7 +156,14 @@ const _NativeBrowser = memo(function _NativeBrowser({
       renderError={noOverlay}
       javaScriptEnabled
       javaScriptCanOpenWindowsAutomatically={false}
-      setSupportMultipleWindows={false}
+      // A new window (target=_blank, window.open) is never a second browser: the request
+      // comes here and is decided like a link, in this browser.
+      setSupportMultipleWindows
+      onOpenWindow={handlers.onOpenWindow}
+      // The page's process died (memory pressure, a crash): the library keeps the app alive
+      // and reports it, and the browser brings the page back.
+      onRenderProcessGone={handlers.onRenderProcessGone}
+      onContentProcessDidTerminate={handlers.onContentProcessDidTerminate}
       domStorageEnabled
       cacheEnabled
       cacheMode="LOAD_DEFAULT"
@@ -188,6 +201,8 @@ const _NativeBrowser = memo(function _NativeBrowser({
   );
 });
 
+const os = (): 'ios' | 'android' => (Platform.OS === 'ios' ? 'ios' : 'android');
+
 export function InAppBrowser(props: InAppBrowserProps) {
   const propsRef = useRef(props);
   useEffect(() => {
@@ -195,7 +210,7 @@ export function InAppBrowser(props: InAppBrowserProps) {
   });
   const webViewRef = useRef<WebView | null>(null);
   const [tracked] = useState(() => {
-    const h = new BrowserHistory(Platform.OS === 'ios' ? 'ios' : 'android');
+    const h = new BrowserHistory(os());
     if (!isAssetKey(props.initialUrl)) h.expect(props.initialUrl);
     return h;
   });
@@ -203,6 +218,14 @@ export function InAppBrowser(props: InAppBrowserProps) {
   const [source, setSource] = useState<Source | null>(() =>
     isAssetKey(props.initialUrl) ? null : { uri: props.initialUrl },
   );
+  const sourceRef = useRef(source);
+  useEffect(() => {
+    sourceRef.current = source;
+  }, [source]);
+  // Which native view this is: a new number makes a new one (the old one's page is dead).
+  const [generation, setGeneration] = useState(0);
+  // Deaths of the page's process since the user last went to another page.
+  const deaths = useRef(0);
   const loads = useRef(0);
   // Where each packaged page was put, so its address can be told by its key.
   const packaged = useRef(new Map<string, string>());
@@ -216,8 +239,11 @@ export function InAppBrowser(props: InAppBrowserProps) {
     packaged.current.set(uri.split('#')[0], key);
     return uri;
   };
+  // Loads the app starts itself, which WebKit puts to the decision like any other.
+  const ownLoads = useRef(new Set<string>());
   const load = (next: Source) => {
     history.current.expect(next.uri);
+    if (os() === 'ios') ownLoads.current.add(next.uri);
     setSource(next);
   };
 
@@ -249,6 +275,7 @@ export function InAppBrowser(props: InAppBrowserProps) {
       },
       async goBackOrForward(steps: number) {
         const viewSteps = history.current.move(steps);
+        if (viewSteps !== null) deaths.current = 0;
         const view = webViewRef.current;
         if (!viewSteps || !view) return;
         // The library moves one step at a time; longer moves go through the page.
@@ -288,6 +315,31 @@ export function InAppBrowser(props: InAppBrowserProps) {
     };
   }, [controller]);
 
+  // The first death brings the page back where it was. A second one before the user went
+  // elsewhere is the page itself killing its process: the screen is told the page failed,
+  // and shows its offline page. A third (the offline page dying) is left alone.
+  const recover = (bringBack: () => void) => {
+    deaths.current += 1;
+    setRefreshing(false);
+    setAtTop(true);
+    if (deaths.current === 1) {
+      bringBack();
+      return;
+    }
+    if (deaths.current > 2) return;
+    if (os() === 'android') {
+      history.current = new BrowserHistory(os());
+      setSource(null);
+      setGeneration((g) => g + 1);
+    }
+    propsRef.current.onLoadError({
+      url: null,
+      isMainFrame: true,
+      kind: 'other',
+      description: 'The page stopped twice in a row',
+    });
+  };
+
   const handlers = useMemo(
     () => ({
       onLoadProgress(e: WebViewProgressEvent) {
@@ -321,8 +373,36 @@ export function InAppBrowser(props: InAppBrowserProps) {
       onShouldStartLoadWithRequest(e: { url: string; isTopFrame?: boolean }) {
         const isMainFrame = e.isTopFrame !== false;
         const answer = propsRef.current.onNavigation({ url: e.url ?? null, isMainFrame });
-        if (answer === 'allow' && isMainFrame && e.url) history.current.expect(e.url);
+        if (answer === 'allow' && isMainFrame && e.url) {
+          history.current.expect(e.url);
+          // The user moved on from the page that died; a reload of it, or the app's own load
+          // of the offline page, is no such move.
+          if (!ownLoads.current.delete(e.url) && e.url !== history.current.current) {
+            deaths.current = 0;
+          }
+        }
         return answer === 'allow';
+      },
+      onOpenWindow(e: WebViewOpenWindowEvent) {
+        const url = e.nativeEvent.targetUrl;
+        if (propsRef.current.onNavigation({ url: url || null, isMainFrame: true }) !== 'allow') {
+          return;
+        }
+        // As if the page had followed the link itself, so it is tracked like one.
+        webViewRef.current?.injectJavaScript(`location.assign(${JSON.stringify(url)}); true;`);
+      },
+      onRenderProcessGone() {
+        // Chromium's view is of no more use once its renderer is gone: a new view is made.
+        recover(() => {
+          const last = history.current.current ?? sourceRef.current?.uri ?? null;
+          history.current = new BrowserHistory(os());
+          if (last !== null) load({ uri: last });
+          setGeneration((g) => g + 1);
+        });
+      },
+      onContentProcessDidTerminate() {
+        // WebKit keeps the view and its history, and starts a new process for a reload.
+        recover(() => webViewRef.current?.reload());
       },
       onMessage(e: WebViewMessageEvent) {
         let data: { chatnovielAtTop?: unknown; chatnovielHistory?: unknown; url?: unknown };
@@ -349,6 +429,7 @@ export function InAppBrowser(props: InAppBrowserProps) {
 
   const browser = (
     <_NativeBrowser
+      key={generation}
       source={source}
       webViewRef={webViewRef}
       pullToRefreshOnIos={Platform.OS === 'ios' && pullToRefresh.enabled}

@@ -60,7 +60,6 @@ function sameOrigin(url: string): boolean {
   }
 }
 
-
 /**
  * Reachability of another origin, which the frame itself never tells: a request for the
  * headers only. An answer settles it; a failure does not, since a site that keeps its pages

@@ -162,6 +162,11 @@ describe('the web view screen', () => {
       b.loadError({ isMainFrame: true, kind: 'unknown' });
     });
     expect(browserCalls(s)).toEqual([]);
+    // Another app's address that reached the browser: the chat stays, only the ring stops.
+    await fire(s, () => b.progress(30));
+    await fire(s, () => b.loadError({ isMainFrame: true, kind: 'unsupportedScheme' }));
+    expect(browserCalls(s)).toEqual(['browser.stopRefresh']);
+    s.app.log.hostCalls.length = 0;
 
     await fire(s, () => b.progress(30));
     await fire(s, () => b.loadError({ isMainFrame: true, kind: 'hostLookup' }));
@@ -317,6 +322,29 @@ describe('links in the web view', () => {
       'launcher.canOpenUrl ["sms:+100"]',
     ]);
     expect(s.app.rntl.screen.queryByText(/Could not launch/)).toBeNull();
+  });
+
+  it.each<[string, (url: string) => boolean, string[], boolean]>([
+    ['the app that takes the address', () => true, ['app://x'], false],
+    [
+      'the fallback when no app takes it',
+      (u) => u.startsWith('https:'),
+      ['https://x.test/'],
+      false,
+    ],
+    ['neither, and fails', () => false, [], true],
+  ])('an address with a web fallback opens %s', async (_name, canOpen, opened, fails) => {
+    const s = await startWith([dashboard, webView]);
+    s.app.mod<typeof import('../../../test/fakes/launcher')>(
+      './fakes/launcher',
+    ).fakeLauncher.canOpen = canOpen;
+    const widget = s.app.mod<typeof import('./web_view_activity_widget')>(
+      '../src/web_view_activity/widgets/web_view_activity_widget',
+    );
+    const done = widget.openOutside('app://x', 'https://x.test/');
+    if (fails) await expect(done).rejects.toThrow('Could not launch app://x');
+    else await done;
+    expect(s.app.log.callsOf('launcher', 'openUrl').map((c) => c.args[0])).toEqual(opened);
   });
 
   it.each([
