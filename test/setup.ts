@@ -38,6 +38,13 @@ beforeEach(() => {
   resetHostLog();
 });
 
+// The keyboard library's native views and module do not exist under Jest: its own stand-in,
+// whose views draw as plain views and whose provider as its own named element. The stand-in
+// needs no reanimated, which then never loads under Jest.
+jest.mock('react-native-keyboard-controller', () =>
+  require('react-native-keyboard-controller/jest'),
+);
+
 // The safe area's native module does not exist under Jest; the library ships this stand-in.
 jest.mock(
   'react-native-safe-area-context',
