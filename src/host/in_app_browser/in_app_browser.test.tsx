@@ -14,23 +14,32 @@ jest.mock('expo-file-system', () => ({
   Paths: { cache: 'file:///cache' },
   Directory: class {
     readonly uri: string;
-    constructor(...parts: string[]) {
-      this.uri = parts.join('/');
+    constructor(...parts: { uri?: string }[]) {
+      this.uri = parts.map((p) => p.uri ?? p).join('/');
     }
     create() {}
   },
-  File: {
-    async downloadFileAsync(url: string, to: { uri: string }) {
+  File: class {
+    readonly uri: string;
+    constructor(folder: { uri: string }, name: string) {
+      this.uri = `${folder.uri}/${name}`;
+    }
+    create() {}
+    write(bytes: Uint8Array) {
+      if (this.uri.includes('full')) throw new Error('no space left');
+      mockPlatformCalls.push(`write ${this.uri} [${Array.from(bytes).join(',')}]`);
+    }
+    static async downloadFileAsync(url: string, to: { uri: string }) {
       mockPlatformCalls.push(`download ${url} -> ${to.uri}`);
       if (url.includes('broken')) throw new Error('connection lost');
       return { uri: `${to.uri}/${url.split('/').pop()}` };
-    },
+    }
   },
 }));
 jest.mock('expo-sharing', () => ({
   isAvailableAsync: async () => true,
-  shareAsync: async (uri: string) => {
-    mockPlatformCalls.push(`share ${uri}`);
+  shareAsync: async (uri: string, options?: { mimeType?: string }) => {
+    mockPlatformCalls.push(`share ${uri}${options?.mimeType ? ` as ${options.mimeType}` : ''}`);
   },
 }));
 
@@ -295,6 +304,61 @@ describe('what the library receives', () => {
     expect(log).toEqual([
       'log.developer ["Download refused: file address"]',
       'log.developer ["Download failed: Error: connection lost"]',
+    ]);
+  });
+
+  describe.each<OS>(['ios', 'android'])('a file the page made itself, on %s', (os) => {
+    const said = () =>
+      (require('react-native').Alert.alert as jest.Mock).mock.calls.map((c) => c.slice(0, 2));
+    const fromPage = async (b: Mounted, file: object) => {
+      b.view.pageMessages.push(JSON.stringify({ chatnovielDownload: file }));
+      await b.act(() => b.view.deliverMessages());
+    };
+
+    it('is written under a safe name from its bytes and handed to the share sheet', async () => {
+      const b = await mount(os);
+      jest.spyOn(require('react-native').Alert, 'alert').mockImplementation(() => {});
+      mockPlatformCalls.length = 0;
+      await fromPage(b, { name: '../رسائل:اليوم', dataUrl: 'data:text/plain;base64,aGk=' });
+      expect(mockPlatformCalls).toEqual([
+        'write file:///cache/downloads/رسائل_اليوم.txt [104,105]',
+        'share file:///cache/downloads/رسائل_اليوم.txt as text/plain',
+      ]);
+      expect(said()).toEqual([]);
+    });
+
+    it('that could not be read or written is said to have failed', async () => {
+      const b = await mount(os);
+      const alert = jest.spyOn(require('react-native').Alert, 'alert');
+      alert.mockImplementation(() => {});
+      mockPlatformCalls.length = 0;
+      await fromPage(b, { name: 'chat.txt', error: 'the file is too large' });
+      await fromPage(b, { name: 'full.txt', dataUrl: 'data:,x' });
+      await fromPage(b, { name: 'odd.txt', dataUrl: 'not a file' });
+      expect(said()).toEqual([
+        ['Download failed', '"chat.txt" could not be saved.'],
+        ['Download failed', '"full.txt" could not be saved.'],
+        ['Download failed', '"odd.txt" could not be saved.'],
+      ]);
+      expect(mockPlatformCalls).toEqual([]);
+    });
+  });
+
+  it('a blob or data file WebKit offers is read from the page or written at once', async () => {
+    const b = await mount('ios');
+    mockPlatformCalls.length = 0;
+    const offer = (downloadUrl: string) =>
+      b.view.props.onFileDownload?.({ nativeEvent: { ...b.view, downloadUrl } });
+    await b.act(() => {
+      offer('data:application/json,%7B%7D');
+      offer('blob:https://chat.test/77');
+    });
+    expect(mockPlatformCalls).toEqual([
+      'write file:///cache/downloads/download.json [123,125]',
+      'share file:///cache/downloads/download.json as application/json',
+    ]);
+    expect(b.view.commands).toEqual([
+      'injectJavaScript ["window.__chatnovielDownload && window.__chatnovielDownload(\\"blob:https://chat.test/77\\", null); true;"]',
     ]);
   });
 });

@@ -16,6 +16,7 @@ import type {
 } from 'react-native-webview/lib/WebViewTypes';
 
 import { assetUri } from '../assets';
+import { developerLog } from '../logging';
 import {
   clampProgress,
   type InAppBrowserController,
@@ -25,7 +26,8 @@ import {
   packagedAddress,
 } from './in_app_browser_types';
 import { BrowserHistory } from './browser_history';
-import { downloadAndShare } from './file_download';
+import { downloadAndShare, saveAndShare, sayDownloadFailed } from './file_download';
+import { downloadScript } from './page_downloads';
 
 // Android's WebViewClient and iOS's NSURLError codes; -1 is "unknown" on both.
 function errorKind(code: number): LoadErrorKind {
@@ -101,6 +103,8 @@ const historyScript = `(function () {
   wrap('replaceState', 'replace');
 })(); true;`;
 
+const pageScripts = historyScript + '\n' + downloadScript;
+
 // The library lays its own views over the page while loading and after an error. The page
 // stays in sight while it reloads (the refresh ring and the progress line say it is busy),
 // and the screen loads the offline page into the browser instead of an error view.
@@ -150,7 +154,7 @@ const _NativeBrowser = memo(function _NativeBrowser({
       onHttpError={handlers.onHttpError}
       onMessage={handlers.onMessage}
       injectedJavaScript={scrollGateScript}
-      injectedJavaScriptBeforeContentLoaded={historyScript}
+      injectedJavaScriptBeforeContentLoaded={pageScripts}
       startInLoadingState={false}
       renderLoading={noOverlay}
       renderError={noOverlay}
@@ -405,7 +409,12 @@ export function InAppBrowser(props: InAppBrowserProps) {
         recover(() => webViewRef.current?.reload());
       },
       onMessage(e: WebViewMessageEvent) {
-        let data: { chatnovielAtTop?: unknown; chatnovielHistory?: unknown; url?: unknown };
+        let data: {
+          chatnovielAtTop?: unknown;
+          chatnovielHistory?: unknown;
+          url?: unknown;
+          chatnovielDownload?: { name?: unknown; dataUrl?: unknown; error?: unknown };
+        };
         try {
           data = JSON.parse(e.nativeEvent.data);
         } catch {
@@ -417,9 +426,25 @@ export function InAppBrowser(props: InAppBrowserProps) {
         if ((kind === 'push' || kind === 'replace') && typeof data.url === 'string') {
           history.current.pageSaid(kind, data.url);
         }
+        const file = data?.chatnovielDownload;
+        if (file && typeof file === 'object') {
+          const name = typeof file.name === 'string' ? file.name : null;
+          if (typeof file.dataUrl === 'string') void saveAndShare({ name, dataUrl: file.dataUrl });
+          else {
+            developerLog(`Download failed in the page: ${String(file.error)}`);
+            sayDownloadFailed(name);
+          }
+        }
       },
       onFileDownload(e: FileDownloadEvent) {
-        void downloadAndShare(e.nativeEvent.downloadUrl);
+        const url = e.nativeEvent.downloadUrl;
+        if (/^data:/i.test(url)) void saveAndShare({ name: null, dataUrl: url });
+        // Only the page can read its own blob: the view offered one the page's catcher missed.
+        else if (/^blob:/i.test(url)) {
+          webViewRef.current?.injectJavaScript(
+            `window.__chatnovielDownload && window.__chatnovielDownload(${JSON.stringify(url)}, null); true;`,
+          );
+        } else void downloadAndShare(url);
       },
     }),
     [],
