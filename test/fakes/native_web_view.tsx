@@ -292,6 +292,11 @@ export class NativeWebView {
     this.props.onOpenWindow?.(synthetic(this.base(this.url, false, { targetUrl: url })));
   }
 
+  /** One navigation report as the view would send it now, with some of its values given. */
+  report(event: 'onLoadingStart' | 'onLoadingFinish', values: object): void {
+    this.props[event]?.(synthetic(this.base(this.url, false, values)));
+  }
+
   /** The system ends the page's process (memory pressure), or it crashes. */
   processGone(didCrash = false): void {
     if (this.os === 'android') {

@@ -229,6 +229,54 @@ describe.each<OS>(['ios', 'android'])('history of the %s browser', (os) => {
   });
 });
 
+describe.each<OS>(['ios', 'android'])('what the %s view says about its history', (os) => {
+  it('a report without an address adds no page', async () => {
+    const b = await mount(os);
+    await b.act(() => {
+      b.view.report('onLoadingStart', { url: '', loading: false });
+      b.view.report('onLoadingFinish', { url: null });
+    });
+    expect(await b.controller.currentUrl()).toBe(S);
+    expect(await b.controller.canGoBackOrForward(-1)).toBe(false);
+  });
+
+  it.each([
+    ['a forward step from the last page', 1],
+    ['a step of nothing', 0],
+    ['a fractional step back', -0.5],
+    ['a step past the first page', -2],
+  ])('%s is not possible', async (_name, steps) => {
+    const b = await mount(os);
+    await b.act(() => b.view.tap(T));
+    expect(await b.controller.canGoBackOrForward(steps)).toBe(false);
+    await b.act(() => b.controller.goBackOrForward(steps));
+    expect([b.view.commands, await b.controller.currentUrl()]).toEqual([[], T]);
+  });
+});
+
+describe('WebKit', () => {
+  it('offers no way back while it says nothing is behind (a load leaving the first page)', async () => {
+    const b = await mount('ios');
+    // The start of a load from the first page: WebKit speaks of the page being left.
+    await b.act(() =>
+      b.view.report('onLoadingStart', { url: T, navigationType: 'click', canGoBack: false }),
+    );
+    expect(await b.controller.canGoBackOrForward(-1)).toBe(false);
+  });
+
+  it('one step back from the offline page passes over the page that never arrived', async () => {
+    const b = await mount('ios');
+    await b.act(() => b.view.tap(T));
+    await b.act(() => b.view.tap(F, hostLookup.ios));
+    await b.act(() => b.controller.loadAsset(offlineKey));
+    expect(await b.back(-1)).toBe(true);
+    expect([b.view.url, await b.controller.currentUrl()]).toEqual([T, T]);
+    // Each back press moves the page: the next one lands on the first page.
+    expect(await b.back(-1)).toBe(true);
+    expect([b.view.url, await b.back(-1)]).toEqual([S, false]);
+  });
+});
+
 describe.each<OS>(['ios', 'android'])('a packaged start page on %s', (os) => {
   it('that the platform cannot hand over is a failed start for the screen, which can load another', async () => {
     const b = await mount(os, { initialUrl: offlineKey }, [], (log) =>
