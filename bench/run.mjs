@@ -11,7 +11,7 @@
 //
 //   node bench/run.mjs [--runs 7] [--skip-export] [--profile both|phone|desktop]
 //
-// Prints the tables and writes them to bench/results.md; the README's Benchmark section quotes
+// Prints the tables and writes them to bench/results.md; docs/performance.md quotes
 // the summary between its bench markers.
 
 import { execFileSync } from 'node:child_process';
@@ -44,7 +44,7 @@ const fontSource = path.join(
 );
 const resultsFile = path.join(root, 'bench', 'results.md');
 const historyFile = path.join(root, 'bench', 'history.md');
-const readmeFile = path.join(root, 'README.md');
+const summaryFile = path.join(root, 'docs', 'performance.md');
 
 const LABEL = 'اضغط هنا للدخول الى دردشة نوفيل';
 // Every wait has a ceiling, so that a screen that never comes shows up as "n/a", not a hang.
@@ -814,16 +814,16 @@ async function main() {
     await writeFile(resultsFile, md);
     console.log(`\n${summaries.join('\n\n')}\n\nbench: wrote ${path.relative(root, resultsFile)}`);
 
-    // The README quotes the summary between its markers; nothing else in it is touched.
-    const readme = await readFile(readmeFile, 'utf8');
+    // docs/performance.md quotes the summary between its markers; nothing else in it is touched.
+    const summaryDoc = await readFile(summaryFile, 'utf8');
     const begin = '<!-- bench:begin -->';
     const end = '<!-- bench:end -->';
-    const from = readme.indexOf(begin);
-    const to = readme.indexOf(end);
+    const from = summaryDoc.indexOf(begin);
+    const to = summaryDoc.indexOf(end);
     if (from >= 0 && to > from) {
       const quoted = `${begin}\n\nFrom \`bench/results.md\` (${date}, Chromium ${chromiumVersion}, medians of ${n} loads each, code ${codeMeasured}):\n\n${summaries.join('\n\n')}\n\n${end}`;
-      await writeFile(readmeFile, readme.slice(0, from) + quoted + readme.slice(to + end.length));
-      console.log('bench: updated the Benchmark section of README.md');
+      await writeFile(summaryFile, summaryDoc.slice(0, from) + quoted + summaryDoc.slice(to + end.length));
+      console.log('bench: updated the Benchmark section of docs/performance.md');
     }
   } finally {
     await cleanup();
