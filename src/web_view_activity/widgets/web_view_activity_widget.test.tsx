@@ -309,22 +309,26 @@ describe('links in the web view', () => {
     // The screen starts this without waiting and never catches it: left to the app as an
     // unhandled error (the test runner would fail any test in which it happened for real).
     await expect(widget.openOutside('sms:+100')).rejects.toThrow('Could not launch sms:+100');
+    // Asked, and then handed over all the same: the system's "no" is not sure for every scheme.
     expect(s.app.log.callLines((c) => c.service === 'launcher')).toEqual([
       'launcher.canOpenUrl ["sms:+100"]',
+      'launcher.openUrl ["sms:+100"]',
     ]);
     expect(s.app.rntl.screen.queryByText(/Could not launch/)).toBeNull();
   });
 
+  // The system's "no app for it" is asked first, and the address handed over all the same
+  // (the answer is sure only for declared schemes); an address no app takes is refused.
   it.each<[string, (url: string) => boolean, string[], boolean]>([
     ['the app that takes the address', () => true, ['app://x'], false],
     [
       'the fallback when no app takes it',
       (u) => u.startsWith('https:'),
-      ['https://x.test/'],
+      ['app://x', 'https://x.test/'],
       false,
     ],
-    ['neither, and fails', () => false, [], true],
-  ])('an address with a web fallback opens %s', async (_name, canOpen, opened, fails) => {
+    ['neither, and fails', () => false, ['app://x', 'https://x.test/'], true],
+  ])('an address with a web fallback opens %s', async (_name, canOpen, handedOver, fails) => {
     const s = await startWith([dashboard, webView]);
     s.app.mod<typeof import('../../../test/fakes/launcher')>(
       './fakes/launcher',
@@ -335,7 +339,7 @@ describe('links in the web view', () => {
     const done = widget.openOutside('app://x', 'https://x.test/');
     if (fails) await expect(done).rejects.toThrow('Could not launch app://x');
     else await done;
-    expect(s.app.log.callsOf('launcher', 'openUrl').map((c) => c.args[0])).toEqual(opened);
+    expect(s.app.log.callsOf('launcher', 'openUrl').map((c) => c.args[0])).toEqual(handedOver);
   });
 
   it.each([

@@ -60,19 +60,27 @@ export function refreshAction(cubit: WebViewCubit, theme: ThemeData): AppBarActi
   };
 }
 
+// The system's "can it be opened?" is only sure of its "no" for the schemes the app declared
+// (Android 11+ answers for its <queries>, iOS for LSApplicationQueriesSchemes); a link to any
+// other app is handed to the system all the same, which refuses it when no app takes it.
+async function openWithAnApp(url: string): Promise<boolean> {
+  if (await canOpenUrl(url)) {
+    await openUrlExternally(url);
+    return true;
+  }
+  return openUrlExternally(url).then(
+    () => true,
+    () => false,
+  );
+}
+
 /**
  * Hands an address to another application, or else the web address it names for that case;
  * failing both, an unhandled error, never a message.
  */
 export async function openOutside(url: string, fallback?: string): Promise<void> {
-  if (await canOpenUrl(url)) {
-    await openUrlExternally(url);
-    return;
-  }
-  if (fallback !== undefined && (await canOpenUrl(fallback))) {
-    await openUrlExternally(fallback);
-    return;
-  }
+  if (await openWithAnApp(url)) return;
+  if (fallback !== undefined && (await openWithAnApp(fallback))) return;
   throw new Error('Could not launch ' + url);
 }
 

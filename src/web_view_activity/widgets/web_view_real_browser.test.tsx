@@ -205,8 +205,14 @@ describe.each(['ios', 'android'] as const)('links to other apps, %s', (os) => {
       true,
       ['intent:#Intent;action=x;end'],
     ],
-    ['an intent no app takes, with a web fallback', withFallback, false, [fallback]],
-  ])('%s opens outside, the chat stays as it was', async (_name, link, anApp, opened) => {
+    [
+      'an intent no app takes, with a web fallback',
+      withFallback,
+      false,
+      // The system is asked for the intent's address first, and refuses it.
+      [withFallback.replace('intent://', 'https://'), fallback],
+    ],
+  ])('%s opens outside, the chat stays as it was', async (_name, link, anApp, handedOver) => {
     const s = await openChat(os);
     await s.act(() => s.view.tap(room));
     const launcher: typeof import('../../../test/fakes/launcher') = s.app.mod('./fakes/launcher');
@@ -216,9 +222,9 @@ describe.each(['ios', 'android'] as const)('links to other apps, %s', (os) => {
     expect({
       entries: s.view.entries,
       at: s.view.url,
-      opened: s.app.log.callsOf('launcher', 'openUrl').map((c) => c.args[0]),
+      handedOver: s.app.log.callsOf('launcher', 'openUrl').map((c) => c.args[0]),
       offline: s.offlinePageAsked(),
-    }).toEqual({ entries: [start, room], at: room, opened, offline: false });
+    }).toEqual({ entries: [start, room], at: room, handedOver, offline: false });
   });
 });
 
