@@ -139,6 +139,7 @@ const config: ExpoConfig = {
     ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
     './plugins/with_firebase',
     './plugins/with_android_link_queries',
+    './plugins/with_android_web_view_protection',
     './plugins/with_release_signing',
   ],
   extra,

@@ -35,6 +35,10 @@ test.describe('the packaged-page screen', () => {
     ["another screen's file", 'packages/about_activity/assets/brivano_logo.svg'],
     ['a step out of its folder', `downloaded_assets${webViewPath}/../../assets/x.html`],
     ['a missing asset', `downloaded_assets${webViewPath}/gone.html`],
+    [
+      'the offline page with an address after it',
+      'assets/flutter_sys_brivano_error_page.html?u=https://evil.example/',
+    ],
   ]) {
     test(`shows the offline page in place of ${name}`, async ({ page, pageErrors }) => {
       const requested: string[] = [];
@@ -44,6 +48,7 @@ test.describe('the packaged-page screen', () => {
       await expect(frame.getByText(errorPageText)).toBeVisible({ timeout: 15_000 });
       const src = await page.locator(chatFrame).getAttribute('src');
       expect(src).toMatch(/flutter_sys_brivano_error_page/);
+      expect(src).not.toContain('evil.example');
       // The address itself names them; nothing else may fetch them.
       const fetched = requested.map((u) => new URL(u));
       expect(

@@ -45,3 +45,66 @@ test("a packaged page's rorovedu3://about link opens the About route", async ({ 
   await link.click();
   await expect(page).toHaveURL(/\/about$/);
 });
+
+test('only the chat site and the app’s own pages may ask for the location', async ({ page }) => {
+  // Each page says whether its frame lets it ask, as the browser's permissions policy has it.
+  const reporting = (name: string) =>
+    `<!doctype html><p>${name}</p><script>parent.postMessage({ policy: ${JSON.stringify(name)},` +
+    ` geolocation: document.featurePolicy.allowsFeature('geolocation') }, '*')</script>`;
+  await page
+    .context()
+    .route('https://chat.noviel.example/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: reporting('chat') }),
+    );
+  await page
+    .context()
+    .route('https://other.example/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: reporting('other') }),
+    );
+  await page.addInitScript(() => {
+    const w = window as unknown as { policies: unknown[] };
+    w.policies = [];
+    addEventListener('message', (e) => {
+      if (e.data?.policy) w.policies.push(e.data);
+    });
+  });
+  const policies = () =>
+    page.evaluate(() => (window as unknown as { policies: unknown[] }).policies);
+
+  await page.goto('/');
+  await page.getByText(tileLabel).first().click();
+  await expect(page).toHaveURL(atWebView);
+  await expect.poll(policies, { timeout: 15_000 }).toEqual([{ policy: 'chat', geolocation: true }]);
+
+  // A packaged page of the app (its own origin) with a link to another site, which the
+  // browser opens in a frame of its own.
+  const params = new URLSearchParams({
+    kind: 'webViewCopy',
+    activityRoute: webViewPath,
+    initialUrl: `downloaded_assets${webViewPath}/index.html`,
+  });
+  await page.goto(`/page?${params}`);
+  const packaged = page.frameLocator(chatFrame);
+  await expect(packaged.locator('a[href="rorovedu3://about"]')).toBeVisible({ timeout: 15_000 });
+  expect(
+    await packaged
+      .locator('body')
+      .evaluate(() =>
+        (
+          document as unknown as { featurePolicy: { allowsFeature(f: string): boolean } }
+        ).featurePolicy.allowsFeature('geolocation'),
+      ),
+  ).toBe(true);
+  await packaged.locator('body').evaluate((body) => {
+    const a = document.createElement('a');
+    a.id = 'away';
+    a.href = 'https://other.example/';
+    a.textContent = 'away';
+    body.appendChild(a);
+  });
+  await packaged.locator('#away').click();
+  await expect.poll(policies, { timeout: 15_000 }).toContainEqual({
+    policy: 'other',
+    geolocation: false,
+  });
+});

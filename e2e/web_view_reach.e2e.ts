@@ -175,13 +175,14 @@ test.describe('the chat frame and its site', () => {
     expect(left).toEqual([]);
     await expect(page).toHaveURL(atWebView);
     await expect(frame.getByText('chat site of our own')).toBeVisible();
-    // What the frame is given: no top navigation, only the permissions the browser enables.
+    // What the frame is given: no top navigation, only the permissions the browser enables,
+    // location only for the app's own origin and the chat site's.
     const attrs = await page
       .locator(chatFrame)
       .evaluate((f) => [f.getAttribute('sandbox'), f.getAttribute('allow')]);
     expect(attrs).toEqual([
       'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox allow-downloads allow-modals',
-      'geolocation; autoplay',
+      "geolocation 'self' https://chat.noviel.example; autoplay",
     ]);
   });
 });

@@ -7,7 +7,7 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import parsePng from 'parse-png';
 
-import { appColours } from '../app.config';
+import { appColours, extra } from '../app.config';
 import { prebuild, projectRoot, type NativeProjects } from '../test/native_projects';
 
 const fixtures = join(projectRoot, 'test', 'fixtures', 'firebase');
@@ -84,6 +84,47 @@ const iosUsageKeys = [
   'NSLocationWhenInUseUsageDescription',
 ];
 const arabic = /[\u0600-\u06FF]/;
+// Every place Android keeps an app's files, in app and device-protected storage.
+const storageDomains = [
+  'database',
+  'device_database',
+  'device_file',
+  'device_root',
+  'device_sharedpref',
+  'external',
+  'file',
+  'root',
+  'sharedpref',
+].sort();
+const optionalFeatures = [
+  'android.hardware.camera',
+  'android.hardware.camera.autofocus',
+  'android.hardware.microphone',
+];
+
+/**
+ * Lines the project's patches add that are missing from the installed packages the generated
+ * project builds (its node_modules), as "file: line".
+ */
+function unappliedPatchLines(dir: string): string[] {
+  const patches = join(projectRoot, 'patches');
+  const missing: string[] = [];
+  for (const name of readdirSync(patches).filter((f) => f.endsWith('.patch'))) {
+    const text = readFileSync(join(patches, name), 'utf8');
+    for (const part of text.split(/^diff --git /m).slice(1)) {
+      const file = /^\+\+\+ b\/(\S+)$/m.exec(part)?.[1];
+      if (!file) continue;
+      const installed = readFileSync(join(dir, file), 'utf8');
+      const added = part
+        .split('\n')
+        .filter((l) => l.startsWith('+') && !l.startsWith('+++') && l.trim() !== '+');
+      for (const line of added) {
+        if (!installed.includes(line.slice(1))) missing.push(`${file}: ${line.slice(1).trim()}`);
+      }
+    }
+  }
+  return missing;
+}
 
 function rgb(hex: string): [number, number, number] {
   const n = parseInt(hex.replace('#', ''), 16);
@@ -147,9 +188,55 @@ describe.each(variants)('native projects $name', (variant) => {
     );
   });
 
-  it('Android keeps the web view data out of backups', () => {
+  it('Android keeps the web view data out of backups and off a new device', () => {
     const application = /<application\b[^>]*>/.exec(read(dir, `${android}/AndroidManifest.xml`));
     expect(application?.[0]).toMatch(/android:allowBackup="false"/);
+    expect(application?.[0]).toMatch(/android:dataExtractionRules="@xml\/data_extraction_rules"/);
+    expect(application?.[0]).toMatch(/android:fullBackupContent="@xml\/full_backup_content"/);
+    const excluded = (xml: string) =>
+      [...xml.matchAll(/<exclude domain="(\w+)" path="\." \/>/g)].map((m) => m[1]).sort();
+    const rules = read(dir, `${android}/res/xml/data_extraction_rules.xml`);
+    const section = (name: string) =>
+      new RegExp(`<${name}>([\\s\\S]*?)</${name}>`).exec(rules)?.[1] ?? '';
+    expect({
+      cloudBackup: excluded(section('cloud-backup')),
+      deviceTransfer: excluded(section('device-transfer')),
+      oldBackup: excluded(read(dir, `${android}/res/xml/full_backup_content.xml`)),
+      includes: /<include\b/.test(rules),
+    }).toEqual({
+      cloudBackup: storageDomains,
+      deviceTransfer: storageDomains,
+      oldBackup: storageDomains,
+      includes: false,
+    });
+  });
+
+  it('Android names the camera and microphone optional and writes to storage only up to Android 9', () => {
+    const manifest = read(dir, `${android}/AndroidManifest.xml`);
+    const features = [...manifest.matchAll(/<uses-feature\b([^>]*)\/?>/g)].map((m) => m[1]);
+    const feature = (name: string) =>
+      features.find((f) => f.includes(`android:name="${name}"`)) ?? 'missing';
+    const storage = [...manifest.matchAll(/<uses-permission\b([^>]*)\/?>/g)]
+      .map((m) => m[1])
+      .filter((p) => p.includes(`"${perm('WRITE_EXTERNAL_STORAGE')}"`));
+    expect({
+      optional: optionalFeatures.filter((n) => !/android:required="false"/.test(feature(n))),
+      storage: storage.map((p) => [
+        /android:maxSdkVersion="(\d+)"/.exec(p)?.[1],
+        /tools:replace="android:maxSdkVersion"/.test(p),
+      ]),
+    }).toEqual({ optional: [], storage: [['28', true]] });
+  });
+
+  it("Android's web view gives the camera, microphone and location only to the chat site and packaged pages", () => {
+    const manifest = read(dir, `${android}/AndroidManifest.xml`);
+    const named =
+      /<meta-data android:name="com\.reactnativecommunity\.webview\.PERMITTED_ORIGINS" android:value="([^"]*)"\/>/.exec(
+        manifest,
+      );
+    expect(named?.[1]).toBe(`${new URL(extra.chatSiteUrl).origin} file://`);
+    // The web view that reads the list is the patched one, as the build compiles it.
+    expect(unappliedPatchLines(dir)).toEqual([]);
   });
 
   it('iOS explains each permission in Arabic first and in English, and may ask about tel, sms and mailto links', () => {

@@ -99,7 +99,7 @@ describe('the first frame of the exported page', () => {
     expect(document.getElementById('first-frame-browser')).toBeNull();
     // Kept as the screen's own frames are made: the page cannot move the app's tab away.
     expect(started.getAttribute('sandbox')).toBe(frameSandbox);
-    expect(started.getAttribute('allow')).toBe(frameAllow);
+    expect(started.getAttribute('allow')).toBe(frameAllow());
   });
 
   it('drops a started frame that the replayed tap did not claim', () => {

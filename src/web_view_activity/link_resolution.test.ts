@@ -82,6 +82,19 @@ describe('resolving an in-app link against the configured activities', () => {
     );
   });
 
+  // A name needs one decoding; the reader stops after three, whatever the text then says.
+  test.each([1, 2, 3, 4, 5, 6])('a page name encoded %i times', (times) => {
+    let name = 'a b.html';
+    for (let i = 0; i < times; i++) name = encodeURIComponent(name);
+    const pagePath = `/${name}`;
+    expect(isSafePagePath(pagePath)).toBe(times <= 3);
+    expect(resolve(`rorovedu3:/${web}${pagePath}`)).toBe(
+      times <= 3
+        ? `page downloaded_assets${web}${pagePath}`
+        : `unsafe ${web} ${JSON.stringify(pagePath)}`,
+    );
+  });
+
   test.each([
     '/index.html',
     '/',

@@ -14,6 +14,13 @@ describe('the parameters of a packaged-page screen', () => {
     ['another screen’s file', 'packages/about_activity/assets/brivano_logo.svg', errorPage],
     ['a step out of its folder', `downloaded_assets${web}/../${web}/index.html`, errorPage],
     ['an encoded step out', `downloaded_assets${web}/%2e%2e/x.html`, errorPage],
+    [
+      'the offline page with an address after it',
+      `${errorPage}?u=https://evil.example/`,
+      errorPage,
+    ],
+    ['the offline page with a fragment', `${errorPage}#top`, errorPage],
+    ['the offline page named inside its folder', `downloaded_assets${web}/${errorPage}`, errorPage],
     ['a file of its folder that is not packaged', `downloaded_assets${web}/gone.html`, errorPage],
     ['its folder itself', `downloaded_assets${web}`, errorPage],
     ['a folder that only starts like its own', `downloaded_assets${web}x/index.html`, errorPage],
@@ -35,5 +42,54 @@ describe('the parameters of a packaged-page screen', () => {
     ['a route that does not exist', { activityRoute: '/gone', initialUrl: own }],
   ])('%s: opens nothing', (_name, params) => {
     expect(packagedPageStart(params, activityList.value)).toBeNull();
+  });
+});
+
+// A platform whose file lookup resolves dot segments and escapes, as a file system does:
+// then only the page's own path check keeps a start inside its folder.
+describe('the parameters of a packaged-page screen over a lenient file lookup', () => {
+  afterEach(() => {
+    jest.doMock('../host/assets', () => jest.requireActual('../../test/fakes/assets'));
+    jest.resetModules();
+  });
+
+  const start = (initialUrl: string) => {
+    let result: ReturnType<typeof packagedPageStart> = null;
+    // The file's own imports already hold the usual lookup; this start gets its own.
+    jest.resetModules();
+    jest.isolateModules(() => {
+      const real = jest.requireActual('../host/asset_lookup');
+      const { posix } = jest.requireActual('node:path');
+      jest.doMock('../host/assets', () => ({
+        ...real,
+        hasAsset: (key: string) => {
+          try {
+            return real.hasAsset(posix.normalize(decodeURIComponent(key)));
+          } catch {
+            return false;
+          }
+        },
+      }));
+      const config = require('../builder/config');
+      const page = require('./packaged_page');
+      result = page.packagedPageStart(
+        { kind: 'webViewCopy', activityRoute: web, initialUrl },
+        config.activityList.value,
+      );
+    });
+    return (result as ReturnType<typeof packagedPageStart>)?.page.initialUrl;
+  };
+
+  it.each([
+    ['its own page', own, own],
+    ['a step out and back in', `downloaded_assets${web}/../${web.slice(1)}/index.html`, errorPage],
+    [
+      'an encoded step out and back in',
+      `downloaded_assets${web}/%2e%2e${web}/index.html`,
+      errorPage,
+    ],
+    ['a dot segment', `downloaded_assets${web}/./index.html`, errorPage],
+  ])('%s: starts on %s', (_name, initialUrl, expected) => {
+    expect(start(initialUrl)).toBe(expected);
   });
 });

@@ -8,12 +8,16 @@ import { asyncCall, record } from './host_log';
 // The catalogue lookup is the app's own; only reading and addressing are the platform's.
 export { assetModule, hasAsset, MissingAssetError } from '../../src/host/asset_lookup';
 
+/** Where the platform puts its copy of a packaged file: a local file under a name of its own. */
+export function platformAssetUri(key: string): string {
+  return `file:///data/cache/ExponentAsset-${key.replace(/[^A-Za-z0-9.]/g, '_')}`;
+}
+
 export function assetUri(key: string): Promise<string> {
   record('assets', 'uri', key);
   return asyncCall('assets.uri', () => {
     if (!hasAsset(key)) throw new MissingAssetError(key);
-    // Where expo-asset puts a packaged file on the phone: a file address.
-    return `file:///bundle/${key}`;
+    return platformAssetUri(key);
   });
 }
 

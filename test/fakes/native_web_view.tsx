@@ -10,15 +10,17 @@
 //    replaceState are seen by the library's history shim, which sends onLoadingFinish after
 //    a timeout of 0.
 //  - Android (RNCWebViewClient.java): only page-initiated navigations go to the decision
-//    (shouldOverrideUrlLoading, through the messaging module). It waits 250 ms for the answer
-//    and then loads the page anyway (`jsLate` below); with the app's patch an address whose
-//    scheme the browser does not load is cancelled at once and JS only hears of it.
-//    doUpdateVisitedHistory sends
+//    (shouldOverrideUrlLoading, through the messaging module, with the frame named as our
+//    patch of the library names it). It waits 250 ms for the answer and then loads the page
+//    anyway (`jsThread.late` below); with our patch an address whose scheme the browser does
+//    not load is cancelled at once and JS only hears of it. doUpdateVisitedHistory sends
 //    onLoadingStart once the address is in the history (canGoBack is the new one), for
 //    pushState and replaceState too; onPageFinished sends onLoadingFinish; a failed load
 //    keeps an entry and sends onLoadingFinish, then onLoadingError.
 // The page's own JavaScript is a small stand-in with a history object; the scripts the app
-// injects before content loads are run against it for real.
+// injects before content loads are run against it for real. Bridge messages carry the
+// sender the library names: iOS the frame's address (RNCWebViewImpl.m, frameInfo), Android
+// the frame's origin (RNCWebView.java, the web message listener's sourceOrigin).
 import { Component, createElement } from 'react';
 import { Platform } from 'react-native';
 
@@ -57,6 +59,16 @@ export const unreachable = new Map<string, number>();
 
 /** Every native view mounted, oldest first. */
 export const nativeViews: NativeWebView[] = [];
+
+/** The sender Android's message listener names: the origin ("file://" for local files). */
+function originOf(url: string): string {
+  if (/^file:/i.test(url)) return 'file://';
+  try {
+    return new URL(url).origin;
+  } catch {
+    return 'null';
+  }
+}
 
 function synthetic(nativeEvent: object) {
   return { nativeEvent, persist() {}, isDefaultPrevented: () => false };
@@ -120,7 +132,12 @@ export class NativeWebView {
   }
 
   // The policy decision; true when the navigation may go ahead.
-  private decide(url: string, navigationType: string, pageInitiated: boolean): boolean {
+  private decide(
+    url: string,
+    navigationType: string,
+    pageInitiated: boolean,
+    isTopFrame = true,
+  ): boolean {
     const lock = nextLock++;
     if (this.os === 'ios') {
       this.props.onShouldStartLoadWithRequest?.(
@@ -128,7 +145,7 @@ export class NativeWebView {
           this.base(this.url, false, {
             url,
             navigationType,
-            isTopFrame: true,
+            isTopFrame,
             hasTargetFrame: true,
             lockIdentifier: lock,
           }),
@@ -139,7 +156,7 @@ export class NativeWebView {
       if (!pageInitiated) return true;
       const ask = () =>
         messagingModule().onShouldStartLoadWithRequest({
-          nativeEvent: this.base(this.url, false, { url, lockIdentifier: lock }),
+          nativeEvent: this.base(this.url, false, { url, lockIdentifier: lock, isTopFrame }),
           messagingModuleName: this.props.messagingModuleName,
         });
       if (!browserLoads(url)) {
@@ -190,16 +207,32 @@ export class NativeWebView {
 
   /** Delivers the page's messages, as the view does on its own schedule. */
   deliverMessages(): void {
-    for (const data of this.pageMessages.splice(0)) {
-      const nativeEvent = this.base(this.url, false, { data });
-      if (this.os === 'ios') this.props.onMessage?.(synthetic(nativeEvent));
-      else {
-        messagingModule().onMessage({
-          nativeEvent,
-          messagingModuleName: this.props.messagingModuleName,
-        });
-      }
+    for (const data of this.pageMessages.splice(0)) this.message(data, this.url ?? '');
+  }
+
+  /** A frame inside the page (an ad, an embed) at `frameUrl` posts to the bridge. */
+  frameMessage(frameUrl: string, data: string): void {
+    this.message(data, frameUrl);
+  }
+
+  private message(data: string, senderUrl: string): void {
+    const sender = this.os === 'ios' ? senderUrl : originOf(senderUrl);
+    const nativeEvent = this.base(this.url, false, { data, url: sender });
+    if (this.os === 'ios') this.props.onMessage?.(synthetic(nativeEvent));
+    else {
+      messagingModule().onMessage({
+        nativeEvent,
+        messagingModuleName: this.props.messagingModuleName,
+      });
     }
+  }
+
+  /**
+   * A frame inside the page navigates itself (its script, or a tap on its link): put to the
+   * decision as such, never an entry of the page's history. True when the frame may load it.
+   */
+  frameNavigates(url: string): boolean {
+    return this.decide(url, 'click', true, false);
   }
 
   private progress(p: number): void {

@@ -52,7 +52,7 @@ describe('a frame started by the tap, ahead of its screen', () => {
     const frame = document.querySelector('iframe')!;
     expect(frame.closest('[aria-hidden="true"]')).not.toBeNull();
     expect(frame.getAttribute('sandbox')).toBe(frameSandbox);
-    expect(frame.getAttribute('allow')).toBe(frameAllow);
+    expect(frame.getAttribute('allow')).toBe(frameAllow());
     expect(hasFrameAhead(chat)).toBe(true);
 
     frame.dispatchEvent(new Event('load'));

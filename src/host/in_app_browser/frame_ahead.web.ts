@@ -5,6 +5,7 @@
 // browser lacks it, nothing starts ahead and screens create their frames as before.
 import type { CSSProperties } from 'react';
 
+import { chatSiteOrigin } from '../../web_view_activity/chat_origin';
 import { webAssetUri } from '../web_asset_uri';
 
 import { assetModule, hasAsset } from '../assets';
@@ -18,8 +19,15 @@ export const frameAheadHoldMs = 10_000;
 
 /** What every browser frame carries, whoever creates it. */
 export const frameTitle = 'in-app browser';
-// Only what the browser's settings enable: location, and media that plays without a tap.
-export const frameAllow = 'geolocation; autoplay';
+/**
+ * Only what the browser's settings enable: location, and media that plays without a tap.
+ * Location only for the app's own pages and the chat site: the frame shows other sites too,
+ * and the browser would ask the user in the app's name, not theirs.
+ */
+export function frameAllow(): string {
+  const chat = chatSiteOrigin();
+  return `geolocation 'self'${chat ? ` ${chat}` : ''}; autoplay`;
+}
 // Everything a chat needs, except moving the app's own tab: no link or script in the frame
 // navigates the top window away. Windows it opens (links to other sites) are ordinary tabs.
 export const frameSandbox =
@@ -177,7 +185,7 @@ export function startFrameAhead(url: string, look?: FrameLook): () => void {
   if (offered && sameAddress(offered.frame.src, url)) return claimOffered(url);
   const frame = document.createElement('iframe');
   frame.title = frameTitle;
-  frame.setAttribute('allow', frameAllow);
+  frame.setAttribute('allow', frameAllow());
   frame.setAttribute('sandbox', frameSandbox);
   Object.assign(frame.style, frameStyle);
   frame.src = url;

@@ -3,6 +3,7 @@
 // iOS and Android sources send, in their order (test/fakes/native_web_view).
 import type { ReactElement } from 'react';
 
+import { platformAssetUri } from '../../../test/fakes/assets';
 import type { NativeWebView } from '../../../test/fakes/native_web_view';
 import type { InAppBrowserController, InAppBrowserProps } from './in_app_browser_types';
 
@@ -29,11 +30,62 @@ jest.mock('expo-file-system', () => ({
       if (this.uri.includes('full')) throw new Error('no space left');
       mockPlatformCalls.push(`write ${this.uri} [${Array.from(bytes).join(',')}]`);
     }
-    static async downloadFileAsync(url: string, to: { uri: string }) {
-      mockPlatformCalls.push(`download ${url} -> ${to.uri}`);
+    static async downloadFileAsync(
+      url: string,
+      to: { uri: string },
+      options?: { headers?: Record<string, string> },
+    ) {
+      const cookie = options?.headers?.Cookie;
+      mockPlatformCalls.push(`download ${url} -> ${to.uri}${cookie ? ` (Cookie: ${cookie})` : ''}`);
       if (url.includes('broken')) throw new Error('connection lost');
       return { uri: `${to.uri}/${url.split('/').pop()}` };
     }
+  },
+}));
+// WebKit's cookie store, as the cookie library's iOS module reads it: every cookie whose
+// domain the host contains, keyed by name (RNCookieManagerIOS.m, get with useWebKit).
+const mockWebKitCookies = [
+  {
+    name: 'session',
+    value: 's1',
+    domain: 'chat.noviel.example',
+    path: '/',
+    secure: true,
+    httpOnly: true,
+  },
+  {
+    name: 'lang',
+    value: 'ar',
+    domain: '.noviel.example',
+    path: '/',
+    secure: false,
+    httpOnly: false,
+  },
+  {
+    name: 'admin',
+    value: 'a1',
+    domain: 'chat.noviel.example',
+    path: '/admin',
+    secure: true,
+    httpOnly: true,
+  },
+  {
+    name: 'old',
+    value: 'o1',
+    domain: 'chat.noviel.example',
+    path: '/',
+    expires: '2001-01-01T00:00:00.000+00:00',
+  },
+  { name: 'ad', value: 'x', domain: 'ads.example', path: '/' },
+];
+// The library's module is the manager itself (module.exports), as on the phone.
+jest.mock('@react-native-cookies/cookies', () => ({
+  async get(url: string, useWebKit: boolean) {
+    mockPlatformCalls.push(`cookies ${url} webKit=${useWebKit}`);
+    const host = new URL(url).hostname;
+    if (host === 'broken.example') throw new Error('store unavailable');
+    const found = mockWebKitCookies.filter((c) => host.includes(c.domain) || host === c.domain);
+    return Object.fromEntries(found.map((c) => [c.name, c]));
   },
 }));
 jest.mock('expo-sharing', () => ({
@@ -44,9 +96,10 @@ jest.mock('expo-sharing', () => ({
 }));
 
 type OS = 'ios' | 'android';
-const S = 'https://chat.test/';
-const T = 'https://chat.test/room';
-const F = 'https://chat.test/gone';
+// The configured chat site: its pages may speak to the app.
+const S = 'https://chat.noviel.example/';
+const T = 'https://chat.noviel.example/room';
+const F = 'https://chat.noviel.example/gone';
 const offlineKey = 'assets/flutter_sys_brivano_error_page.html';
 // The library's error codes: Android's ERROR_HOST_LOOKUP, iOS's NSURLErrorCannotFindHost.
 const hostLookup = { android: -2, ios: -1003 };
@@ -291,8 +344,111 @@ describe.each<OS>(['ios', 'android'])('a packaged start page on %s', (os) => {
     require('../../../test/fakes/host_log').resetHostLog();
     await b.act(() => b.controller.loadAsset(offlineKey));
     expect(require('../../../test/fakes/native_web_view').nativeViews.at(-1).url).toBe(
-      `file:///bundle/${offlineKey}#1`,
+      `${platformAssetUri(offlineKey)}#1`,
     );
+  });
+});
+
+const E = 'https://evil.example/page';
+const packagedUri = platformAssetUri(offlineKey);
+
+describe.each<OS>(['ios', 'android'])('only the chat site and packaged pages on %s', (os) => {
+  it('get the camera and microphone from WebKit without asking; every other page makes it ask', async () => {
+    const b = await mount(os);
+    const seen: [string, unknown][] = [[S, b.view.props.mediaCapturePermissionGrantType]];
+    const steps: [string, () => unknown][] = [
+      [E, () => b.view.tap(E)],
+      [T, () => b.view.tap(T)],
+      ['http://chat.noviel.example/', () => b.view.tap('http://chat.noviel.example/')],
+      ['the offline page', () => b.controller.loadAsset(offlineKey)],
+      [
+        'https://chat.noviel.example.evil.example/',
+        () => b.view.tap('https://chat.noviel.example.evil.example/'),
+      ],
+      ['back', () => b.back()],
+    ];
+    for (const [where, step] of steps) {
+      await b.act(step);
+      seen.push([where, b.view.props.mediaCapturePermissionGrantType]);
+    }
+    expect(seen).toEqual([
+      [S, 'grantIfSameHostElsePrompt'],
+      [E, 'prompt'],
+      [T, 'grantIfSameHostElsePrompt'],
+      ['http://chat.noviel.example/', 'prompt'],
+      ['the offline page', 'grantIfSameHostElsePrompt'],
+      ['https://chat.noviel.example.evil.example/', 'prompt'],
+      ['back', 'grantIfSameHostElsePrompt'],
+    ]);
+    // WebKit's own store keeps the cookies; the shared copy would bring deleted ones back.
+    expect(b.view.props.sharedCookiesEnabled).not.toBe(true);
+  });
+
+  it('give up the grant as soon as another site is let in, before its page arrives', async () => {
+    const b = await mount(os, {
+      onNavigation: (r) => {
+        // Answered, then the view goes on loading: nothing from the page yet.
+        if (r.url === E) b.view.props.onLoadingFinish = () => {};
+        return 'allow';
+      },
+    });
+    await b.act(() => b.view.tap(E));
+    expect(b.view.props.mediaCapturePermissionGrantType).toBe('prompt');
+  });
+
+  // The page at `page` pushes an address without its own word reaching the app; a message
+  // from `sender` first claims it was a replacement. Taken, one step less is behind.
+  it.each<[string, string, string, boolean, boolean]>([
+    ['the chat page itself', T, T, true, true],
+    ['the chat page, unsigned (its own script, or a frame of its origin)', T, T, false, false],
+    ['a frame of another origin, signed', T, 'https://ads.example/slot.html', true, false],
+    ['a frame of another origin', T, 'https://ads.example/slot.html', false, false],
+    ['a frame of a sub-domain', T, 'https://evil.chat.noviel.example/', true, false],
+    ['a frame of the chat host over http', T, 'http://chat.noviel.example/', true, false],
+    ['a local file in the chat page', T, 'file:///sdcard/Download/x.html', true, false],
+    ['another site, shown in the main frame, signed by our script there', E, E, true, false],
+  ])(
+    'a bridge message from %s (page %s, sender %s, signed %s): taken %s',
+    async (_name, page, sender, signed, taken) => {
+      const b = await mount(os);
+      const key = /key: "([^"]+)"/.exec(String(b.view.props.injectedJavaScript))?.[1];
+      expect(key).toBeTruthy();
+      if (page !== S) await b.act(() => b.view.tap(page));
+      const url = `${page}?tab=2`;
+      const word = JSON.stringify({
+        chatnovielHistory: 'replace',
+        url,
+        ...(signed ? { key } : {}),
+      });
+      await b.act(() => {
+        b.view.frameMessage(sender, word);
+        b.view.pageHistory('pushState', url);
+        b.view.pageMessages.length = 0;
+      });
+      // Behind the pushed address: the page and the start page; a replacement leaves the start.
+      expect(await b.controller.canGoBackOrForward(-2)).toBe(!taken);
+      expect(await b.controller.canGoBackOrForward(-1)).toBe(true);
+    },
+  );
+
+  it("a packaged page's own script is heard, a frame in it of another origin is not", async () => {
+    const b = await mount(os, { initialUrl: offlineKey });
+    expect(b.view.url).toBe(packagedUri);
+    const key = /key: "([^"]+)"/.exec(String(b.view.props.injectedJavaScript))?.[1];
+    const say = (sender: string, url: string) => async () => {
+      await b.act(() => {
+        b.view.frameMessage(sender, JSON.stringify({ chatnovielHistory: 'replace', url, key }));
+        b.view.pageHistory('pushState', url);
+        b.view.pageMessages.length = 0;
+      });
+    };
+    // Not heard: a push, one step behind.
+    await say('https://ads.example/', `${packagedUri}?a`)();
+    expect(await b.controller.canGoBackOrForward(-1)).toBe(true);
+    // Heard: a replacement of that entry, still one step behind, not two.
+    await say(packagedUri, `${packagedUri}?b`)();
+    expect(await b.controller.canGoBackOrForward(-1)).toBe(true);
+    expect(await b.controller.canGoBackOrForward(-2)).toBe(false);
   });
 });
 
@@ -336,15 +492,19 @@ describe('what the library receives', () => {
     mockPlatformCalls.length = 0;
     const offer = (downloadUrl: string) =>
       b.view.props.onFileDownload?.({ nativeEvent: { ...b.view, downloadUrl } });
-    await b.act(() => {
-      offer('https://chat.test/files/voice.ogg');
-      offer('file:///data/app/secrets.db');
-      offer('https://chat.test/files/broken.pdf');
-    });
+    for (const url of [
+      'https://chat.noviel.example/files/voice.ogg',
+      'file:///data/app/secrets.db',
+      'https://chat.noviel.example/files/broken.pdf',
+    ]) {
+      await b.act(() => offer(url));
+    }
     expect(mockPlatformCalls).toEqual([
-      'download https://chat.test/files/voice.ogg -> file:///cache/downloads',
-      'download https://chat.test/files/broken.pdf -> file:///cache/downloads',
+      'cookies https://chat.noviel.example/files/voice.ogg webKit=true',
+      'download https://chat.noviel.example/files/voice.ogg -> file:///cache/downloads (Cookie: session=s1; lang=ar)',
       'share file:///cache/downloads/voice.ogg',
+      'cookies https://chat.noviel.example/files/broken.pdf webKit=true',
+      'download https://chat.noviel.example/files/broken.pdf -> file:///cache/downloads (Cookie: session=s1; lang=ar)',
     ]);
     const log = require('../../../test/fakes/host_log').callLines(
       (c: { op: string }) => c.op === 'developer',
@@ -358,8 +518,10 @@ describe('what the library receives', () => {
   describe.each<OS>(['ios', 'android'])('a file the page made itself, on %s', (os) => {
     const said = () =>
       (require('react-native').Alert.alert as jest.Mock).mock.calls.map((c) => c.slice(0, 2));
+    // As the page's download catcher sends it: signed with the bridge's key.
     const fromPage = async (b: Mounted, file: object) => {
-      b.view.pageMessages.push(JSON.stringify({ chatnovielDownload: file }));
+      const key = /key: "([^"]+)"/.exec(String(b.view.props.injectedJavaScript))?.[1];
+      b.view.pageMessages.push(JSON.stringify({ chatnovielDownload: file, key }));
       await b.act(() => b.view.deliverMessages());
     };
 
@@ -383,6 +545,9 @@ describe('what the library receives', () => {
       await fromPage(b, { name: 'chat.txt', error: 'the file is too large' });
       await fromPage(b, { name: 'full.txt', dataUrl: 'data:,x' });
       await fromPage(b, { name: 'odd.txt', dataUrl: 'not a file' });
+      // Unsigned, as a page's own script or another frame would send it: not heard at all.
+      b.view.pageMessages.push(JSON.stringify({ chatnovielDownload: { name: 'x', error: 'y' } }));
+      await b.act(() => b.view.deliverMessages());
       expect(said()).toEqual([
         ['Download failed', '"chat.txt" could not be saved.'],
         ['Download failed', '"full.txt" could not be saved.'],
@@ -408,5 +573,23 @@ describe('what the library receives', () => {
     expect(b.view.commands).toEqual([
       'injectJavaScript ["window.__chatnovielDownload && window.__chatnovielDownload(\\"blob:https://chat.test/77\\", null); true;"]',
     ]);
+  });
+
+  // The store's loose answer for each host, then what WebKit's rules let through.
+  it.each<[string, string]>([
+    ['https://chat.noviel.example/admin/report.pdf', 'admin=a1; session=s1; lang=ar'],
+    ['http://chat.noviel.example/files/a.png', 'lang=ar'],
+    ['https://evil-chat.noviel.example/files/a.png', 'lang=ar'],
+    ['https://chat.noviel.example.evil.example/files/a.png', ''],
+    ['https://cdn.example/files/a.png', ''],
+    ['https://broken.example/files/a.png', ''],
+  ])('a download from %s sends the cookies "%s"', async (url, cookies) => {
+    const b = await mount('ios');
+    mockPlatformCalls.length = 0;
+    await b.act(() => b.view.props.onFileDownload?.({ nativeEvent: { downloadUrl: url } }));
+    const download = mockPlatformCalls.find((c) => c.startsWith('download '));
+    expect(download).toBe(
+      `download ${url} -> file:///cache/downloads${cookies ? ` (Cookie: ${cookies})` : ''}`,
+    );
   });
 });

@@ -15,6 +15,7 @@ import type {
   WebViewProgressEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
+import { isPackagedPageUrl, isTrustedPageUrl } from '../../web_view_activity/chat_origin';
 import { assetUri } from '../assets';
 import { developerLog } from '../logging';
 import {
@@ -60,7 +61,7 @@ function errorKind(code: number): LoadErrorKind {
 // nothing: pages that scroll an inner box (most chat sites) keep the window at 0, so the
 // window alone cannot say. Messages are only a hint; a page faking them only moves the
 // pull-to-refresh gate.
-const scrollGateScript = `(function () {
+const scrollGateScript = (key: string) => `(function () {
   if (window.__chatnovielScrollGate) return;
   window.__chatnovielScrollGate = true;
   var last = null;
@@ -75,7 +76,7 @@ const scrollGateScript = `(function () {
     var v = atTop(el);
     if (v === last || !window.ReactNativeWebView) return;
     last = v;
-    window.ReactNativeWebView.postMessage(JSON.stringify({ chatnovielAtTop: v }));
+    window.ReactNativeWebView.postMessage(JSON.stringify({ chatnovielAtTop: v, key: ${JSON.stringify(key)} }));
   }
   document.addEventListener('touchstart', function (e) { report(e.target); }, { capture: true, passive: true });
   document.addEventListener('scroll', function (e) { report(e.target === document ? document.body : e.target); }, { capture: true, passive: true });
@@ -84,7 +85,7 @@ const scrollGateScript = `(function () {
 
 // The view reports pushState and replaceState alike; the page tells which it was, so the
 // app's count of entries behind the page stays right.
-const historyScript = `(function () {
+const historyScript = (key: string) => `(function () {
   if (window.__chatnovielHistory || !window.history) return;
   window.__chatnovielHistory = true;
   var h = window.history;
@@ -94,7 +95,7 @@ const historyScript = `(function () {
     h[name] = function () {
       var r = f.apply(h, arguments);
       if (window.ReactNativeWebView) {
-        window.ReactNativeWebView.postMessage(JSON.stringify({ chatnovielHistory: kind, url: String(location.href) }));
+        window.ReactNativeWebView.postMessage(JSON.stringify({ chatnovielHistory: kind, url: String(location.href), key: ${JSON.stringify(key)} }));
       }
       return r;
     };
@@ -103,8 +104,6 @@ const historyScript = `(function () {
   wrap('replaceState', 'replace');
 })(); true;`;
 
-const pageScripts = historyScript + '\n' + downloadScript;
-
 // The library lays its own views over the page while loading and after an error. The page
 // stays in sight while it reloads (the refresh ring and the progress line say it is busy),
 // and the screen loads the offline page into the browser instead of an error view.
@@ -112,16 +111,29 @@ const noOverlay = () => <View />;
 
 type Source = { uri: string };
 
+// The scripts above run in the main frame only and sign their messages with this key, which
+// no page of another origin can read: an inner frame can post to the bridge, but not as
+// them. It only has to be unguessable without any answer to a wrong guess.
+function bridgeKey(): string {
+  const part = () => Math.floor(Math.random() * 2 ** 52).toString(36);
+  return part() + part() + part();
+}
+
 // The native view, made once per browser; nothing about loading progress reaches it.
 const _NativeBrowser = memo(function _NativeBrowser({
   source,
   webViewRef,
   pullToRefreshOnIos,
+  trustedPage,
+  bridge,
   handlers,
 }: {
   source: Source;
   webViewRef: React.RefObject<WebView | null>;
   pullToRefreshOnIos: boolean;
+  /** Whether the page shown is the chat site's or one of ours, as far as the app knows. */
+  trustedPage: boolean;
+  bridge: string;
   handlers: {
     onLoadProgress(e: WebViewProgressEvent): void;
     onLoadStart(e: WebViewNavigationEvent): void;
@@ -153,8 +165,8 @@ const _NativeBrowser = memo(function _NativeBrowser({
       onError={handlers.onError}
       onHttpError={handlers.onHttpError}
       onMessage={handlers.onMessage}
-      injectedJavaScript={scrollGateScript}
-      injectedJavaScriptBeforeContentLoaded={pageScripts}
+      injectedJavaScript={scrollGateScript(bridge)}
+      injectedJavaScriptBeforeContentLoaded={historyScript(bridge) + '\n' + downloadScript(bridge)}
       startInLoadingState={false}
       renderLoading={noOverlay}
       renderError={noOverlay}
@@ -178,9 +190,12 @@ const _NativeBrowser = memo(function _NativeBrowser({
       mediaPlaybackRequiresUserAction={false}
       allowsInlineMediaPlayback
       allowsFullscreenVideo
-      // Voice and video notes: the chat's own site gets the microphone and camera once the
-      // user allowed them to the app; a page of another host makes WebKit ask again.
-      mediaCapturePermissionGrantType="grantIfSameHostElsePrompt"
+      // iOS. Voice and video notes: while the chat site (or a packaged page) is shown, its own
+      // host gets the microphone and camera once the user allowed them to the app; any other
+      // page, and any frame of another host, makes WebKit ask. WebKit compares with the host
+      // of the page shown, so the grant is only on while that page is ours. Android decides
+      // by the request's origin in the library's chrome client (patches/).
+      mediaCapturePermissionGrantType={trustedPage ? 'grantIfSameHostElsePrompt' : 'prompt'}
       // iOS: WebKit has no downloads of its own. Android's download manager takes them
       // without a handler (the library hands them over).
       onFileDownload={handlers.onFileDownload}
@@ -194,7 +209,9 @@ const _NativeBrowser = memo(function _NativeBrowser({
       }
       geolocationEnabled
       thirdPartyCookiesEnabled
-      sharedCookiesEnabled
+      // No sharedCookiesEnabled: it copies cookies into the app's shared store add-only and
+      // back into WebKit on every start, bringing back cookies the site deleted (a log-out).
+      // WebKit's own store keeps them; downloads read them from there.
       androidLayerType="hardware"
       showsVerticalScrollIndicator
       showsHorizontalScrollIndicator
@@ -235,7 +252,8 @@ export function InAppBrowser(props: InAppBrowserProps) {
   const packaged = useRef(new Map<string, string>());
   const reported = (url: string | null): string | null => {
     if (url === null) return null;
-    const key = packaged.current.get(url.split('#')[0]);
+    // The page may change its query and fragment (pushState); the file is the same one.
+    const key = packaged.current.get(url.split('#')[0].split('?')[0]);
     return key === undefined ? url : packagedAddress(key);
   };
   const resolveAsset = async (key: string): Promise<string> => {
@@ -250,6 +268,8 @@ export function InAppBrowser(props: InAppBrowserProps) {
     if (os() === 'ios') ownLoads.current.add(next.uri);
     setSource(next);
   };
+  const [bridge] = useState(bridgeKey);
+  const [trustedPage, setTrustedPage] = useState(false);
 
   // Android draws its pull-to-refresh here; iOS has the library's own.
   const [refreshing, setRefreshing] = useState(false);
@@ -344,16 +364,27 @@ export function InAppBrowser(props: InAppBrowserProps) {
     });
   };
 
-  const handlers = useMemo(
-    () => ({
+  const handlers = useMemo(() => {
+    const isTrusted = (url: string | null | undefined) =>
+      isTrustedPageUrl(reported(url || null) ?? '');
+    // The sender the view names: on iOS the frame's address, on Android its origin (or, on
+    // old system web views, the page's address). A local file names no packaged page by
+    // itself; it is one when the page shown is.
+    const isTrustedSender = (url: string | null | undefined) =>
+      isTrusted(url) ||
+      (/^file:/i.test(url ?? '') && isPackagedPageUrl(reported(history.current.current) ?? ''));
+    return {
       onLoadProgress(e: WebViewProgressEvent) {
         propsRef.current.onProgress(clampProgress(e.nativeEvent.progress * 100));
       },
       onLoadStart(e: WebViewNavigationEvent) {
         history.current.observe({ ...e.nativeEvent, phase: 'start' });
+        if (!isTrusted(e.nativeEvent.url)) setTrustedPage(false);
       },
       onLoad(e: WebViewNavigationEvent) {
         history.current.observe({ ...e.nativeEvent, phase: 'finish' });
+        // Only a page that has arrived is trusted: until then the page being left is shown.
+        setTrustedPage(isTrusted(e.nativeEvent.url));
       },
       onLoadEnd() {
         history.current.loadFinished();
@@ -375,7 +406,9 @@ export function InAppBrowser(props: InAppBrowserProps) {
         propsRef.current.onHttpError({ url: url || null, isMainFrame: true, statusCode });
       },
       onShouldStartLoadWithRequest(e: { url: string; isTopFrame?: boolean }) {
-        const isMainFrame = e.isTopFrame !== false;
+        // Both platforms name the frame (Android through patches/); a request that does not
+        // say is taken as an inner frame's, which may load but opens nothing.
+        const isMainFrame = e.isTopFrame === true;
         const answer = propsRef.current.onNavigation({ url: e.url ?? null, isMainFrame });
         if (answer === 'allow' && isMainFrame && e.url) {
           history.current.expect(e.url);
@@ -384,6 +417,8 @@ export function InAppBrowser(props: InAppBrowserProps) {
           if (!ownLoads.current.delete(e.url) && e.url !== history.current.current) {
             deaths.current = 0;
           }
+          // Off before another site's page can ask; on again once it has arrived.
+          if (!isTrusted(e.url)) setTrustedPage(false);
         }
         return answer === 'allow';
       },
@@ -414,6 +449,7 @@ export function InAppBrowser(props: InAppBrowserProps) {
           chatnovielHistory?: unknown;
           url?: unknown;
           chatnovielDownload?: { name?: unknown; dataUrl?: unknown; error?: unknown };
+          key?: unknown;
         };
         try {
           data = JSON.parse(e.nativeEvent.data);
@@ -421,6 +457,8 @@ export function InAppBrowser(props: InAppBrowserProps) {
           // Messages of the page itself are none of ours.
           return;
         }
+        // Only our scripts in the main frame of the chat site or a packaged page speak here.
+        if (data?.key !== bridge || !isTrustedSender(e.nativeEvent.url)) return;
         if (typeof data?.chatnovielAtTop === 'boolean') setAtTop(data.chatnovielAtTop);
         const kind = data?.chatnovielHistory;
         if ((kind === 'push' || kind === 'replace') && typeof data.url === 'string') {
@@ -446,9 +484,8 @@ export function InAppBrowser(props: InAppBrowserProps) {
           );
         } else void downloadAndShare(url);
       },
-    }),
-    [],
-  );
+    };
+  }, [bridge]);
 
   if (!source) return <View style={[styles.fill, props.style]} />;
 
@@ -458,6 +495,8 @@ export function InAppBrowser(props: InAppBrowserProps) {
       source={source}
       webViewRef={webViewRef}
       pullToRefreshOnIos={Platform.OS === 'ios' && pullToRefresh.enabled}
+      trustedPage={trustedPage}
+      bridge={bridge}
       handlers={handlers}
     />
   );

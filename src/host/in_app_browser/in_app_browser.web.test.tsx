@@ -52,7 +52,10 @@ describe('the in-app browser of the web preview', () => {
     const frame = open(chat).frame();
     expect(frame.src).toBe(chat);
     expect(frame.title).toBe('in-app browser');
-    expect(frame.getAttribute('allow')).toBe('geolocation; autoplay');
+    // Location for the app's own origin and the chat site only, whatever the frame shows.
+    expect(frame.getAttribute('allow')).toBe(
+      "geolocation 'self' https://chat.noviel.example; autoplay",
+    );
     expect(frame.getAttribute('sandbox')!.split(/\s+/).sort()).toEqual([
       'allow-downloads',
       'allow-forms',

@@ -300,7 +300,7 @@ export function InAppBrowser(props: InAppBrowserProps) {
             src={shown.src}
             title={frameTitle}
             style={frameStyle}
-            allow={frameAllow}
+            allow={frameAllow()}
             sandbox={frameSandbox}
             onLoad={onLoad}
           />

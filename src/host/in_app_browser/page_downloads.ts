@@ -9,7 +9,8 @@
 /** Larger files are refused in the page: the bridge carries them as text. */
 export const largestPageFile = 25 * 1024 * 1024;
 
-export const downloadScript = `(function () {
+/** Signed with the bridge's key, as the app's other page scripts. */
+export const downloadScript = (key: string) => `(function () {
   var w = window, d = w.document;
   if (w.__chatnovielDownload || !d) return;
   var made = {};
@@ -27,7 +28,7 @@ export const downloadScript = `(function () {
     };
   }
   function post(m) {
-    if (w.ReactNativeWebView) w.ReactNativeWebView.postMessage(JSON.stringify({ chatnovielDownload: m }));
+    if (w.ReactNativeWebView) w.ReactNativeWebView.postMessage(JSON.stringify({ chatnovielDownload: m, key: ${JSON.stringify(key)} }));
   }
   function send(href, name) {
     var b = made[href], got;

@@ -13,10 +13,13 @@ beforeAll(() => {
   });
   Object.assign(window, {
     ReactNativeWebView: {
-      postMessage: (m: string) => posted.push(JSON.parse(m).chatnovielDownload),
+      postMessage: (m: string) => {
+        const { chatnovielDownload, key } = JSON.parse(m);
+        if (key === 'k3y') posted.push(chatnovielDownload);
+      },
     },
   });
-  new Function(downloadScript)();
+  new Function(downloadScript('k3y'))();
 });
 
 beforeEach(() => {

@@ -134,6 +134,9 @@ function openInAppLink(screen: Screen, link: string): NavigationAnswer {
 
 function decide(screen: Screen, request: NavigationRequest): NavigationAnswer {
   const decision = decideNavigation(request.url);
+  // An inner frame (an ad, an embed) may load what the decision allows, but never opens
+  // another app or one of our screens: that takes the page's own main frame.
+  if (!request.isMainFrame && decision.kind !== 'allow') return 'cancel';
   switch (decision.kind) {
     case 'allow':
       return 'allow';

@@ -2,6 +2,7 @@
 // JavaScript), with only the native view under it standing in: what a user does with the
 // back button on a real phone, in the order the view's native code reports it.
 import { startApp } from '../../../test/app_harness';
+import { platformAssetUri } from '../../../test/fakes/assets';
 
 jest.unmock('../../host/in_app_browser/in_app_browser');
 // Downloads are not part of these journeys; the packages only need to load.
@@ -55,6 +56,7 @@ async function openChat(os: 'ios' | 'android') {
     /** The native view shown now: Android makes a new one after its page died. */
     shown: () => native.nativeViews.at(-1)!,
     act,
+    log: app.log,
     routes: () => key!.getRootState().routes.map((r) => r.name),
     back: () => act(() => key!.goBack()),
     /** What the outside launcher was asked, in order. */
@@ -81,7 +83,7 @@ describe.each(['ios', 'android'] as const)('back on the chat screen, %s', (os) =
     const s = await openChat(os);
     await s.act(() => s.view.tap(room));
     await s.act(() => s.view.tap(gone, hostLookup[os]));
-    expect(s.view.url).toBe(`file:///bundle/${offlinePage}#1`);
+    expect(s.view.url).toBe(`${platformAssetUri(offlinePage)}#1`);
     await s.back();
     expect([s.view.url, s.routes()]).toEqual([room, [dashboard, webView]]);
     await s.back();
@@ -89,6 +91,50 @@ describe.each(['ios', 'android'] as const)('back on the chat screen, %s', (os) =
     await s.back();
     expect(s.routes()).toEqual([dashboard]);
   });
+});
+
+describe.each(['ios', 'android'] as const)('what a frame may ask for, %s', (os) => {
+  // Whether the browser may load it, what the app handed to other apps, which screens it
+  // showed afterwards: for the page's own main frame, and for a frame inside it (an ad).
+  it.each<[string, 'main' | 'inner', boolean, string[], string[]]>([
+    ['tel:123', 'main', false, ['tel:123'], [dashboard, webView]],
+    ['tel:123', 'inner', false, [], [dashboard, webView]],
+    ['sms:+100', 'inner', false, [], [dashboard, webView]],
+    ['mailto:a@b.example', 'inner', false, [], [dashboard, webView]],
+    ['market://details?id=x', 'inner', false, [], [dashboard, webView]],
+    ['intent://scan/#Intent;scheme=zxing;end', 'inner', false, [], [dashboard, webView]],
+    ['rorovedu3://about', 'main', false, [], [dashboard, webView, '/about']],
+    ['rorovedu3://about', 'inner', false, [], [dashboard, webView]],
+    [`rorovedu3:/${webView}/index.html`, 'inner', false, [], [dashboard, webView]],
+    ['https://ads.example/slot.html', 'inner', true, [], [dashboard, webView]],
+    ['https://other.example/', 'main', true, [], [dashboard, webView]],
+  ])(
+    '%s from the %s frame: loaded %s, opened outside %j, screens %j',
+    async (url, frame, loaded, opened, screens) => {
+      const s = await openChat(os);
+      let allowed = false;
+      await s.act(() => {
+        if (frame === 'inner') allowed = s.view.frameNavigates(url);
+        else {
+          s.view.tap(url);
+          allowed = s.view.url === url;
+        }
+      });
+      expect({
+        loaded: allowed,
+        opened: s.log
+          .callLines((c) => c.op === 'openUrl')
+          .map((l) => JSON.parse(l.split(' ')[1])[0]),
+        screens: s.routes(),
+        page: s.view.url,
+      }).toEqual({
+        loaded,
+        opened,
+        screens,
+        page: frame === 'main' && loaded ? url : start,
+      });
+    },
+  );
 });
 
 describe.each(['ios', 'android'] as const)(
@@ -154,7 +200,8 @@ describe.each(['ios', 'android'] as const)("the page's process dies, %s", (os) =
       s.app.rntl.screen.container
         .queryAll((n) => n.props.refreshControl !== undefined)
         .map((n) => n.props.refreshControl.props.enabled);
-    now.pageMessages.push(JSON.stringify({ chatnovielAtTop: false }));
+    const key = /key: "([^"]+)"/.exec(String(now.props.injectedJavaScript))?.[1];
+    now.pageMessages.push(JSON.stringify({ chatnovielAtTop: false, key }));
     await s.act(() => now.deliverMessages());
     if (os === 'android') expect(refreshGate()).toEqual([false]);
     // A page opened afterwards goes back to the one brought back.
@@ -172,7 +219,7 @@ describe.each(['ios', 'android'] as const)("the page's process dies, %s", (os) =
     await s.act(() => s.view.tap(room));
     await s.act(() => s.view.processGone());
     await s.act(() => s.shown().processGone(true));
-    expect(s.shown().url).toBe(`file:///bundle/${offlinePage}#1`);
+    expect(s.shown().url).toBe(`${platformAssetUri(offlinePage)}#1`);
     const views = s.native.nativeViews.length;
     const commands = s.shown().commands.length;
     await s.act(() => s.shown().processGone());

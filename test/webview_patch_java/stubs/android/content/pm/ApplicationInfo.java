@@ -1,0 +1,3 @@
+package android.content.pm;
+
+public class ApplicationInfo { public android.os.Bundle metaData; }

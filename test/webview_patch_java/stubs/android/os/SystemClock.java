@@ -1,0 +1,3 @@
+package android.os;
+
+public class SystemClock { public static long elapsedRealtime() { return System.nanoTime() / 1000000; } }

@@ -1,0 +1,3 @@
+package com.reactnativecommunity.webview;
+
+public class RNCWebViewWrapper { public static int getReactTagFromWebView(android.webkit.WebView v) { return 1; } }
