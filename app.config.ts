@@ -2,22 +2,93 @@ import type { ExpoConfig } from 'expo/config';
 
 // Settings may be overridden at build time from the environment; the defaults are
 // this app's configured values. The chat site's address is a placeholder until the
-// real one is set with CHATNOVIEL_CHAT_SITE_URL.
+// real one is set with CHATNOVIEL_CHAT_SITE_URL. Every value ships inside the app, so a build
+// with a value of the wrong shape stops here, naming the setting, rather than making an app
+// that opens `javascript:` or plain text as its chat site.
 const env = process.env;
 
+// Plain http is for development only: this machine, or one on the local network (the Android
+// emulator reaches its host as 10.0.2.2).
+function isLocalHost(hostname: string): boolean {
+  const host = hostname.replace(/^\[|\]$/g, '').toLowerCase();
+  if (host === 'localhost' || host.endsWith('.localhost') || host === '::1') return true;
+  const ip = /^(\d+)\.(\d+)\.\d+\.\d+$/.exec(host);
+  if (!ip) return false;
+  const [a, b] = [Number(ip[1]), Number(ip[2])];
+  return a === 127 || a === 10 || (a === 192 && b === 168) || (a === 172 && b >= 16 && b <= 31);
+}
+
+type Check = (value: string) => string | null;
+
+const webAddress: Check = (value) => {
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    return 'must be an absolute https address';
+  }
+  if (url.username || url.password) return 'must not carry a user name or password';
+  if (url.protocol === 'https:') return null;
+  if (url.protocol === 'http:' && isLocalHost(url.hostname)) return null;
+  if (url.protocol === 'http:') return 'must be an https address (http only for a local address)';
+  return 'must be an absolute https address';
+};
+
+// The error-reporting DSN carries its public key as the user part of an https address.
+const dsn: Check = (value) => {
+  try {
+    const url = new URL(value);
+    return url.protocol === 'https:' && url.username
+      ? null
+      : 'must be an https DSN (https://key@host/project)';
+  } catch {
+    return 'must be an https DSN (https://key@host/project)';
+  }
+};
+
+const apiKey: Check = (value) =>
+  /^[A-Za-z0-9]{8,64}$/.test(value) ? null : 'must be 8 to 64 letters and digits';
+
+// Identifiers and secrets go into request headers: one token, no spaces or line breaks.
+const token: Check = (value) =>
+  /^[\x21-\x7e]{1,256}$/.test(value) ? null : 'must be 1 to 256 visible characters, no spaces';
+
+// Shown on the About screen: one line of text.
+const displayText: Check = (value) =>
+  value.trim() !== '' && value.length <= 200 && !/[\u0000-\u001f\u007f]/.test(value)
+    ? null
+    : 'must be one line of text, at most 200 characters';
+
+// An empty variable counts as unset, as for the build number and the Firebase files.
+function setting(name: string, fallback: string, check: Check): string {
+  const raw = env[name];
+  const value = raw === undefined || raw === '' ? fallback : raw;
+  const fault = check(value);
+  if (fault) throw new Error(`${name} ${fault}, not ${JSON.stringify(value)}`);
+  return value;
+}
+
 export const extra = {
-  flurryAndroidApiKey: env.CHATNOVIEL_FLURRY_ANDROID_API_KEY ?? 'R7DKW2PLA9XQ4TBN8VCE',
-  flurryIosApiKey: env.CHATNOVIEL_FLURRY_IOS_API_KEY ?? 'M3FT8QJWZ6HC2LRD5YPA',
+  flurryAndroidApiKey: setting('CHATNOVIEL_FLURRY_ANDROID_API_KEY', 'R7DKW2PLA9XQ4TBN8VCE', apiKey),
+  flurryIosApiKey: setting('CHATNOVIEL_FLURRY_IOS_API_KEY', 'M3FT8QJWZ6HC2LRD5YPA', apiKey),
   adReporter: {
-    reportUrl: env.CHATNOVIEL_AD_REPORT_URL ?? 'http://127.0.0.1:9/ad-report',
-    reporterUuid: env.CHATNOVIEL_AD_REPORTER_UUID ?? 'placeholder',
-    reporterSecret: env.CHATNOVIEL_AD_REPORTER_SECRET ?? 'placeholder',
+    reportUrl: setting('CHATNOVIEL_AD_REPORT_URL', 'http://127.0.0.1:9/ad-report', webAddress),
+    reporterUuid: setting('CHATNOVIEL_AD_REPORTER_UUID', 'placeholder', token),
+    reporterSecret: setting('CHATNOVIEL_AD_REPORTER_SECRET', 'placeholder', token),
     reportingEnabled: false,
   },
-  errorReportingDsn: env.CHATNOVIEL_ERROR_REPORTING_DSN ?? 'https://placeholder@errors.example/0',
-  chatSiteUrl: env.CHATNOVIEL_CHAT_SITE_URL ?? 'https://chat.noviel.example/',
-  aboutAuthor: env.CHATNOVIEL_ABOUT_AUTHOR ?? 'Noviel (placeholder author)',
-  platformHomePage: env.CHATNOVIEL_PLATFORM_HOME_PAGE ?? 'https://brivano.example/',
+  errorReportingDsn: setting(
+    'CHATNOVIEL_ERROR_REPORTING_DSN',
+    'https://placeholder@errors.example/0',
+    dsn,
+  ),
+  chatSiteUrl: setting('CHATNOVIEL_CHAT_SITE_URL', 'https://chat.noviel.example/', webAddress),
+  aboutAuthor: setting('CHATNOVIEL_ABOUT_AUTHOR', 'Noviel (placeholder author)', displayText),
+  platformHomePage: setting(
+    'CHATNOVIEL_PLATFORM_HOME_PAGE',
+    'https://brivano.example/',
+    webAddress,
+  ),
 };
 
 // Firebase's native set-up needs the platform's files (google-services.json for Android,

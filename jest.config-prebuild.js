@@ -4,6 +4,7 @@
 /** @type {import('jest').Config} */
 module.exports = {
   testEnvironment: 'node',
+  setupFiles: ['<rootDir>/test/build_settings_env.js'],
   testMatch: ['<rootDir>/plugins/**/*.prebuild-check.ts'],
   testTimeout: 120000,
 };

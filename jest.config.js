@@ -34,6 +34,7 @@ const transformIgnorePatterns = [
   // React Native preset it runs itself.
   '/node_modules/@react-native/babel-preset/',
 ];
+const buildSettingsEnv = '<rootDir>/test/build_settings_env.js';
 const testPathIgnorePatterns = ['/node_modules/', '/e2e/', '/dist/', '/bench/'];
 
 // The web preset's transforms, two of them changed: packaged files get the addresses the export
@@ -57,6 +58,7 @@ module.exports = {
     {
       displayName: 'native',
       preset: 'jest-expo',
+      setupFiles: [buildSettingsEnv],
       setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
       testPathIgnorePatterns: [...testPathIgnorePatterns, '\\.web\\.test\\.[jt]sx?$'],
       transformIgnorePatterns,
@@ -66,6 +68,7 @@ module.exports = {
       // name.web.test.ts: their logic is checked here before the browser tests run.
       displayName: 'web',
       preset: 'jest-expo/web',
+      setupFiles: [buildSettingsEnv],
       testMatch: ['<rootDir>/**/*.web.test.[jt]s?(x)'],
       setupFilesAfterEnv: ['<rootDir>/test/setup.web.ts'],
       testPathIgnorePatterns,

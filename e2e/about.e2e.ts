@@ -67,3 +67,35 @@ test('Support and the logo ask the browser to open the home page and About stays
   expect(new URL(page.url()).pathname).toBe('/about');
   expect(pageErrors).toEqual([]);
 });
+
+test('About whose code is still on its way shows that it is loading, then its page', async ({
+  page,
+}) => {
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/_expo/static/js/web/web_screens-*.js', async (route) => {
+    await held;
+    await route.continue();
+  });
+  // The page's load waits for the held bundle too.
+  await page.goto('/about', { waitUntil: 'commit' });
+  const loading = page.getByRole('progressbar', { name: 'Loading' });
+  await expect(loading).toBeVisible();
+  await expect(page.getByText(author, { exact: true })).toHaveCount(0);
+  release();
+  await expect(page.getByText(author, { exact: true })).toBeVisible();
+  await expect(loading).toHaveCount(0);
+});
+
+test('the home screen fetches the other screens once it is idle, before anyone asks', async ({
+  page,
+}) => {
+  const fetched = page.waitForRequest('**/_expo/static/js/web/web_screens-*.js', {
+    timeout: 10_000,
+  });
+  await page.goto('/');
+  await expect(page.getByText(tileLabel).first()).toBeVisible();
+  await fetched;
+  // Nothing of it is drawn: the home screen stays as it was.
+  await expect(page).toHaveURL(new RegExp(`${dashboardPath}$`));
+});

@@ -71,3 +71,22 @@ test.describe('the packaged-page screen', () => {
     expect(pageErrors).toEqual([]);
   });
 });
+
+test('the packaged page keeps its long addresses inside their cards on a small phone', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 320, height: 640 });
+  await page.goto(packaged(`downloaded_assets${webViewPath}/index.html`));
+  const frame = page.frameLocator(chatFrame);
+  await expect(frame.locator('a[href="rorovedu3://about"]')).toBeVisible({ timeout: 15_000 });
+  const overflowing = await frame.locator('body').evaluate((body) => [
+    // The card, and the address line inside it, each no wider than its box.
+    ...Array.from(body.querySelectorAll('a, a small'))
+      .filter((e) => e.scrollWidth > e.clientWidth)
+      .map((e) => e.closest('a')!.getAttribute('href')),
+    ...(document.documentElement.scrollWidth > document.documentElement.clientWidth
+      ? ['the page']
+      : []),
+  ]);
+  expect(overflowing).toEqual([]);
+});

@@ -56,6 +56,14 @@ test('npm start opens on the demo chat, which takes a message and whose in-app l
       'Hello from the preview',
     );
     await expect(frame.locator('a[href^="tel:"]')).toBeVisible();
+
+    // On a small phone the whole Send button is on the screen, beside the text field.
+    await page.setViewportSize({ width: 320, height: 640 });
+    const send = (await frame.getByRole('button', { name: 'Send' }).boundingBox())!;
+    const field = (await frame.getByRole('textbox', { name: 'Message' }).boundingBox())!;
+    expect(send.x + send.width).toBeLessThanOrEqual(320);
+    expect(field.x + field.width).toBeLessThanOrEqual(send.x);
+    await page.setViewportSize({ width: 412, height: 915 });
     await expect(frame.locator('input[type="file"]')).toBeAttached();
 
     await frame.getByRole('link', { name: /About this app/ }).click();

@@ -7,6 +7,9 @@
 // Also the configured app's names the tests share: its addresses, the tile and what a tap logs.
 import { test as base, expect, type Page } from '@playwright/test';
 
+// The one name the browser tests share with the app: the hidden check's window.
+const framingCheckName = 'chatnoviel-framing-check';
+
 type Fixtures = {
   consoleLines: string[];
   pageErrors: Error[];
@@ -48,15 +51,18 @@ export const atWebView = new RegExp(`${webViewPath}$`);
 export const chatAddress = 'https://chat.noviel.example/';
 
 /**
- * Serves a stand-in chat page that tells the app's window each time it loads, and counts
- * those loads in the page (`chatLoads`); without `moveBefore` the page runs as in a browser
- * that cannot move a frame without reloading it.
+ * Serves a stand-in chat page that tells the app's window each time it loads in a frame, and
+ * counts those loads in the page (`chatLoads`); without `moveBefore` the page runs as in a
+ * browser that cannot move a frame without reloading it. The app's hidden check of whether
+ * the page may be framed names its window, and is not counted.
  */
 export async function serveChat(page: Page, { moveBefore = true }: { moveBefore?: boolean } = {}) {
   await page.context().route(`${chatAddress}**`, (route) =>
     route.fulfill({
       contentType: 'text/html',
-      body: '<!doctype html><p>chat stand-in</p><script>parent.postMessage("chat-loaded", "*")</script>',
+      body: `<!doctype html><p>chat stand-in</p><script>
+        if (window.name !== ${JSON.stringify(framingCheckName)}) parent.postMessage("chat-loaded", "*");
+      </script>`,
     }),
   );
   await page.addInitScript((keepMove) => {

@@ -2,6 +2,7 @@
 // offline page shows; back leaves the screen; a packaged page's in-app link opens About.
 import {
   atWebView,
+  chatAddress,
   chatFrame,
   expect,
   navigationLine,
@@ -108,3 +109,53 @@ test('only the chat site and the app’s own pages may ask for the location', as
     geolocation: false,
   });
 });
+
+for (const viewport of [
+  { width: 412, height: 915 },
+  { width: 320, height: 640 },
+  { width: 800, height: 1280 },
+]) {
+  test(`while the chat loads at ${viewport.width}x${viewport.height}, the background covers the screen and the load line spans its top`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(viewport);
+    // The chat answers never: the screen stays on its loading look.
+    await page.context().route(`${chatAddress}**`, () => {});
+    await page.goto('/');
+    await page.getByText(tileLabel).first().click();
+    await expect(page).toHaveURL(atWebView);
+
+    const image = page.getByTestId('activity-background-image').last();
+    await expect(image).toBeVisible();
+    // The image view draws its file as the background of a box of its own.
+    const cover = await image.evaluate((el) => {
+      const drawing = [el, ...Array.from(el.querySelectorAll('*'))].find(
+        (e) => getComputedStyle(e).backgroundImage !== 'none',
+      )!;
+      const box = drawing.getBoundingClientRect();
+      const drawn = getComputedStyle(drawing).backgroundSize;
+      return { width: box.width, height: box.height, x: box.x, y: box.y, drawn };
+    });
+    expect(cover).toEqual({ ...viewport, x: 0, y: 0, drawn: 'cover' });
+
+    const line = page.getByTestId('web-view-progress');
+    await expect(line).toBeVisible();
+    const look = await line.evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      const segment = el.firstElementChild as HTMLElement;
+      return {
+        width: box.width,
+        height: box.height,
+        track: getComputedStyle(el).backgroundColor,
+        segment: getComputedStyle(segment).backgroundColor,
+      };
+    });
+    // The app's primary colour, #206150, and a tint of it the whole width.
+    expect(look).toEqual({
+      width: viewport.width,
+      height: 4,
+      track: 'rgba(32, 97, 80, 0.25)',
+      segment: 'rgb(32, 97, 80)',
+    });
+  });
+}

@@ -114,9 +114,10 @@ test.describe('the chat frame and its site', () => {
   });
 
   for (const [name, headers, documents] of [
-    // The cheap probe answers: the page is asked for once, by the frame.
-    ['a site', {}, 1],
-    // The probe is refused for another origin; one load as a document decides.
+    // The cheap probe answers; one load as a hidden document tells whether the frame may
+    // show the page, which the frame's own load never tells.
+    ['a site', {}, 2],
+    // The probe is refused for another origin; the same load as a document decides.
     [
       'a site sending Cross-Origin-Resource-Policy: same-origin',
       { 'cross-origin-resource-policy': 'same-origin' },
@@ -140,6 +141,38 @@ test.describe('the chat frame and its site', () => {
       await expect(frame.getByText('chat site of our own')).toBeVisible();
       expect(site.requests.filter((r) => r.startsWith('HEAD'))).toEqual(['HEAD /']);
       expect(site.requests.filter((r) => r.startsWith('GET'))).toHaveLength(documents);
+    });
+  }
+
+  for (const [name, headers] of [
+    ['X-Frame-Options: DENY', { 'x-frame-options': 'DENY' }],
+    ['X-Frame-Options: SAMEORIGIN', { 'x-frame-options': 'SAMEORIGIN' }],
+    [
+      "Content-Security-Policy: frame-ancestors 'none'",
+      { 'content-security-policy': "frame-ancestors 'none'" },
+    ],
+  ] as const) {
+    test(`a site sending ${name} is offered in a new tab, with a word of why`, async ({
+      playwright,
+      launchOptions,
+      baseURL,
+    }, testInfo) => {
+      site = await chatSite(headers);
+      browser = await browserWithChatAt(playwright.chromium, launchOptions, site.port);
+      const page = await openChat(browser, baseURL);
+      const message = page.getByText('This site does not allow being shown inside another page.');
+      await expect(message).toBeVisible({ timeout: 15_000 });
+      // Not the offline page: the site is there.
+      await expect(page.frameLocator(chatFrame).getByText(offlineText)).toHaveCount(0);
+      await page.screenshot({ path: testInfo.outputPath('framing-refused.png') });
+      const tab = page.context().waitForEvent('page');
+      await page.getByRole('button', { name: 'Open it in a new tab' }).click();
+      const opened = await tab;
+      await opened.waitForLoadState();
+      await expect(opened.getByText('chat site of our own')).toBeVisible();
+      expect(opened.url()).toBe(`https://${chatHost}/`);
+      // The app stays where it was, behind the new tab.
+      await expect(page).toHaveURL(atWebView);
     });
   }
 

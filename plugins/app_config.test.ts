@@ -33,3 +33,47 @@ describe('build number setting', () => {
     },
   );
 });
+
+describe('build settings from the environment', () => {
+  it('takes the configured defaults when nothing, or an empty value, is set', () => {
+    const config = configWith({ CHATNOVIEL_CHAT_SITE_URL: '', CHATNOVIEL_ABOUT_AUTHOR: '' });
+    expect(config.extra).toMatchObject({
+      chatSiteUrl: 'https://chat.noviel.example/',
+      aboutAuthor: 'Noviel (placeholder author)',
+    });
+  });
+
+  it.each([
+    ['https://chat.example.org/rooms?x=1'],
+    ['http://localhost:8081/demo-chat/'],
+    ['http://127.0.0.1:9000/'],
+    ['http://10.0.2.2:8081/'],
+    ['http://192.168.1.20/'],
+    ['http://[::1]:8081/'],
+  ])('builds with the chat address %s', (url) => {
+    expect(configWith({ CHATNOVIEL_CHAT_SITE_URL: url }).extra?.chatSiteUrl).toBe(url);
+  });
+
+  it.each([
+    ['CHATNOVIEL_CHAT_SITE_URL', 'javascript:alert(1)', 'must be an absolute https address'],
+    ['CHATNOVIEL_CHAT_SITE_URL', 'not a url', 'must be an absolute https address'],
+    ['CHATNOVIEL_CHAT_SITE_URL', 'chat.example.org', 'must be an absolute https address'],
+    ['CHATNOVIEL_CHAT_SITE_URL', 'file:///etc/passwd', 'must be an absolute https address'],
+    ['CHATNOVIEL_CHAT_SITE_URL', 'http://chat.example.org/', 'must be an https address'],
+    ['CHATNOVIEL_CHAT_SITE_URL', 'http://172.32.0.1/', 'must be an https address'],
+    ['CHATNOVIEL_CHAT_SITE_URL', 'https://me:pw@chat.example.org/', 'user name or password'],
+    ['CHATNOVIEL_PLATFORM_HOME_PAGE', 'data:text/html,hi', 'must be an absolute https address'],
+    ['CHATNOVIEL_AD_REPORT_URL', 'ftp://ads.example/', 'must be an absolute https address'],
+    ['CHATNOVIEL_ERROR_REPORTING_DSN', 'https://errors.example/0', 'must be an https DSN'],
+    ['CHATNOVIEL_FLURRY_ANDROID_API_KEY', 'key with spaces', 'letters and digits'],
+    ['CHATNOVIEL_FLURRY_IOS_API_KEY', 'ABC', 'letters and digits'],
+    ['CHATNOVIEL_AD_REPORTER_UUID', 'a b', 'no spaces'],
+    ['CHATNOVIEL_AD_REPORTER_SECRET', 'line\nbreak', 'no spaces'],
+    ['CHATNOVIEL_ABOUT_AUTHOR', 'two\nlines', 'one line of text'],
+    ['CHATNOVIEL_ABOUT_AUTHOR', 'x'.repeat(201), 'at most 200 characters'],
+  ])('stops a build with %s=%j, naming the setting', (name, value, fault) => {
+    expect(() => configWith({ [name]: value })).toThrow(
+      new RegExp(`^${name} .*${fault.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}.*, not `),
+    );
+  });
+});

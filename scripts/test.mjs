@@ -50,12 +50,19 @@ const steps = [
 ];
 // ---- END OF STEPS ------------------------------------------------------------------------------
 
+// The checks test the app with its configured settings: a CHATNOVIEL_* exported in this shell
+// for a phone build must not change what they export or expect. A step that needs a setting
+// sets it itself.
+const testEnv = Object.fromEntries(
+  Object.entries(process.env).filter(([name]) => !name.startsWith('CHATNOVIEL_')),
+);
+
 function run(step) {
   return new Promise((resolve) => {
     const child = spawn(step.command, step.args, {
       cwd: root,
       stdio: 'inherit',
-      env: { ...process.env, ...step.env },
+      env: { ...testEnv, ...step.env },
     });
     child.on('error', (error) => {
       console.error(`Could not start ${step.command}: ${error.message}`);

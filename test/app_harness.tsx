@@ -34,8 +34,8 @@ export interface StartOptions {
 
 const started: StartedApp[] = [];
 
-afterEach(() => {
-  for (const a of started.splice(0)) a.rntl.cleanup();
+afterEach(async () => {
+  for (const a of started.splice(0)) await a.rntl.cleanup();
 });
 
 /**

@@ -184,7 +184,7 @@ describe('start-up', () => {
       );
     });
     expect(await first.rntl.screen.findByLabelText('Web view page')).toBeTruthy();
-    first.rntl.cleanup();
+    await first.rntl.cleanup();
 
     const restored = await startApp({ restart: 'ended by the system' });
     expect(await restored.rntl.screen.findByLabelText('Web view page')).toBeTruthy();
@@ -197,20 +197,16 @@ describe('opening again in the same process', () => {
   it('shows the first screen again, with one more launch event and nothing set up twice', async () => {
     const app = await startApp();
     await app.rntl.screen.findByLabelText('Dashboard page');
-    await app.rntl.act(async () => {
-      app.rntl.fireEvent.press(app.rntl.screen.getByTestId(`dashboard-tile:${webView}`));
-    });
+    await app.rntl.fireEvent.press(app.rntl.screen.getByTestId(`dashboard-tile:${webView}`));
     await app.rntl.screen.findByLabelText('Web view page');
     const { RateApp } = app.mod<typeof import('../builder_base/services/rate_app')>(
       '../src/builder_base/services/rate_app',
     );
     const rateAppConfig = RateApp.instance.config;
-    app.rntl.cleanup();
+    await app.rntl.cleanup();
 
     const R = app.Root;
-    await app.rntl.act(async () => {
-      await app.rntl.render(<R systemRestored={false} />);
-    });
+    await app.rntl.render(<R systemRestored={false} />);
     expect(await app.rntl.screen.findByLabelText('Dashboard page')).toBeTruthy();
     expect(app.rntl.screen.queryByLabelText('Web view page')).toBeNull();
     const launches = flurryLines(app).filter((l) => l.includes('v3-app-launch'));
@@ -219,9 +215,7 @@ describe('opening again in the same process', () => {
     expect(RateApp.instance.config).toBe(rateAppConfig);
 
     // The second root moves as the first did.
-    await app.rntl.act(async () => {
-      app.rntl.fireEvent.press(app.rntl.screen.getByTestId(`dashboard-tile:${webView}`));
-    });
+    await app.rntl.fireEvent.press(app.rntl.screen.getByTestId(`dashboard-tile:${webView}`));
     expect(await app.rntl.screen.findByLabelText('Web view page')).toBeTruthy();
   });
 });

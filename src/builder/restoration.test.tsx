@@ -206,12 +206,10 @@ describe('when the app restores', () => {
   async function leaveOnWebView(): Promise<void> {
     const first = await startApp();
     await first.rntl.screen.findByLabelText('Dashboard page');
-    await first.rntl.act(async () => {
-      first.rntl.fireEvent.press(first.rntl.screen.getByTestId(`dashboard-tile:${web}`));
-    });
+    await first.rntl.fireEvent.press(first.rntl.screen.getByTestId(`dashboard-tile:${web}`));
     expect(await first.rntl.screen.findByLabelText('Web view page')).toBeTruthy();
     await first.settle();
-    first.rntl.cleanup();
+    await first.rntl.cleanup();
   }
 
   it('comes back where it was after the system ended it in the background', async () => {
@@ -235,7 +233,7 @@ describe('when the app restores', () => {
       });
     });
     await first.settle();
-    first.rntl.cleanup();
+    await first.rntl.cleanup();
 
     const again = await startApp({ restart: 'ended by the system' });
     await again.rntl.screen.findByLabelText('Dashboard page');

@@ -1,8 +1,15 @@
 import { act, type ComponentType } from 'react';
+import { createRoot } from 'react-dom/client';
 import { Text } from 'react-native';
 
 import { renderDom, settle } from '../../test/dom_render';
-import { chunk, lazyComponent, prefetchAfterFirstPaint, SplitBoundary } from './code_split.web';
+import {
+  chunk,
+  lazyComponent,
+  prefetchAfterFirstPaint,
+  prefetchWhenIdle,
+  SplitBoundary,
+} from './code_split.web';
 
 function Greeting({ name }: { name: string }) {
   return <Text>Hello {name}</Text>;
@@ -84,19 +91,28 @@ describe('a component in a bundle', () => {
   });
 
   it('is drawn as soon as its bundle arrives, as the browser schedules React outside tests', async () => {
+    // Rendered and unmounted outside act, with React told so, as in a browser.
     const env = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
     env.IS_REACT_ACT_ENVIRONMENT = false;
+    const container = document.createElement('div');
+    document.body.appendChild(container);
+    const root = createRoot(container);
     try {
       const { split, fetches } = bundle();
       const Split = lazyComponent(split, (m) => m.Greeting);
-      const { container } = renderDom(screen(Split));
-      await new Promise((r) => setTimeout(r, 20));
+      root.render(screen(Split));
+      // React runs the render and its effects in tasks of its own here, not in act's.
+      for (let i = 0; i < 50 && fetches.length === 0; i++) {
+        await new Promise((r) => setTimeout(r, 20));
+      }
       expect(container.textContent).toBe('Loading');
       fetches[0].resolve({ Greeting });
       // A suspended screen would be held on its fallback until 300 ms after it showed.
       await new Promise((r) => setTimeout(r, 100));
       expect(container.textContent).toBe('Hello Noviel');
     } finally {
+      root.unmount();
+      container.remove();
       env.IS_REACT_ACT_ENVIRONMENT = true;
     }
   });
@@ -183,6 +199,60 @@ describe('fetching a bundle once the page has painted', () => {
     jest.advanceTimersToNextTimer();
     expect(fetches).toHaveLength(1);
     fetches[0].reject(new Error('offline'));
+  });
+});
+
+describe('fetching a bundle when the app is idle', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+    delete (window as { requestIdleCallback?: unknown }).requestIdleCallback;
+  });
+
+  function idleCallbacks() {
+    const asked: { run: () => void; timeout?: number }[] = [];
+    Object.assign(window, {
+      requestIdleCallback: (run: () => void, options?: { timeout?: number }) =>
+        asked.push({ run, timeout: options?.timeout }),
+    });
+    return asked;
+  }
+
+  it('waits for the page to load and the bundles on their way, then for the browser to be idle', async () => {
+    const asked = idleCallbacks();
+    const readyState = jest.spyOn(document, 'readyState', 'get').mockReturnValue('interactive');
+    const early = bundle();
+    void early.split.load();
+    const { split, fetches } = bundle();
+    prefetchWhenIdle(split);
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect([asked.length, fetches.length]).toEqual([0, 0]);
+
+    readyState.mockReturnValue('complete');
+    window.dispatchEvent(new Event('load'));
+    await jest.advanceTimersByTimeAsync(10_000);
+    // The browser screen's bundle, say, is still coming: it goes first.
+    expect(asked).toHaveLength(0);
+    early.fetches[0].resolve({ Greeting });
+    await jest.advanceTimersByTimeAsync(0);
+    expect(asked).toHaveLength(1);
+    expect(asked[0].timeout).toBeGreaterThan(0);
+    expect(fetches).toHaveLength(0);
+    asked[0].run();
+    expect(fetches).toHaveLength(1);
+    fetches[0].resolve({ Greeting });
+  });
+
+  it('on a page already loaded, without idle callbacks, fetches after a pause', async () => {
+    const { split, fetches } = bundle();
+    prefetchWhenIdle(split);
+    expect(fetches).toHaveLength(0);
+    await jest.advanceTimersByTimeAsync(1_999);
+    expect(fetches).toHaveLength(0);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(fetches).toHaveLength(1);
+    fetches[0].resolve({ Greeting });
   });
 });
 

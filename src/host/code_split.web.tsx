@@ -37,11 +37,24 @@ const loadSharedBundle = sharedLoad(
     }),
 );
 
+// Bundles on their way now: a fetch that waits for the app to be idle waits for these too.
+const inFlight = new Set<Promise<unknown>>();
+
+async function bundlesSettled(): Promise<void> {
+  while (inFlight.size > 0) await Promise.allSettled([...inFlight]);
+}
+
 export function chunk<M>(load: () => Promise<M>): Chunk<M> {
   let module: M | null = null;
   const fetch = sharedLoad(() => {
     const needsShared = document.querySelector(sharedBundleMeta) !== null;
-    return (needsShared ? loadSharedBundle().then(load) : load()).then((m) => (module = m));
+    const loading = (needsShared ? loadSharedBundle().then(load) : load()).then(
+      (m) => (module = m),
+    );
+    inFlight.add(loading);
+    const settled = () => inFlight.delete(loading);
+    loading.then(settled, settled);
+    return loading;
   });
   return {
     load: fetch,
@@ -136,6 +149,30 @@ export class SplitBoundary extends Component<SplitBoundaryProps, { error: unknow
       </SplitLoading.Provider>
     );
   }
+}
+
+const idleFallbackMs = 2000;
+
+/**
+ * Fetches a bundle that a user may open later, once the page has loaded, the bundles already
+ * on their way (the browser screen's) have come, and the browser has nothing else to do: the
+ * screen is rarely opened before it is here, and it never competes with the first screen or
+ * the chat.
+ */
+export function prefetchWhenIdle(from: Chunk<unknown>): void {
+  if (typeof window === 'undefined') return;
+  const start = () => void from.load().catch(() => {});
+  const whenIdle = async () => {
+    await bundlesSettled();
+    // Safari has no idle callback: a pause after the load stands in for it.
+    if (typeof window.requestIdleCallback === 'function') {
+      window.requestIdleCallback(start, { timeout: idleFallbackMs * 2 });
+    } else {
+      setTimeout(start, idleFallbackMs);
+    }
+  };
+  if (document.readyState === 'complete') void whenIdle();
+  else window.addEventListener('load', () => void whenIdle(), { once: true });
 }
 
 /**

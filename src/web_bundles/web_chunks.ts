@@ -6,5 +6,5 @@ import { chunk } from '../host/code_split.web';
 /** The browser screen, which the home screen's tile opens: fetched right after first paint. */
 export const webViewScreens = chunk(() => import('./web_view_screens'));
 
-/** Everything this configuration's home-to-chat road never draws: fetched on first use. */
+/** Everything the home-to-chat road never draws: fetched when idle, or on first use. */
 export const webScreens = chunk(() => import('./web_screens'));

@@ -1,6 +1,6 @@
 // On the web the screens and parts this configuration's home screen does not open load as
-// one bundle, on first use. What they share with the browser screen's bundle comes in the
-// shared bundle, which the first screen never waits for.
+// one bundle, fetched when the app is idle or on first use. What they share with the browser
+// screen's bundle comes in the shared bundle, which the first screen never waits for.
 export { AboutActivityWidget } from '../about_activity/widgets/about_activity_widget';
 export { AgreementDialog } from '../builder_base/services/agreement/agreement_dialog';
 export { AppDrawerPanel } from '../builder_base/widgets/drawer/app_drawer';

@@ -40,7 +40,7 @@ export function ActivityBackground({
           testID="activity-background-image"
           source={image}
           resizeMode="cover"
-          style={StyleSheet.absoluteFill}
+          style={styles.cover}
         />
       ) : null}
       {children}
@@ -76,3 +76,9 @@ export function ActivityPage({
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  // The web's image view takes the file's own size unless given one: pinned to the edges
+  // alone, it would sit in the top-left corner at that size.
+  cover: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+});

@@ -5,7 +5,7 @@ import { lazyComponent } from '../../host/code_split.web';
 import { ScreenSplit } from '../widgets/screen_split.web';
 import type { AppBarPage as Page } from './app_bar_page';
 
-// The app bar and its material components come with the bundle of screens, on first use.
+// The app bar and its material components come with the bundle of screens.
 const Impl = lazyComponent(webScreens, (m) => m.AppBarPage);
 
 export function AppBarPage(props: ComponentProps<typeof Page>) {

@@ -1,4 +1,4 @@
-import { Text, View } from 'react-native';
+import { ActivityIndicator, Text, View } from 'react-native';
 
 import { TapTarget } from '../../host/tap_target';
 import { textLanguageProps } from '../../host/text_language';
@@ -12,10 +12,29 @@ function useScreenTheme(theme: ThemeData | undefined): ThemeData {
   return theme ?? appModel.globalTheme;
 }
 
-/** What a screen shows while its code is on its way: its background and nothing else. */
+/**
+ * What a screen shows while its code is on its way: its background and, from the first
+ * frame, a spinner in the app's colour, so a slow network never looks like a blank screen.
+ */
 export function ScreenLoading({ theme }: { theme?: ThemeData }) {
   const t = useScreenTheme(theme);
-  return <View style={{ flex: 1, backgroundColor: toCss(t.scaffoldBackgroundColor) }} />;
+  return (
+    <View
+      style={{
+        flex: 1,
+        backgroundColor: toCss(t.scaffoldBackgroundColor),
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <ActivityIndicator
+        testID="screen-loading"
+        size="large"
+        color={toCss(t.colorScheme.primary)}
+        accessibilityLabel="Loading"
+      />
+    </View>
+  );
 }
 
 const message = 'Could not load this screen.';
@@ -23,15 +42,45 @@ const retryLabel = 'Try again';
 
 /**
  * What stands in a screen's place when its code could not be fetched: the loading look with
- * a short message and a way to fetch it again. Announced as it appears, for a screen reader
- * has nothing else to read there.
+ * a short message and a way to fetch it again.
  */
 export function ScreenLoadFailed({ theme, onRetry }: { theme?: ThemeData; onRetry: () => void }) {
+  return (
+    <ScreenMessage
+      theme={theme}
+      message={message}
+      actionLabel={retryLabel}
+      onAction={onRetry}
+      language="en"
+    />
+  );
+}
+
+/**
+ * A short message in a screen's place, on its background, with one way on. Announced as it
+ * appears, for a screen reader has nothing else to read there.
+ */
+export function ScreenMessage({
+  theme,
+  message,
+  actionLabel,
+  onAction,
+  language,
+  testID,
+}: {
+  theme?: ThemeData;
+  message: string;
+  actionLabel: string;
+  onAction: () => void;
+  language: 'ar' | 'en';
+  testID?: string;
+}) {
   const t = useScreenTheme(theme);
   const text = useRNTextStyle(effectiveTextStyle(t, 'bodyMedium'), message);
-  const label = useRNTextStyle(effectiveTextStyle(t, 'labelLarge'), retryLabel);
+  const label = useRNTextStyle(effectiveTextStyle(t, 'labelLarge'), actionLabel);
   return (
     <View
+      testID={testID}
       style={{
         flex: 1,
         backgroundColor: toCss(t.scaffoldBackgroundColor),
@@ -42,13 +91,13 @@ export function ScreenLoadFailed({ theme, onRetry }: { theme?: ThemeData; onRetr
     >
       <Text
         accessibilityRole="alert"
-        {...textLanguageProps('en')}
+        {...textLanguageProps(language)}
         style={[text, { textAlign: 'center' }]}
       >
         {message}
       </Text>
       <TapTarget
-        onTap={onRetry}
+        onTap={onAction}
         style={{
           marginTop: 16,
           minHeight: 48,
@@ -61,10 +110,10 @@ export function ScreenLoadFailed({ theme, onRetry }: { theme?: ThemeData; onRetr
         }}
       >
         <Text
-          {...textLanguageProps('en')}
-          style={[label, { color: toCss(t.colorScheme.onPrimary) }]}
+          {...textLanguageProps(language)}
+          style={[label, { color: toCss(t.colorScheme.onPrimary), textAlign: 'center' }]}
         >
-          {retryLabel}
+          {actionLabel}
         </Text>
       </TapTarget>
     </View>

@@ -72,7 +72,7 @@ describe("the Dashboard's kept scroll offset", () => {
       );
     });
     expect(await first.rntl.screen.findByLabelText('Web view page')).toBeTruthy();
-    first.rntl.cleanup();
+    await first.rntl.cleanup();
 
     const restored = await startApp({ restart: 'ended by the system' });
     expect(await restored.rntl.screen.findByLabelText('Web view page')).toBeTruthy();

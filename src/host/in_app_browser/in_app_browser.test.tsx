@@ -170,8 +170,8 @@ async function mount(
 }
 
 const mounted: (typeof import('@testing-library/react-native/pure'))[] = [];
-afterEach(() => {
-  for (const rntl of mounted.splice(0)) rntl.cleanup();
+afterEach(async () => {
+  for (const rntl of mounted.splice(0)) await rntl.cleanup();
 });
 
 describe.each<OS>(['ios', 'android'])('history of the %s browser', (os) => {

@@ -4,6 +4,7 @@ import { renderDom, settle } from '../../../test/dom_render';
 import { type Route, serveFetch } from '../../../test/fakes/web_server';
 import { InAppBrowser } from './in_app_browser';
 import {
+  framingCheckName,
   type InAppBrowserController,
   type LoadErrorEvent,
   PullToRefreshController,
@@ -13,8 +14,9 @@ const chat = 'https://chat.brivano.example/room';
 
 function open(initialUrl: string) {
   const errors: LoadErrorEvent[] = [];
+  const refused: string[] = [];
   let controller: InAppBrowserController | null = null;
-  const { container } = renderDom(
+  const { container, unmount } = renderDom(
     <InAppBrowser
       initialUrl={initialUrl}
       pullToRefresh={new PullToRefreshController({ enabled: true, onRefresh: () => {} })}
@@ -24,21 +26,26 @@ function open(initialUrl: string) {
       onLoadError={(e) => errors.push(e)}
       onHttpError={() => {}}
       onNavigation={() => 'allow'}
+      onFramingRefused={(url) => refused.push(url)}
     />,
   );
   return {
     errors,
+    refused,
+    unmount,
     frame: () => container.querySelector('iframe')!,
     controller: () => controller!,
   };
 }
 
-/** The hidden document the browser loads when the probe failed, and what became of it. */
-async function documentCheck(outcome: 'load' | 'error' | null): Promise<void> {
+/** The hidden document the browser loads to tell what the frame cannot, and what became of it. */
+async function documentCheck(outcome: 'load' | 'error' | null, url = chat): Promise<void> {
   await settle();
   const object = document.querySelector('object');
   if (outcome) {
-    expect(object?.data).toBe(chat);
+    expect(object?.data).toBe(url);
+    // Named, so that the page can tell the check from a visit.
+    expect(object?.name).toBe(framingCheckName);
     act(() => object!.dispatchEvent(new Event(outcome)));
   } else {
     expect(object).toBeNull();
@@ -67,21 +74,58 @@ describe('the in-app browser of the web preview', () => {
     ]);
   });
 
-  it.each<[string, Route, 'load' | 'error' | null, string[]]>([
-    ['the site answers', () => ({ status: 200 }), null, []],
-    ['the site answers with an error page', () => ({ status: 503 }), null, []],
+  // Each case its own address: what the document check found is kept for the run.
+  it.each<[string, Route, 'load' | 'error', string[], boolean]>([
+    ['the site answers and its page arrives', () => ({ status: 200 }), 'load', [], false],
+    // X-Frame-Options or frame-ancestors: the site is there, its page is not ours to show.
+    [
+      'the site answers but keeps its page out of frames',
+      () => ({ status: 200 }),
+      'error',
+      [],
+      true,
+    ],
     // A site that refuses other origins' requests still shows in a frame.
-    ['the request is refused but the page arrives', () => 'offline', 'load', []],
-    ['neither the request nor the page arrives', () => 'offline', 'error', ['hostLookup']],
-  ])('%s', async (_, route, outcome, kinds) => {
+    ['the request is refused but the page arrives', () => 'offline', 'load', [], false],
+    ['neither the request nor the page arrives', () => 'offline', 'error', ['hostLookup'], false],
+  ])('%s', async (_, route, outcome, kinds, refusedFrame) => {
+    const url = `${chat}?case=${encodeURIComponent(_)}`;
     const fetch = serveFetch(route);
-    const { errors, frame } = open(chat);
-    await documentCheck(outcome);
-    expect(fetch).toHaveBeenCalledWith(chat, expect.objectContaining({ method: 'HEAD' }));
+    const { errors, refused, frame } = open(url);
+    await documentCheck(outcome, url);
+    expect(fetch).toHaveBeenCalledWith(url, expect.objectContaining({ method: 'HEAD' }));
     expect(errors.map((e) => e.kind)).toEqual(kinds);
-    for (const e of errors) expect(e).toMatchObject({ url: chat, isMainFrame: true });
+    for (const e of errors) expect(e).toMatchObject({ url, isMainFrame: true });
+    expect(refused).toEqual(refusedFrame ? [url] : []);
     // The frame keeps what it was given: the screen alone decides what replaces it.
-    expect(frame().src).toBe(chat);
+    expect(frame().src).toBe(url);
+  });
+
+  it('checks a page once a run: opened again, a refused page is known at once', async () => {
+    const url = `${chat}?case=again`;
+    serveFetch(() => ({ status: 200 }));
+    const first = open(url);
+    await documentCheck('error', url);
+    expect(first.refused).toEqual([url]);
+    const second = open(url);
+    await documentCheck(null);
+    expect(second.refused).toEqual([url]);
+  });
+
+  it('leaves a page that answered but is slow to arrive to the frame', async () => {
+    jest.useFakeTimers();
+    try {
+      const url = `${chat}?case=slow`;
+      serveFetch(() => ({ status: 200 }));
+      const { errors, refused } = open(url);
+      await act(() => jest.advanceTimersByTimeAsync(100));
+      expect(document.querySelector('object')?.data).toBe(url);
+      await act(() => jest.advanceTimersByTimeAsync(15_000));
+      expect(document.querySelector('object')).toBeNull();
+      expect([errors, refused]).toEqual([[], []]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('a site that never answers is reported as timed out once both checks have waited', async () => {
@@ -109,6 +153,17 @@ describe('the in-app browser of the web preview', () => {
     onLine.mockRestore();
     expect(fetch).not.toHaveBeenCalled();
     expect(errors).toEqual([expect.objectContaining({ url: chat, kind: 'hostLookup' })]);
+  });
+
+  it('drops its hidden check and reports nothing once the browser has gone', async () => {
+    serveFetch(() => 'offline');
+    const { errors, refused, unmount } = open(`${chat}?case=gone`);
+    await settle();
+    expect(document.querySelector('object')).not.toBeNull();
+    unmount();
+    await settle();
+    expect(document.querySelector('object')).toBeNull();
+    expect([errors, refused]).toEqual([[], []]);
   });
 
   it('never reports a page the user has already left', async () => {

@@ -2,6 +2,8 @@
 // box (its links, its errors and its history are out of sight), so:
 //  - a start address that cannot be reached is found out by a probe request and reported
 //    as a main-page load error (a page the frame can show is never reported);
+//  - a page that forbids being framed is found out by loading it once more out of sight,
+//    and reported as refused, so the screen can offer it in a tab of its own;
 //  - the frame is sandboxed: it keeps scripts, its origin, forms, pop-ups and downloads,
 //    but cannot navigate the app's own tab;
 //  - pages of our own origin (the offline page, packaged pages) have every link click and
@@ -23,6 +25,7 @@ import {
   takeFrameAhead,
 } from './frame_ahead.web';
 import {
+  framingCheckName,
   type InAppBrowserController,
   type InAppBrowserProps,
   isAssetKey,
@@ -32,7 +35,7 @@ import {
 const probeTimeoutMs = 10_000;
 const documentCheckTimeoutMs = 15_000;
 
-type Reach = 'ok' | 'unreachable' | 'timeout';
+type Reach = 'ok' | 'unreachable' | 'timeout' | 'refused';
 
 interface Shown {
   /** What the history holds: an address, or an asset key for packaged pages. */
@@ -65,9 +68,11 @@ function sameOrigin(url: string): boolean {
  * headers only. An answer settles it; a failure does not, since a site that keeps its pages
  * from other origins (Cross-Origin-Resource-Policy) fails this request as well.
  */
-async function probe(url: string): Promise<Reach> {
+async function probe(url: string, dropped: AbortSignal): Promise<Reach> {
   const abort = new AbortController();
   const timer = setTimeout(() => abort.abort(), probeTimeoutMs);
+  const onDropped = () => abort.abort();
+  dropped.addEventListener('abort', onDropped);
   try {
     await fetch(url, {
       method: 'HEAD',
@@ -81,18 +86,22 @@ async function probe(url: string): Promise<Reach> {
     return abort.signal.aborted ? 'timeout' : 'unreachable';
   } finally {
     clearTimeout(timer);
+    dropped.removeEventListener('abort', onDropped);
   }
 }
 
 /**
- * Asked only when the probe failed: loads the address as a document, as the frame does (no
- * resource policy applies to documents), in an <object>, which unlike a frame tells a page
- * that arrived from one that did not.
+ * Loads the address as a document, as the frame does (no resource policy applies to
+ * documents), in an <object>, which unlike a frame tells a page that arrived from one that did
+ * not: it reports an error, and keeps an empty document, both for a site it cannot reach and
+ * for a page that forbids being shown inside another (X-Frame-Options, frame-ancestors).
  */
-function documentArrives(url: string): Promise<Reach> {
+function documentArrives(url: string, dropped: AbortSignal): Promise<Reach> {
   return new Promise((resolve) => {
     const object = document.createElement('object');
     object.type = 'text/html';
+    // The name of its window: a page can tell this look from a visit.
+    object.name = framingCheckName;
     object.setAttribute('aria-hidden', 'true');
     object.tabIndex = -1;
     Object.assign(object.style, {
@@ -106,9 +115,13 @@ function documentArrives(url: string): Promise<Reach> {
     });
     const done = (result: Reach) => {
       clearTimeout(timer);
+      dropped.removeEventListener('abort', onDropped);
       object.remove();
       resolve(result);
     };
+    // The page was left or the browser went away: the hidden page goes with it.
+    const onDropped = () => done('timeout');
+    dropped.addEventListener('abort', onDropped);
     object.onload = () => done('ok');
     object.onerror = () => done('unreachable');
     const timer = setTimeout(() => done('timeout'), documentCheckTimeoutMs);
@@ -117,12 +130,31 @@ function documentArrives(url: string): Promise<Reach> {
   });
 }
 
-/** Whether a page of another origin can be shown, asking the network no more than needed. */
-async function reach(url: string, stillWanted: () => boolean): Promise<Reach> {
+// What the document check found for an address that answered; asked once a run, since it
+// loads the page a second time.
+const framable = new Map<string, boolean>();
+
+/**
+ * Whether a page of another origin can be shown, asking the network no more than needed. The
+ * frame itself tells nothing: a refused page loads in it as an unreadable error page, as any
+ * page of another origin does.
+ */
+async function reach(url: string, dropped: AbortSignal): Promise<Reach> {
   if (typeof navigator !== 'undefined' && navigator.onLine === false) return 'unreachable';
-  const first = await probe(url);
-  if (first === 'ok' || !stillWanted()) return first;
-  return documentArrives(url);
+  const first = await probe(url, dropped);
+  if (dropped.aborted) return first;
+  if (first === 'ok') {
+    const known = framable.get(url);
+    if (known !== undefined) return known ? 'ok' : 'refused';
+  }
+  const shown = await documentArrives(url, dropped);
+  if (dropped.aborted) return shown;
+  if (first !== 'ok') return shown;
+  // The site answered, so a document that did not arrive was refused to us; a slow one is
+  // left to the frame.
+  if (shown === 'timeout') return 'ok';
+  framable.set(url, shown === 'ok');
+  return shown === 'ok' ? 'ok' : 'refused';
 }
 
 export function InAppBrowser(props: InAppBrowserProps) {
@@ -148,10 +180,15 @@ export function InAppBrowser(props: InAppBrowserProps) {
   const adopted = useRef<{ load: number; frame: HTMLIFrameElement } | null>(null);
   const loadedBeforeTakeover = useRef(false);
   const loads = useRef(0);
+  // The checks of the page shown now; dropped when another is shown or the browser goes.
+  const checks = useRef<AbortController | null>(null);
 
   const api = useMemo(() => {
     const show = async (entry: string, alreadyShown = false) => {
       const load = ++loads.current;
+      checks.current?.abort();
+      const check = new AbortController();
+      checks.current = check;
       const src = isAssetKey(entry) ? await assetUri(entry) : entry;
       if (load !== loads.current) return;
       propsRef.current.onProgress(10);
@@ -160,8 +197,11 @@ export function InAppBrowser(props: InAppBrowserProps) {
         // Not in the way of the screen's first paint: a request costs milliseconds to send.
         await new Promise((resolve) => setTimeout(resolve, 0));
         if (load !== loads.current) return;
-        const result = await reach(src, () => load === loads.current);
-        if (result !== 'ok' && load === loads.current) {
+        const result = await reach(src, check.signal);
+        if (check.signal.aborted || result === 'ok') return;
+        if (result === 'refused') {
+          propsRef.current.onFramingRefused?.(src);
+        } else {
           propsRef.current.onLoadError({
             url: src,
             isMainFrame: true,
@@ -266,7 +306,10 @@ export function InAppBrowser(props: InAppBrowserProps) {
       loadedBeforeTakeover.current = false;
       onLoad();
     }
-    return detach;
+    return () => {
+      detach();
+      checks.current?.abort();
+    };
   }, [api, onLoad]);
 
   // Before paint, so the frame started ahead shows in the screen's first frame.

@@ -100,10 +100,21 @@ export interface InAppBrowserProps {
   readonly onLoadStop: (url: string | null) => void;
   readonly onLoadError: (error: LoadErrorEvent) => void;
   readonly onHttpError: (error: HttpErrorEvent) => void;
+  /**
+   * The web preview's frame only: the page at this address forbids being shown inside
+   * another page. A phone's browser is no frame and never reports it.
+   */
+  readonly onFramingRefused?: (url: string) => void;
   /** Asked for every navigation, main frame and inner frames; must answer at once. */
   readonly onNavigation: (request: NavigationRequest) => NavigationAnswer;
   readonly style?: StyleProp<ViewStyle>;
 }
+
+/**
+ * The web preview's only: the window name of the hidden load that tells whether a page may be
+ * framed, so a page can tell that look from a visit.
+ */
+export const framingCheckName = 'chatnoviel-framing-check';
 
 /** An asset key, as opposed to an address: no scheme in front. */
 export function isAssetKey(url: string): boolean {

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { BaseActivityWidget } from '../../builder_base/activities/base_activity_widget';
@@ -33,6 +33,7 @@ import {
   errorPageStem,
 } from '../navigation_decision';
 import { WebViewCubit, WebViewCubitScope } from '../state/web_view_cubit';
+import { FramingRefused } from './framing_refused';
 import { ProgressLine } from './web_view_progress_line';
 import { RefreshButton } from './web_view_refresh_button_loader';
 
@@ -219,6 +220,9 @@ function WebViewScreen({ model }: { model: WebViewModel }) {
     [model, cubit, theme],
   );
 
+  // The web preview's frame only: the page refused to be shown in it.
+  const [refused, setRefused] = useState<string | null>(null);
+
   const initialUrl = model.initialUrl;
   const browser = useMemo(() => {
     const current = () => screenRef.current;
@@ -227,7 +231,12 @@ function WebViewScreen({ model }: { model: WebViewModel }) {
         initialUrl={initialUrl}
         pullToRefresh={cubit.pullToRefresh!}
         onCreated={(controller) => keepBrowser(cubit, controller)}
-        onProgress={(p) => cubit.reportProgress(p)}
+        onProgress={(p) => {
+          // A new load starts at a low figure; it may be shown.
+          if (p < 100) setRefused(null);
+          cubit.reportProgress(p);
+        }}
+        onFramingRefused={setRefused}
         onLoadStop={() => cubit.finishRefresh()}
         onHttpError={() => cubit.finishRefresh()}
         onLoadError={(e) => {
@@ -247,6 +256,7 @@ function WebViewScreen({ model }: { model: WebViewModel }) {
     <BaseActivityWidget model={frameModel}>
       <KeyboardClearance style={styles.browser}>
         {browser}
+        {refused !== null && <FramingRefused url={refused} theme={theme} />}
         <ProgressLine cubit={cubit} color={theme.colorScheme.primary} />
       </KeyboardClearance>
     </BaseActivityWidget>

@@ -111,7 +111,7 @@ describe('AppDrawerPanel', () => {
     await fireEvent.scroll(screen.getByTestId('drawer-entries'), {
       nativeEvent: { contentOffset: { x: 0, y: 120 } },
     });
-    first.unmount();
+    await first.unmount();
 
     const { ScrollView } = jest.requireActual<typeof import('react-native')>('react-native');
     const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
