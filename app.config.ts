@@ -167,6 +167,8 @@ const config: ExpoConfig = {
       'android.permission.ACCESS_COARSE_LOCATION',
       'android.permission.WRITE_EXTERNAL_STORAGE',
       'android.permission.VIBRATE',
+      // Android 13 and later: asked only when the chat page asks for notifications.
+      'android.permission.POST_NOTIFICATIONS',
     ],
     // Defaults nothing here uses; the file chooser hands back content the user picked, which
     // needs no storage permission.
@@ -209,6 +211,10 @@ const config: ExpoConfig = {
     // static frameworks.
     ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
     './plugins/with_firebase',
+    [
+      './plugins/with_notifications',
+      { icon: './branding/notification_icon.png', color: appColours.primary },
+    ],
     './plugins/with_android_link_queries',
     './plugins/with_android_web_view_protection',
     './plugins/with_release_signing',

@@ -1,6 +1,6 @@
 // `npm run config:check`: the main Jest set-up (preset, transforms, the platform fakes of
-// test/setup.ts), but only the configuration check. Its file name does not match the main
-// run's test pattern, so `jest` alone never runs it. The pattern goes on the project itself:
+// test/setup.ts), but only the configuration checks. Their file names do not match the main
+// run's test pattern, so `jest` alone never runs them. The pattern goes on the project itself:
 // with `projects`, Jest reads each project's testMatch and ignores a top-level one.
 const base = require('./jest.config');
 

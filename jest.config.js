@@ -19,13 +19,15 @@ const transformedPackages = [
   '@expo/vector-icons',
   'react-native-webview',
   'react-native-keyboard-controller',
-  'react-native-reanimated',
-  'react-native-worklets',
   'react-native-safe-area-context',
   'react-native-screens',
   '@react-native-async-storage/.*',
   'react-native-flurry-sdk',
   '@react-native-firebase/.*',
+  'react-native-drawer-layout',
+  'react-native-gesture-handler',
+  'react-native-reanimated',
+  'react-native-worklets',
 ];
 
 const transformIgnorePatterns = [
@@ -58,10 +60,18 @@ module.exports = {
     {
       displayName: 'native',
       preset: 'jest-expo',
-      setupFiles: [buildSettingsEnv],
+      // The drawer's gesture library stands in for its native module as its docs set it up.
+      setupFiles: [buildSettingsEnv, 'react-native-gesture-handler/jestSetup.js'],
       setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
       testPathIgnorePatterns: [...testPathIgnorePatterns, '\\.web\\.test\\.[jt]sx?$'],
       transformIgnorePatterns,
+      // Firebase's modules reach their native module through a subpath export whose target has
+      // phone variants (.android.js, .ios.js) beside a web one; Jest's exports resolution takes
+      // the file named, which is the web one. The bundler takes the phone's, and so does this.
+      moduleNameMapper: {
+        '^@react-native-firebase/app/dist/module/internal/nativeModule$':
+          '<rootDir>/node_modules/@react-native-firebase/app/dist/module/internal/nativeModule.ios.js',
+      },
     },
     {
       // The web variants (name.web.ts) under React Native Web in a DOM, each beside its

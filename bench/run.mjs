@@ -70,7 +70,7 @@ const PAGES = ['ours', 'plain', 'bare'];
 // moment it is there; or tap nothing until the network is quiet, then tap and wait again.
 const KINDS = ['first', 'own', 'idle'];
 
-const TARGETS = { first: 1.5, own: 1.0, tap: 2, journeyKb: 300, heap: 1.5, hbc: 1.5 };
+const TARGETS = { first: 1.5, own: 1.0, tap: 2, journeyKb: 300, heap: 1.5, hbc: 1.3 };
 
 function parseArgs(argv) {
   const options = { runs: 7, export: true, android: false, profiles: ['phone', 'desktop'] };
@@ -656,13 +656,14 @@ async function main() {
                 `<= ${TARGETS.hbc}x bare`,
                 verdict(hbcRatio <= TARGETS.hbc),
               ],
+              // That no icon font ships is checked by npm test (scripts/check_exports.mjs).
               [
                 'font files shipped beside it',
                 ours.fonts.map((f) => f.label).join('; '),
                 bare.fonts.map((f) => f.label).join('; '),
                 '',
-                'no icon font',
-                verdict(!ours.fonts.some((f) => f.icon)),
+                '',
+                '',
               ],
             ],
           ),

@@ -40,6 +40,31 @@
     text.value = '';
     text.focus();
   });
+  // Notifications through the app: ask when the user wants them, show one to say they work.
+  const notify = document.getElementById('notify');
+  const notifyStatus = document.getElementById('notify-status');
+  notify.addEventListener('click', async () => {
+    try {
+      const { available } = await window.chatApp.status();
+      if (!available) {
+        notifyStatus.textContent = 'Notifications are not available here.';
+        return;
+      }
+      const { permission } = await window.chatApp.requestPermission();
+      if (permission !== 'granted') {
+        notifyStatus.textContent = 'Notifications are off.';
+        return;
+      }
+      await window.chatApp.show({
+        title: 'Demo chat',
+        body: 'You will be told of new messages.',
+        url: new URL('second.html', location.href).href,
+      });
+      notifyStatus.textContent = 'Notifications are on.';
+    } catch (e) {
+      notifyStatus.textContent = `Notifications failed: ${e.message}`;
+    }
+  });
   file.addEventListener('change', () => {
     for (const f of file.files) add(`Attached: ${f.name}`);
     file.value = '';

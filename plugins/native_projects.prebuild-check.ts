@@ -73,6 +73,7 @@ const androidPermissions = [
   'ACCESS_COARSE_LOCATION',
   'WRITE_EXTERNAL_STORAGE',
   'VIBRATE',
+  'POST_NOTIFICATIONS',
 ].map(perm);
 const removedPermissions = ['SYSTEM_ALERT_WINDOW', 'READ_EXTERNAL_STORAGE'].map(perm);
 
@@ -158,6 +159,68 @@ function permissions(manifest: string) {
   };
 }
 
+// The manifest Gradle will merge: the app's over those of the libraries it links. Without the
+// Android SDK there is no merge to run, so this reads what the merge takes from each side: the
+// libraries' components, less what the app removes with tools:node="remove".
+const messagingEvent = 'com.google.firebase.MESSAGING_EVENT';
+function linkedLibraryManifests(): { name: string; manifest: string; pkg: string }[] {
+  const modules = join(projectRoot, 'node_modules');
+  const names = new Set(Object.keys(JSON.parse(read(projectRoot, 'package.json')).dependencies));
+  for (const scope of ['', '@react-native-firebase']) {
+    for (const entry of readdirSync(join(modules, scope))) {
+      if (scope || entry.startsWith('expo-')) names.add(scope ? `${scope}/${entry}` : entry);
+    }
+  }
+  return [...names].flatMap((name) => {
+    const file = join(modules, name, 'android/src/main/AndroidManifest.xml');
+    if (!existsSync(file)) return [];
+    const manifest = readFileSync(file, 'utf8');
+    const gradle = join(modules, name, 'android/build.gradle');
+    const pkg =
+      /<manifest[^>]*\spackage="([^"]+)"/.exec(manifest)?.[1] ??
+      (existsSync(gradle)
+        ? /namespace\s*=?\s*["']([^"']+)["']/.exec(readFileSync(gradle, 'utf8'))?.[1]
+        : undefined) ??
+      '';
+    return [{ name, manifest, pkg }];
+  });
+}
+
+function messagingServices(appManifest: string): string[] {
+  const services = (xml: string, pkg: string) =>
+    [...xml.matchAll(/<service\b([^>]*?)(?:\/>|>([\s\S]*?)<\/service>)/g)].map((m) => {
+      const raw = /android:name="([^"]+)"/.exec(m[1])?.[1] ?? '';
+      return {
+        name: raw.startsWith('.') ? pkg + raw : raw,
+        removed: /tools:node="remove"/.test(m[1]),
+        messaging: (m[2] ?? '').includes(messagingEvent),
+      };
+    });
+  const app = services(appManifest, '');
+  const removed = new Set(app.filter((s) => s.removed).map((s) => s.name));
+  return [
+    ...app.filter((s) => !s.removed),
+    ...linkedLibraryManifests().flatMap((l) => services(l.manifest, l.pkg)),
+  ]
+    .filter((s) => s.messaging && !removed.has(s.name))
+    .map((s) => s.name);
+}
+
+/** Meta-data the app sets that a library sets too, without the app's value replacing it. */
+function clashingMetaData(appManifest: string): string[] {
+  const entries = (xml: string) =>
+    [...xml.matchAll(/<meta-data\b([^>]*)\/?>/g)].map((m) => ({
+      name: /android:name=\s*"([^"]+)"/.exec(m[1])?.[1] ?? '',
+      replaces: /tools:replace="/.test(m[1]),
+    }));
+  const libraries = new Set(
+    linkedLibraryManifests().flatMap((l) => entries(l.manifest).map((e) => e.name)),
+  );
+  return entries(appManifest)
+    .filter((e) => libraries.has(e.name) && !e.replaces)
+    .map((e) => e.name);
+}
+
 describe.each(variants)('native projects $name', (variant) => {
   let dir = '';
   beforeAll(async () => {
@@ -186,6 +249,35 @@ describe.each(variants)('native projects $name', (variant) => {
     expect(activity).toMatch(
       /override fun getLaunchOptions\(\): Bundle =\s*Bundle\(\)\.apply \{ putBoolean\("systemRestored", restoredBySystem\) \}/,
     );
+  });
+
+  it('Android hands push messages to one messaging service, with the chat channel, icon and colour', () => {
+    const manifest = read(dir, `${android}/AndroidManifest.xml`);
+    const meta = (name: string) =>
+      new RegExp(
+        `<meta-data android:name="${name.replace(/\./g, '\\.')}" android:(?:value|resource)="([^"]+)"`,
+      ).exec(manifest)?.[1];
+    const colours = read(dir, `${android}/res/values/colors.xml`);
+    expect({
+      messagingServices: messagingServices(manifest),
+      clashing: clashingMetaData(manifest),
+      channel: meta('com.google.firebase.messaging.default_notification_channel_id'),
+      icon: meta('com.google.firebase.messaging.default_notification_icon'),
+      colour: meta('com.google.firebase.messaging.default_notification_color'),
+      colourValue: /name="notification_icon_color">([^<]+)</.exec(colours)?.[1],
+      iconFiles: missingFiles(
+        dir,
+        densities.map((d) => `${android}/res/drawable-${d}/notification_icon.png`),
+      ),
+    }).toEqual({
+      messagingServices: ['io.invertase.firebase.messaging.ReactNativeFirebaseMessagingService'],
+      clashing: [],
+      channel: 'messages',
+      icon: '@drawable/notification_icon',
+      colour: '@color/notification_icon_color',
+      colourValue: appColours.primary,
+      iconFiles: [],
+    });
   });
 
   it('Android keeps the web view data out of backups and off a new device', () => {
@@ -270,6 +362,24 @@ describe.each(variants)('native projects $name', (variant) => {
       region: 'ar',
       languages: ['ar', 'en'],
       queried: expect.arrayContaining(['tel', 'sms', 'mailto']),
+    });
+  });
+
+  it('iOS may receive pushes: the push entitlement in the project and the remote-notification background mode', () => {
+    const info = plist.parse(read(dir, `${ios}/Info.plist`)) as Record<string, unknown>;
+    const entitlements = plist.parse(read(dir, `${ios}/ChatNoviel.entitlements`)) as Record<
+      string,
+      unknown
+    >;
+    const project = read(dir, 'ios/ChatNoviel.xcodeproj/project.pbxproj');
+    expect({
+      aps: entitlements['aps-environment'],
+      signedWith: /CODE_SIGN_ENTITLEMENTS = ChatNoviel\/ChatNoviel\.entitlements;/.test(project),
+      backgroundModes: info.UIBackgroundModes,
+    }).toEqual({
+      aps: expect.stringMatching(/^(development|production)$/),
+      signedWith: true,
+      backgroundModes: expect.arrayContaining(['remote-notification']),
     });
   });
 
@@ -395,6 +505,30 @@ describe(`native images (${variants[0].name})`, () => {
     expect(transparent).toBe(0);
     expect(await shareOf(icon, appColours.primary)).toBeGreaterThan(0.4);
     expect(await shareOf(icon, appColours.background)).toBeGreaterThan(0.2);
+    // The notification's small icon is a mask Android tints with the app's colour: white where
+    // the bubble is, see-through around it and at its dots.
+    for (const d of densities) {
+      const png = await parsePng(
+        readFileSync(join(dir, `${android}/res/drawable-${d}/notification_icon.png`)),
+      );
+      const alpha = (x: number, y: number) =>
+        png.data[
+          (Math.round(y * (png.height - 1)) * png.width + Math.round(x * (png.width - 1))) * 4 + 3
+        ];
+      const white = png.data.every(
+        (v: number, i: number) => i % 4 === 3 || png.data[i - (i % 4) + 3] === 0 || v > 240,
+      );
+      // The mark's box is 96 units, drawn at 1.8 times the icon: the middle dot at (48, 44),
+      // the bubble's body below it at (48, 54), the corner outside it.
+      const at = (u: number) => 0.5 + ((u - 48) / 96) * 1.8;
+      expect([d, white, alpha(at(48), at(44)), alpha(at(48), at(54)), alpha(0, 0)]).toEqual([
+        d,
+        true,
+        0,
+        255,
+        0,
+      ]);
+    }
     for (const logo of [
       ...logos,
       `${ios}/Images.xcassets/SplashScreenLogo.imageset/image@3x.png`,

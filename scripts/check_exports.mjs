@@ -5,10 +5,13 @@
 // would otherwise hand the second build the first one's value. A native build reads its settings
 // from the app config its Gradle or Xcode step writes on every build (expo-constants' script,
 // run here the same way), not from the JavaScript bundle. No export carries the demo chat page
-// that only `npm start` serves.
+// that only `npm start` serves. No icon font ships in either: the app draws its icons as vector
+// shapes. And a switched-off feature ships nothing: no string only its code carries (its dialog
+// text, its log lines, its holders' names) is in either export.
 //
 //   node scripts/check_exports.mjs [dist] [dist-android]   (both made beforehand)
 import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { createRequire } from 'node:module';
@@ -45,8 +48,53 @@ const first = chatSiteUrl();
 const second = 'https://second-build.settings-check.example/';
 if (first === second) throw new Error(`Pick another address than ${second} for this check`);
 
-expectIn('web export', webDir, { has: first, hasNot: [second, demoPath] });
-expectIn('Android bundle', androidDir, { hasNot: [demoPath] });
+// What only a switched-off feature's code says, by feature, read from src/builder_base/features:
+// a feature this configuration turns on is left out, since it ships.
+const offFeatureTexts = {
+  agreementDialog: ['Please read and accept the agreement to go on using the app.'],
+  drawer: ['Close navigation menu'],
+  searchResults: ['No matches found', 'Error retrieving search data'],
+  languageSelection: ['Select a language', 'LanguageAndShopProviders'],
+  adManagers: ['Exception in ads initialization: '],
+  gamification: ['GamificationCubit'],
+  audio: ['GlobalAudioPlayerCubit'],
+  html5Games: ['Html5GameNavigationObserver'],
+  appointments: ['GlobalAppointmentCubit'],
+};
+const entryFile = (n) => n.replace(/[A-Z]/g, (c) => `_${c.toLowerCase()}`);
+const switchedOff = (name) =>
+  readFileSync(
+    path.join(root, 'src', 'builder_base', 'features', 'switch', `${entryFile(name)}.ts`),
+    'utf8',
+  ).includes(`'../off/${entryFile(name)}'`);
+const offTexts = Object.entries(offFeatureTexts)
+  .filter(([name]) => switchedOff(name))
+  .flatMap(([, texts]) => texts);
+// Bytecode keeps a string that is not plain ASCII as UTF-16; these are all ASCII.
+for (const t of offTexts) if (!/^[\x20-\x7e]+$/.test(t)) throw new Error(`Not ASCII: ${t}`);
+
+expectIn('web export', webDir, { has: first, hasNot: [second, demoPath, ...offTexts] });
+expectIn('Android bundle', androidDir, { hasNot: [demoPath, ...offTexts] });
+
+// Icon fonts, told by content: exports name their files by hash.
+const iconFontDir = path.join(root, 'node_modules', '@expo', 'vector-icons', 'build', 'vendor');
+const md5 = (file) => createHash('md5').update(readFileSync(file)).digest('hex');
+const iconFonts = new Map(
+  walk(iconFontDir)
+    .filter((f) => /\.(ttf|otf)$/.test(f))
+    .map((f) => [md5(f), path.basename(f)]),
+);
+if (iconFonts.size === 0) throw new Error(`No icon fonts found under ${iconFontDir}`);
+for (const [label, dir] of [
+  ['web export', webDir],
+  ['Android bundle', androidDir],
+]) {
+  const fonts = walk(path.join(dir, 'assets')).filter((f) => /\.(ttf|otf)$/.test(f));
+  for (const f of fonts) {
+    const icon = iconFonts.get(md5(f));
+    if (icon) problems.push(`${label} (${path.relative(root, dir)}) ships the icon font ${icon}`);
+  }
+}
 
 // The native app config, as the Android build writes it into the app's assets.
 const nativeDir = mkdtempSync(path.join(tmpdir(), 'chatnoviel-app-config-'));
@@ -86,5 +134,6 @@ if (problems.length > 0) {
 console.log(
   `Build settings hold: ${path.relative(root, webDir)} carries ${first}, the next web export ` +
     `(${path.relative(root, secondDir)}) and the native app config carry ${second}; ` +
-    'no export carries the demo chat page.',
+    'no export carries the demo chat page, an icon font, or the text of a switched-off feature ' +
+    `(${offTexts.length} strings).`,
 );

@@ -1,5 +1,6 @@
 #!/usr/bin/env node
-// Draws the launcher icon, the Android adaptive icon's foreground and the splash image from
+// Draws the launcher icon, the Android adaptive icon's foreground, the splash image and the
+// Android notification icon from
 // branding/chat_mark.svg, in the app's colours, with the system's Chromium (the one the browser
 // tests use). The PNGs are committed, so a build never needs this script: run it after changing
 // the mark (`node scripts/generate_app_icons.mjs`).
@@ -31,9 +32,31 @@ const images = [
   },
   // Splash: the mark as it is, on the splash's background colour given in app.config.ts.
   { file: 'splash.png', fill: null, scale: 1.0, bubble: primary, dots: background },
+  // Notification small icon: the bubble fills the icon's 22 of 24 units.
+  { file: 'notification_icon.png', fill: null, scale: 1.8, masked: true },
 ];
 
-function svgFor({ fill, scale, bubble, dots }) {
+// Android draws a notification's small icon as a mask and tints it with the app's colour
+// (the notification colour, #206150): the bubble opaque, its dots cut out of it.
+function maskedMark() {
+  const bubble = /<path [^>]*\/>/
+    .exec(mark)[0]
+    .replace(/fill="[^"]*"/, 'fill="#fff" mask="url(#dots)"');
+  const dots = [...mark.matchAll(/<circle [^>]*\/>/g)].map((m) =>
+    m[0].replace(/fill="[^"]*"/, 'fill="#000"'),
+  );
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 96 96"><defs><mask id="dots">
+<rect width="96" height="96" fill="#fff"/>${dots.join('')}</mask></defs>${bubble}</svg>`;
+}
+
+function svgFor({ fill, scale, bubble, dots, masked }) {
+  if (masked) {
+    const size = 1024 * scale;
+    const offset = (1024 - size) / 2;
+    return `<html><body style="margin:0;background:transparent">
+<div style="position:absolute;left:${offset}px;top:${offset}px;width:${size}px;height:${size}px">
+${maskedMark().replace('<svg ', '<svg width="100%" height="100%" ')}</div></body></html>`;
+  }
   // One pass, so the bubble's new colour is never taken for the dots' old one.
   const recoloured = mark.replace(
     /fill="(#206150|#F1F7F5)"/g,

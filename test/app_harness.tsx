@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 
+import type { FeatureName } from '../src/builder_base/features/features';
 import type { LaunchProperties } from '../src/host/launch_properties';
+import { switchBack, switchOn } from './feature_switch';
 
 type HostLog = typeof import('./fakes/host_log');
 type Rntl = typeof import('@testing-library/react-native/pure');
@@ -30,6 +32,8 @@ export interface StartOptions {
    * the background. By default every start is the user opening a freshly installed app;
    * saving a state through ./fakes/restoration in `before` makes it the system's restart. */
   restart?: 'closed by the user' | 'ended by the system';
+  /** Features to switch on for this start, which this configuration leaves off. */
+  features?: FeatureName[];
 }
 
 const started: StartedApp[] = [];
@@ -60,7 +64,11 @@ export async function startApp(options: StartOptions = {}): Promise<StartedApp> 
     if (!options.restart) system.freshInstall();
     options.before?.(req);
     const launch = system.launchProperties(options.restart === 'ended by the system');
+    const names = options.features ?? [];
+    switchOn(names);
     const main: Main = req('../src/builder/main');
+    // This registry keeps the switches it loaded; a later start gets its own.
+    switchBack(names);
     const startUp = main.main((r) => {
       Root = r;
     });

@@ -1,6 +1,7 @@
 // Every test runs against fakes of the platform at the src/host/ boundary; the
 // engine code under test is the real code.
 import { resetHostLog } from './fakes/host_log';
+import { installPushDevice, resetPushDevice } from './fakes/push_device';
 
 jest.mock('../src/host/logging', () => require('./fakes/logging'));
 jest.mock('../src/host/registrations', () => require('./fakes/registrations'));
@@ -34,13 +35,39 @@ jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
   default: jest.requireActual('./fakes/native_web_view').webViewModule,
 }));
 
+// The drawer's animation libraries run on a UI-thread runtime Jest does not have: their own
+// stand-ins, as their documentation sets them up for tests.
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+
+// Push notifications run the libraries' own JavaScript over a stand-in of the phone's native
+// modules (Firebase's are TurboModules, expo-notifications' are Expo modules).
+jest.mock('react-native/Libraries/TurboModule/TurboModuleRegistry', () => {
+  const actual = jest.requireActual('react-native/Libraries/TurboModule/TurboModuleRegistry');
+  const { pushDevice } = jest.requireActual('./fakes/push_device');
+  const ours = (name: string) => name in pushDevice().turboModules;
+  return {
+    ...actual,
+    get: (name: string) => (ours(name) ? pushDevice().turboModules[name] : actual.get(name)),
+    getEnforcing: (name: string) =>
+      ours(name) ? pushDevice().turboModules[name] : actual.getEnforcing(name),
+  };
+});
+installPushDevice();
+// The app runs in a build of its own (Firebase is native code), never inside Expo Go, which
+// jest-expo's shell otherwise claims to be.
+jest.mock('expo/src/environment/ExpoGo', () => ({
+  ...jest.requireActual('expo/src/environment/ExpoGo'),
+  isRunningInExpoGo: () => false,
+}));
+
 beforeEach(() => {
   resetHostLog();
+  resetPushDevice();
 });
 
 // The keyboard library's native views and module do not exist under Jest: its own stand-in,
-// whose views draw as plain views and whose provider as its own named element. The stand-in
-// needs no reanimated, which then never loads under Jest.
+// whose views draw as plain views and whose provider as its own named element.
 jest.mock('react-native-keyboard-controller', () =>
   require('react-native-keyboard-controller/jest'),
 );

@@ -3,6 +3,7 @@
 // the same road: start, Dashboard, tap the tile, the web view, then one outside link and
 // one packaged page from inside the page, so the launcher and the asset reader are used.
 import { startApp, type StartedApp } from '../../test/app_harness';
+import type { FeatureName } from '../builder_base/features/features';
 import type { FakeBrowser } from '../../test/fakes/in_app_browser';
 
 const webView = '/website_1772230293_9f4b8099c6';
@@ -33,6 +34,8 @@ interface Row {
    * screen does (without waiting, nothing caught) and take its rejection themselves.
    */
   launchRejects?: true;
+  /** Features switched on for the run: the service is asked only by one of them. */
+  features?: FeatureName[];
 }
 
 const fail = (target: string): Fault => ({ kind: 'fail', target });
@@ -81,8 +84,14 @@ const rows: [string, Row][] = [
   ]),
   ['the preferences load failing', { ...normal, fault: fail('preferences.load') }],
   ['the preferences load hanging', { ...normal, fault: hang('preferences.load') }],
-  ['the device information failing', { ...normal, fault: fail('deviceInfo.androidInfo') }],
-  ['the device information hanging', { ...normal, fault: hang('deviceInfo.androidInfo') }],
+  [
+    'the device information failing (ads on)',
+    { ...normal, fault: fail('deviceInfo.androidInfo'), features: ['adManagers'] },
+  ],
+  [
+    'the device information hanging (ads on)',
+    { ...normal, fault: hang('deviceInfo.androidInfo'), features: ['adManagers'] },
+  ],
   [
     'the launcher failing to answer whether it can open',
     {
@@ -111,8 +120,9 @@ const rows: [string, Row][] = [
   ['the locale source failing', { ...normal, fault: fail('locales.preferred') }],
 ];
 
-async function boot(fault: Fault): Promise<StartedApp> {
+async function boot(fault: Fault, features?: FeatureName[]): Promise<StartedApp> {
   return startApp({
+    features,
     before: (req: Req) => {
       // A cold start: nothing saved by an earlier run for the system to bring back.
       req('./fakes/restoration').savedRestoration.clear();
@@ -135,7 +145,7 @@ async function boot(fault: Fault): Promise<StartedApp> {
 
 describe('the road from the home tile to the chat screen', () => {
   it.each(rows)('survives %s', async (_name, row) => {
-    const app = await boot(row.fault);
+    const app = await boot(row.fault, row.features);
     const { screen, fireEvent, act } = app.rntl;
     expect(await screen.findByLabelText('Dashboard page')).toBeTruthy();
 

@@ -1,4 +1,5 @@
 import { startApp, type StartedApp } from '../../test/app_harness';
+import type { FeatureName } from '../builder_base/features/features';
 
 const dashboard = '/dashboard_1718620543_abef6f61a7';
 const webView = '/website_1772230293_9f4b8099c6';
@@ -12,9 +13,10 @@ function flurryLines(app: StartedApp): string[] {
 }
 
 describe('start-up', () => {
-  it('runs its steps in order, as the platform sees them', async () => {
+  it('runs its steps in order, as the platform sees them, with ads and booking on', async () => {
     const reads: string[] = [];
     const app = await startApp({
+      features: ['adManagers', 'appointments'],
       before: (req) => {
         req('../src/builder/lazy').Lazy.onRead = (name: string) => reads.push(name);
       },
@@ -63,6 +65,31 @@ describe('start-up', () => {
         .callsOf('log', 'developer')
         .filter((c) => c.args[0] === 'Supabase configuration is missing or empty.'),
     ).toHaveLength(1);
+  });
+
+  it('with ads and booking off, makes none of their parts and sends the same events', async () => {
+    const resting = await startApp();
+    await resting.rntl.screen.findByLabelText('Dashboard page');
+    const lines = peerView(resting);
+    expect(lines.slice(0, 6)).toEqual([
+      'registration.in-app web view',
+      'registration.file-system paths',
+      'registration.key-value preferences',
+      'registration.SQL database',
+      'registration.URL launcher',
+      'log.silenceDebugPrint',
+    ]);
+    expect(lines.filter((l) => /AdReporter|deviceInfo/.test(l))).toEqual([]);
+    // The preferences are read once, for analytics, after Firebase: no booking store before.
+    expect(lines.indexOf('preferences.load')).toBeGreaterThan(
+      lines.indexOf('firebase.initializeApp'),
+    );
+    const events = flurryLines(resting);
+    await resting.rntl.cleanup();
+
+    const on = await startApp({ features: ['adManagers', 'appointments'] });
+    await on.rntl.screen.findByLabelText('Dashboard page');
+    expect(events).toEqual(flurryLines(on));
   });
 
   it('appends analytics to the navigation listeners only once Firebase is up', async () => {
@@ -118,13 +145,14 @@ describe('start-up', () => {
     expect(NavigationController.instance.listeners).toEqual([]);
   });
 
-  it.each([
-    ['a registration', 'registration.key-value preferences'],
-    ['the preferences load', 'preferences.load'],
-    ['the device information', 'deviceInfo.androidInfo'],
-    ['a Flurry call', 'flurry.setUserId'],
-  ])('survives a failing %s without showing anything', async (_what, target) => {
+  it.each<[string, string, FeatureName[]]>([
+    ['a registration', 'registration.key-value preferences', []],
+    ['the preferences load', 'preferences.load', []],
+    ['the device information (ads on)', 'deviceInfo.androidInfo', ['adManagers']],
+    ['a Flurry call', 'flurry.setUserId', []],
+  ])('survives a failing %s without showing anything', async (_what, target, features) => {
     const app = await startApp({
+      features,
       before: (req) => req('./fakes/host_log').failWith(target, new Error('boom')),
     });
     await app.rntl.screen.findByLabelText('Dashboard page');
@@ -146,6 +174,7 @@ describe('start-up', () => {
 
   it('stops the ads set-up early below API level 20 and still starts', async () => {
     const app = await startApp({
+      features: ['adManagers'],
       before: (req) => {
         req('./fakes/device_info').fakeDevice.sdkInt = 19;
       },
@@ -206,6 +235,7 @@ describe('opening again in the same process', () => {
     await app.rntl.cleanup();
 
     const R = app.Root;
+    // render acts by itself; inside another act the two would overlap.
     await app.rntl.render(<R systemRestored={false} />);
     expect(await app.rntl.screen.findByLabelText('Dashboard page')).toBeTruthy();
     expect(app.rntl.screen.queryByLabelText('Web view page')).toBeNull();
@@ -236,9 +266,17 @@ describe('locales', () => {
 });
 
 describe('the root', () => {
-  it('makes the gamification holder at once, the audio one for the shell, the appointment one not yet', async () => {
+  it.each<[string, FeatureName[], string[]]>([
+    [
+      'with its features on, makes the gamification holder at once, the audio one for the shell, the appointment one not yet',
+      ['gamification', 'audio', 'appointments', 'adManagers'],
+      ['GamificationCubit', 'GlobalAudioPlayerCubit'],
+    ],
+    ['with its features off, makes none of their holders', [], []],
+  ])('%s', async (_what, features, holders) => {
     const made: string[] = [];
     const app = await startApp({
+      features,
       before: (req) => {
         const count = (path: string, name: string) => {
           const mod = req(path);
@@ -262,15 +300,33 @@ describe('the root', () => {
       },
     });
     await app.rntl.screen.findByLabelText('Dashboard page');
-    expect(made.sort()).toEqual(['GamificationCubit', 'GlobalAudioPlayerCubit']);
+    expect(made.sort()).toEqual(holders);
   });
 });
 
 describe('navigation observers', () => {
-  it("hear each push and pop in the shell's order, and the audio player clears a stopped status", async () => {
+  it.each<[string, FeatureName[], string[], string[]]>([
+    [
+      "with audio, games and error reporting on, hear each push and pop in the shell's order, and the audio player clears a stopped status",
+      ['audio', 'html5Games', 'errorReporting'],
+      ['PlayerNavigatorObserver.didPush', 'Html5GameNavigationObserver.didPush'],
+      [
+        'PlayerNavigatorObserver.didPop',
+        'InterstitialPopNavigatorObserver.didPop',
+        'Html5GameNavigationObserver.didPop',
+      ],
+    ],
+    [
+      'with them off, only the announcer of going back hears, and makes the same event',
+      [],
+      [],
+      ['InterstitialPopNavigatorObserver.didPop'],
+    ],
+  ])('%s', async (_what, features, onPush, onPop) => {
     const heard: string[] = [];
     let player: { state: { playerStatus: string | null } } | null = null;
     const app = await startApp({
+      features,
       before: (req) => {
         const tap = (path: string, name: string, ops: string[]) => {
           const proto = req(path)[name].prototype;
@@ -307,25 +363,22 @@ describe('navigation observers', () => {
       },
     });
     await app.rntl.screen.findByLabelText('Dashboard page');
-    expect(player!.state.playerStatus).toBe('stopped');
+    const audioOn = features.includes('audio');
+    type Player = { state: { playerStatus: string | null } };
+    const status = () => (player as Player | null)?.state.playerStatus ?? null;
+    // Off, no player is made at all.
+    expect(status()).toBe(audioOn ? 'stopped' : null);
     const { navigatorFromKey } = app.mod<typeof import('../host/navigator/app_navigator')>(
       '../src/host/navigator/app_navigator',
     );
     const navigator = navigatorFromKey(app.startUp.navigatorKey()!);
     await app.rntl.act(async () => navigator.pushNamed('/about'));
-    expect(player!.state.playerStatus).toBe('');
+    expect(status()).toBe(audioOn ? '' : null);
     await app.rntl.screen.findByLabelText('About page');
-    expect(heard).toEqual([
-      'PlayerNavigatorObserver.didPush',
-      'Html5GameNavigationObserver.didPush',
-    ]);
+    expect(heard).toEqual(onPush);
     heard.length = 0;
     await app.rntl.act(async () => navigator.pop());
-    expect(heard).toEqual([
-      'PlayerNavigatorObserver.didPop',
-      'InterstitialPopNavigatorObserver.didPop',
-      'Html5GameNavigationObserver.didPop',
-    ]);
+    expect(heard).toEqual(onPop);
     // Leaving About was announced by the pop observer, naming the screen that was left.
     expect(app.log.callLines((c) => c.service === 'flurry').at(-1)).toBe(
       'flurry.logEvent ["v3-navigation",{"to":"AboutModel"}]',

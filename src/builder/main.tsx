@@ -13,8 +13,11 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import type { ConfiguredActivity } from '../builder_base/activities/configured_activity';
 import {
+  LanguageAndShopHolder,
+  makeAppointmentRepository,
   RestingFeatureProviders,
   RestingNavigatorFeatures,
+  setUpAds,
   useRestingObservers,
 } from '../builder_base/features/feature_providers';
 import { AdReporterModel } from '../builder_base/models/ad_reporter_model';
@@ -22,13 +25,8 @@ import { AppModel } from '../builder_base/models/app_model';
 import { AppModelScope } from '../builder_base/models/app_model_scope';
 import { RateAppConfig } from '../builder_base/models/rate_app_config';
 import { SentryConfig } from '../builder_base/models/sentry_config';
-import { deviceInfoTimeoutMs, initAds } from '../builder_base/services/ads/ads_init';
 import { InterstitialPopNavigatorObserver } from '../builder_base/services/analytics/interstitial_navigator_observer';
-import {
-  LanguageAndShopProviders,
-  LanguageAndShopScope,
-} from '../builder_base/services/app_language/app_language_providers';
-import { AppointmentRepository } from '../builder_base/services/appointment/appointment_repository';
+import type { AppointmentRepository } from '../builder_base/services/appointment/appointment_repository';
 import { Analytics } from '../builder_base/services/firebase/analytics';
 import { logAppLaunch, setUpFlurry } from '../builder_base/services/analytics/flurry_setup';
 import { NavigationController } from '../builder_base/services/navigation_controller';
@@ -39,17 +37,22 @@ import { dropFirstFrame } from '../host/first_frame';
 import { LaunchPropertiesContext, type LaunchProperties } from '../host/launch_properties';
 import { preferredLocales } from '../host/locales';
 import { consoleLine, developerLog, silenceDebugPrint } from '../host/logging';
+import { startNotifications } from '../host/notifications';
 import { AppNavigator, type PageEntry, type RouteEntry } from '../host/navigator/app_navigator';
 import { createNavigatorKey, type NavigatorKey } from '../host/navigator/navigator_key';
 import { serviceRegistrations } from '../host/registrations';
 import { registerRoot, registersAtMount } from '../host/root_registration';
 import { KeyboardRoot } from '../host/keyboard';
+import { LayoutDirectionContext } from '../host/right_to_left';
 import { appSettings } from '../host/settings';
+import { platformAnswerTimeoutMs } from '../host/timeout';
+import type { EcommerceApiConfig } from '../ecommerce_utilities/ecommerce_api_config';
 import {
   packagedPageStart,
   webViewCopyPageName,
   webViewCopyPagePath,
 } from '../web_view_activity/packaged_page';
+import { useNotificationOpening } from '../web_view_activity/notification_opening';
 import { WebViewCopyPage } from '../web_view_activity/widgets/web_view_page';
 import {
   activityList,
@@ -122,7 +125,8 @@ function appHostFor(point: MountPoint): ComponentType<LaunchProperties> {
 
 export interface StartUp {
   appModel: AppModel;
-  appointmentRepository: AppointmentRepository;
+  /** Made only while the booking service is on. */
+  appointmentRepository: AppointmentRepository | null;
   /** Settles when the root has been mounted and Flurry set up. */
   ready: Promise<void>;
   /** Settles when Firebase initialisation has succeeded or failed. */
@@ -190,12 +194,14 @@ function startFirebase(): Promise<void> {
     });
 }
 
-export function buildRoot(appModel: AppModel, appointmentRepository: AppointmentRepository) {
-  // The one override at the root: no shop configuration.
+/** The one override at the root: the shop configuration, none in this app. */
+export const shopConfiguration: EcommerceApiConfig | null = null;
+
+export function buildRoot(appModel: AppModel, appointmentRepository: AppointmentRepository | null) {
   return (
-    <LanguageAndShopScope.Provider create={() => new LanguageAndShopProviders(null)}>
+    <LanguageAndShopHolder shop={shopConfiguration}>
       <MyApp appModel={appModel} appointmentRepository={appointmentRepository} />
-    </LanguageAndShopScope.Provider>
+    </LanguageAndShopHolder>
   );
 }
 
@@ -204,10 +210,13 @@ export function main(
   register: (root: ComponentType<LaunchProperties>) => void = registerRoot,
 ): StartUp {
   registerServices();
+  // Before anything is mounted: Android may start the app without a screen for a push, and
+  // Firebase messaging wants its handlers by then. Nothing is asked of the user here.
+  void startNotifications();
   const point = new MountPoint();
   const AppHost = appHostFor(point);
   if (!registersAtMount) register(AppHost);
-  const appointmentRepository = new AppointmentRepository();
+  const appointmentRepository = makeAppointmentRepository();
   // Read in this order: the theme resolves its fonts here, before anything is drawn.
   const readInOrder = [
     activityList,
@@ -228,7 +237,7 @@ export function main(
   const ready = new Promise<void>((r) => (readyDone = r));
 
   void SentryServiceStub.instance.runApp(() => {
-    void initAds(appModel).then(() => {
+    void setUpAds(appModel).then(() => {
       startFirebase().then(firebaseDone);
       point.mount(buildRoot(appModel, appointmentRepository));
       if (registersAtMount) register(AppHost);
@@ -245,7 +254,7 @@ export function main(
 
 export interface MyAppProps {
   appModel: AppModel;
-  appointmentRepository: AppointmentRepository;
+  appointmentRepository: AppointmentRepository | null;
 }
 
 interface MyAppState {
@@ -293,6 +302,7 @@ function Shell({ navigatorKey }: MyAppState) {
     ];
     return { locales, routes: routeTable(appModel.activityList), pages, observers };
   });
+  useNotificationOpening(navigatorKey, appModel.activityList);
   const rtl = isRightToLeft(shell.locales[0]);
   // The home screen signals when it has drawn its tiles; this is the backstop for a
   // first screen that is not the home screen or never draws them.
@@ -302,19 +312,21 @@ function Shell({ navigatorKey }: MyAppState) {
   }, []);
   return (
     <SupabaseInitializerWrapper>
-      <View testID="app-shell" style={{ flex: 1, direction: rtl ? 'rtl' : 'ltr' }}>
-        <AppNavigator
-          navigatorKey={navigatorKey}
-          routes={shell.routes}
-          pages={shell.pages}
-          initialRoute={appModel.initialRoute}
-          observers={shell.observers}
-          restorationScopeId="app"
-          title={appModel.appName}
-          restorationWaitMs={deviceInfoTimeoutMs}
-          wrap={(nav) => <RestingNavigatorFeatures>{nav}</RestingNavigatorFeatures>}
-        />
-      </View>
+      <LayoutDirectionContext.Provider value={rtl ? 'rtl' : 'ltr'}>
+        <View testID="app-shell" style={{ flex: 1, direction: rtl ? 'rtl' : 'ltr' }}>
+          <AppNavigator
+            navigatorKey={navigatorKey}
+            routes={shell.routes}
+            pages={shell.pages}
+            initialRoute={appModel.initialRoute}
+            observers={shell.observers}
+            restorationScopeId="app"
+            title={appModel.appName}
+            restorationWaitMs={platformAnswerTimeoutMs}
+            wrap={(nav) => <RestingNavigatorFeatures>{nav}</RestingNavigatorFeatures>}
+          />
+        </View>
+      </LayoutDirectionContext.Provider>
     </SupabaseInitializerWrapper>
   );
 }

@@ -14,3 +14,6 @@ export function withTimeout<T>(p: Promise<T>, ms: number, what: string): Promise
     );
   });
 }
+
+/** How long a platform that never answers may keep the app from starting. */
+export const platformAnswerTimeoutMs = 3000;

@@ -1,10 +1,12 @@
 // The parameters of the screen that shows a packaged page. They come back from the device
 // store and, on the web, from the address bar, so they are checked exactly as the in-app
-// link that opens such a screen: a packaged file under the activity's own folder, else the
-// offline error page. Never an outside address, never another screen's file.
+// link that opens such a screen: a packaged file under the activity's own folder, or a page of
+// the chat site itself (a tapped notification opens one), else the offline error page. Never an
+// outside address, never another screen's file.
 import type { ConfiguredActivity } from '../builder_base/activities/configured_activity';
 import { activityWithRoute } from '../builder_base/models/app_model';
 import { hasAsset } from '../host/assets';
+import { isChatSiteUrl } from './chat_origin';
 import { isSafePagePath, packagedPageKey } from './link_resolution';
 import { WebViewModel } from './models/web_view_model';
 import { errorPageAsset } from './navigation_decision';
@@ -45,7 +47,8 @@ export function packagedPageStart(
   if (!found || !(found.model instanceof WebViewModel)) return null;
   const url = params?.initialUrl;
   const initialUrl =
-    typeof url === 'string' && (url === errorPageAsset || isOwnPackagedPage(route, url))
+    typeof url === 'string' &&
+    (url === errorPageAsset || isOwnPackagedPage(route, url) || isChatSiteUrl(url))
       ? url
       : errorPageAsset;
   return {

@@ -55,6 +55,9 @@ export class FakeBrowser {
           self.index = Math.max(0, Math.min(self.entries.length - 1, self.index + steps));
         });
       },
+      postToPage(message: object) {
+        record('browser', 'postToPage', message);
+      },
     };
   }
 

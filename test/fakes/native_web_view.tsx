@@ -101,7 +101,7 @@ export class NativeWebView {
   docs: number[] = [];
   index = -1;
   private doc = 0;
-  private page: { window: Record<string, unknown> } | null = null;
+  private page: { window: Record<string, unknown>; inbox: unknown[] } | null = null;
   /** The page's process is gone: the view shows nothing and does nothing. */
   dead = false;
 
@@ -189,17 +189,62 @@ export class NativeWebView {
         view.sameDocument('replace', to);
       },
     };
+    // A page's window as far as the injected scripts use it: its own message events, which
+    // the page posts to itself (`window.parent` is the window in a main frame).
+    const listeners: ((e: { data: unknown; source: unknown; origin: string }) => void)[] = [];
+    const inbox: unknown[] = [];
     const window: Record<string, unknown> = {
       history,
       ReactNativeWebView: { postMessage: (data: string) => view.pageMessages.push(data) },
+      addEventListener: (type: string, l: (typeof listeners)[number]) => {
+        if (type === 'message') listeners.push(l);
+      },
+      dispatchEvent: (e: { type: string; data: unknown; source: unknown; origin: string }) => {
+        if (e.type !== 'message') return true;
+        inbox.push(e.data);
+        for (const l of [...listeners]) l(e);
+        return true;
+      },
+      postMessage: (data: unknown) => {
+        const e = {
+          isTrusted: true,
+          type: 'message',
+          data: structuredClone(data),
+          source: window,
+          origin: location.origin,
+        };
+        (window.dispatchEvent as (e: object) => boolean)(e);
+      },
     };
-    this.page = { window };
+    window.top = window;
+    window.parent = window;
+    this.page = { window, inbox };
     const location = {
       get href() {
         return view.url ?? url;
       },
+      get origin() {
+        try {
+          return new URL(view.url ?? url).origin;
+        } catch {
+          return 'null';
+        }
+      },
     };
+    this.pageLocation = location;
     if (script) new Function('window', 'location', script)(window, location);
+  }
+
+  private pageLocation: { href: string; origin: string } | null = null;
+
+  /** The page of the main frame posts a message to its own window, as a chat site does. */
+  pagePost(data: unknown): void {
+    (this.page?.window.postMessage as (d: unknown) => void)(data);
+  }
+
+  /** What the page of the main frame received as message events since it loaded. */
+  get pageInbox(): unknown[] {
+    return this.page?.inbox ?? [];
   }
 
   /** Messages the page posted and the view has not delivered yet. */
@@ -396,6 +441,27 @@ export class NativeWebView {
         if (m) this.go(Number(m[1]));
         const assign = /^location\.assign\(("(?:[^"\\]|\\.)*")\)/.exec(String(args[0]));
         if (assign) this.tap(JSON.parse(assign[1]));
+        // Anything else runs in the page of the main frame, whatever it is now.
+        else if (!m && this.page && this.pageLocation) {
+          class MessageEvent {
+            readonly isTrusted = false;
+            readonly type: string;
+            readonly data: unknown;
+            readonly origin: string;
+            readonly source: unknown;
+            constructor(type: string, init: { data: unknown; origin?: string; source?: unknown }) {
+              this.type = type;
+              this.data = init.data;
+              this.origin = init.origin ?? '';
+              this.source = init.source ?? null;
+            }
+          }
+          new Function('window', 'location', 'MessageEvent', String(args[0]))(
+            this.page.window,
+            this.pageLocation,
+            MessageEvent,
+          );
+        }
         return;
       }
       case 'loadUrl':

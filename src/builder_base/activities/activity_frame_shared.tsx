@@ -2,7 +2,7 @@ import { type ReactNode, useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { assetModule, hasAsset } from '../../host/assets';
-import { ActivityDrawer } from '../features/feature_providers';
+import { ActivityDrawer } from '../features/switch/drawer';
 import { useAppModel } from '../models/app_model_scope';
 import { RateApp } from '../services/rate_app';
 import { toCss } from '../theme/color';

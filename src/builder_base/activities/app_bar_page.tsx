@@ -2,29 +2,23 @@ import { type ReactNode } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useHolderState } from '../../host/state/react';
 import { PageFeatureOverlay, useShowsLanguageSelector } from '../features/feature_providers';
+import { LanguageSelectorTitle } from '../features/switch/language_selection';
+import { FrameSearchResults } from '../features/switch/search_results';
 import { appBarElevation } from '../helpers/app_bar_helpers';
 import { AboutButton, aboutActivityRoute } from '../models/about_button';
 import type { AppBarAction } from '../models/app_bar_action';
-import { LanguageCurrencySelectionAppBarWidget } from '../services/app_language/widgets/language_currency_selection_app_bar_widget';
-import {
-  SearchQueryCubit,
-  SearchQueryScope,
-  showsResults,
-} from '../services/search/search_query_cubit';
-import { SearchResultsView } from '../services/search/widgets/search_results_view';
 import type { ThemeData } from '../theme/theme_data';
 import { AppBarTitleText } from '../widgets/app_bar/app_bar_title';
 import { AppBarWithSearchBar } from '../widgets/app_bar/app_bar_with_search_bar';
 import { toolbarHeight } from '../widgets/app_bar/toolbar';
-import { CrossFade } from '../widgets/cross_fade';
 import { ScreenPaperProvider } from '../widgets/screen_paper_provider';
 import { ActivityPage } from './activity_frame_shared';
 import type { BaseActivityModel } from './base_activity_model';
 
-// The frame of a screen that shows an app bar: the bar with its search, the results and the
-// material components' host. A screen without an app bar never loads any of it.
+// The frame of a screen that shows an app bar: the bar with its search and results (when that
+// feature is on) and the material components' host. A screen without an app bar never loads
+// any of it.
 
 const noQuery = () => {};
 
@@ -41,7 +35,7 @@ export function useAppBarTitle(model: BaseActivityModel): ReactNode {
 }
 
 function appBarTitle(model: BaseActivityModel, showSelector: boolean): ReactNode {
-  if (showSelector) return <LanguageCurrencySelectionAppBarWidget />;
+  if (showSelector) return <LanguageSelectorTitle />;
   if (model.showTitle) return <AppBarTitleText text={model.title} />;
   return <View />;
 }
@@ -59,8 +53,6 @@ function AppBarContent({
 }) {
   const topInset = useSafeAreaInsets().top;
   const height = topInset + toolbarHeight;
-  const cubit = SearchQueryScope.use();
-  const state = useHolderState(cubit);
   return (
     <View style={{ flex: 1 }}>
       <View style={{ height, zIndex: 1 }}>
@@ -74,11 +66,7 @@ function AppBarContent({
         />
       </View>
       <View style={{ flex: 1 }}>
-        <CrossFade
-          showSecond={showsResults(state)}
-          first={children}
-          second={() => <SearchResultsView />}
-        />
+        <FrameSearchResults>{children}</FrameSearchResults>
       </View>
     </View>
   );
@@ -101,11 +89,9 @@ export function AppBarPage({
   return (
     <ScreenPaperProvider>
       <ActivityPage model={model} theme={theme}>
-        <SearchQueryScope.Provider create={() => new SearchQueryCubit()}>
-          <AppBarContent model={model} theme={theme} title={title}>
-            {children}
-          </AppBarContent>
-        </SearchQueryScope.Provider>
+        <AppBarContent model={model} theme={theme} title={title}>
+          {children}
+        </AppBarContent>
         <PageFeatureOverlay activityRoute={model.route} />
       </ActivityPage>
     </ScreenPaperProvider>

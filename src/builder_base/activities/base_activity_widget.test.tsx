@@ -12,6 +12,16 @@ import { BaseActivityWidget } from './base_activity_widget';
 import type { BaseActivityModel } from './base_activity_model';
 import { globalTheme } from '../../builder/config';
 
+// This app leaves the feature off; these tests run it switched on.
+jest.mock('../features/switch/drawer', () => jest.requireActual('../features/on/drawer'));
+jest.mock('../features/switch/gamification', () =>
+  jest.requireActual('../features/on/gamification'),
+);
+jest.mock('../features/switch/language_selection', () =>
+  jest.requireActual('../features/on/language_selection'),
+);
+jest.mock('../features/switch/ad_managers', () => jest.requireActual('../features/on/ad_managers'));
+
 function frame(model: BaseActivityModel, content = <Text>content</Text>) {
   return function FramedScreen() {
     return <BaseActivityWidget model={model}>{content}</BaseActivityWidget>;
@@ -96,9 +106,10 @@ describe('BaseActivityWidget', () => {
     expect(screen.queryByTestId('app-bar-back')).toBeNull();
     expect(screen.getByText('drawer closed')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('app-bar-drawer'));
-    // The screen is now under the drawer, out of a screen reader's reach.
-    expect(screen.queryByText('drawer open')).toBeNull();
+    // The drawer library hides the screen under it from a screen reader through its animated
+    // props, which its test stand-in does not run; the panel with its About row is there.
     expect(screen.getByText('drawer open', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByTestId('drawer-about', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('shows the model actions and About as three controls without a menu', async () => {

@@ -1,109 +1,65 @@
-// The resting features' part of the live app, in one place: the holders the root offers,
-// the observers that hear the navigator, the gate around it, and what the screen frame lays
-// over a page or puts beside it (the drawer). Which features are on is said in features.ts.
+// The switchable features' part of the root and the shell, in one place: the holders the root
+// offers, the observers that hear the navigator, the gate around it, and the overlay of every
+// framed page. Each comes from its switch (switch/), which the configuration decides: a feature
+// that is off gives its resting entry, which draws, makes and hears nothing. The frame takes
+// its drawer, search, header and title parts from their switches itself.
 import { type ReactNode, useState } from 'react';
 
 import type { NavigatorObserver } from '../../host/navigator/observer';
-import { useHolderState } from '../../host/state/react';
-import { AgreementScope } from '../services/agreement/agreement_scope';
-import { LanguageAndShopScope } from '../services/app_language/app_language_providers';
-import {
-  type AppointmentRepository,
-  GlobalAppointmentCubit,
-  GlobalAppointmentScope,
-} from '../services/appointment/appointment_repository';
-import { GamificationCubit } from '../services/gamification/gamification_cubit';
-import {
-  GamificationBuilder,
-  GamificationScope,
-} from '../services/gamification/gamification_builder';
-import {
-  GlobalAudioPlayerCubit,
-  GlobalAudioPlayerScope,
-  PlayerNavigatorObserver,
-} from '../services/global_audio_player_cubit/global_audio_player_cubit';
-import {
-  Html5GameNavigationObserver,
-  Html5GameObserverScope,
-} from '../services/html5_game_navigation_observer';
-import { SentryServiceStub } from '../services/sentry_service_stub';
-import type { ThemeData } from '../theme/theme_data';
-import { AppDrawerPanel } from '../widgets/drawer/app_drawer_loader';
-import type { AppDrawer } from '../widgets/drawer/app_drawer_model';
-import { DrawerSlot } from '../widgets/drawer/drawer_slot';
+import type { AppointmentRepository } from '../services/appointment/appointment_repository';
+import { AgreementGate } from './switch/agreement_dialog';
+import { AppointmentHolder } from './switch/appointments';
+import { AudioPlayerHolder, useAudioPlayerObservers } from './switch/audio';
+import { errorReportingObservers } from './switch/error_reporting';
+import { GamificationHolder, GamificationOverlay } from './switch/gamification';
+import { Html5GameHolder, useHtml5GameObservers } from './switch/html5_games';
 
-/** The app-wide holders of the resting features, offered around the live tree. */
+export { makeAppointmentRepository } from './switch/appointments';
+export { setUpAds } from './switch/ad_managers';
+export { LanguageAndShopHolder, useShowsLanguageSelector } from './switch/language_selection';
+
+/** The app-wide holders of the features, offered around the live tree. */
 export function RestingFeatureProviders({
   appointmentRepository,
   children,
 }: {
-  appointmentRepository: AppointmentRepository;
+  appointmentRepository: AppointmentRepository | null;
   children: ReactNode;
 }) {
-  const [html5GameObserver] = useState(() => new Html5GameNavigationObserver());
   return (
-    <Html5GameObserverScope.ValueProvider value={html5GameObserver}>
-      <GlobalAudioPlayerScope.Provider create={() => new GlobalAudioPlayerCubit()}>
-        <GlobalAppointmentScope.Provider create={() => new GlobalAppointmentCubit(appointmentRepository)}>
-          <GamificationScope.Provider create={() => new GamificationCubit()} lazy={false}>
-            {children}
-          </GamificationScope.Provider>
-        </GlobalAppointmentScope.Provider>
-      </GlobalAudioPlayerScope.Provider>
-    </Html5GameObserverScope.ValueProvider>
+    <Html5GameHolder>
+      <AudioPlayerHolder>
+        <AppointmentHolder repository={appointmentRepository}>
+          <GamificationHolder>{children}</GamificationHolder>
+        </AppointmentHolder>
+      </AudioPlayerHolder>
+    </Html5GameHolder>
   );
 }
 
 /**
- * The resting features' navigator observers, made once per shell. They hear each move
- * around the live announcer of going back: `beforePop` ahead of it, `afterPop` behind it.
+ * The features' navigator observers, made once per shell. They hear each move around the
+ * live announcer of going back: `beforePop` ahead of it, `afterPop` behind it.
  */
 export function useRestingObservers(): {
   readonly beforePop: readonly NavigatorObserver[];
   readonly afterPop: readonly NavigatorObserver[];
 } {
-  const audioPlayer = GlobalAudioPlayerScope.use();
-  const html5GameObserver = Html5GameObserverScope.use();
+  const audio = useAudioPlayerObservers();
+  const html5Games = useHtml5GameObservers();
   const [observers] = useState(() => ({
-    beforePop: [
-      new PlayerNavigatorObserver(audioPlayer),
-      SentryServiceStub.instance.navigatorObserver,
-    ],
-    afterPop: [html5GameObserver],
+    beforePop: [...audio, ...errorReportingObservers()],
+    afterPop: html5Games,
   }));
   return observers;
 }
 
 /** Inside the navigator's container, around its screens: the agreement prompt's place. */
 export function RestingNavigatorFeatures({ children }: { children: ReactNode }) {
-  return <AgreementScope>{children}</AgreementScope>;
+  return <AgreementGate>{children}</AgreementGate>;
 }
 
-/** Laid over every framed page: the gamification overlay, empty while it rests. */
+/** Laid over every framed page: the gamification overlay. */
 export function PageFeatureOverlay({ activityRoute }: { activityRoute: string }) {
-  return <GamificationBuilder activityRoute={activityRoute} />;
-}
-
-/** Whether the shop settings put the language and currency selector in the title slot. */
-export function useShowsLanguageSelector(): boolean {
-  const shop = useHolderState(LanguageAndShopScope.use().ecommerceApiConfigProvider);
-  return shop?.showLanguageCurrencySelection === true;
-}
-
-/** The screen's drawer slot: the app drawer when the model asks for it, opened from the leading edge. */
-export function ActivityDrawer({
-  drawer,
-  theme,
-  children,
-}: {
-  drawer: AppDrawer | null;
-  theme: ThemeData;
-  children: ReactNode;
-}) {
-  if (!drawer) return <>{children}</>;
-  return (
-    <DrawerSlot drawer={drawer} theme={theme} Panel={AppDrawerPanel}>
-      {children}
-    </DrawerSlot>
-  );
+  return <GamificationOverlay activityRoute={activityRoute} />;
 }

@@ -1,27 +1,104 @@
-import {
-  activityList,
-  bannerAds,
-  interstitialAds,
-  nativeAds,
-  rewardAds,
-} from '../../builder/config';
+import { buildAppModel, shopConfiguration } from '../../builder/main';
+import { dashboardActivity1772236722766018Model as dashboard } from '../../builder/config';
 import { DashboardModel } from '../../dashboard_activity/models/dashboard_model';
 import { SearchType } from '../activities/base_activity_model';
-import { features, type FeatureName } from './features';
+import type { ConfiguredActivity } from '../activities/configured_activity';
+import { AppModel } from '../models/app_model';
+import type { InsterstitialController } from '../services/ads/ad_controllers';
+import {
+  featureFile,
+  featureNames,
+  featuresOn,
+  featureSwitchSources,
+  type FeatureName,
+} from './features';
 
-const models = () => activityList.value.map((a) => a.model);
+type DashboardFields = ConstructorParameters<typeof DashboardModel>[0];
+// This engine lists no search type but none; a configuration of another kind of app would.
+const otherSearchType = 'global' as unknown as SearchType;
 
-// The list is read by people, not by the code: it must not drift from what is configured.
-describe('the feature list', () => {
-  it.each<[FeatureName, () => boolean]>([
-    ['drawer', () => models().some((m) => m.navigationButton === 'drawer')],
-    ['searchResults', () => models().some((m) => m.searchType !== SearchType.none)],
-    ['collapsingHeader', () => models().some((m) => m instanceof DashboardModel && m.showAppBar)],
+const configured = () => buildAppModel();
+/** The configured app with one more screen: the home screen's settings, some changed. */
+const withScreen = (changes: Partial<DashboardFields>): AppModel => {
+  const app = configured();
+  const model = new DashboardModel({
+    ...(dashboard.value as unknown as DashboardFields),
+    route: '/dashboard_2_test',
+    ...changes,
+  });
+  const activity = { model } as unknown as ConfiguredActivity;
+  return new AppModel({ ...app, activityList: [...app.activityList, activity] });
+};
+const on = (appModel: AppModel, shop = shopConfiguration) => featuresOn({ appModel, shop });
+const onOnly = (...names: FeatureName[]) =>
+  Object.fromEntries(featureNames.map((n) => [n, names.includes(n)]));
+
+describe('which features the configuration turns on', () => {
+  it('turns none on for this app', () => {
+    expect(on(configured())).toEqual(onOnly());
+  });
+
+  it.each<[string, () => ReturnType<typeof on>, FeatureName[]]>([
     [
-      'adManagers',
-      () => [bannerAds, interstitialAds, nativeAds, rewardAds].some((l) => l.value.length > 0),
+      'a screen whose navigation button is the drawer',
+      () => on(withScreen({ navigationButton: 'drawer' })),
+      ['drawer'],
     ],
-  ])('says %s is on exactly when the configuration asks for it', (name, configured) => {
-    expect(features[name].on).toBe(configured());
+    [
+      'a screen with a search type',
+      () => on(withScreen({ searchType: otherSearchType })),
+      ['searchResults'],
+    ],
+    [
+      'a dashboard with an app bar',
+      () => on(withScreen({ showAppBar: true })),
+      ['collapsingHeader'],
+    ],
+    [
+      'an interstitial ad',
+      () =>
+        on(
+          new AppModel({
+            ...configured(),
+            interstitialAds: [{} as InsterstitialController],
+          }),
+        ),
+      ['adManagers'],
+    ],
+    [
+      'shop settings asking for the selector',
+      () =>
+        on(configured(), { baseUrl: 'https://shop.example/', showLanguageCurrencySelection: true }),
+      ['languageSelection'],
+    ],
+    [
+      'shop settings without the selector',
+      () =>
+        on(configured(), {
+          baseUrl: 'https://shop.example/',
+          showLanguageCurrencySelection: false,
+        }),
+      [],
+    ],
+  ])('%s', (_what, switches, names) => {
+    expect(switches()).toEqual(onOnly(...names));
+  });
+});
+
+describe('the generated switches', () => {
+  it('point each feature at its own entry when on and at its resting one when off', () => {
+    const sources = featureSwitchSources(
+      onOnly('drawer', 'html5Games') as Record<FeatureName, boolean>,
+    );
+    expect(Object.keys(sources)).toHaveLength(featureNames.length);
+    expect(sources['switch/drawer.ts']).toContain("export * from '../on/drawer';");
+    expect(sources['switch/html5_games.ts']).toContain("export * from '../on/html5_games';");
+    expect(sources['switch/search_results.ts']).toContain("export * from '../off/search_results';");
+  });
+
+  it.each(featureNames)('give %s the same face on and off', (name) => {
+    const own = jest.requireActual(`./on/${featureFile(name)}`);
+    const resting = jest.requireActual(`./off/${featureFile(name)}`);
+    expect(Object.keys(resting).sort()).toEqual(Object.keys(own).sort());
   });
 });

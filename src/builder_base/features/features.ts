@@ -1,73 +1,118 @@
-// The features the engine carries, and which of them this app's configuration turns on.
-// A resting feature still makes its holders and hears the navigator, as the engine always
-// does, so its code runs without ever drawing anything; its providers are composed in
-// feature_providers.tsx and the root and the screen frame take them from there.
+// The features the engine carries, and the rule by which the configuration turns each on.
+// The build does not evaluate these rules: the modules of switch/, generated from them by the
+// configuration check (`npm run features` rewrites them), point each feature at its own entry
+// (on/) or at its resting one (off/), so a feature that is off is not even bundled. Only the
+// check and the tests import this file.
+import type { EcommerceApiConfig } from '../../ecommerce_utilities/ecommerce_api_config';
+import { SearchType } from '../activities/base_activity_model';
+import type { AppModel } from '../models/app_model';
+import { configuredSimplybookApiConfig } from '../services/appointment/appointment_repository';
 
-export type FeatureName =
-  | 'languageSelection'
-  | 'clipPathDialog'
-  | 'searchResults'
-  | 'collapsingHeader'
-  | 'agreementDialog'
-  | 'adManagers'
-  | 'cart'
-  | 'gamification'
-  | 'appointments'
-  | 'audio'
-  | 'html5Games'
-  | 'drawer'
-  | 'errorReporting'
-  | 'backend';
+/** What a rule reads: the built application model and the root's shop configuration. */
+export interface FeatureInputs {
+  readonly appModel: AppModel;
+  readonly shop: EcommerceApiConfig | null;
+}
 
 export interface Feature {
-  readonly on: boolean;
-  /** What turns it on, and what of it runs while it rests. */
+  /** Whether the configuration turns it on. */
+  readonly on: (inputs: FeatureInputs) => boolean;
+  /** What it is, and what the app does while it is off. */
   readonly note: string;
 }
 
-export const features: { readonly [F in FeatureName]: Feature } = {
-  languageSelection: {
-    on: false,
-    note: 'the shop settings show the language and currency selector in the title slot; there are none',
-  },
-  clipPathDialog: {
-    on: false,
-    note: 'the dialog the language selector opens, grown out of its button',
+const models = ({ appModel }: FeatureInputs) => appModel.activityList.map((a) => a.model);
+const adsConfigured = ({ appModel: a }: FeatureInputs) =>
+  [a.bannerAds, a.interstitialAds, a.nativeAds, a.rewardAds].some((list) => list.length > 0);
+// Nothing the configuration format holds can turn these on yet: their holders and views
+// wait for screens (games, audio, rewards) and settings this engine does not have.
+const noSettingYet = () => false;
+const gamificationOn = noSettingYet;
+
+export const features = {
+  drawer: {
+    on: (i) => models(i).some((m) => m.navigationButton === 'drawer'),
+    note: 'a screen whose navigation button is the drawer; off, no screen has a drawer slot',
   },
   searchResults: {
-    on: false,
-    note: 'a screen whose search type is not none; every frame still holds a search query holder',
+    on: (i) => models(i).some((m) => m.searchType !== SearchType.none),
+    note: 'a screen with a search type; off, the frames hold no search bar, query or results',
   },
   collapsingHeader: {
-    on: false,
-    note: 'a dashboard with an app bar; this one has none, so its loader is never reached',
+    on: (i) => models(i).some((m) => m.typeName === 'DashboardModel' && m.showAppBar),
+    note: 'a dashboard with an app bar; off, the home screen is its tile grid alone',
+  },
+  languageSelection: {
+    on: (i) => i.shop?.showLanguageCurrencySelection === true,
+    note:
+      'shop settings asking for the language and currency selector (with its anchored dialog ' +
+      'and the cart); off, the root makes no language or shop holders and titles are plain',
   },
   agreementDialog: {
-    on: false,
-    note: 'its holder starts with the app and decides against the prompt; the dialog is never loaded',
+    on: noSettingYet,
+    note: 'an agreement to ask for; off, no holder decides and no prompt can show',
+  },
+  gamification: {
+    on: gamificationOn,
+    note: 'off, no holder at the root and no overlay over the framed screens',
+  },
+  audio: {
+    on: noSettingYet,
+    note: 'an audio screen; off, no player holder and no observer of pushes and pops',
+  },
+  html5Games: {
+    on: noSettingYet,
+    note: 'a game screen; off, no observer telling pages they are covered',
+  },
+  errorReporting: {
+    on: noSettingYet,
+    note:
+      'a reporting service; off, its navigator observer is not installed (its inactive stub ' +
+      'still takes the errors start-up and moves hand it, and discards them)',
+  },
+  appointments: {
+    on: () => configuredSimplybookApiConfig.enabled,
+    note: 'the booking service; off, start-up makes no repository and the root no holder',
   },
   adManagers: {
-    on: false,
-    note: 'configured ads; start-up still makes the managers and asks the device, and finds none',
+    // The gamification holder reads the ad reporter the set-up makes.
+    on: (i) => adsConfigured(i) || gamificationOn(),
+    note: 'configured ads; off, start-up makes no managers and asks the device nothing',
   },
-  cart: { on: false, note: 'the shop settings; the cart holder is made only by the selector' },
-  gamification: {
-    on: false,
-    note: 'its holder is made at the root and lays an empty overlay over each framed screen',
-  },
-  appointments: { on: false, note: 'an appointment service; its holder is offered, made lazily' },
-  audio: {
-    on: false,
-    note: 'an audio screen; the player is made at the root and hears every push and pop',
-  },
-  html5Games: { on: false, note: 'a game screen; its observer hears every push and pop' },
-  drawer: { on: false, note: 'a screen whose navigation button is the drawer' },
-  errorReporting: {
-    on: false,
-    note: 'a reporting service; start-up runs inside its stub, and failed moves go to its capture hook',
-  },
-  backend: {
-    on: false,
-    note: 'backend settings; its wrapper around the shell logs that there are none',
-  },
-};
+} satisfies Record<string, Feature>;
+
+export type FeatureName = keyof typeof features;
+
+export const featureNames = Object.keys(features) as FeatureName[];
+
+/** Which features the configuration turns on. */
+export function featuresOn(inputs: FeatureInputs): Record<FeatureName, boolean> {
+  return Object.fromEntries(featureNames.map((n) => [n, features[n].on(inputs)])) as Record<
+    FeatureName,
+    boolean
+  >;
+}
+
+/** The file of a feature's entries, its own (on/), its resting one (off/) and its switch. */
+export function featureFile(name: FeatureName): string {
+  return name.replace(/[A-Z]/g, (c) => `_${c.toLowerCase()}`);
+}
+
+/**
+ * The switch modules for these settings, by path under this folder: each points its feature at
+ * its own entry when on and at its resting one when off. One module per feature, so that a
+ * feature's code reaches the switches of the others without ever coming back to its own.
+ */
+export function featureSwitchSources(on: Record<FeatureName, boolean>): Record<string, string> {
+  return Object.fromEntries(
+    featureNames.map((n) => [
+      `switch/${featureFile(n)}.ts`,
+      [
+        '// Generated from the configuration by `npm run features` (features.ts says how); the',
+        '// configuration check fails while it is out of date. Do not edit.',
+        `export * from '../${on[n] ? 'on' : 'off'}/${featureFile(n)}';`,
+        '',
+      ].join('\n'),
+    ]),
+  );
+}

@@ -23,6 +23,11 @@ import { SearchResult } from '../../builder_base/services/search/search_result';
 import { DashboardModel } from '../models/dashboard_model';
 import { DashboardActivityWidget } from './dashboard_activity_widget';
 
+// This app leaves the feature off; these tests run it switched on.
+jest.mock('../../builder_base/features/switch/collapsing_header', () =>
+  jest.requireActual('../../builder_base/features/on/collapsing_header'),
+);
+
 const topInset = 24;
 
 interface Holders {

@@ -3,6 +3,11 @@ import { dashboardActivity1772236722766018Model as configured } from '../../buil
 import { DashboardModel } from '../models/dashboard_model';
 import { DashboardActivityWidget } from './dashboard_activity_widget';
 
+// This app leaves the feature off; these tests run it switched on.
+jest.mock('../../builder_base/features/switch/collapsing_header', () =>
+  jest.requireActual('../../builder_base/features/on/collapsing_header'),
+);
+
 const tileLabel = 'اضغط هنا للدخول الى دردشة نوفيل';
 
 const withAppBar = () =>

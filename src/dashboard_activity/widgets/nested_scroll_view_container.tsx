@@ -3,7 +3,7 @@ import { useAppBarAppModel } from '../../builder_base/helpers/app_bar_helpers';
 import type { DashboardModel } from '../models/dashboard_model';
 import { dashboardScrollKey } from './dashboard_constants';
 import { DashboardStaggeredGridView, tileListKey } from './dashboard_staggered_grid';
-import { HeaderedBody } from './headered_body_loader';
+import { HeaderedBody } from '../../builder_base/features/switch/collapsing_header';
 
 /** The Dashboard's body: the tile grid alone, or under a collapsing header when the model shows an app bar. */
 export function NestedScrollViewContainer({

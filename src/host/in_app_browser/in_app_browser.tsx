@@ -20,6 +20,7 @@ import { assetUri } from '../assets';
 import { developerLog } from '../logging';
 import {
   clampProgress,
+  type PageBridge,
   type InAppBrowserController,
   type InAppBrowserProps,
   isAssetKey,
@@ -104,6 +105,45 @@ const historyScript = (key: string) => `(function () {
   wrap('replaceState', 'replace');
 })(); true;`;
 
+// The page bridge's half inside the page, for the main frame of its own origin only (the
+// library runs scripts before the content in every page the main frame shows). It forwards
+// what the page posts to its own window, tagged with a secret of its own: an inner frame may
+// reach the library's message handler too, but it cannot read the secret in the main frame,
+// and no page of another origin ever has it in hand (the key above passes through pages that
+// may have replaced the library's postMessage).
+export function pageBridgeScript(bridge: PageBridge, secret: string): string {
+  return `(function () {
+  if (window !== window.top || location.origin !== ${JSON.stringify(bridge.origin)}) return;
+  if (window.__chatnovielBridge) return;
+  Object.defineProperty(window, '__chatnovielBridge', { value: true });
+  var channel = ${JSON.stringify(bridge.channel)};
+  window.addEventListener('message', function (e) {
+    var d = e.data;
+    // Posted by the page itself (trusted), not the app's answers, which are dispatched.
+    if (!e.isTrusted || e.source !== window || !d || typeof d !== 'object' || !(channel in d)) return;
+    if (!window.ReactNativeWebView) return;
+    window.ReactNativeWebView.postMessage(JSON.stringify({ chatnovielBridge: ${JSON.stringify(secret)}, message: d }));
+  });
+})(); true;`;
+}
+
+// Runs in the main frame; delivers only while it still shows a page of the bridge's origin,
+// since the page may have moved on since it asked.
+export function pageDeliveryScript(origin: string, message: object): string {
+  return `(function () {
+  if (window !== window.top || location.origin !== ${JSON.stringify(origin)}) return;
+  window.dispatchEvent(new MessageEvent('message', { data: ${JSON.stringify(message)}, origin: ${JSON.stringify(origin)}, source: window }));
+})(); true;`;
+}
+
+function originOf(url: string | undefined): string | null {
+  try {
+    return url ? new URL(url).origin : null;
+  } catch {
+    return null;
+  }
+}
+
 // The library lays its own views over the page while loading and after an error. The page
 // stays in sight while it reloads (the refresh ring and the progress line say it is busy),
 // and the screen loads the offline page into the browser instead of an error view.
@@ -126,6 +166,7 @@ const _NativeBrowser = memo(function _NativeBrowser({
   pullToRefreshOnIos,
   trustedPage,
   bridge,
+  pageScript,
   handlers,
 }: {
   source: Source;
@@ -134,6 +175,8 @@ const _NativeBrowser = memo(function _NativeBrowser({
   /** Whether the page shown is the chat site's or one of ours, as far as the app knows. */
   trustedPage: boolean;
   bridge: string;
+  /** The page bridge's half, when the browser has one. */
+  pageScript: string | null;
   handlers: {
     onLoadProgress(e: WebViewProgressEvent): void;
     onLoadStart(e: WebViewNavigationEvent): void;
@@ -166,7 +209,12 @@ const _NativeBrowser = memo(function _NativeBrowser({
       onHttpError={handlers.onHttpError}
       onMessage={handlers.onMessage}
       injectedJavaScript={scrollGateScript(bridge)}
-      injectedJavaScriptBeforeContentLoaded={historyScript(bridge) + '\n' + downloadScript(bridge)}
+      injectedJavaScriptBeforeContentLoaded={
+        historyScript(bridge) +
+        '\n' +
+        downloadScript(bridge) +
+        (pageScript ? '\n' + pageScript : '')
+      }
       startInLoadingState={false}
       renderLoading={noOverlay}
       renderError={noOverlay}
@@ -270,6 +318,13 @@ export function InAppBrowser(props: InAppBrowserProps) {
   };
   const [bridge] = useState(bridgeKey);
   const [trustedPage, setTrustedPage] = useState(false);
+  // The page bridge is the browser's from its creation on: a page can never be handed a later one.
+  const [pageBridge] = useState(() => {
+    const b = props.pageBridge;
+    if (!b) return null;
+    const secret = bridgeKey();
+    return { ...b, secret, script: pageBridgeScript(b, secret) };
+  });
 
   // Android draws its pull-to-refresh here; iOS has the library's own.
   const [refreshing, setRefreshing] = useState(false);
@@ -307,8 +362,13 @@ export function InAppBrowser(props: InAppBrowserProps) {
         else if (viewSteps === 1) view.goForward();
         else view.injectJavaScript(`history.go(${Math.trunc(viewSteps)}); true;`);
       },
+      postToPage(message: object) {
+        if (pageBridge) {
+          webViewRef.current?.injectJavaScript(pageDeliveryScript(pageBridge.origin, message));
+        }
+      },
     }),
-    [],
+    [pageBridge],
   );
 
   useEffect(() => {
@@ -450,11 +510,30 @@ export function InAppBrowser(props: InAppBrowserProps) {
           url?: unknown;
           chatnovielDownload?: { name?: unknown; dataUrl?: unknown; error?: unknown };
           key?: unknown;
+          chatnovielBridge?: unknown;
+          message?: unknown;
         };
         try {
           data = JSON.parse(e.nativeEvent.data);
         } catch {
           // Messages of the page itself are none of ours.
+          return;
+        }
+        if (data?.chatnovielBridge !== undefined) {
+          // The frame's own origin (Android's message listener and iOS say it), and the secret
+          // only the page bridge's script in the main frame holds.
+          const { url } = e.nativeEvent;
+          const m = data.message;
+          if (
+            pageBridge &&
+            data.chatnovielBridge === pageBridge.secret &&
+            originOf(url) === pageBridge.origin &&
+            m !== null &&
+            typeof m === 'object' &&
+            pageBridge.channel in m
+          ) {
+            pageBridge.onMessage(m as Record<string, unknown>, url);
+          }
           return;
         }
         // Only our scripts in the main frame of the chat site or a packaged page speak here.
@@ -485,7 +564,7 @@ export function InAppBrowser(props: InAppBrowserProps) {
         } else void downloadAndShare(url);
       },
     };
-  }, [bridge]);
+  }, [bridge, pageBridge]);
 
   if (!source) return <View style={[styles.fill, props.style]} />;
 
@@ -497,6 +576,7 @@ export function InAppBrowser(props: InAppBrowserProps) {
       pullToRefreshOnIos={Platform.OS === 'ios' && pullToRefresh.enabled}
       trustedPage={trustedPage}
       bridge={bridge}
+      pageScript={pageBridge?.script ?? null}
       handlers={handlers}
     />
   );

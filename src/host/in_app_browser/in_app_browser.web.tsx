@@ -246,6 +246,11 @@ export function InAppBrowser(props: InAppBrowserProps) {
         history.current.index += steps;
         await show(currentEntry()!);
       },
+      postToPage(message: object) {
+        // The browser itself drops it when the frame shows a page of another origin.
+        const bridge = propsRef.current.pageBridge;
+        if (bridge) frameRef.current?.contentWindow?.postMessage(message, bridge.origin);
+      },
     };
     /** A navigation the page asked for: decided first, then carried out here. */
     const navigate = (url: string | null): void => {
@@ -311,6 +316,28 @@ export function InAppBrowser(props: InAppBrowserProps) {
       checks.current?.abort();
     };
   }, [api, onLoad]);
+
+  // The page bridge: only the frame's own document (not a frame inside it) of the bridge's
+  // origin is heard; the browser tells the sender's origin and window.
+  const [bridge] = useState(() => props.pageBridge ?? null);
+  useEffect(() => {
+    if (!bridge) return;
+    const onMessage = (e: MessageEvent) => {
+      const frame = frameRef.current;
+      const d: unknown = e.data;
+      if (!frame || e.source !== frame.contentWindow || e.origin !== bridge.origin) return;
+      if (d === null || typeof d !== 'object' || !(bridge.channel in d)) return;
+      let url = e.origin + '/';
+      try {
+        url = frame.contentWindow?.location.href ?? url;
+      } catch {
+        // Another origin than the app's: its origin is what the browser vouches for.
+      }
+      bridge.onMessage(d as Record<string, unknown>, url);
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, [bridge]);
 
   // Before paint, so the frame started ahead shows in the screen's first frame.
   useLayoutEffect(() => {

@@ -47,6 +47,24 @@ export interface InAppBrowserController {
   loadAsset(key: string): Promise<void>;
   canGoBackOrForward(steps: number): Promise<boolean>;
   goBackOrForward(steps: number): Promise<void>;
+  /**
+   * Hands `message` to the page as a `message` event, only when the main frame shows a page
+   * of the page bridge's origin at the moment it arrives; otherwise it is dropped.
+   */
+  postToPage(message: object): void;
+}
+
+/**
+ * Messages between the app and the pages of one origin, in the browser's main frame only.
+ * A page sends one with `window.parent.postMessage({ [channel]: ... }, '*')`; pages of any other
+ * origin, and inner frames of any origin, are neither heard nor answered.
+ */
+export interface PageBridge {
+  readonly origin: string;
+  /** The key a page's message carries; other messages are the page's own business. */
+  readonly channel: string;
+  /** A message of such a page; `pageUrl` is the address of the page that sent it. */
+  onMessage(message: Readonly<Record<string, unknown>>, pageUrl: string): void;
 }
 
 /** What a browser binds to a pull-to-refresh handle so the handle can reach its spinner. */
@@ -107,6 +125,8 @@ export interface InAppBrowserProps {
   readonly onFramingRefused?: (url: string) => void;
   /** Asked for every navigation, main frame and inner frames; must answer at once. */
   readonly onNavigation: (request: NavigationRequest) => NavigationAnswer;
+  /** Set once, at the browser's creation; null or absent: no page talks with the app. */
+  readonly pageBridge?: PageBridge | null;
   readonly style?: StyleProp<ViewStyle>;
 }
 

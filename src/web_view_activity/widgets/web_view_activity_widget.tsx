@@ -23,6 +23,7 @@ import { canOpenUrl, openUrlExternally } from '../../host/launcher';
 import { developerLog } from '../../host/logging';
 import { useBackRequest } from '../../host/navigator/back_request';
 import type { Navigator, ScreenContext } from '../../host/navigator/navigator';
+import { ChatNotificationsBridge, chatNotificationsPageBridge } from '../chat_notifications';
 import { resolveInAppLink } from '../link_resolution';
 import { webViewCopyPageName } from '../packaged_page';
 import type { WebViewModel } from '../models/web_view_model';
@@ -220,6 +221,22 @@ function WebViewScreen({ model }: { model: WebViewModel }) {
     [model, cubit, theme],
   );
 
+  // The chat site's notification interface lives as long as the screen.
+  const [notifications] = useState(() => {
+    let bridge: ChatNotificationsBridge | null = null;
+    return {
+      open: () => {
+        bridge = new ChatNotificationsBridge((m) => cubit.browserController?.postToPage(m));
+        return () => {
+          bridge?.close();
+          bridge = null;
+        };
+      },
+      pageBridge: chatNotificationsPageBridge(() => bridge),
+    };
+  });
+  useEffect(() => notifications.open(), [notifications]);
+
   // The web preview's frame only: the page refused to be shown in it.
   const [refused, setRefused] = useState<string | null>(null);
 
@@ -229,6 +246,7 @@ function WebViewScreen({ model }: { model: WebViewModel }) {
     return (
       <InAppBrowser
         initialUrl={initialUrl}
+        pageBridge={notifications.pageBridge}
         pullToRefresh={cubit.pullToRefresh!}
         onCreated={(controller) => keepBrowser(cubit, controller)}
         onProgress={(p) => {
@@ -250,7 +268,7 @@ function WebViewScreen({ model }: { model: WebViewModel }) {
         style={styles.browser}
       />
     );
-  }, [cubit, initialUrl]);
+  }, [cubit, initialUrl, notifications]);
 
   return (
     <BaseActivityWidget model={frameModel}>

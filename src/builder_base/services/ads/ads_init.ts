@@ -1,6 +1,6 @@
 import { androidInfo } from '../../../host/device_info';
 import { debugPrint } from '../../../host/logging';
-import { withTimeout } from '../../../host/timeout';
+import { platformAnswerTimeoutMs, withTimeout } from '../../../host/timeout';
 import type { AppModel } from '../../models/app_model';
 import { AdReporter } from '../ad_reporter';
 import { NavigationController } from '../navigation_controller';
@@ -9,9 +9,6 @@ import { BannerManager } from './banner_manager';
 import { InterstitialManager } from './interstitial_manager';
 import { NativeAdManager } from './native_ad_manager';
 import { RewardedManager } from './rewarded_manager';
-
-// A platform that never answers must not keep the app from starting.
-export const deviceInfoTimeoutMs = 3000;
 
 export interface AdsSetUp {
   interstitialManager?: InterstitialManager;
@@ -28,7 +25,7 @@ export async function initAds(appModel: AppModel): Promise<AdsSetUp> {
     made.rewardedManager = rewardedManager;
     new AdReporter(appModel.adReporterModel);
 
-    const info = await withTimeout(androidInfo(), deviceInfoTimeoutMs, 'device information');
+    const info = await withTimeout(androidInfo(), platformAnswerTimeoutMs, 'device information');
     if (info && info.sdkInt < 20) return made;
 
     if (appModel.nativeAds.length > 0) {

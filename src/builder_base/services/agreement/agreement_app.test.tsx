@@ -2,6 +2,11 @@ import { startApp } from '../../../../test/app_harness';
 import type { AgreementCubit } from './agreement_cubit';
 import type { AgreementState } from './agreement_state';
 
+// This app leaves the feature off; these tests run it switched on.
+jest.mock('../../features/switch/agreement_dialog', () =>
+  jest.requireActual('../../features/on/agreement_dialog'),
+);
+
 // The whole app in a fresh module registry; kept apart from the view tests, whose modules
 // come from the first registry.
 describe('AgreementScope in the configured app', () => {

@@ -1,12 +1,12 @@
 import type { AgreementDialogProps } from './agreement_dialog';
 import { StyleSheet, View } from 'react-native';
 
-import { webScreens } from '../../../web_bundles/web_chunks';
-import { lazyComponent, SplitBoundary } from '../../../host/code_split.web';
+import { chunk, lazyComponent, SplitBoundary } from '../../../host/code_split.web';
 import { ScreenLoadFailed } from '../../widgets/screen_loading';
 
-// The prompt's material components come with the bundle of screens.
-const Impl = lazyComponent(webScreens, (m) => m.AgreementDialog);
+// The prompt and its material components come in a bundle of their own.
+const dialogCode = chunk(() => import('./agreement_dialog'));
+const Impl = lazyComponent(dialogCode, (m) => m.AgreementDialog);
 
 export function AgreementDialog(props: AgreementDialogProps) {
   // The prompt stands before the app: without its code the message covers the screen as the

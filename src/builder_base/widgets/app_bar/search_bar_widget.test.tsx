@@ -12,6 +12,11 @@ import {
 } from '../../services/search/search_bar_bloc';
 import { AppBarWithSearchBar } from './app_bar_with_search_bar';
 
+// This app leaves the feature off; these tests run it switched on.
+jest.mock('../../features/switch/search_results', () =>
+  jest.requireActual('../../features/on/search_results'),
+);
+
 const trackWidth = 400;
 
 /** CSS `ease` (cubic-bezier(0.25, 0.1, 0.25, 1)) at time fraction t, solved independently. */
@@ -191,12 +196,10 @@ describe('SearchBarWidget', () => {
     ];
     const all = { includeHiddenElements: true };
     const tabStops = () =>
-      ['search-bar-back', 'search-bar-field', 'search-bar-search'].map(
-        (id) => {
-          const { focusable, tabIndex } = screen.getByTestId(id, all).props;
-          return focusable !== false && tabIndex !== -1;
-        },
-      );
+      ['search-bar-back', 'search-bar-field', 'search-bar-search'].map((id) => {
+        const { focusable, tabIndex } = screen.getByTestId(id, all).props;
+        return focusable !== false && tabIndex !== -1;
+      });
     expect(controls()).toEqual([null, null, null]);
     expect(tabStops()).toEqual([false, false, false]);
     // The rest of the app bar is still there to be read.

@@ -1,18 +1,47 @@
 // No configured screen has the drawer; this configuration of the test's own gives one screen
-// "drawer" and runs it through the whole app: root, route table, frame and drawer.
+// "drawer", with the drawer feature switched on, and runs it through the whole app: root,
+// route table, frame and drawer.
 import type { ReactElement } from 'react';
 
 import { StyleSheet } from 'react-native';
-import type { TestInstance } from 'test-renderer';
 
 import { startApp, type StartedApp } from '../../../../test/app_harness';
-import { drag, sweep } from '../../../../test/responder_gesture';
+
+jest.mock('../../features/switch/drawer', () => jest.requireActual('../../features/on/drawer'));
+// The library itself draws the drawer; this only notes the side it was asked for.
+const mockDrawerProps: { direction?: string; drawerPosition?: string }[] = [];
+jest.mock('react-native-drawer-layout', () => {
+  const library = jest.requireActual('react-native-drawer-layout');
+  const Drawer = (props: { direction?: string; drawerPosition?: string }) => {
+    mockDrawerProps.push(props);
+    return <library.Drawer {...props} />;
+  };
+  return { ...library, Drawer };
+});
 
 type Mod<T> = T;
 const drawerRoute = '/drawer_1_test';
 
-async function startWithDrawerScreen(): Promise<StartedApp> {
-  const app = await startApp({ render: false });
+type BackHandlerFn = () => boolean | null | undefined;
+
+/** Starts the app on the drawer screen; `locale` is the device's first language. */
+async function startWithDrawerScreen(
+  locale = 'en',
+): Promise<StartedApp & { pressBack(): boolean }> {
+  const backHandlers: BackHandlerFn[] = [];
+  const app = await startApp({
+    render: false,
+    before: (req) => {
+      req('./fakes/locales').fakeLocales.list = [{ languageCode: locale, countryCode: 'EG' }];
+      // The system's back button as the platform hands it out: the latest listener first.
+      const { BackHandler } = req('react-native');
+      jest.spyOn(BackHandler, 'addEventListener').mockImplementation((...args: unknown[]) => {
+        const handler = args[1] as BackHandlerFn;
+        backHandlers.push(handler);
+        return { remove: () => backHandlers.splice(backHandlers.indexOf(handler), 1) };
+      });
+    },
+  });
   const { Text } = app.mod<Mod<typeof import('react-native')>>('react-native');
   const { BaseActivity } = app.mod<typeof import('../../activities/base_activity')>(
     '../src/builder_base/activities/base_activity',
@@ -72,7 +101,8 @@ async function startWithDrawerScreen(): Promise<StartedApp> {
   });
   await app.rntl.render(app.main.buildRoot(appModel, app.startUp.appointmentRepository));
   await app.rntl.screen.findByLabelText('Drawer test page');
-  return app;
+  const pressBack = () => [...backHandlers].reverse().some((h) => h() === true);
+  return Object.assign(app, { pressBack });
 }
 
 // The probe reports the drawer's state; the screen under the open drawer is hidden from a
@@ -86,9 +116,6 @@ describe('the app drawer on a "drawer" screen', () => {
     const app = await startWithDrawerScreen();
     const { screen, fireEvent } = app.rntl;
     expect(state(app)).toBe('drawer closed');
-    // The closed panel is there, out of a screen reader's reach.
-    expect(screen.queryByText('Header Title')).toBeNull();
-    expect(screen.getByText('Header Title', { includeHiddenElements: true })).toBeTruthy();
 
     await fireEvent.press(screen.getByTestId('app-bar-drawer'));
     expect(state(app)).toBe('drawer open');
@@ -107,32 +134,29 @@ describe('the app drawer on a "drawer" screen', () => {
     expect(state(app)).toBe('drawer closed');
   });
 
-  it('opens by a swipe from the leading edge of the screen as it is laid out', async () => {
+  it('closes on the system back button, which goes no further while it is open', async () => {
     const app = await startWithDrawerScreen();
     const { screen, fireEvent, act } = app.rntl;
-    // Jest lays nothing out: the drawer gets the sizes of a 400 dp wide screen, and its start
-    // edge probe lands where the shell's direction puts the start.
-    const shell = StyleSheet.flatten(screen.getByTestId('app-shell').props.style);
-    const rtl = shell.direction === 'rtl';
-    const drawer = screen.getByTestId('side-drawer');
-    await fireEvent.layout(drawer.children[0] as TestInstance, {
-      x: 0,
-      y: 0,
-      width: 400,
-      height: 800,
-    });
-    await fireEvent.layout(
-      screen.getByTestId('side-drawer-leading-edge', { includeHiddenElements: true }),
-      { x: rtl ? 399 : 0, y: 0, width: 1, height: 0 },
-    );
-    const fromStart = rtl ? sweep(395, 195) : sweep(5, 205);
-    const fromEnd = rtl ? sweep(5, 205) : sweep(395, 195);
-    const content = () =>
-      screen.getByText(/^drawer (open|closed)$/, { includeHiddenElements: true });
-
-    await drag(act, content(), fromEnd);
-    expect(state(app)).toBe('drawer closed');
-    await drag(act, content(), fromStart);
+    await fireEvent.press(screen.getByTestId('app-bar-drawer'));
     expect(state(app)).toBe('drawer open');
+    let taken = false;
+    await act(async () => {
+      taken = app.pressBack();
+    });
+    expect(taken).toBe(true);
+    expect(state(app)).toBe('drawer closed');
+    expect(screen.getByLabelText('Drawer test page')).toBeTruthy();
+  });
+
+  it.each([
+    ['en', 'ltr', 'left'],
+    ['ar', 'rtl', 'right'],
+  ])('with %s first, lays out %s and slides in from the %s', async (locale, direction, side) => {
+    const app = await startWithDrawerScreen(locale);
+    const { screen } = app.rntl;
+    expect(StyleSheet.flatten(screen.getByTestId('app-shell').props.style).direction).toBe(
+      direction,
+    );
+    expect(mockDrawerProps.at(-1)).toMatchObject({ direction, drawerPosition: side });
   });
 });

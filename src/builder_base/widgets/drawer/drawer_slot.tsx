@@ -8,7 +8,7 @@ import { type DrawerControl, DrawerControlContext } from './drawer_control';
 export interface DrawerSlotProps {
   drawer: AppDrawer;
   theme: ThemeData;
-  /** The panel, given by the frame so the drawer's own bundle holds only the drawer. */
+  /** The panel, given by the frame: on the web it comes in a bundle of its own. */
   Panel: ComponentType<{ drawer: AppDrawer; theme: ThemeData }>;
   children: ReactNode;
 }

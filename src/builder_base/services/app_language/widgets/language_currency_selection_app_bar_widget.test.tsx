@@ -17,6 +17,11 @@ import { toCss } from '../../../theme/color';
 import { LanguageAndShopProviders, LanguageAndShopScope } from '../app_language_providers';
 import { iconColor } from '../../../../../test/icon_color';
 
+// This app leaves the feature off; these tests run it switched on.
+jest.mock('../../../features/switch/language_selection', () =>
+  jest.requireActual('../../../features/on/language_selection'),
+);
+
 const appModel = buildAppModel();
 const Stack = createNativeStackNavigator();
 const topInset = 24;

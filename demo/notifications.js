@@ -1,0 +1,64 @@
+// The app's notification interface for a chat site's pages: copy this file into the site and
+// load it before the page uses `chatApp`. Inside the app it talks with the app (on the phone
+// and in the web preview alike); in a plain browser tab `status()` says not available.
+window.chatApp = (() => {
+  const channel = 'chatnovielNotifications';
+  const waiting = new Map();
+  const tokenListeners = [];
+  const messageListeners = [];
+  let next = 1;
+
+  window.addEventListener('message', (e) => {
+    const d = e.data;
+    if (!d || typeof d !== 'object') return;
+    const kind = d[channel];
+    if (kind === 'reply') {
+      const w = waiting.get(d.id);
+      if (!w) return;
+      waiting.delete(d.id);
+      if (d.error) w.reject(new Error(d.error));
+      else w.resolve(d.result);
+    } else if (kind === 'token') {
+      tokenListeners.forEach((f) => f(d.token));
+    } else if (kind === 'message') {
+      messageListeners.forEach((f) => f(d.message, d.shown));
+    }
+  });
+
+  // The app's browser on the phone, or the web preview's frame.
+  const inApp = () => !!window.ReactNativeWebView || window.parent !== window;
+
+  function ask(method, params) {
+    if (!inApp()) return Promise.reject(new Error('not inside the app'));
+    const id = next++;
+    return new Promise((resolve, reject) => {
+      waiting.set(id, { resolve, reject });
+      window.parent.postMessage({ [channel]: 'request', id, method, ...params }, '*');
+    });
+  }
+
+  return {
+    /** { available, permission: 'granted' | 'denied' | 'default' }; asks the user nothing. */
+    status: () =>
+      inApp()
+        ? Promise.race([
+            ask('status'),
+            new Promise((r) =>
+              setTimeout(() => r({ available: false, permission: 'denied' }), 3000),
+            ),
+          ])
+        : Promise.resolve({ available: false, permission: 'denied' }),
+    /** Asks the user (once; later calls return the answer given). Same result as status(). */
+    requestPermission: () => ask('requestPermission'),
+    /** The device's push token, or null (not allowed, not available, or the web preview). */
+    getToken: () => ask('getToken').then((r) => r.token),
+    /** Shows a notification now: { title, body, url }; a tap opens `url` in the chat. */
+    show: (notification) => ask('show', notification),
+    /** true: messages that arrive while this page is in front are not shown, only handed over. */
+    handleInPage: (value) => ask('handleInPage', { value }),
+    /** Called with the new token whenever it changes (after getToken() gave one). */
+    onTokenChange: (f) => tokenListeners.push(f),
+    /** Called with ({ title, body, data }, shown) for each message that arrives in front. */
+    onMessage: (f) => messageListeners.push(f),
+  };
+})();

@@ -1,0 +1,3 @@
+import type * as On from '../on/drawer';
+
+export const ActivityDrawer: typeof On.ActivityDrawer = ({ children }) => <>{children}</>;

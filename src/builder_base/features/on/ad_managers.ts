@@ -1,0 +1,1 @@
+export { initAds as setUpAds } from '../../services/ads/ads_init';

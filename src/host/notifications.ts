@@ -1,0 +1,244 @@
+// Push notifications on Android and iOS. Firebase Cloud Messaging brings the messages and the
+// token on both platforms (@react-native-firebase/messaging); expo-notifications asks for the
+// permission, keeps the Android channel and shows a notification while the app is in front.
+// Android hands a message to one messaging service only: the app's manifest keeps Firebase
+// messaging's and removes expo-notifications' (plugins/with_notifications.js), so every push
+// arrives here through Firebase messaging, on both platforms alike.
+import { getApp } from '@react-native-firebase/app';
+import {
+  getInitialNotification,
+  getMessaging,
+  getToken,
+  onMessage,
+  onNotificationOpenedApp,
+  onTokenRefresh,
+  setBackgroundMessageHandler,
+  type RemoteMessage,
+} from '@react-native-firebase/messaging';
+import {
+  addNotificationResponseReceivedListener,
+  AndroidImportance,
+  getLastNotificationResponse,
+  getPermissionsAsync,
+  type Notification,
+  type NotificationPermissionsStatus,
+  type NotificationResponse,
+  requestPermissionsAsync,
+  scheduleNotificationAsync,
+  setNotificationChannelAsync,
+  setNotificationHandler,
+} from 'expo-notifications';
+import { Platform } from 'react-native';
+
+import {
+  messagesChannelId,
+  type NotificationPermission,
+  type PushMessage,
+  stringData,
+  textOrNull,
+} from './notifications_types';
+
+export type { NotificationPermission, PushMessage };
+
+type Listener<T> = (value: T) => void;
+
+// One process, one push service: these outlive any mount of the root.
+const tokenListeners = new Set<Listener<string>>();
+const messageListeners = new Set<Listener<PushMessage>>();
+const openListeners = new Set<Listener<Readonly<Record<string, string>>>>();
+let showInFront: (message: PushMessage) => boolean = () => true;
+let started: Promise<boolean> | null = null;
+// A tap is reported by the push library and, for what we showed ourselves, by the notification
+// library; a cold start may hear it both as the launch's and as an event.
+const openedIds = new Set<string>();
+
+function messaging() {
+  return getMessaging(getApp());
+}
+
+function fromRemote(m: RemoteMessage): PushMessage {
+  return {
+    title: textOrNull(m.notification?.title),
+    body: textOrNull(m.notification?.body),
+    data: stringData(m.data),
+  };
+}
+
+function fromShown(n: Notification): PushMessage {
+  const c = n.request.content;
+  return { title: textOrNull(c.title), body: textOrNull(c.body), data: stringData(c.data) };
+}
+
+// What iOS itself presents for a push that came in front, and every notification we show.
+function isPush(n: Notification): boolean {
+  return (n.request.trigger as { type?: string } | null)?.type === 'push';
+}
+
+function firstOpen(id: string | undefined): boolean {
+  if (!id) return true;
+  if (openedIds.has(id)) return false;
+  openedIds.add(id);
+  return true;
+}
+
+function opened(data: Readonly<Record<string, string>>): void {
+  for (const l of [...openListeners]) l(data);
+}
+
+function openedFromShown(r: NotificationResponse): void {
+  // A push on iOS reaches the push library's tap too, which is the one heard for pushes.
+  if (isPush(r.notification)) return;
+  if (!firstOpen(r.notification.request.identifier)) return;
+  opened(stringData(r.notification.request.content.data));
+}
+
+function wire(): void {
+  const m = messaging();
+  // Data-only messages wake the app in the background; there is nothing to do for them
+  // until the user opens one, and Firebase warns when no handler is set.
+  setBackgroundMessageHandler(m, async () => {});
+  onTokenRefresh(m, (token) => {
+    for (const l of [...tokenListeners]) l(token);
+  });
+  onMessage(m, async (remote) => {
+    const message = fromRemote(remote);
+    for (const l of [...messageListeners]) l(message);
+    // iOS presents a push in front itself, as the handler below answers; Android's
+    // messaging service only hands it over, so it is shown here.
+    if (Platform.OS === 'android' && message.title !== null && showInFront(message)) {
+      await show(message);
+    }
+  });
+  onNotificationOpenedApp(m, (remote) => {
+    if (firstOpen(remote.messageId)) opened(stringData(remote.data));
+  });
+  setNotificationHandler({
+    handleNotification: async (n) => {
+      const shown = !isPush(n) || showInFront(fromShown(n));
+      return {
+        shouldShowBanner: shown,
+        shouldShowList: shown,
+        shouldPlaySound: shown,
+        shouldSetBadge: false,
+      };
+    },
+  });
+  addNotificationResponseReceivedListener(openedFromShown);
+}
+
+/**
+ * Sets up the push service once per process: true when this build has Firebase (its
+ * platform file), false when it has none, as on the web. Asks the user nothing.
+ */
+export function startNotifications(): Promise<boolean> {
+  started ??= (async () => {
+    try {
+      if (!getApp().options?.appId) return false;
+      wire();
+    } catch {
+      return false;
+    }
+    // Made when the page first asks for the permission; kept up here once it was given.
+    try {
+      if ((await permission()) === 'granted') await ensureChannel();
+    } catch {
+      // Asked again whenever a notification is shown.
+    }
+    return true;
+  })();
+  return started;
+}
+
+export const notificationsAvailable = startNotifications;
+
+function permissionOf(s: NotificationPermissionsStatus): NotificationPermission {
+  if (s.granted) return 'granted';
+  // iOS: a provisional grant delivers quietly to the notification centre, which is still a yes.
+  if (s.ios?.status === 3) return 'granted';
+  if (s.status === 'denied') return 'denied';
+  return 'default';
+}
+
+export async function permission(): Promise<NotificationPermission> {
+  return permissionOf(await getPermissionsAsync());
+}
+
+async function ensureChannel(): Promise<void> {
+  if (Platform.OS !== 'android') return;
+  await setNotificationChannelAsync(messagesChannelId, {
+    name: 'Messages',
+    importance: AndroidImportance.HIGH,
+    lightColor: '#206150',
+  });
+}
+
+/**
+ * Asks the user (Android 13 and later: POST_NOTIFICATIONS; iOS: its prompt). Only a page that
+ * asks brings this up; an answer given before is returned without asking again.
+ */
+export async function requestPermission(): Promise<NotificationPermission> {
+  if (!(await startNotifications())) return 'denied';
+  // Android wants the channel before the question, so the user is asked about something real.
+  await ensureChannel();
+  const before = permissionOf(await getPermissionsAsync());
+  if (before !== 'default') return before;
+  return permissionOf(
+    await requestPermissionsAsync({
+      ios: { allowAlert: true, allowBadge: true, allowSound: true },
+    }),
+  );
+}
+
+/** The device's FCM registration token; null without Firebase or without the user's yes. */
+export async function pushToken(): Promise<string | null> {
+  if (!(await startNotifications())) return null;
+  if ((await permission()) !== 'granted') return null;
+  return getToken(messaging());
+}
+
+export function onPushTokenChange(l: Listener<string>): () => void {
+  tokenListeners.add(l);
+  return () => void tokenListeners.delete(l);
+}
+
+/** Messages that arrive while the app is in front, shown or not. */
+export function onMessageInFront(l: Listener<PushMessage>): () => void {
+  messageListeners.add(l);
+  return () => void messageListeners.delete(l);
+}
+
+/** Whether a message that arrives in front is shown; asked for each one. */
+export function setShowInFront(decide: (message: PushMessage) => boolean): void {
+  showInFront = decide;
+}
+
+/** Shows a notification now, in the Messages channel; a tap on it opens as a push does. */
+export async function show(message: PushMessage): Promise<void> {
+  await ensureChannel();
+  await scheduleNotificationAsync({
+    content: {
+      title: message.title ?? '',
+      body: message.body ?? undefined,
+      data: { ...message.data },
+    },
+    trigger: Platform.OS === 'android' ? { channelId: messagesChannelId } : null,
+  });
+}
+
+/** Taps on a notification while the app runs (in front or in the background). */
+export function onNotificationOpened(l: Listener<Readonly<Record<string, string>>>): () => void {
+  openListeners.add(l);
+  return () => void openListeners.delete(l);
+}
+
+/** The data of the notification whose tap started the app; null when none did. */
+export async function notificationAtLaunch(): Promise<Readonly<Record<string, string>> | null> {
+  if (!(await startNotifications())) return null;
+  const remote = await getInitialNotification(messaging());
+  if (remote && firstOpen(remote.messageId)) return stringData(remote.data);
+  const shown = getLastNotificationResponse();
+  if (shown && !isPush(shown.notification) && firstOpen(shown.notification.request.identifier)) {
+    return stringData(shown.notification.request.content.data);
+  }
+  return null;
+}

@@ -1,0 +1,29 @@
+// What the app's notification service says, on every platform.
+
+/** The user's answer about notifications; `default` while nobody has asked. */
+export type NotificationPermission = 'granted' | 'denied' | 'default';
+
+/** A message the push service brought, as the app sees it: its texts and its data. */
+export interface PushMessage {
+  readonly title: string | null;
+  readonly body: string | null;
+  /** FCM data values are always strings; anything else in there is dropped. */
+  readonly data: Readonly<Record<string, string>>;
+}
+
+/** The channel Android files the chat's notifications under. */
+export const messagesChannelId = 'messages';
+
+/** Only string values survive: the data came from outside and goes to the page and the router. */
+export function stringData(raw: unknown): Record<string, string> {
+  const out: Record<string, string> = {};
+  if (raw === null || typeof raw !== 'object') return out;
+  for (const [k, v] of Object.entries(raw as Record<string, unknown>)) {
+    if (typeof v === 'string') out[k] = v;
+  }
+  return out;
+}
+
+export function textOrNull(v: unknown): string | null {
+  return typeof v === 'string' && v !== '' ? v : null;
+}
