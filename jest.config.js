@@ -18,6 +18,7 @@ const transformedPackages = [
   'react-native-paper',
   '@expo/vector-icons',
   'react-native-webview',
+  'react-native-keyboard-controller',
   'react-native-safe-area-context',
   'react-native-screens',
   '@react-native-async-storage/.*',

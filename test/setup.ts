@@ -66,6 +66,12 @@ beforeEach(() => {
   resetPushDevice();
 });
 
+// The keyboard library's native views and module do not exist under Jest: its own stand-in,
+// whose views draw as plain views and whose provider as its own named element.
+jest.mock('react-native-keyboard-controller', () =>
+  require('react-native-keyboard-controller/jest'),
+);
+
 // The safe area's native module does not exist under Jest; the library ships this stand-in.
 jest.mock(
   'react-native-safe-area-context',

@@ -53,6 +53,13 @@ describe('a saved stack that cannot be used', () => {
     ['a route without a name', JSON.stringify({ routes: [{ key: 'k' }, { params: {} }] })],
     ['a route that no longer exists', JSON.stringify({ routes: [{ name: '/shop_1' }], index: 0 })],
     [
+      'an index of 0: the routes above the first screen were never shown',
+      JSON.stringify({
+        routes: [{ name: dashboard }, { name: web }, { name: '/about' }],
+        index: 0,
+      }),
+    ],
+    [
       'the first screen alone with a nested state that is text',
       JSON.stringify({ routes: [{ name: dashboard, state: 'garbage' }], index: 0 }),
     ],
@@ -233,6 +240,15 @@ describe('when the app restores', () => {
     expect(shownStack(again)).toEqual([{ name: dashboard, params: { dashboard: 240 } }]);
   });
 
+  it('forgets the saved stack once the user is back on the first screen', async () => {
+    await leaveOnWebView();
+    const again = await startApp({ restart: 'ended by the system' });
+    expect(await again.rntl.screen.findByLabelText('Web view page')).toBeTruthy();
+    await again.rntl.act(async () => again.startUp.navigatorKey()!.goBack());
+    await again.settle();
+    expect([shownStack(again), storeOf(again)[key]]).toEqual([[dashboard], undefined]);
+  });
+
   it('opens the first screen after the user closed it, and forgets the old stack', async () => {
     await leaveOnWebView();
     const again = await startApp({ restart: 'closed by the user' });
@@ -259,9 +275,10 @@ describe('when the app restores', () => {
     ).toBeTruthy();
     const waited = Date.now() - asked[0];
     expect(asked).toHaveLength(1);
-    // The whole bound, and not much more: the first screen follows at once.
+    // The whole bound, and not much more: the first screen follows at once (a bound of 4 s
+    // would keep a user a second longer in front of the splash screen).
     expect(waited).toBeGreaterThanOrEqual(2990);
-    expect(waited).toBeLessThan(5000);
+    expect(waited).toBeLessThan(3700);
     // Nothing is known about what the store holds: it is left for the next start.
     expect(storeOf(app)[key]).toBeDefined();
   });

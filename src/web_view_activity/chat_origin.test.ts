@@ -27,7 +27,11 @@ describe('the pages trusted with the phone', () => {
     ['the parent domain', 'https://noviel.example/', false],
     ['a host that only starts like it', 'https://chat.noviel.example.evil.example/', false],
     ['the site as user name of another', 'https://chat.noviel.example@evil.example/', false],
-    ['the site in another page’s query', 'https://evil.example/?https://chat.noviel.example/', false],
+    [
+      'the site in another page’s query',
+      'https://evil.example/?https://chat.noviel.example/',
+      false,
+    ],
     ['a blob of the site', 'blob:https://chat.noviel.example/1b4e28ba', false],
     ['script text', 'javascript:alert(1)//https://chat.noviel.example/', false],
     ['a data page', 'data:text/html,<p>chat.noviel.example</p>', false],

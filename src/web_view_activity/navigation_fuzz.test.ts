@@ -18,14 +18,18 @@ type Answer = 'allow' | 'cancel';
 type Action =
   { kind: 'none' } | { kind: 'inAppLink'; link: string } | { kind: 'launch'; address: string };
 
-// The rows of the decision table, tested in order on the lower-cased address.
-const outsideRows: { prefix: string; rewrite?: (s: string) => string }[] = [
-  { prefix: 'sms:' },
-  { prefix: 'mailto:' },
-  { prefix: 'market://' },
-  { prefix: 'tel:' },
-  { prefix: 'intent://', rewrite: (s) => s.replace('intent://', 'https://') },
-];
+// What the browser loads itself; every other scheme is another app's.
+const browserLoads = ['http', 'https', 'file', 'about', 'data', 'blob', 'javascript'];
+const schemeFirst = 'abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ';
+const schemeRest = schemeFirst + '0123456789+.-';
+
+/** The text before the first colon when all of it is scheme characters, in lower case. */
+function schemeOfAddress(s: string): string | null {
+  const colon = s.indexOf(':');
+  if (colon < 1 || !schemeFirst.includes(s[0])) return null;
+  for (let i = 1; i < colon; i++) if (!schemeRest.includes(s[i])) return null;
+  return s.slice(0, colon).toLowerCase();
+}
 
 function tableDecision(address: string | null): { answer: Answer; action: Action } {
   const s = address === null ? 'null' : address;
@@ -36,16 +40,13 @@ function tableDecision(address: string | null): { answer: Answer; action: Action
       return { answer: 'cancel', action: { kind: 'inAppLink', link: s } };
     }
   }
-  const t = s.toLowerCase();
-  for (const row of outsideRows) {
-    if (t.slice(0, row.prefix.length) === row.prefix) {
-      return {
-        answer: 'cancel',
-        action: { kind: 'launch', address: row.rewrite ? row.rewrite(s) : s },
-      };
-    }
+  const scheme = schemeOfAddress(s);
+  if (scheme === null || browserLoads.includes(scheme)) {
+    return { answer: 'allow', action: { kind: 'none' } };
   }
-  return { answer: 'allow', action: { kind: 'none' } };
+  const launched =
+    s.slice(0, 'intent://'.length) === 'intent://' ? 'https://' + s.slice('intent://'.length) : s;
+  return { answer: 'cancel', action: { kind: 'launch', address: launched } };
 }
 
 function asTable(d: NavigationDecision): { answer: Answer; action: Action } {
@@ -137,7 +138,11 @@ const schemeWords = [
   'about',
   'data',
   'javascript',
+  'blob',
   'whatsapp',
+  'geo',
+  'smsto',
+  'fb-messenger',
 ];
 
 const scheme = fc.oneof(

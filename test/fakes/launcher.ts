@@ -8,9 +8,12 @@ export function canOpenUrl(url: string): Promise<boolean> {
   return asyncCall('launcher.canOpenUrl', () => fakeLauncher.canOpen(url));
 }
 
+/** Refused, as the system refuses it, when no application takes the address. */
 export function openUrlExternally(url: string): Promise<void> {
   record('launcher', 'openUrl', url);
-  return asyncCall('launcher.openUrl', () => undefined);
+  return asyncCall('launcher.openUrl', () => {
+    if (!fakeLauncher.canOpen(url)) throw new Error(`No app opens ${url}`);
+  });
 }
 
 export function resetLauncher(): void {

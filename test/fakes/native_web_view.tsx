@@ -11,7 +11,9 @@
 //    a timeout of 0.
 //  - Android (RNCWebViewClient.java): only page-initiated navigations go to the decision
 //    (shouldOverrideUrlLoading, through the messaging module, with the frame named as our
-//    patch of the library names it); doUpdateVisitedHistory sends
+//    patch of the library names it). It waits 250 ms for the answer and then loads the page
+//    anyway (`jsThread.late` below); with our patch an address whose scheme the browser does
+//    not load is cancelled at once and JS only hears of it. doUpdateVisitedHistory sends
 //    onLoadingStart once the address is in the history (canGoBack is the new one), for
 //    pushState and replaceState too; onPageFinished sends onLoadingFinish; a failed load
 //    keeps an entry and sends onLoadingFinish, then onLoadingError.
@@ -35,6 +37,9 @@ interface HostProps {
   onShouldStartLoadWithRequest?: Handler;
   onMessage?: Handler;
   onFileDownload?: Handler;
+  onOpenWindow?: Handler;
+  onRenderProcessGone?: Handler;
+  onContentProcessDidTerminate?: Handler;
   [prop: string]: unknown;
 }
 
@@ -78,6 +83,16 @@ function messagingModule(): {
   return (bridge.default ?? bridge).getCallableModule('RNCWebViewMessagingModule');
 }
 
+// The schemes the patched Android client leaves to the decision; the rest it cancels itself.
+const browserSchemes = ['http', 'https', 'file', 'about', 'data', 'blob', 'javascript'];
+function browserLoads(url: string): boolean {
+  const scheme = /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(url)?.[1];
+  return scheme === undefined || browserSchemes.includes(scheme.toLowerCase());
+}
+
+/** The JS thread busy past the Android client's 250 ms wait: its answers come too late. */
+export const jsThread = { late: false };
+
 export class NativeWebView {
   /** The commands the library sent, in order. */
   readonly commands: string[] = [];
@@ -87,6 +102,8 @@ export class NativeWebView {
   index = -1;
   private doc = 0;
   private page: { window: Record<string, unknown>; inbox: unknown[] } | null = null;
+  /** The page's process is gone: the view shows nothing and does nothing. */
+  dead = false;
 
   constructor(private readonly host: RNCWebViewHost) {}
 
@@ -137,10 +154,24 @@ export class NativeWebView {
     } else {
       // Loads the app starts (loadUrl, back, forward, reload) never reach it on Android.
       if (!pageInitiated) return true;
-      messagingModule().onShouldStartLoadWithRequest({
-        nativeEvent: this.base(this.url, false, { url, lockIdentifier: lock, isTopFrame }),
-        messagingModuleName: this.props.messagingModuleName,
-      });
+      const ask = () =>
+        messagingModule().onShouldStartLoadWithRequest({
+          nativeEvent: this.base(this.url, false, { url, lockIdentifier: lock, isTopFrame }),
+          messagingModuleName: this.props.messagingModuleName,
+        });
+      if (!browserLoads(url)) {
+        // Cancelled before any wait; the lock is gone, so a late answer changes nothing.
+        if (jsThread.late) setTimeout(ask, 0);
+        else ask();
+        decisions.delete(lock);
+        return false;
+      }
+      if (jsThread.late) {
+        // The wait ran out: the view loads the page, and the answer arrives to no one.
+        setTimeout(ask, 0);
+        return true;
+      }
+      ask();
     }
     const answer = decisions.get(lock);
     decisions.delete(lock);
@@ -215,7 +246,6 @@ export class NativeWebView {
   get pageInbox(): unknown[] {
     return this.page?.inbox ?? [];
   }
-
 
   /** Messages the page posted and the view has not delivered yet. */
   pageMessages: string[] = [];
@@ -325,7 +355,35 @@ export class NativeWebView {
 
   /** A link the user taps in the page. */
   tap(url: string, fail?: number): void {
+    if (this.dead) return;
     this.load(url, { pageInitiated: true, fail });
+  }
+
+  /** The page asks for a new window (a target=_blank link, window.open). */
+  openWindow(url: string): void {
+    if (this.dead) return;
+    if (!this.props.hasOnOpenWindowEvent) {
+      // Without the handler both views load it in place, as a page navigation.
+      this.tap(url);
+      return;
+    }
+    this.props.onOpenWindow?.(synthetic(this.base(this.url, false, { targetUrl: url })));
+  }
+
+  /** One navigation report as the view would send it now, with some of its values given. */
+  report(event: 'onLoadingStart' | 'onLoadingFinish', values: object): void {
+    this.props[event]?.(synthetic(this.base(this.url, false, values)));
+  }
+
+  /** The system ends the page's process (memory pressure), or it crashes. */
+  processGone(didCrash = false): void {
+    if (this.os === 'android') {
+      this.dead = true;
+      this.props.onRenderProcessGone?.(synthetic(this.base(this.url, false, { didCrash })));
+    } else {
+      // WebKit keeps the view, blank, with its history; a reload starts a new process.
+      this.props.onContentProcessDidTerminate?.(synthetic(this.base(this.url, false)));
+    }
   }
 
   /** The page calls history.pushState / replaceState (through whatever wraps them). */
@@ -369,6 +427,7 @@ export class NativeWebView {
 
   command(name: string, args: unknown[]): void {
     this.commands.push(args.length ? `${name} ${JSON.stringify(args)}` : name);
+    if (this.dead) return;
     switch (name) {
       case 'goBack':
         return this.go(-1);
@@ -380,8 +439,10 @@ export class NativeWebView {
       case 'injectJavaScript': {
         const m = /^history\.go\((-?\d+)\)/.exec(String(args[0]));
         if (m) this.go(Number(m[1]));
+        const assign = /^location\.assign\(("(?:[^"\\]|\\.)*")\)/.exec(String(args[0]));
+        if (assign) this.tap(JSON.parse(assign[1]));
         // Anything else runs in the page of the main frame, whatever it is now.
-        else if (this.page && this.pageLocation) {
+        else if (!m && this.page && this.pageLocation) {
           class MessageEvent {
             readonly isTrusted = false;
             readonly type: string;
@@ -409,6 +470,7 @@ export class NativeWebView {
   }
 
   sourceChanged(): void {
+    if (this.dead) return;
     const uri = this.props.newSource?.uri;
     if (uri) this.load(uri);
   }

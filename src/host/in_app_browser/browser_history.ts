@@ -114,8 +114,7 @@ export class BrowserHistory {
       // Chromium reports such a change as a start without a load, WebKit's history shim as
       // a finish with its navigation type.
       this.entries[this.index].sameDocument =
-        !told &&
-        (report.phase === 'start' ? !report.loading : report.navigationType !== undefined);
+        !told && (report.phase === 'start' ? !report.loading : report.navigationType !== undefined);
     }
     this.told = null;
     // A load that began settles every earlier request (ones that became downloads, say).

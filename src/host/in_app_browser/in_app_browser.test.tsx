@@ -15,13 +15,22 @@ jest.mock('expo-file-system', () => ({
   Paths: { cache: 'file:///cache' },
   Directory: class {
     readonly uri: string;
-    constructor(...parts: string[]) {
-      this.uri = parts.join('/');
+    constructor(...parts: { uri?: string }[]) {
+      this.uri = parts.map((p) => p.uri ?? p).join('/');
     }
     create() {}
   },
-  File: {
-    async downloadFileAsync(
+  File: class {
+    readonly uri: string;
+    constructor(folder: { uri: string }, name: string) {
+      this.uri = `${folder.uri}/${name}`;
+    }
+    create() {}
+    write(bytes: Uint8Array) {
+      if (this.uri.includes('full')) throw new Error('no space left');
+      mockPlatformCalls.push(`write ${this.uri} [${Array.from(bytes).join(',')}]`);
+    }
+    static async downloadFileAsync(
       url: string,
       to: { uri: string },
       options?: { headers?: Record<string, string> },
@@ -30,7 +39,7 @@ jest.mock('expo-file-system', () => ({
       mockPlatformCalls.push(`download ${url} -> ${to.uri}${cookie ? ` (Cookie: ${cookie})` : ''}`);
       if (url.includes('broken')) throw new Error('connection lost');
       return { uri: `${to.uri}/${url.split('/').pop()}` };
-    },
+    }
   },
 }));
 // WebKit's cookie store, as the cookie library's iOS module reads it: every cookie whose
@@ -81,8 +90,8 @@ jest.mock('@react-native-cookies/cookies', () => ({
 }));
 jest.mock('expo-sharing', () => ({
   isAvailableAsync: async () => true,
-  shareAsync: async (uri: string) => {
-    mockPlatformCalls.push(`share ${uri}`);
+  shareAsync: async (uri: string, options?: { mimeType?: string }) => {
+    mockPlatformCalls.push(`share ${uri}${options?.mimeType ? ` as ${options.mimeType}` : ''}`);
   },
 }));
 
@@ -273,6 +282,54 @@ describe.each<OS>(['ios', 'android'])('history of the %s browser', (os) => {
   });
 });
 
+describe.each<OS>(['ios', 'android'])('what the %s view says about its history', (os) => {
+  it('a report without an address adds no page', async () => {
+    const b = await mount(os);
+    await b.act(() => {
+      b.view.report('onLoadingStart', { url: '', loading: false });
+      b.view.report('onLoadingFinish', { url: null });
+    });
+    expect(await b.controller.currentUrl()).toBe(S);
+    expect(await b.controller.canGoBackOrForward(-1)).toBe(false);
+  });
+
+  it.each([
+    ['a forward step from the last page', 1],
+    ['a step of nothing', 0],
+    ['a fractional step back', -0.5],
+    ['a step past the first page', -2],
+  ])('%s is not possible', async (_name, steps) => {
+    const b = await mount(os);
+    await b.act(() => b.view.tap(T));
+    expect(await b.controller.canGoBackOrForward(steps)).toBe(false);
+    await b.act(() => b.controller.goBackOrForward(steps));
+    expect([b.view.commands, await b.controller.currentUrl()]).toEqual([[], T]);
+  });
+});
+
+describe('WebKit', () => {
+  it('offers no way back while it says nothing is behind (a load leaving the first page)', async () => {
+    const b = await mount('ios');
+    // The start of a load from the first page: WebKit speaks of the page being left.
+    await b.act(() =>
+      b.view.report('onLoadingStart', { url: T, navigationType: 'click', canGoBack: false }),
+    );
+    expect(await b.controller.canGoBackOrForward(-1)).toBe(false);
+  });
+
+  it('one step back from the offline page passes over the page that never arrived', async () => {
+    const b = await mount('ios');
+    await b.act(() => b.view.tap(T));
+    await b.act(() => b.view.tap(F, hostLookup.ios));
+    await b.act(() => b.controller.loadAsset(offlineKey));
+    expect(await b.back(-1)).toBe(true);
+    expect([b.view.url, await b.controller.currentUrl()]).toEqual([T, T]);
+    // Each back press moves the page: the next one lands on the first page.
+    expect(await b.back(-1)).toBe(true);
+    expect([b.view.url, await b.back(-1)]).toEqual([S, false]);
+  });
+});
+
 describe.each<OS>(['ios', 'android'])('a packaged start page on %s', (os) => {
   it('that the platform cannot hand over is a failed start for the screen, which can load another', async () => {
     const b = await mount(os, { initialUrl: offlineKey }, [], (log) =>
@@ -410,6 +467,7 @@ describe('what the library receives', () => {
       allowUniversalAccessFromFileURLs: p.allowUniversalAccessFromFileURLs,
       javaScriptCanOpenWindowsAutomatically: p.javaScriptCanOpenWindowsAutomatically,
       setSupportMultipleWindows: p.setSupportMultipleWindows,
+      newWindowsToTheApp: p.hasOnOpenWindowEvent,
       downloads: os === 'ios' ? p.hasOnFileDownload : typeof p.onFileDownload,
     }).toEqual({
       geolocationEnabled: true,
@@ -421,7 +479,9 @@ describe('what the library receives', () => {
       allowFileAccessFromFileURLs: false,
       allowUniversalAccessFromFileURLs: false,
       javaScriptCanOpenWindowsAutomatically: false,
-      setSupportMultipleWindows: false,
+      // Android hands a new window's address to the app only with several windows on.
+      setSupportMultipleWindows: true,
+      newWindowsToTheApp: true,
       // iOS hands downloads to the app; Android's view gives them to the download manager.
       downloads: os === 'ios' ? true : 'function',
     });
@@ -452,6 +512,66 @@ describe('what the library receives', () => {
     expect(log).toEqual([
       'log.developer ["Download refused: file address"]',
       'log.developer ["Download failed: Error: connection lost"]',
+    ]);
+  });
+
+  describe.each<OS>(['ios', 'android'])('a file the page made itself, on %s', (os) => {
+    const said = () =>
+      (require('react-native').Alert.alert as jest.Mock).mock.calls.map((c) => c.slice(0, 2));
+    // As the page's download catcher sends it: signed with the bridge's key.
+    const fromPage = async (b: Mounted, file: object) => {
+      const key = /key: "([^"]+)"/.exec(String(b.view.props.injectedJavaScript))?.[1];
+      b.view.pageMessages.push(JSON.stringify({ chatnovielDownload: file, key }));
+      await b.act(() => b.view.deliverMessages());
+    };
+
+    it('is written under a safe name from its bytes and handed to the share sheet', async () => {
+      const b = await mount(os);
+      jest.spyOn(require('react-native').Alert, 'alert').mockImplementation(() => {});
+      mockPlatformCalls.length = 0;
+      await fromPage(b, { name: '../رسائل:اليوم', dataUrl: 'data:text/plain;base64,aGk=' });
+      expect(mockPlatformCalls).toEqual([
+        'write file:///cache/downloads/رسائل_اليوم.txt [104,105]',
+        'share file:///cache/downloads/رسائل_اليوم.txt as text/plain',
+      ]);
+      expect(said()).toEqual([]);
+    });
+
+    it('that could not be read or written is said to have failed', async () => {
+      const b = await mount(os);
+      const alert = jest.spyOn(require('react-native').Alert, 'alert');
+      alert.mockImplementation(() => {});
+      mockPlatformCalls.length = 0;
+      await fromPage(b, { name: 'chat.txt', error: 'the file is too large' });
+      await fromPage(b, { name: 'full.txt', dataUrl: 'data:,x' });
+      await fromPage(b, { name: 'odd.txt', dataUrl: 'not a file' });
+      // Unsigned, as a page's own script or another frame would send it: not heard at all.
+      b.view.pageMessages.push(JSON.stringify({ chatnovielDownload: { name: 'x', error: 'y' } }));
+      await b.act(() => b.view.deliverMessages());
+      expect(said()).toEqual([
+        ['Download failed', '"chat.txt" could not be saved.'],
+        ['Download failed', '"full.txt" could not be saved.'],
+        ['Download failed', '"odd.txt" could not be saved.'],
+      ]);
+      expect(mockPlatformCalls).toEqual([]);
+    });
+  });
+
+  it('a blob or data file WebKit offers is read from the page or written at once', async () => {
+    const b = await mount('ios');
+    mockPlatformCalls.length = 0;
+    const offer = (downloadUrl: string) =>
+      b.view.props.onFileDownload?.({ nativeEvent: { ...b.view, downloadUrl } });
+    await b.act(() => {
+      offer('data:application/json,%7B%7D');
+      offer('blob:https://chat.test/77');
+    });
+    expect(mockPlatformCalls).toEqual([
+      'write file:///cache/downloads/download.json [123,125]',
+      'share file:///cache/downloads/download.json as application/json',
+    ]);
+    expect(b.view.commands).toEqual([
+      'injectJavaScript ["window.__chatnovielDownload && window.__chatnovielDownload(\\"blob:https://chat.test/77\\", null); true;"]',
     ]);
   });
 

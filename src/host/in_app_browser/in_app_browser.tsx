@@ -6,6 +6,9 @@ import { WebView } from 'react-native-webview';
 import type {
   FileDownloadEvent,
   WebViewErrorEvent,
+  WebViewOpenWindowEvent,
+  WebViewRenderProcessGoneEvent,
+  WebViewTerminatedEvent,
   WebViewHttpErrorEvent,
   WebViewMessageEvent,
   WebViewNavigationEvent,
@@ -14,6 +17,7 @@ import type {
 
 import { isPackagedPageUrl, isTrustedPageUrl } from '../../web_view_activity/chat_origin';
 import { assetUri } from '../assets';
+import { developerLog } from '../logging';
 import {
   clampProgress,
   type PageBridge,
@@ -24,7 +28,8 @@ import {
   packagedAddress,
 } from './in_app_browser_types';
 import { BrowserHistory } from './browser_history';
-import { downloadAndShare } from './file_download';
+import { downloadAndShare, saveAndShare, sayDownloadFailed } from './file_download';
+import { downloadScript } from './page_downloads';
 
 // Android's WebViewClient and iOS's NSURLError codes; -1 is "unknown" on both.
 function errorKind(code: number): LoadErrorKind {
@@ -182,6 +187,9 @@ const _NativeBrowser = memo(function _NativeBrowser({
     onShouldStartLoadWithRequest(e: { url: string; isTopFrame?: boolean }): boolean;
     onMessage(e: WebViewMessageEvent): void;
     onFileDownload(e: FileDownloadEvent): void;
+    onOpenWindow(e: WebViewOpenWindowEvent): void;
+    onRenderProcessGone(e: WebViewRenderProcessGoneEvent): void;
+    onContentProcessDidTerminate(e: WebViewTerminatedEvent): void;
   };
 }) {
   return (
@@ -202,14 +210,24 @@ const _NativeBrowser = memo(function _NativeBrowser({
       onMessage={handlers.onMessage}
       injectedJavaScript={scrollGateScript(bridge)}
       injectedJavaScriptBeforeContentLoaded={
-        pageScript ? historyScript(bridge) + '\n' + pageScript : historyScript(bridge)
+        historyScript(bridge) +
+        '\n' +
+        downloadScript(bridge) +
+        (pageScript ? '\n' + pageScript : '')
       }
       startInLoadingState={false}
       renderLoading={noOverlay}
       renderError={noOverlay}
       javaScriptEnabled
       javaScriptCanOpenWindowsAutomatically={false}
-      setSupportMultipleWindows={false}
+      // A new window (target=_blank, window.open) is never a second browser: the request
+      // comes here and is decided like a link, in this browser.
+      setSupportMultipleWindows
+      onOpenWindow={handlers.onOpenWindow}
+      // The page's process died (memory pressure, a crash): the library keeps the app alive
+      // and reports it, and the browser brings the page back.
+      onRenderProcessGone={handlers.onRenderProcessGone}
+      onContentProcessDidTerminate={handlers.onContentProcessDidTerminate}
       domStorageEnabled
       cacheEnabled
       cacheMode="LOAD_DEFAULT"
@@ -252,6 +270,8 @@ const _NativeBrowser = memo(function _NativeBrowser({
   );
 });
 
+const os = (): 'ios' | 'android' => (Platform.OS === 'ios' ? 'ios' : 'android');
+
 export function InAppBrowser(props: InAppBrowserProps) {
   const propsRef = useRef(props);
   useEffect(() => {
@@ -259,7 +279,7 @@ export function InAppBrowser(props: InAppBrowserProps) {
   });
   const webViewRef = useRef<WebView | null>(null);
   const [tracked] = useState(() => {
-    const h = new BrowserHistory(Platform.OS === 'ios' ? 'ios' : 'android');
+    const h = new BrowserHistory(os());
     if (!isAssetKey(props.initialUrl)) h.expect(props.initialUrl);
     return h;
   });
@@ -267,6 +287,14 @@ export function InAppBrowser(props: InAppBrowserProps) {
   const [source, setSource] = useState<Source | null>(() =>
     isAssetKey(props.initialUrl) ? null : { uri: props.initialUrl },
   );
+  const sourceRef = useRef(source);
+  useEffect(() => {
+    sourceRef.current = source;
+  }, [source]);
+  // Which native view this is: a new number makes a new one (the old one's page is dead).
+  const [generation, setGeneration] = useState(0);
+  // Deaths of the page's process since the user last went to another page.
+  const deaths = useRef(0);
   const loads = useRef(0);
   // Where each packaged page was put, so its address can be told by its key.
   const packaged = useRef(new Map<string, string>());
@@ -281,8 +309,11 @@ export function InAppBrowser(props: InAppBrowserProps) {
     packaged.current.set(uri.split('#')[0], key);
     return uri;
   };
+  // Loads the app starts itself, which WebKit puts to the decision like any other.
+  const ownLoads = useRef(new Set<string>());
   const load = (next: Source) => {
     history.current.expect(next.uri);
+    if (os() === 'ios') ownLoads.current.add(next.uri);
     setSource(next);
   };
   const [bridge] = useState(bridgeKey);
@@ -323,6 +354,7 @@ export function InAppBrowser(props: InAppBrowserProps) {
       },
       async goBackOrForward(steps: number) {
         const viewSteps = history.current.move(steps);
+        if (viewSteps !== null) deaths.current = 0;
         const view = webViewRef.current;
         if (!viewSteps || !view) return;
         // The library moves one step at a time; longer moves go through the page.
@@ -366,6 +398,31 @@ export function InAppBrowser(props: InAppBrowserProps) {
       live = false;
     };
   }, [controller]);
+
+  // The first death brings the page back where it was. A second one before the user went
+  // elsewhere is the page itself killing its process: the screen is told the page failed,
+  // and shows its offline page. A third (the offline page dying) is left alone.
+  const recover = (bringBack: () => void) => {
+    deaths.current += 1;
+    setRefreshing(false);
+    setAtTop(true);
+    if (deaths.current === 1) {
+      bringBack();
+      return;
+    }
+    if (deaths.current > 2) return;
+    if (os() === 'android') {
+      history.current = new BrowserHistory(os());
+      setSource(null);
+      setGeneration((g) => g + 1);
+    }
+    propsRef.current.onLoadError({
+      url: null,
+      isMainFrame: true,
+      kind: 'other',
+      description: 'The page stopped twice in a row',
+    });
+  };
 
   const handlers = useMemo(() => {
     const isTrusted = (url: string | null | undefined) =>
@@ -415,16 +472,43 @@ export function InAppBrowser(props: InAppBrowserProps) {
         const answer = propsRef.current.onNavigation({ url: e.url ?? null, isMainFrame });
         if (answer === 'allow' && isMainFrame && e.url) {
           history.current.expect(e.url);
+          // The user moved on from the page that died; a reload of it, or the app's own load
+          // of the offline page, is no such move.
+          if (!ownLoads.current.delete(e.url) && e.url !== history.current.current) {
+            deaths.current = 0;
+          }
           // Off before another site's page can ask; on again once it has arrived.
           if (!isTrusted(e.url)) setTrustedPage(false);
         }
         return answer === 'allow';
+      },
+      onOpenWindow(e: WebViewOpenWindowEvent) {
+        const url = e.nativeEvent.targetUrl;
+        if (propsRef.current.onNavigation({ url: url || null, isMainFrame: true }) !== 'allow') {
+          return;
+        }
+        // As if the page had followed the link itself, so it is tracked like one.
+        webViewRef.current?.injectJavaScript(`location.assign(${JSON.stringify(url)}); true;`);
+      },
+      onRenderProcessGone() {
+        // Chromium's view is of no more use once its renderer is gone: a new view is made.
+        recover(() => {
+          const last = history.current.current ?? sourceRef.current?.uri ?? null;
+          history.current = new BrowserHistory(os());
+          if (last !== null) load({ uri: last });
+          setGeneration((g) => g + 1);
+        });
+      },
+      onContentProcessDidTerminate() {
+        // WebKit keeps the view and its history, and starts a new process for a reload.
+        recover(() => webViewRef.current?.reload());
       },
       onMessage(e: WebViewMessageEvent) {
         let data: {
           chatnovielAtTop?: unknown;
           chatnovielHistory?: unknown;
           url?: unknown;
+          chatnovielDownload?: { name?: unknown; dataUrl?: unknown; error?: unknown };
           key?: unknown;
           chatnovielBridge?: unknown;
           message?: unknown;
@@ -459,9 +543,25 @@ export function InAppBrowser(props: InAppBrowserProps) {
         if ((kind === 'push' || kind === 'replace') && typeof data.url === 'string') {
           history.current.pageSaid(kind, data.url);
         }
+        const file = data?.chatnovielDownload;
+        if (file && typeof file === 'object') {
+          const name = typeof file.name === 'string' ? file.name : null;
+          if (typeof file.dataUrl === 'string') void saveAndShare({ name, dataUrl: file.dataUrl });
+          else {
+            developerLog(`Download failed in the page: ${String(file.error)}`);
+            sayDownloadFailed(name);
+          }
+        }
       },
       onFileDownload(e: FileDownloadEvent) {
-        void downloadAndShare(e.nativeEvent.downloadUrl);
+        const url = e.nativeEvent.downloadUrl;
+        if (/^data:/i.test(url)) void saveAndShare({ name: null, dataUrl: url });
+        // Only the page can read its own blob: the view offered one the page's catcher missed.
+        else if (/^blob:/i.test(url)) {
+          webViewRef.current?.injectJavaScript(
+            `window.__chatnovielDownload && window.__chatnovielDownload(${JSON.stringify(url)}, null); true;`,
+          );
+        } else void downloadAndShare(url);
       },
     };
   }, [bridge, pageBridge]);
@@ -470,6 +570,7 @@ export function InAppBrowser(props: InAppBrowserProps) {
 
   const browser = (
     <_NativeBrowser
+      key={generation}
       source={source}
       webViewRef={webViewRef}
       pullToRefreshOnIos={Platform.OS === 'ios' && pullToRefresh.enabled}

@@ -177,4 +177,23 @@ describe('the in-app browser of the web preview', () => {
     expect(errors).toEqual([]);
     expect(frame().src).toMatch(/\/flutter_sys_brivano_error_page\.[0-9a-f]{32}\.html$/);
   });
+
+  it('moves only by whole steps to pages it holds', async () => {
+    serveFetch(() => ({ status: 200 }));
+    const { controller, frame } = open(chat);
+    await settle();
+    await act(() => controller().loadAsset('assets/flutter_sys_brivano_error_page.html'));
+    const can = (steps: number[]) =>
+      Promise.all(steps.map((n) => controller().canGoBackOrForward(n)));
+    expect(await can([-1, -2, 1, 0, -0.5])).toEqual([true, false, false, false, false]);
+    // A move that is not possible leaves the page where it is.
+    await act(() => controller().goBackOrForward(1));
+    await act(() => controller().goBackOrForward(-0.5));
+    expect(await controller().currentUrl()).toBe(
+      'asset:///assets/flutter_sys_brivano_error_page.html',
+    );
+    await act(() => controller().goBackOrForward(-1));
+    await settle();
+    expect([frame().src, await can([1, -1, 2])]).toEqual([chat, [true, false, false]]);
+  });
 });

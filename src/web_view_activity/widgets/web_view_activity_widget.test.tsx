@@ -124,34 +124,25 @@ describe('the web view screen', () => {
     expect(browserCalls(s).filter((l) => l === 'browser.stopRefresh')).toHaveLength(2);
   });
 
-  it('on Android, the page gets back the room the keyboard covers, and gives it up when it goes', async () => {
-    const s = await startWith([dashboard, webView], undefined, (req) => {
-      req('react-native').Platform.OS = 'android';
-      // No layout engine under Jest: the page's box reports where a phone puts it, from under
-      // the app bar to the bottom of the root (the stand-in root is 640 high, with no insets).
-      req('react-native').View.prototype.measure = (report: (...n: number[]) => void) =>
-        report(0, 80, 320, 560, 0, 80);
-    });
-    const { screen, fireEvent } = s.app.rntl;
-    const { DeviceEventEmitter, StyleSheet } =
-      s.app.mod<typeof import('react-native')>('react-native');
-    const box = screen.getByTestId('in-app-browser').parent!;
-    await fire(s, () =>
-      fireEvent(box, 'layout', {
-        nativeEvent: { layout: { x: 0, y: 80, width: 320, height: 560 } },
-      }),
-    );
-    const keyboard = (height: number) => ({
-      duration: 0,
-      easing: 'keyboard',
-      endCoordinates: { screenX: 0, screenY: 640, width: 320, height },
-    });
-    const padding = () => StyleSheet.flatten(box.props.style).paddingBottom ?? 0;
-    await fire(s, () => DeviceEventEmitter.emit('keyboardDidShow', keyboard(300)));
-    expect(padding()).toBe(300);
-    await fire(s, () => DeviceEventEmitter.emit('keyboardDidHide', keyboard(0)));
-    expect(padding()).toBe(0);
-  });
+  it.each(['android', 'ios'] as const)(
+    'the keyboard library follows the keyboard from the root; on %s the chat sits in its view',
+    async (os) => {
+      const s = await startWith([dashboard, webView], undefined, (req) => {
+        req('react-native').Platform.OS = os;
+      });
+      const root = s.app.rntl.screen.container;
+      const providers = root.queryAll((n) => n.type === 'KeyboardProvider');
+      expect(providers).toHaveLength(1);
+      const browser = s.app.rntl.screen.getByTestId('in-app-browser');
+      expect(providers[0].queryAll((n) => n === browser)).toHaveLength(1);
+      // The box around the page: on Android the library's view, whose padding follows the
+      // keyboard's inset as it moves, measured from where the box really sits in the window.
+      const box = browser.parent!;
+      expect([box.props.behavior, box.props.automaticOffset, box.props.style]).toEqual(
+        os === 'android' ? ['padding', true, { flex: 1 }] : [undefined, undefined, { flex: 1 }],
+      );
+    },
+  );
 
   it('replaces a failed main page with the offline page, once, and only for errors that count', async () => {
     const s = await startWith([dashboard, webView]);
@@ -162,6 +153,11 @@ describe('the web view screen', () => {
       b.loadError({ isMainFrame: true, kind: 'unknown' });
     });
     expect(browserCalls(s)).toEqual([]);
+    // Another app's address that reached the browser: the chat stays, only the ring stops.
+    await fire(s, () => b.progress(30));
+    await fire(s, () => b.loadError({ isMainFrame: true, kind: 'unsupportedScheme' }));
+    expect(browserCalls(s)).toEqual(['browser.stopRefresh']);
+    s.app.log.hostCalls.length = 0;
 
     await fire(s, () => b.progress(30));
     await fire(s, () => b.loadError({ isMainFrame: true, kind: 'hostLookup' }));
@@ -313,10 +309,37 @@ describe('links in the web view', () => {
     // The screen starts this without waiting and never catches it: left to the app as an
     // unhandled error (the test runner would fail any test in which it happened for real).
     await expect(widget.openOutside('sms:+100')).rejects.toThrow('Could not launch sms:+100');
+    // Asked, and then handed over all the same: the system's "no" is not sure for every scheme.
     expect(s.app.log.callLines((c) => c.service === 'launcher')).toEqual([
       'launcher.canOpenUrl ["sms:+100"]',
+      'launcher.openUrl ["sms:+100"]',
     ]);
     expect(s.app.rntl.screen.queryByText(/Could not launch/)).toBeNull();
+  });
+
+  // The system's "no app for it" is asked first, and the address handed over all the same
+  // (the answer is sure only for declared schemes); an address no app takes is refused.
+  it.each<[string, (url: string) => boolean, string[], boolean]>([
+    ['the app that takes the address', () => true, ['app://x'], false],
+    [
+      'the fallback when no app takes it',
+      (u) => u.startsWith('https:'),
+      ['app://x', 'https://x.test/'],
+      false,
+    ],
+    ['neither, and fails', () => false, ['app://x', 'https://x.test/'], true],
+  ])('an address with a web fallback opens %s', async (_name, canOpen, handedOver, fails) => {
+    const s = await startWith([dashboard, webView]);
+    s.app.mod<typeof import('../../../test/fakes/launcher')>(
+      './fakes/launcher',
+    ).fakeLauncher.canOpen = canOpen;
+    const widget = s.app.mod<typeof import('./web_view_activity_widget')>(
+      '../src/web_view_activity/widgets/web_view_activity_widget',
+    );
+    const done = widget.openOutside('app://x', 'https://x.test/');
+    if (fails) await expect(done).rejects.toThrow('Could not launch app://x');
+    else await done;
+    expect(s.app.log.callsOf('launcher', 'openUrl').map((c) => c.args[0])).toEqual(handedOver);
   });
 
   it.each([

@@ -62,12 +62,27 @@ export function refreshAction(cubit: WebViewCubit, theme: ThemeData): AppBarActi
   };
 }
 
-/** Hands an address to another application; failing that, an unhandled error, never a message. */
-export async function openOutside(url: string): Promise<void> {
+// The system's "can it be opened?" is only sure of its "no" for the schemes the app declared
+// (Android 11+ answers for its <queries>, iOS for LSApplicationQueriesSchemes); a link to any
+// other app is handed to the system all the same, which refuses it when no app takes it.
+async function openWithAnApp(url: string): Promise<boolean> {
   if (await canOpenUrl(url)) {
     await openUrlExternally(url);
-    return;
+    return true;
   }
+  return openUrlExternally(url).then(
+    () => true,
+    () => false,
+  );
+}
+
+/**
+ * Hands an address to another application, or else the web address it names for that case;
+ * failing both, an unhandled error, never a message.
+ */
+export async function openOutside(url: string, fallback?: string): Promise<void> {
+  if (await openWithAnApp(url)) return;
+  if (fallback !== undefined && (await openWithAnApp(fallback))) return;
   throw new Error('Could not launch ' + url);
 }
 
@@ -131,7 +146,7 @@ function decide(screen: Screen, request: NavigationRequest): NavigationAnswer {
       return openInAppLink(screen, decision.url);
     case 'openOutside':
       // Left unhandled on purpose: the failure is the application's, not the page's.
-      void openOutside(decision.url);
+      void openOutside(decision.url, decision.fallback);
       return 'cancel';
   }
 }
@@ -139,6 +154,11 @@ function decide(screen: Screen, request: NavigationRequest): NavigationAnswer {
 async function onLoadError(screen: Screen, error: LoadErrorEvent): Promise<void> {
   if (!error.isMainFrame || error.kind === 'unknown') return;
   const { cubit, context } = screen;
+  // Another app's address the browser was asked to load: the chat stays as it was.
+  if (error.kind === 'unsupportedScheme') {
+    if (context.isMounted()) cubit.finishRefresh();
+    return;
+  }
   // A browser that already went away has nothing to show the error page in.
   if (!context.isMounted()) return;
   const controller = cubit.browserController;

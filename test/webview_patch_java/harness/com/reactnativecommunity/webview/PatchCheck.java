@@ -84,17 +84,26 @@ public class PatchCheck {
         return answer[0];
     }
 
-    static Object isTopFrame(final boolean mainFrame, final String url) {
+    /** A frame asks to navigate: whether the view cancelled it, its decision events, the time taken. */
+    static Object[] navigate(final boolean mainFrame, final String url) {
         RNCWebView view = webViewWithOrigins(null);
         view.mMessagingJSModule = new Object();
         RNCWebViewClient client = new RNCWebViewClient();
+        long start = System.nanoTime();
         boolean overridden = client.shouldOverrideUrlLoading(view, new WebResourceRequest() {
             @Override public Uri getUrl() { return new Uri() { @Override public String toString() { return url; } }; }
             @Override public boolean isForMainFrame() { return mainFrame; }
         });
-        expect("the view loads what the app's answer allows (" + url + ")", overridden, false);
-        expect("one decision asked for " + url, view.shouldStartEvents.size(), 1);
-        return view.shouldStartEvents.get(0).values.get("isTopFrame") + " " + view.shouldStartEvents.get(0).values.get("url");
+        return new Object[] { overridden, view.shouldStartEvents, (System.nanoTime() - start) / 1_000_000 };
+    }
+
+    static Object isTopFrame(final boolean mainFrame, final String url) {
+        Object[] r = navigate(mainFrame, url);
+        List<?> events = (List<?>) r[1];
+        expect("the view loads what the app's answer allows (" + url + ")", r[0], false);
+        expect("one decision asked for " + url, events.size(), 1);
+        com.facebook.react.bridge.WritableMap e = (com.facebook.react.bridge.WritableMap) events.get(0);
+        return e.values.get("isTopFrame") + " " + e.values.get("url");
     }
 
     public static void main(String[] args) throws Exception {
@@ -135,8 +144,37 @@ public class PatchCheck {
         expect("media without named origins", media(unnamed, "https://chat.noviel.example/"), "deny");
         expect("location without named origins", location(unnamed, "https://chat.noviel.example/"), "https://chat.noviel.example/ false false");
 
-        expect("an inner frame's navigation", isTopFrame(false, "tel:123"), "false tel:123");
-        expect("the main frame's navigation", isTopFrame(true, "tel:123"), "true tel:123");
+        expect("an inner frame's navigation", isTopFrame(false, "https://x.example/"), "false https://x.example/");
+        expect("the main frame's navigation", isTopFrame(true, "https://x.example/"), "true https://x.example/");
+
+        // Another app's address (and an in-app link) is cancelled before any wait, whatever
+        // JavaScript answers and however late; JavaScript still hears of it, to open it outside.
+        for (RNCWebViewModuleImpl.ShouldOverrideUrlLoadingLock.ShouldOverrideCallbackState js
+                : RNCWebViewModuleImpl.ShouldOverrideUrlLoadingLock.ShouldOverrideCallbackState.values()) {
+            RNCWebViewModuleImpl.ShouldOverrideUrlLoadingLock.answer = js;
+            for (String url : new String[] { "tel:123", "WhatsApp://send?text=hi", "intent:#Intent;end", "rorovedu3://about" }) {
+                Object[] r = navigate(true, url);
+                expect(url + " cancelled by the view, JS answering " + js, r[0], true);
+                expect(url + " told to JS once", ((List<?>) r[1]).size(), 1);
+                expect(url + " cancelled without waiting", (Long) r[2] < 100, true);
+            }
+        }
+        // A web address when JavaScript does not answer: after the wait the view loads it, which
+        // is what the app's decision says of web addresses anyway.
+        RNCWebViewModuleImpl.ShouldOverrideUrlLoadingLock.answer =
+            RNCWebViewModuleImpl.ShouldOverrideUrlLoadingLock.ShouldOverrideCallbackState.UNDECIDED;
+        Object[] late = navigate(true, "https://chat.noviel.example/room");
+        expect("a web address after the wait", late[0] + " " + ((Long) late[2] >= 250), "false true");
+        RNCWebViewModuleImpl.ShouldOverrideUrlLoadingLock.answer =
+            RNCWebViewModuleImpl.ShouldOverrideUrlLoadingLock.ShouldOverrideCallbackState.DO_NOT_OVERRIDE;
+
+        // Approximate location alone, as Android 12 and later let the user choose, is enough.
+        forgetOrigins();
+        ContextCompat.held.remove("android.permission.ACCESS_FINE_LOCATION");
+        ContextCompat.held.add("android.permission.ACCESS_COARSE_LOCATION");
+        RNCWebChromeClient coarse = new RNCWebChromeClient(webViewWithOrigins("https://chat.noviel.example"));
+        expect("location with coarse only", location(coarse, "https://chat.noviel.example/"), "https://chat.noviel.example/ true false");
+        expect("location with coarse only, another origin", location(coarse, "https://evil.example/"), "https://evil.example/ false false");
 
         if (!failures.isEmpty()) {
             for (String f : failures) System.out.println("FAIL " + f);
