@@ -5,13 +5,12 @@
 // platform: the page hands their bytes over (see page_downloads), and the app writes them.
 // Either way the share sheet then offers to keep or send the file, and a failure is said on
 // screen.
-import type CookieManagerStatic from '@react-native-cookies/cookies';
 import { Alert } from 'react-native';
 import { Directory, File, Paths } from 'expo-file-system';
 import { isAvailableAsync, shareAsync } from 'expo-sharing';
-import { Cookie, CookieJar } from 'tough-cookie';
 
 import { developerLog } from '../logging';
+import { webKitCookieHeader } from './webkit_cookies';
 
 /** What the page hands over for a file it made: its suggested name and a data: address. */
 export interface PageFile {
@@ -22,39 +21,6 @@ export interface PageFile {
 /** Only files of the web are fetched: a page must not hand the app's own files to the share sheet. */
 function isDownloadable(url: string): boolean {
   return /^https?:\/\//i.test(url);
-}
-
-/**
- * The cookies WebKit would send with a request for `url` (a file behind the chat's login
- * needs them). The download's own session has none: they live in WebKit's store alone. The
- * store is asked for the host's cookies, a loose match; the jar then applies the rules
- * (host, domain, path, secure, expiry), so no cookie goes to a host it was not set for.
- */
-async function webKitCookieHeader(url: string): Promise<string> {
-  // Read when needed: the library stops at its import when its native half is missing, and
-  // that must cost a download its cookies, never the browser.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- see above
-  const lib = require('@react-native-cookies/cookies');
-  // Its module.exports is the manager itself, with no default beside it.
-  const cookieManager: typeof CookieManagerStatic = lib.default ?? lib;
-  const stored = await cookieManager.get(url, true);
-  const jar = new CookieJar();
-  for (const c of Object.values(stored)) {
-    if (!c.domain) continue;
-    const cookie = new Cookie({
-      key: c.name,
-      value: c.value,
-      domain: c.domain.replace(/^\./, ''),
-      // WebKit writes a cookie set for a domain with a leading dot, one for its host without.
-      hostOnly: !c.domain.startsWith('.'),
-      path: c.path || '/',
-      secure: c.secure === true,
-      httpOnly: c.httpOnly === true,
-      expires: c.expires ? new Date(c.expires) : 'Infinity',
-    });
-    await jar.store.putCookie(cookie);
-  }
-  return jar.getCookieString(url);
 }
 
 const extensions: Record<string, string> = {
