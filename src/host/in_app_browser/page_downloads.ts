@@ -58,7 +58,15 @@ export const downloadScript = (key: string) => `(function () {
   function take(e) {
     if (e.defaultPrevented) return;
     e.preventDefault();
-    send(this.href, this.getAttribute('download') || null);
+    var a = this, href = a.href;
+    if (!e.cancelable) {
+      // A click made without cancelable (as saving libraries make it) cannot be stopped, and
+      // the browser would fetch the file a second time: the link has no address until the
+      // click has passed.
+      a.removeAttribute('href');
+      w.setTimeout(function () { a.setAttribute('href', href); }, 0);
+    }
+    send(href, a.getAttribute('download') || null);
   }
   d.addEventListener('click', function (e) {
     var a = e.target && e.target.closest ? e.target.closest('a') : null;

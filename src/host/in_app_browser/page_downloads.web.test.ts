@@ -59,19 +59,35 @@ describe('a file the page makes and offers under a name', () => {
 
   it('dispatched as a click event on a link out of the page, as saving libraries do', async () => {
     const url = URL.createObjectURL(new Blob([new Uint8Array([0, 255, 7])]));
-    link(url, '', false).dispatchEvent(new MouseEvent('click'));
+    const a = link(url, '', false);
+    a.dispatchEvent(new MouseEvent('click'));
+    // Such a click cannot be cancelled; a browser follows no link without an address once the
+    // click is over (Chromium then downloads nothing besides the bridge's copy), so the file is
+    // not fetched twice. jsdom still tries its own page and says it cannot navigate.
+    expect(a.hasAttribute('href')).toBe(false);
     await settle();
     expect(posted).toEqual([{ name: null, dataUrl: 'data:application/octet-stream;base64,AP8H' }]);
+    expect(a.getAttribute('href')).toBe(url);
   });
 
   it('is left alone when the page cancels the click, or the link names no file', async () => {
     const url = URL.createObjectURL(new Blob(['x']));
+    // Last to hear each click: whether the browser would still follow it, then the navigation
+    // jsdom cannot make is stopped.
+    const followed: boolean[] = [];
+    const watch = (e: Event) => {
+      followed.push(!e.defaultPrevented);
+      e.preventDefault();
+    };
+    window.addEventListener('click', watch);
     const cancelled = link(url, 'x.txt', true);
     cancelled.addEventListener('click', (e) => e.preventDefault());
     cancelled.click();
     link(url, null, true).click();
+    window.removeEventListener('click', watch);
     await new Promise((r) => setTimeout(r, 300));
     expect(posted).toEqual([]);
+    expect(followed).toEqual([false, true]);
   });
 
   it('that cannot be read is reported as failed, not dropped', async () => {
