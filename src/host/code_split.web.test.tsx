@@ -219,7 +219,7 @@ describe('fetching a bundle when the app is idle', () => {
     return asked;
   }
 
-  it('waits for the page to load and the bundles on their way, then for the browser to be idle', async () => {
+  it('waits for the page to load and the bundles on their way, a pause, then for the browser to be idle', async () => {
     const asked = idleCallbacks();
     const readyState = jest.spyOn(document, 'readyState', 'get').mockReturnValue('interactive');
     const early = bundle();
@@ -235,7 +235,10 @@ describe('fetching a bundle when the app is idle', () => {
     // The browser screen's bundle, say, is still coming: it goes first.
     expect(asked).toHaveLength(0);
     early.fetches[0].resolve({ Greeting });
-    await jest.advanceTimersByTimeAsync(0);
+    // Then a pause, which a first tap would fall in, before the idle callback is asked.
+    await jest.advanceTimersByTimeAsync(1_999);
+    expect(asked).toHaveLength(0);
+    await jest.advanceTimersByTimeAsync(1);
     expect(asked).toHaveLength(1);
     expect(asked[0].timeout).toBeGreaterThan(0);
     expect(fetches).toHaveLength(0);

@@ -164,12 +164,14 @@ export function prefetchWhenIdle(from: Chunk<unknown>): void {
   const start = () => void from.load().catch(() => {});
   const whenIdle = async () => {
     await bundlesSettled();
-    // Safari has no idle callback: a pause after the load stands in for it.
-    if (typeof window.requestIdleCallback === 'function') {
-      window.requestIdleCallback(start, { timeout: idleFallbackMs * 2 });
-    } else {
-      setTimeout(start, idleFallbackMs);
-    }
+    // Not in the first moments after the load either: that is when the first tap comes, and
+    // on a slow phone taking in the bundle would hold its answer back. Safari has no idle
+    // callback: the pause alone stands in for it.
+    setTimeout(() => {
+      if (typeof window.requestIdleCallback === 'function') {
+        window.requestIdleCallback(start, { timeout: idleFallbackMs * 2 });
+      } else start();
+    }, idleFallbackMs);
   };
   if (document.readyState === 'complete') void whenIdle();
   else window.addEventListener('load', () => void whenIdle(), { once: true });
