@@ -1,0 +1,1 @@
+export { AgreementScope as AgreementGate } from './agreement_provider';

@@ -1,0 +1,3 @@
+import type * as On from './on';
+
+export const ActivityDrawer: typeof On.ActivityDrawer = ({ children }) => <>{children}</>;

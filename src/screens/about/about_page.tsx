@@ -1,0 +1,1 @@
+export { AboutActivityWidget as AboutPage } from './about_screen';
