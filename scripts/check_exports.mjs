@@ -67,10 +67,10 @@ const offFeatureTexts = {
   searchResults: ['No matches found', 'Error retrieving search data'],
   languageSelection: ['Select a language', 'LanguageAndShopProviders'],
   adManagers: ['Exception in ads initialization: '],
-  gamification: ['GamificationCubit'],
-  audio: ['GlobalAudioPlayerCubit'],
+  gamification: ['GamificationStore'],
+  audio: ['GlobalAudioPlayerStore'],
   html5Games: ['Html5GameNavigationObserver'],
-  appointments: ['GlobalAppointmentCubit'],
+  appointments: ['GlobalAppointmentStore'],
 };
 const entryFile = (n) => n.replace(/[A-Z]/g, (c) => `_${c.toLowerCase()}`);
 const switchedOff = (name) =>

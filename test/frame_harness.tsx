@@ -15,14 +15,14 @@ import {
   SearchType,
 } from '#/configuration/screen_settings';
 import type { AppModel } from '#/configuration/app_model';
-import { AppModelScope } from '#/configuration/app_model_context';
+import { AppModelProvider } from '#/configuration/app_model_context';
 import { AdReporter } from '#/analytics/ad_reporter';
 import {
   LanguageAndShopProviders,
-  LanguageAndShopScope,
+  LanguageAndShopProvider,
 } from '#/features/language_selection/app_language_providers';
-import { GamificationScope } from '#/features/gamification/gamification_provider';
-import { GamificationCubit } from '#/features/gamification/gamification_store';
+import { GamificationProvider } from '#/features/gamification/gamification_provider';
+import { GamificationStore } from '#/features/gamification/gamification_store';
 import { RateApp } from '#/screens/frame/rate_app';
 import { ScreenPaperProvider } from '#/theme/screen_paper_provider';
 
@@ -78,11 +78,11 @@ export function screenTree(screen: () => ReactElement, options: FrameOptions = {
   const insets = options.insets ?? { top: 24, bottom: 0, left: 0, right: 0 };
   const Home = () => null;
   const tree = (
-    <LanguageAndShopScope.ValueProvider value={providers}>
+    <LanguageAndShopProvider.ValueProvider value={providers}>
       <SafeAreaProvider initialMetrics={{ insets, frame: { x: 0, y: 0, width: 400, height: 800 } }}>
         <ScreenPaperProvider>
-          <AppModelScope.ValueProvider value={appModel}>
-            <GamificationScope.Provider create={() => new GamificationCubit()} lazy={false}>
+          <AppModelProvider.ValueProvider value={appModel}>
+            <GamificationProvider.Provider create={() => new GamificationStore()} lazy={false}>
               <NavigationContainer
                 ref={navigation}
                 initialState={
@@ -97,11 +97,11 @@ export function screenTree(screen: () => ReactElement, options: FrameOptions = {
                   <Stack.Screen name="/about" component={Home} />
                 </Stack.Navigator>
               </NavigationContainer>
-            </GamificationScope.Provider>
-          </AppModelScope.ValueProvider>
+            </GamificationProvider.Provider>
+          </AppModelProvider.ValueProvider>
         </ScreenPaperProvider>
       </SafeAreaProvider>
-    </LanguageAndShopScope.ValueProvider>
+    </LanguageAndShopProvider.ValueProvider>
   );
   return { tree, navigation, appModel, providers };
 }

@@ -115,7 +115,7 @@ describe('themes', () => {
 
 describe('configured activities', () => {
   it('offers the web view tile to the dashboard, labelled with its title', () => {
-    const tile = webviewActivity1772236722757414.value.dashboardWidgetFor(
+    const tile = webviewActivity1772236722757414.value.dashboardElementFor(
       '/dashboard_1718620543_abef6f61a7',
     );
     expect(tile.staggeredTile).toEqual({ crossAxisCellCount: 1, mainAxisCellCount: 2 });

@@ -1,7 +1,7 @@
 // The generated configuration of this app: every value is built once, on first read.
-import { AboutActivity } from '#/screens/about/about';
+import { AboutConfiguredScreen } from '#/screens/about/about';
 import { AboutModel } from '#/screens/about/about_model';
-import type { BaseActivity } from '#/screens/frame/configured_screen';
+import type { ConfiguredScreen } from '#/screens/frame/configured_screen';
 import { NativeAdActivitySettings, SearchType } from '#/configuration/screen_settings';
 import type {
   BannerController,
@@ -24,14 +24,14 @@ import {
 } from '#/theme/theme_data';
 import { material2018Typography } from '#/theme/typography';
 import { IconColumnItem } from '#/screens/home/tile';
-import { DashboardWidgetFactory } from '#/screens/home/dashboard_element_factory';
+import { DashboardElementFactory } from '#/screens/home/dashboard_element_factory';
 import { AppDrawer } from '#/features/drawer/app_drawer_model';
-import { DashboardActivity } from '#/screens/home/home';
+import { HomeConfiguredScreen } from '#/screens/home/home';
 import { DashboardModel } from '#/screens/home/dashboard_model';
 import { resolveFamily } from '#/platform/fonts';
 import { appSettings } from '#/platform/settings';
 import { WebViewModel } from '#/screens/chat/web_view_model';
-import { WebViewActivity } from '#/screens/chat/chat';
+import { ChatConfiguredScreen } from '#/screens/chat/chat';
 import { lazy } from './lazy';
 
 export const dashboardRoute = '/dashboard_1718620543_abef6f61a7';
@@ -172,10 +172,10 @@ export const webviewActivity1772236722757414Model = lazy<WebViewModel>(
     }),
 );
 
-export const webviewActivity1772236722757414 = lazy<WebViewActivity>(
+export const webviewActivity1772236722757414 = lazy<ChatConfiguredScreen>(
   'webviewActivity1772236722757414',
   () =>
-    new WebViewActivity(webviewActivity1772236722757414Model.value, (model) => ({
+    new ChatConfiguredScreen(webviewActivity1772236722757414Model.value, (model) => ({
       [dashboardRoute]: new IconColumnItem(
         { crossAxisCellCount: 1, mainAxisCellCount: 2 },
         model,
@@ -207,14 +207,14 @@ export const dashboardActivity1772236722766018Model = lazy<DashboardModel>(
       nativeAdSettings: new NativeAdActivitySettings(),
       showAppBar: false,
       headerHeight: 60.0,
-      tileFactories: [new DashboardWidgetFactory(webViewRoute, dashboardRoute)],
+      tileFactories: [new DashboardElementFactory(webViewRoute, dashboardRoute)],
       columnCount: 1,
     }),
 );
 
-export const dashboardActivity1772236722766018 = lazy<DashboardActivity>(
+export const dashboardActivity1772236722766018 = lazy<HomeConfiguredScreen>(
   'dashboardActivity1772236722766018',
-  () => new DashboardActivity(dashboardActivity1772236722766018Model.value),
+  () => new HomeConfiguredScreen(dashboardActivity1772236722766018Model.value),
 );
 
 export const aboutActivityModel = lazy<AboutModel>(
@@ -238,12 +238,12 @@ export const aboutActivityModel = lazy<AboutModel>(
     }),
 );
 
-export const aboutActivity = lazy<AboutActivity>(
+export const aboutActivity = lazy<AboutConfiguredScreen>(
   'aboutActivity',
-  () => new AboutActivity(aboutActivityModel.value),
+  () => new AboutConfiguredScreen(aboutActivityModel.value),
 );
 
-export const activityList = lazy<readonly BaseActivity[]>('activityList', () => [
+export const activityList = lazy<readonly ConfiguredScreen[]>('activityList', () => [
   webviewActivity1772236722757414.value,
   dashboardActivity1772236722766018.value,
   aboutActivity.value,

@@ -1,11 +1,11 @@
 import { packagedAppInputs } from '../../test/config_check_inputs';
-import type { BaseActivity } from '#/screens/frame/configured_screen';
+import type { ConfiguredScreen } from '#/screens/frame/configured_screen';
 import { AppModel } from '#/configuration/app_model';
 import type { TextStyle, ThemeData } from '#/theme/theme_data';
 import { IconColumnItem } from '#/screens/home/tile';
-import { DashboardWidgetFactory } from '#/screens/home/dashboard_element_factory';
+import { DashboardElementFactory } from '#/screens/home/dashboard_element_factory';
 import { resolveFamily } from '#/platform/fonts';
-import { WebViewActivity } from '#/screens/chat/chat';
+import { ChatConfiguredScreen } from '#/screens/chat/chat';
 import type { WebViewModel } from '#/screens/chat/web_view_model';
 import {
   aboutActivity,
@@ -31,15 +31,15 @@ function copy<T extends object>(value: T, changes: Record<string, unknown>): T {
   return Object.assign(Object.create(Object.getPrototypeOf(value)), value, changes);
 }
 
-const withActivities = (...activityList: BaseActivity[]) => new AppModel({ ...real, activityList });
+const withActivities = (...activityList: ConfiguredScreen[]) => new AppModel({ ...real, activityList });
 
-const withModel = <A extends BaseActivity>(activity: A, changes: Record<string, unknown>) =>
+const withModel = <A extends ConfiguredScreen>(activity: A, changes: Record<string, unknown>) =>
   copy(activity, { model: copy(activity.model, changes) });
 
 /** The web view activity with its model changed and its tile offered as configured. */
-function webWith(changes: Record<string, unknown>, labelStyle?: TextStyle): WebViewActivity {
-  const configured = web.dashboardWidgets[dashboardRoute] as IconColumnItem;
-  return new WebViewActivity(copy(web.model, changes) as WebViewModel, (model) => ({
+function webWith(changes: Record<string, unknown>, labelStyle?: TextStyle): ChatConfiguredScreen {
+  const configured = web.dashboardElements[dashboardRoute] as IconColumnItem;
+  return new ChatConfiguredScreen(copy(web.model, changes) as WebViewModel, (model) => ({
     [dashboardRoute]: new IconColumnItem(
       configured.staggeredTile,
       model,
@@ -96,7 +96,7 @@ describe('each fault is found and named', () => {
           withActivities(
             web,
             withModel(dashboard, {
-              tileFactories: [new DashboardWidgetFactory('/website_0_missing', dashboardRoute)],
+              tileFactories: [new DashboardElementFactory('/website_0_missing', dashboardRoute)],
             }),
             about,
           ),
@@ -115,7 +115,7 @@ describe('each fault is found and named', () => {
             withModel(dashboard, {
               tileFactories: [
                 ...dashboard.model.tileFactories,
-                new DashboardWidgetFactory(aboutRoute, dashboardRoute),
+                new DashboardElementFactory(aboutRoute, dashboardRoute),
               ],
             }),
             about,
@@ -133,7 +133,7 @@ describe('each fault is found and named', () => {
           withActivities(
             web,
             withModel(dashboard, {
-              tileFactories: [new DashboardWidgetFactory(webViewRoute, '/dashboard_0_other')],
+              tileFactories: [new DashboardElementFactory(webViewRoute, '/dashboard_0_other')],
             }),
             about,
           ),
@@ -203,7 +203,7 @@ describe('each fault is found and named', () => {
     [
       "an unknown family in a tile's label style",
       () => {
-        const tile = web.dashboardWidgets[dashboardRoute] as IconColumnItem;
+        const tile = web.dashboardElements[dashboardRoute] as IconColumnItem;
         return check(
           withActivities(webWith({}, misspelt(tile.labelStyle, 'Lato Display')), dashboard, about),
         );
@@ -318,8 +318,8 @@ describe('a configuration that cannot be built', () => {
   });
 
   test('fails on the font service refusing a family when the tiles are first built', () => {
-    const configured = web.dashboardWidgets[dashboardRoute] as IconColumnItem;
-    const lazyTiles = new WebViewActivity(web.model, (model) => ({
+    const configured = web.dashboardElements[dashboardRoute] as IconColumnItem;
+    const lazyTiles = new ChatConfiguredScreen(web.model, (model) => ({
       [dashboardRoute]: new IconColumnItem(
         configured.staggeredTile,
         model,

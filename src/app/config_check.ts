@@ -97,7 +97,7 @@ function tileReferences(activities: readonly ConfiguredActivity[]): Fault[] {
         });
       } else if (
         !Object.prototype.hasOwnProperty.call(
-          activities[target].dashboardWidgets,
+          activities[target].dashboardElements,
           ref.dashboardRoute,
         )
       ) {
@@ -163,7 +163,7 @@ function fontFamilies(input: ConfigCheckInput): Fault[] {
     if (a.model.theme) check(a.model.theme, `the theme of ${activityLabel(i, a)}`);
   });
   activities.forEach((a, i) => {
-    for (const [dashboardRoute, tile] of Object.entries(a.dashboardWidgets)) {
+    for (const [dashboardRoute, tile] of Object.entries(a.dashboardElements)) {
       check(
         (tile as { labelStyle?: unknown }).labelStyle,
         `the labelStyle of the tile ${activityLabel(i, a)} offers to dashboard ${q(dashboardRoute)}`,

@@ -159,10 +159,10 @@ describe('the road from the home tile to the chat screen', () => {
     let launchFailure: Promise<unknown> | null = null;
     await act(async () => {
       if (row.launchRejects) {
-        const widget: typeof import('#/screens/chat/chat_screen') = app.mod(
+        const chatScreen: typeof import('#/screens/chat/chat_screen') = app.mod(
           '#/screens/chat/chat_screen',
         );
-        launchFailure = widget.openOutside('tel:123').then(
+        launchFailure = chatScreen.openOutside('tel:123').then(
           () => 'launched',
           (e: unknown) => e,
         );

@@ -3,9 +3,9 @@ import { Dimensions } from 'react-native';
 import type { StaggeredTile } from '#/screens/home/dashboard_element';
 import { AppModel } from '#/configuration/app_model';
 import { IconColumnItem } from '#/screens/home/tile';
-import { DashboardActivity } from '#/screens/home/home';
+import { HomeConfiguredScreen } from '#/screens/home/home';
 import { DashboardModel } from '#/screens/home/dashboard_model';
-import { WebViewActivity } from '#/screens/chat/chat';
+import { ChatConfiguredScreen } from '#/screens/chat/chat';
 import { dashboardRoute, webViewRoute } from './config';
 import { renderFirstFrame } from './first_frame_render.web';
 import { buildAppModel } from './main';
@@ -22,9 +22,9 @@ function changed({
   span?: StaggeredTile;
   initialUrl?: string;
 }): AppModel {
-  const webView = configured.activityFor(webViewRoute) as WebViewActivity;
-  const tile = webView.dashboardWidgets[dashboardRoute] as IconColumnItem;
-  const activity = new WebViewActivity(webView.model.copyWith({ initialUrl }), (model) => ({
+  const webView = configured.activityFor(webViewRoute) as ChatConfiguredScreen;
+  const tile = webView.dashboardElements[dashboardRoute] as IconColumnItem;
+  const activity = new ChatConfiguredScreen(webView.model.copyWith({ initialUrl }), (model) => ({
     [dashboardRoute]: new IconColumnItem(
       span ?? tile.staggeredTile,
       model,
@@ -33,8 +33,8 @@ function changed({
     ),
   }));
   // A home screen of its own: a dashboard keeps the tiles it built first.
-  const home = configured.activityFor(dashboardRoute) as DashboardActivity;
-  const newHome = new DashboardActivity(
+  const home = configured.activityFor(dashboardRoute) as HomeConfiguredScreen;
+  const newHome = new HomeConfiguredScreen(
     new DashboardModel({ ...home.model, appBarActions: home.model.appBarActions }),
   );
   return new AppModel({

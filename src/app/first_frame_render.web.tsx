@@ -9,12 +9,12 @@ import { AppRegistry } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { AppModel } from '#/configuration/app_model';
-import { AppModelScope } from '#/configuration/app_model_context';
+import { AppModelProvider } from '#/configuration/app_model_context';
 import {
   LanguageAndShopProviders,
-  LanguageAndShopScope,
+  LanguageAndShopProvider,
 } from '#/features/language_selection/app_language_providers';
-import { ColumnItemDashboardWidget, dashboardTileTestId } from '#/screens/home/tile';
+import { DashboardTile, dashboardTileTestId } from '#/screens/home/tile';
 import { DashboardModel } from '#/screens/home/dashboard_model';
 import {
   type FirstFramePage,
@@ -63,17 +63,17 @@ export function renderFirstFrame(appModel: AppModel): RenderedFirstFrame | null 
   };
   function FirstFrame() {
     return (
-      <LanguageAndShopScope.Provider create={() => new LanguageAndShopProviders(null)}>
+      <LanguageAndShopProvider.Provider create={() => new LanguageAndShopProviders(null)}>
         <SafeAreaProvider initialMetrics={metrics}>
-          <AppModelScope.ValueProvider value={appModel}>
+          <AppModelProvider.ValueProvider value={appModel}>
             <NavigationContext.Provider value={noNavigation}>
               <NavigationRouteContext.Provider value={route}>
                 <Page />
               </NavigationRouteContext.Provider>
             </NavigationContext.Provider>
-          </AppModelScope.ValueProvider>
+          </AppModelProvider.ValueProvider>
         </SafeAreaProvider>
-      </LanguageAndShopScope.Provider>
+      </LanguageAndShopProvider.Provider>
     );
   }
   const key = 'chatnoviel-first-frame';
@@ -91,7 +91,7 @@ export function renderFirstFrame(appModel: AppModel): RenderedFirstFrame | null 
 
   const opens: Record<string, { url: string; look: ReturnType<typeof resolvedLook> }> = {};
   for (const tile of home.model.tiles(appModel)) {
-    if (!(tile instanceof ColumnItemDashboardWidget)) continue;
+    if (!(tile instanceof DashboardTile)) continue;
     const ahead = tile.targetModel.frameAhead();
     if (ahead?.look) {
       opens[dashboardTileTestId(tile.targetModel.route)] = {

@@ -269,7 +269,7 @@ describe('the root', () => {
     [
       'with its features on, makes the gamification holder at once, the audio one for the shell, the appointment one not yet',
       ['gamification', 'audio', 'appointments', 'adManagers'],
-      ['GamificationCubit', 'GlobalAudioPlayerCubit'],
+      ['GamificationStore', 'GlobalAudioPlayerStore'],
     ],
     ['with its features off, makes none of their holders', [], []],
   ])('%s', async (_what, features, holders) => {
@@ -287,9 +287,9 @@ describe('the root', () => {
             }
           };
         };
-        count('#/features/gamification/gamification_store', 'GamificationCubit');
-        count('#/features/audio/global_audio_player_store', 'GlobalAudioPlayerCubit');
-        count('#/features/appointments/appointment_repository', 'GlobalAppointmentCubit');
+        count('#/features/gamification/gamification_store', 'GamificationStore');
+        count('#/features/audio/global_audio_player_store', 'GlobalAudioPlayerStore');
+        count('#/features/appointments/appointment_repository', 'GlobalAppointmentStore');
       },
     });
     await app.rntl.screen.findByLabelText('Dashboard page');
@@ -345,8 +345,8 @@ describe('navigation observers', () => {
         );
         // The shared player was left stopped by an earlier screen.
         const mod = req(audio);
-        const Original = mod.GlobalAudioPlayerCubit;
-        mod.GlobalAudioPlayerCubit = class extends Original {
+        const Original = mod.GlobalAudioPlayerStore;
+        mod.GlobalAudioPlayerStore = class extends Original {
           constructor() {
             super(new mod.GlobalAudioPlayerState('stopped'));
             player = this as never;

@@ -22,7 +22,7 @@ import {
 } from '#/features/feature_providers';
 import { AdReporterModel } from '#/configuration/ad_reporter_model';
 import { AppModel } from '#/configuration/app_model';
-import { AppModelScope } from '#/configuration/app_model_context';
+import { AppModelProvider } from '#/configuration/app_model_context';
 import { RateAppConfig } from '#/configuration/rate_app_config';
 import { SentryConfig } from '#/configuration/sentry_config';
 import { InterstitialPopNavigatorObserver } from '#/features/ad_managers/interstitial_navigator_observer';
@@ -283,7 +283,7 @@ function devicePreferredLocales(): ReturnType<typeof preferredLocales> {
 }
 
 function Shell({ navigatorKey }: MyAppState) {
-  const appModel = AppModelScope.use();
+  const appModel = AppModelProvider.use();
   const resting = useRestingObservers();
   const [shell] = useState(() => {
     const locales = SupportedLocalesHelper.supportedLocales(devicePreferredLocales());
@@ -320,7 +320,7 @@ function Shell({ navigatorKey }: MyAppState) {
             pages={shell.pages}
             initialRoute={appModel.initialRoute}
             observers={shell.observers}
-            restorationScopeId="app"
+            restorationId="app"
             title={appModel.appName}
             restorationWaitMs={platformAnswerTimeoutMs}
             wrap={(nav) => <RestingNavigatorFeatures>{nav}</RestingNavigatorFeatures>}
@@ -344,13 +344,13 @@ export function MyApp({ appModel, appointmentRepository }: MyAppProps) {
   }, [rateAppConfig]);
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <AppModelScope.ValueProvider value={appModel}>
+      <AppModelProvider.ValueProvider value={appModel}>
         <RestingFeatureProviders appointmentRepository={appointmentRepository}>
           <KeyboardRoot>
             <Shell {...state} />
           </KeyboardRoot>
         </RestingFeatureProviders>
-      </AppModelScope.ValueProvider>
+      </AppModelProvider.ValueProvider>
     </SafeAreaProvider>
   );
 }

@@ -6,14 +6,14 @@ import { AdReporterModel } from '#/configuration/ad_reporter_model';
 import { AdReporter } from '#/analytics/ad_reporter';
 import {
   GamificationBuilder,
-  GamificationScope,
+  GamificationProvider,
 } from '#/features/gamification/gamification_provider';
 import {
-  GamificationCubit,
+  GamificationStore,
   GamificationDisabledState,
 } from '#/features/gamification/gamification_store';
 import {
-  GlobalAudioPlayerCubit,
+  GlobalAudioPlayerStore,
   GlobalAudioPlayerState,
   PlayerNavigatorObserver,
 } from '#/features/audio/global_audio_player_store';
@@ -45,22 +45,22 @@ describe('audio player on navigation', () => {
     ['playing', ['playing', 'playing']],
     [null, [null, null]],
   ])('a push then a pop with status %p leaves %p', (status, after) => {
-    const cubit = new GlobalAudioPlayerCubit(new GlobalAudioPlayerState(status));
-    const observer = new PlayerNavigatorObserver(cubit);
+    const store = new GlobalAudioPlayerStore(new GlobalAudioPlayerState(status));
+    const observer = new PlayerNavigatorObserver(store);
     const seen: (string | null)[] = [];
     observer.didPush();
-    seen.push(cubit.state.playerStatus);
+    seen.push(store.state.playerStatus);
     observer.didPop();
-    seen.push(cubit.state.playerStatus);
+    seen.push(store.state.playerStatus);
     expect(seen).toEqual(after);
   });
 
   it('publishes the first copy even when equal, and no equal one after', () => {
-    const cubit = new GlobalAudioPlayerCubit();
+    const store = new GlobalAudioPlayerStore();
     const published: GlobalAudioPlayerState[] = [];
-    cubit.subscribe((s) => published.push(s));
-    cubit.clearStoppedStatus();
-    cubit.clearStoppedStatus();
+    store.subscribe((s) => published.push(s));
+    store.clearStoppedStatus();
+    store.clearStoppedStatus();
     expect(published).toHaveLength(1);
   });
 });
@@ -68,22 +68,22 @@ describe('audio player on navigation', () => {
 describe('gamification', () => {
   it('needs the ad reporter, and rests disabled', () => {
     jest.isolateModules(() => {
-      const { GamificationCubit: Fresh } = require('#/features/gamification/gamification_store');
+      const { GamificationStore: Fresh } = require('#/features/gamification/gamification_store');
       expect(() => new Fresh()).toThrow(/AdReporter has not been created/);
     });
     new AdReporter(new AdReporterModel('http://127.0.0.1:9/', 'u', 's', false));
-    expect(new GamificationCubit().state).toBeInstanceOf(GamificationDisabledState);
+    expect(new GamificationStore().state).toBeInstanceOf(GamificationDisabledState);
   });
 
   it('its view over an activity takes no room and lets taps through', async () => {
     new AdReporter(new AdReporterModel('http://127.0.0.1:9/', 'u', 's', false));
     const screen = await render(
-      <GamificationScope.Provider create={() => new GamificationCubit()}>
+      <GamificationProvider.Provider create={() => new GamificationStore()}>
         <Pressable>
           <Text>content</Text>
         </Pressable>
         <GamificationBuilder activityRoute="/about" />
-      </GamificationScope.Provider>,
+      </GamificationProvider.Provider>,
     );
     const overlay = screen.getByTestId('gamification:/about');
     expect(overlay.props.pointerEvents).toBe('none');

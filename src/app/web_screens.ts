@@ -2,6 +2,6 @@
 // one bundle, fetched when the app is idle or on first use. What they share with the browser
 // screen's bundle comes in the shared bundle, which the first screen never waits for. A
 // switchable feature's parts come in a bundle of their own, made only when the feature is on.
-export { AboutActivityWidget } from '#/screens/about/about_screen';
+export { AboutScreen } from '#/screens/about/about_screen';
 export { AppBarPage } from '#/screens/frame/app_bar_page';
 export { RefreshButton } from '#/screens/chat/web_view_refresh_button';

@@ -35,7 +35,7 @@ export function useModalHiding(): ModalHiding | null {
  * A screen's content as the screen reader and the keyboard see it: hidden from both while a
  * modal is open above it, as the modal's own dim barrier hides it from touch.
  */
-export function ModalHidingScope({ children }: { children: ReactNode }) {
+export function ModalHidingProvider({ children }: { children: ReactNode }) {
   const view = useRef<View>(null);
   const [open, setOpen] = useState(0);
   const returnFocusTo = useRef<FocusTarget | null>(null);

@@ -5,14 +5,14 @@ import type { AppBarAction } from './app_bar_action';
 export { aboutActivityRoute };
 
 /** Opens About by name; About is not an announced move, so the controller is not asked. */
-function _pushAboutActivity(context: ScreenContext): void {
+function _pushAboutScreen(context: ScreenContext): void {
   context.navigator.pushNamed(aboutActivityRoute);
 }
 
 /** The About action every screen with an app bar carries, except About itself. */
-export const AboutButton: AppBarAction & { _pushAboutActivity: typeof _pushAboutActivity } = {
+export const AboutButton: AppBarAction & { _pushAboutScreen: typeof _pushAboutScreen } = {
   key: 'about',
   button: <AboutIconButton />,
-  menuItem: { height: 48.0, enabled: true, title: 'About', value: _pushAboutActivity },
-  _pushAboutActivity,
+  menuItem: { height: 48.0, enabled: true, title: 'About', value: _pushAboutScreen },
+  _pushAboutScreen,
 };

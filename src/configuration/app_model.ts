@@ -1,3 +1,7 @@
+// The app's settings in the app builder's configuration format, whose words these types keep so
+// that they read as the format does: an "activity" is a configured screen (the list of them is
+// `activityList`, each reached by its route) and a "...Model" record is the settings of one screen
+// or of the app. Outside this folder the same things are screens and their settings.
 import type { ConfiguredActivity } from './configured_screen_type';
 import type { ThemeData } from '#/theme/theme_data';
 import type { AppDrawer } from '#/features/drawer/app_drawer_model';

@@ -1,9 +1,9 @@
-import { createHolderScope } from '#/state/hooks';
+import { createStoreProvider } from '#/state/hooks';
 import type { AppModel } from './app_model';
 
-export const AppModelScope = createHolderScope<AppModel>('AppModel');
+export const AppModelProvider = createStoreProvider<AppModel>('AppModel');
 
 /** Reads the application model, subscribing the caller to it. */
 export function useAppModel(): AppModel {
-  return AppModelScope.use();
+  return AppModelProvider.use();
 }

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import type { DashboardWidget } from '#/screens/home/dashboard_element';
+import type { DashboardElement } from '#/screens/home/dashboard_element';
 import type { BaseActivityModel } from './screen_settings';
 
 /**
@@ -10,8 +10,8 @@ import type { BaseActivityModel } from './screen_settings';
  */
 export interface ConfiguredActivity {
   readonly model: BaseActivityModel;
-  readonly dashboardWidgets: Readonly<Record<string, DashboardWidget>>;
-  dashboardWidgetFor(dashboardRoute: string): DashboardWidget;
+  readonly dashboardElements: Readonly<Record<string, DashboardElement>>;
+  dashboardElementFor(dashboardRoute: string): DashboardElement;
   /** The page builder of the route table. */
   readonly getActivity: ComponentType;
 }

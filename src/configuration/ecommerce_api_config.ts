@@ -1,4 +1,4 @@
-import { Cubit } from '#/state/store';
+import { Store } from '#/state/store';
 
 /** Settings of an online shop service. */
 export interface EcommerceApiConfig {
@@ -8,7 +8,7 @@ export interface EcommerceApiConfig {
 }
 
 /** Holds the shop settings: none by default; start-up overrides it with none as well. */
-export class EcommerceApiConfigNotifier extends Cubit<EcommerceApiConfig | null> {
+export class EcommerceApiConfigNotifier extends Store<EcommerceApiConfig | null> {
   constructor(initial: EcommerceApiConfig | null = null) {
     super(initial);
   }

@@ -156,7 +156,7 @@ export interface AppNavigatorProps {
   pages: readonly PageEntry[];
   initialRoute: string;
   observers: readonly NavigatorObserver[];
-  restorationScopeId: string;
+  restorationId: string;
   title: string;
   /** How long the device store may take to hand back a saved stack. */
   restorationWaitMs: number;
@@ -170,7 +170,7 @@ export function AppNavigator({
   pages,
   initialRoute,
   observers,
-  restorationScopeId,
+  restorationId,
   title,
   restorationWaitMs,
   wrap,
@@ -201,12 +201,12 @@ export function AppNavigator({
     if (restoresFromAddress) return;
     if (!systemRestored) {
       // Opened by the user: what an earlier run left is not theirs to come back to.
-      clearRestorationState(restorationScopeId);
+      clearRestorationState(restorationId);
       return;
     }
     let live = true;
     restoreNavigationState({
-      scope: restorationScopeId,
+      scope: restorationId,
       rules,
       waitMs: restorationWaitMs,
     })
@@ -217,7 +217,7 @@ export function AppNavigator({
     return () => {
       live = false;
     };
-  }, [restorationScopeId, systemRestored, restorationWaitMs, rules]);
+  }, [restorationId, systemRestored, restorationWaitMs, rules]);
 
   const last = useRef<ObservedRoute[]>([]);
   const linking = useMemo(
@@ -247,7 +247,7 @@ export function AppNavigator({
     notifyStackChange(last.current, next, observers);
     last.current = next;
     if (!restoresFromAddress)
-      writeRestorationState(restorationScopeId, restorableState(state, rules, restorable));
+      writeRestorationState(restorationId, restorableState(state, rules, restorable));
   };
 
   const onReady = () => {

@@ -2,7 +2,7 @@ import { act, useEffect } from 'react';
 import { Text, View } from 'react-native';
 
 import { renderDom } from '../../test/dom_render';
-import { type ModalHiding, ModalHidingScope, useModalHiding } from '#/components/modal_hiding';
+import { type ModalHiding, ModalHidingProvider, useModalHiding } from '#/components/modal_hiding';
 import { moveAccessibilityFocus, setFocusBlocked } from './accessibility_focus';
 
 // jsdom leaves out `inert`; the browsers the preview runs in reflect it as an attribute.
@@ -35,9 +35,9 @@ function Screen() {
 
 function mountScreen() {
   const { container } = renderDom(
-    <ModalHidingScope>
+    <ModalHidingProvider>
       <Screen />
-    </ModalHidingScope>,
+    </ModalHidingProvider>,
   );
   const button = container.querySelector<HTMLElement>('[data-testid="opener"]')!;
   const screen = button.parentElement!;

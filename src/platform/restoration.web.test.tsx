@@ -33,7 +33,7 @@ async function openAt(address: string, systemRestored = false) {
         pages={pages}
         initialRoute="home"
         observers={[]}
-        restorationScopeId="app"
+        restorationId="app"
         title="Brivano"
         restorationWaitMs={1000}
       />

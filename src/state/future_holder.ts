@@ -1,4 +1,4 @@
-import { Cubit, type Listener } from './store';
+import { Store, type Listener } from './store';
 
 export type Loadable<T> =
   | { readonly state: 'loading' }
@@ -13,7 +13,7 @@ const loading: Loadable<never> = { state: 'loading' };
  * With `releaseWhenUnfollowed`, the result is dropped when the last follower leaves, so the
  * next one loads afresh.
  */
-export class FutureHolder<T> extends Cubit<Loadable<T>> {
+export class FutureHolder<T> extends Store<Loadable<T>> {
   private current: Promise<T> | null = null;
   private generation = 0;
   private followers = 0;

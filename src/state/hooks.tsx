@@ -10,17 +10,17 @@ import {
   useSyncExternalStore,
 } from 'react';
 
-import type { Cubit } from './store';
+import type { Store } from './store';
 
 /** Follows a holder's state; the view redraws on each published state. */
-export function useHolderState<S>(holder: Cubit<S>): S {
+export function useHolderState<S>(holder: Store<S>): S {
   const subscribe = useCallback((onChange: () => void) => holder.subscribe(onChange), [holder]);
   const getState = useCallback(() => holder.state, [holder]);
   return useSyncExternalStore(subscribe, getState, getState);
 }
 
 /** Runs `listener` for every state the holder publishes after mount (not for the current one). */
-export function useHolderListener<S>(holder: Cubit<S>, listener: (state: S) => void): void {
+export function useHolderListener<S>(holder: Store<S>, listener: (state: S) => void): void {
   const ref = useRef(listener);
   useEffect(() => {
     ref.current = listener;
@@ -33,7 +33,7 @@ interface Slot<T> {
   peek(): T | undefined;
 }
 
-export interface HolderScope<T> {
+export interface StoreProvider<T> {
   Provider: (props: { create: () => T; lazy?: boolean; children?: ReactNode }) => ReactNode;
   /** Provides an existing instance; the scope does not close it. */
   ValueProvider: (props: { value: T; children?: ReactNode }) => ReactNode;
@@ -46,7 +46,7 @@ export interface HolderScope<T> {
  * A scope that offers one object of a type to a subtree, created on first read
  * (lazy, the default) or at once, and closed when the subtree goes away.
  */
-export function createHolderScope<T>(name: string): HolderScope<T> {
+export function createStoreProvider<T>(name: string): StoreProvider<T> {
   const Ctx = createContext<Slot<T> | null>(null);
   Ctx.displayName = name;
 

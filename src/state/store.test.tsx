@@ -2,14 +2,14 @@ import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { notifyStackChange } from '#/navigation/observer';
-import { Cubit, StateHolderClosedError } from './store';
+import { Store, StateHolderClosedError } from './store';
 import { FutureHolder } from './future_holder';
-import { createHolderScope, useHolderState } from './hooks';
+import { createStoreProvider, useHolderState } from './hooks';
 
 class Box {
   constructor(readonly v: number) {}
 }
-class Counter extends Cubit<Box> {
+class Counter extends Store<Box> {
   constructor() {
     super(new Box(0));
   }
@@ -37,7 +37,7 @@ describe('state holders', () => {
   });
 
   it('creates a lazy holder on first read only, and closes it with its subtree', async () => {
-    const Scope = createHolderScope<Counter>('Counter');
+    const Scope = createStoreProvider<Counter>('Counter');
     const made: Counter[] = [];
     const create = () => {
       const c = new Counter();

@@ -13,7 +13,7 @@ export class StateHolderClosedError extends Error {
  * A small state holder: publishes a state only when it differs by value from the
  * current one, except that the very first publication always goes out.
  */
-export class Cubit<S> {
+export class Store<S> {
   private _state: S;
   private _published = false;
   private _closed = false;
@@ -54,7 +54,7 @@ export class Cubit<S> {
 }
 
 /** An event-driven holder: events are handled in the order they are added. */
-export abstract class Bloc<E, S> extends Cubit<S> {
+export abstract class EventStore<E, S> extends Store<S> {
   add(event: E): void {
     if (this.isClosed) throw new StateHolderClosedError(this.constructor.name);
     this.onEvent(event);

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { MD2LightTheme, Provider as PaperProvider } from 'react-native-paper';
 
 import { isIconName, MaterialIcon } from '#/platform/icons';
-import { ModalHidingScope } from '#/components/modal_hiding';
+import { ModalHidingProvider } from '#/components/modal_hiding';
 
 // Material components draw their icons from the app's own few material icons; they are
 // only ever asked for those the app names.
@@ -19,7 +19,7 @@ const settings = {
 export function ScreenPaperProvider({ children }: { children: ReactNode }) {
   return (
     <PaperProvider theme={MD2LightTheme} settings={settings}>
-      <ModalHidingScope>{children}</ModalHidingScope>
+      <ModalHidingProvider>{children}</ModalHidingProvider>
     </PaperProvider>
   );
 }

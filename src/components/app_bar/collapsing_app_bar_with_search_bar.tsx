@@ -7,16 +7,16 @@ import type { AppBarAction } from '#/configuration/app_bar_action';
 import type { TextTheme } from '#/theme/theme_data';
 import { AppBarActionControls } from './app_bar_actions';
 import {
-  customSliverDelegate,
+  collapsingHeaderLayout,
   headerFrame,
   shouldRebuild,
   type HeaderFrame,
 } from './collapsing_header_layout';
 import { FlexibleSpaceBarSettingsContext } from './decorated_flexible_space_bar';
-import { SearchBarWidget } from './search_bar';
+import { SearchBar } from './search_bar';
 import { AppBarLayer, toolbarHeight as fixedToolbarHeight } from './toolbar';
 
-export interface SliverAppBarWithSearchBarProps {
+export interface CollapsingAppBarWithSearchBarProps {
   title: ReactNode;
   showBackButton: boolean;
   elevation: number | undefined;
@@ -37,14 +37,14 @@ export interface SliverAppBarWithSearchBarProps {
  * scrolls away with the content (neither pinned nor floating); the search bar lies over
  * its toolbar below the status bar.
  */
-export function SliverAppBarWithSearchBar(p: SliverAppBarWithSearchBarProps) {
+export function CollapsingAppBarWithSearchBar(p: CollapsingAppBarWithSearchBarProps) {
   const insets = useSafeAreaInsets();
   const topInset = insets.top;
   const actions = useMemo(
     () => <AppBarActionControls actions={p.actions} context={p.actionContext} />,
     [p.actions, p.actionContext],
   );
-  const next = customSliverDelegate({
+  const next = collapsingHeaderLayout({
     topInset,
     expandedHeight: p.expandedHeight,
     title: p.title,
@@ -58,9 +58,9 @@ export function SliverAppBarWithSearchBar(p: SliverAppBarWithSearchBarProps) {
   });
   // The header is laid out anew only when a field that matters to it changed.
   const [kept, setKept] = useState(next);
-  const delegate = shouldRebuild(kept, next) ? next : kept;
-  if (delegate !== kept) setKept(delegate);
-  const frame: HeaderFrame = headerFrame(delegate, p.shrinkOffset, false);
+  const layout = shouldRebuild(kept, next) ? next : kept;
+  if (layout !== kept) setKept(layout);
+  const frame: HeaderFrame = headerFrame(layout, p.shrinkOffset, false);
   const settings = {
     minExtent: frame.minExtent,
     maxExtent: frame.maxExtent,
@@ -73,7 +73,7 @@ export function SliverAppBarWithSearchBar(p: SliverAppBarWithSearchBarProps) {
   return (
     <SafeAreaInsetsContext.Provider value={withoutBottom}>
       <View
-        testID="sliver-app-bar"
+        testID="collapsing-app-bar"
         style={{
           position: 'absolute',
           top: 0,
@@ -86,10 +86,10 @@ export function SliverAppBarWithSearchBar(p: SliverAppBarWithSearchBarProps) {
       >
         <FlexibleSpaceBarSettingsContext.Provider value={settings}>
           <AppBarLayer
-            title={delegate.title}
-            showBackButton={delegate.showBackButton}
-            actions={delegate.actions}
-            background={delegate.background}
+            title={layout.title}
+            showBackButton={layout.showBackButton}
+            actions={layout.actions}
+            background={layout.background}
             elevation={frame.elevation}
             toolbarOpacity={frame.toolbarOpacity}
             topInset={topInset}
@@ -100,7 +100,7 @@ export function SliverAppBarWithSearchBar(p: SliverAppBarWithSearchBarProps) {
           pointerEvents="box-none"
           style={{ position: 'absolute', top: topInset, left: 0, right: 0, zIndex: 2 }}
         >
-          <SearchBarWidget onQueryChanged={delegate.onQueryChanged} height={fixedToolbarHeight} />
+          <SearchBar onQueryChanged={layout.onQueryChanged} height={fixedToolbarHeight} />
         </View>
       </View>
     </SafeAreaInsetsContext.Provider>

@@ -1,6 +1,6 @@
 import type { AppBarAction } from '#/configuration/app_bar_action';
 import { layoutActions } from './app_bar_actions';
-import { customSliverDelegate, headerFrame, shouldRebuild } from './collapsing_header_layout';
+import { collapsingHeaderLayout, headerFrame, shouldRebuild } from './collapsing_header_layout';
 
 const base = {
   topInset: 24.0,
@@ -16,7 +16,7 @@ const base = {
 };
 
 describe('collapsing header layout', () => {
-  const d = customSliverDelegate(base);
+  const d = collapsingHeaderLayout(base);
 
   test.each([
     [0, 84, 1.0],
@@ -39,21 +39,21 @@ describe('collapsing header layout', () => {
     [false, 2.0, true, 2.0],
   ])('forceElevated %p, elevation %p, overlapping %p -> %d', (force, elevation, overlaps, e) => {
     expect(
-      headerFrame(customSliverDelegate({ ...base, forceElevated: force, elevation }), 0, overlaps)
+      headerFrame(collapsingHeaderLayout({ ...base, forceElevated: force, elevation }), 0, overlaps)
         .elevation,
     ).toBe(e);
   });
 
   it('never lets the largest extent fall under the smallest', () => {
     expect(
-      headerFrame(customSliverDelegate({ ...base, expandedHeight: 10 }), 0, false).maxExtent,
+      headerFrame(collapsingHeaderLayout({ ...base, expandedHeight: 10 }), 0, false).maxExtent,
     ).toBe(80);
   });
 
   it('lays out anew only when a field that matters changed', () => {
-    expect(shouldRebuild(d, customSliverDelegate({ ...base }))).toBe(false);
-    expect(shouldRebuild(d, customSliverDelegate({ ...base, expandedHeight: 56 }))).toBe(true);
-    expect(shouldRebuild(d, customSliverDelegate({ ...base, forceElevated: true }))).toBe(true);
+    expect(shouldRebuild(d, collapsingHeaderLayout({ ...base }))).toBe(false);
+    expect(shouldRebuild(d, collapsingHeaderLayout({ ...base, expandedHeight: 56 }))).toBe(true);
+    expect(shouldRebuild(d, collapsingHeaderLayout({ ...base, forceElevated: true }))).toBe(true);
     expect(shouldRebuild(d, { ...d, onQueryChanged: () => {} })).toBe(false);
   });
 });

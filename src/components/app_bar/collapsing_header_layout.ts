@@ -4,7 +4,7 @@ import type { TextTheme } from '#/theme/theme_data';
 import { defaultAppBarElevation, toolbarHeight } from './toolbar';
 
 /** The layout of the collapsing header; a new one is made on every build of the header. */
-export interface CustomSliverDelegate {
+export interface CollapsingHeaderLayout {
   readonly topInset: number;
   readonly collapsedHeight: number;
   readonly expandedHeight: number;
@@ -18,17 +18,17 @@ export interface CustomSliverDelegate {
   readonly onQueryChanged: (query: string) => void;
 }
 
-export function customSliverDelegate(
-  fields: Omit<CustomSliverDelegate, 'collapsedHeight'>,
-): CustomSliverDelegate {
+export function collapsingHeaderLayout(
+  fields: Omit<CollapsingHeaderLayout, 'collapsedHeight'>,
+): CollapsingHeaderLayout {
   return { ...fields, collapsedHeight: fields.topInset + toolbarHeight };
 }
 
-export function minExtent(d: CustomSliverDelegate): number {
+export function minExtent(d: CollapsingHeaderLayout): number {
   return d.collapsedHeight;
 }
 
-export function maxExtent(d: CustomSliverDelegate): number {
+export function maxExtent(d: CollapsingHeaderLayout): number {
   return Math.max(d.topInset + d.expandedHeight, minExtent(d));
 }
 
@@ -46,7 +46,7 @@ export interface HeaderFrame {
 
 /** The header after it has been shrunk by `shrinkOffset`. */
 export function headerFrame(
-  d: CustomSliverDelegate,
+  d: CollapsingHeaderLayout,
   shrinkOffset: number,
   overlapsContent: boolean,
 ): HeaderFrame {
@@ -71,8 +71,8 @@ export function headerFrame(
   };
 }
 
-/** Whether a new delegate lays the header out anew. */
-export function shouldRebuild(old: CustomSliverDelegate, next: CustomSliverDelegate): boolean {
+/** Whether a new layout lays the header out anew. */
+export function shouldRebuild(old: CollapsingHeaderLayout, next: CollapsingHeaderLayout): boolean {
   return (
     old.showBackButton !== next.showBackButton ||
     old.title !== next.title ||

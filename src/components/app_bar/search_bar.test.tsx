@@ -6,9 +6,9 @@ import type { AppBarAction } from '#/configuration/app_bar_action';
 import {
   CloseSearchBarEvent,
   OpenSearchBarEvent,
-  type SearchBarBloc,
+  type SearchBarStore,
   SearchBarOpenState,
-  SearchBarScope,
+  SearchBarProvider,
 } from './search_bar_store';
 import { AppBarWithSearchBar } from './app_bar_with_search_bar';
 
@@ -35,7 +35,7 @@ function cssEase(t: number): number {
 }
 
 interface Harness {
-  bloc: SearchBarBloc;
+  store: SearchBarStore;
   queries: string[];
 }
 
@@ -47,10 +47,10 @@ function searchScreen(h: Partial<Harness>) {
   const queries: string[] = [];
   h.queries = queries;
   function SearchOpener() {
-    const bloc = SearchBarScope.use();
-    h.bloc = bloc;
+    const store = SearchBarProvider.use();
+    h.store = store;
     return (
-      <Pressable testID="open-search" onPress={() => bloc.add(new OpenSearchBarEvent())}>
+      <Pressable testID="open-search" onPress={() => store.add(new OpenSearchBarEvent())}>
         <Text>open search</Text>
       </Pressable>
     );
@@ -110,13 +110,13 @@ async function start(options: { pushed?: boolean } = {}) {
 async function open(h: Harness) {
   await fireEvent.press(screen.getByTestId('open-search'));
   await advance(400);
-  expect(h.bloc.state).toBeInstanceOf(SearchBarOpenState);
+  expect(h.store.state).toBeInstanceOf(SearchBarOpenState);
 }
 
 // Read after closing too, when the field is hidden from assistive technology.
 const field = () => screen.getByTestId('search-bar-field', { includeHiddenElements: true });
 
-describe('SearchBarWidget', () => {
+describe('SearchBar', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => {
     jest.useRealTimers();
@@ -150,7 +150,7 @@ describe('SearchBarWidget', () => {
     expect(seen[1][1]).toBeGreaterThan(0.7);
 
     // Closing runs the same path backwards in time: ease(1 - t), not 1 - ease(t).
-    await act(async () => h.bloc.add(new CloseSearchBarEvent()));
+    await act(async () => h.store.add(new CloseSearchBarEvent()));
     const closing: [number, number][] = [];
     for (const t of [100, 200, 300]) {
       await advance(100);
@@ -177,7 +177,7 @@ describe('SearchBarWidget', () => {
     expect(reached).toBeGreaterThan(0.3);
     expect(reached).toBeLessThan(0.5);
 
-    await act(async () => h.bloc.add(new CloseSearchBarEvent()));
+    await act(async () => h.store.add(new CloseSearchBarEvent()));
     await advance(50);
     // Now roughly where the opening was 50 ms in.
     expect(widthFactor()).toBeLessThan(reached);
@@ -223,7 +223,7 @@ describe('SearchBarWidget', () => {
     await fireEvent.changeText(field(), 'abc');
     expect(field().props.value).toBe('abc');
     await fireEvent.press(screen.getByTestId(id));
-    expect(h.bloc.state).not.toBeInstanceOf(SearchBarOpenState);
+    expect(h.store.state).not.toBeInstanceOf(SearchBarOpenState);
     expect(h.queries).toEqual(expected);
     expect(field().props.value).toBe('');
     await advance(400);
@@ -234,7 +234,7 @@ describe('SearchBarWidget', () => {
     const { h } = await start();
     await open(h);
     await fireEvent.changeText(field(), 'abc');
-    await act(async () => h.bloc.add(new CloseSearchBarEvent()));
+    await act(async () => h.store.add(new CloseSearchBarEvent()));
     expect(h.queries).toEqual(['abc', '']);
     expect(field().props.value).toBe('');
   });
@@ -247,15 +247,15 @@ describe('SearchBarWidget', () => {
     focus.mockClear();
     blur.mockClear();
     const onField = (m: jest.SpyInstance) => m.mock.contexts.filter((c) => c instanceof TextInput);
-    expect(h.bloc.state.focus.hasFocus).toBe(false);
+    expect(h.store.state.focus.hasFocus).toBe(false);
 
     await open(h);
-    expect(h.bloc.state.focus.hasFocus).toBe(true);
+    expect(h.store.state.focus.hasFocus).toBe(true);
     expect(onField(focus)).toHaveLength(1);
     expect(onField(blur)).toHaveLength(0);
 
     await fireEvent.press(screen.getByTestId('search-bar-back'));
-    expect(h.bloc.state.focus.hasFocus).toBe(false);
+    expect(h.store.state.focus.hasFocus).toBe(false);
     expect(onField(blur)).toHaveLength(1);
     // Focus was taken from the same field it was given to.
     expect(onField(blur)[0]).toBe(onField(focus)[0]);
@@ -290,7 +290,7 @@ describe('SearchBarWidget', () => {
       await fireEvent.changeText(field(), 'abc');
       await act(async () => back());
       expect(routeNames(navigation)).toEqual(['home', 'screen']);
-      expect(h.bloc.state).not.toBeInstanceOf(SearchBarOpenState);
+      expect(h.store.state).not.toBeInstanceOf(SearchBarOpenState);
       expect(screen.getByText('screen content')).toBeTruthy();
       expect(h.queries).toEqual(['abc', '']);
 

@@ -9,7 +9,7 @@ import {
   CloseSearchBarEvent,
   SearchBarClosedState,
   SearchBarOpenState,
-  SearchBarScope,
+  SearchBarProvider,
 } from './search_bar_store';
 import { Colors, toCss, withOpacity } from '#/theme/color';
 import { useAnimationController } from '#/components/animation_controller';
@@ -56,8 +56,8 @@ function SearchBarSizeTransition({ isOpen, children }: { isOpen: boolean; childr
 
 /** The search field: reports every change, and always ends with an empty query when the bar closes. */
 function SearchTextField({ onQueryChanged }: { onQueryChanged: (query: string) => void }) {
-  const bloc = SearchBarScope.use();
-  const state = useHolderState(bloc);
+  const store = SearchBarProvider.use();
+  const state = useHolderState(store);
   const theme = useTheme();
   const scheme = theme.colorScheme;
   const [text, setText] = useState('');
@@ -72,7 +72,7 @@ function SearchTextField({ onQueryChanged }: { onQueryChanged: (query: string) =
     return () => state.focus.attach(null);
   }, [state.focus]);
 
-  useHolderListener(bloc, (s) => {
+  useHolderListener(store, (s) => {
     if (s instanceof SearchBarClosedState) {
       setText('');
       report.current('');
@@ -102,7 +102,7 @@ function SearchTextField({ onQueryChanged }: { onQueryChanged: (query: string) =
         onPress={() => {
           setText('');
           report.current('');
-          bloc.add(new CloseSearchBarEvent());
+          store.add(new CloseSearchBarEvent());
         }}
       >
         <MaterialIcon name="arrow-back-ios" size={24} color={primary} />
@@ -131,7 +131,7 @@ function SearchTextField({ onQueryChanged }: { onQueryChanged: (query: string) =
         style={{ padding: 8 }}
         onPress={() => {
           report.current(text);
-          bloc.add(new CloseSearchBarEvent());
+          store.add(new CloseSearchBarEvent());
         }}
       >
         <MaterialIcon name="search" size={24} color={primary} />
@@ -141,20 +141,20 @@ function SearchTextField({ onQueryChanged }: { onQueryChanged: (query: string) =
 }
 
 /** The search bar over the toolbar: hidden while closed, and it takes back requests while open. */
-export function SearchBarWidget({
+export function SearchBar({
   onQueryChanged,
   height,
 }: {
   onQueryChanged: (query: string) => void;
   height: number;
 }) {
-  const bloc = SearchBarScope.use();
-  const state = useHolderState(bloc);
+  const store = SearchBarProvider.use();
+  const state = useHolderState(store);
   const theme = useTheme();
   const open = !(state instanceof SearchBarClosedState);
 
   useBackInterception(state instanceof SearchBarOpenState, () => {
-    bloc.add(new CloseSearchBarEvent());
+    store.add(new CloseSearchBarEvent());
   });
 
   return (

@@ -1,5 +1,5 @@
-import { Bloc } from '#/state/store';
-import { createHolderScope } from '#/state/hooks';
+import { EventStore } from '#/state/store';
+import { createStoreProvider } from '#/state/hooks';
 import { FocusHandle } from './focus_handle';
 
 export abstract class SearchBarState {
@@ -17,7 +17,7 @@ export class OpenSearchBarEvent extends SearchBarEvent {}
 export class CloseSearchBarEvent extends SearchBarEvent {}
 
 /** Whether the search bar of one app bar is open; owns the focus handle of its field. */
-export class SearchBarBloc extends Bloc<SearchBarEvent, SearchBarState> {
+export class SearchBarStore extends EventStore<SearchBarEvent, SearchBarState> {
   constructor() {
     super(new SearchBarClosedState(new FocusHandle()));
   }
@@ -40,4 +40,4 @@ export class SearchBarBloc extends Bloc<SearchBarEvent, SearchBarState> {
   }
 }
 
-export const SearchBarScope = createHolderScope<SearchBarBloc>('SearchBarBloc');
+export const SearchBarProvider = createStoreProvider<SearchBarStore>('SearchBarStore');

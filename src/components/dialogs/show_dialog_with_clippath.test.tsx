@@ -8,7 +8,7 @@ import { globalTheme } from '#/app/config';
 import { useHolderState } from '#/state/hooks';
 import {
   LanguageAndShopProviders,
-  LanguageAndShopScope,
+  LanguageAndShopProvider,
 } from '#/features/language_selection/app_language_providers';
 import { ScreenPaperProvider } from '#/theme/screen_paper_provider';
 import {
@@ -131,19 +131,19 @@ function Opener() {
 
 // Shows what the screen's shop holder holds, so the test can see the dialog follow it.
 function Body() {
-  const shop = useHolderState(LanguageAndShopScope.use().ecommerceApiConfigProvider);
+  const shop = useHolderState(LanguageAndShopProvider.use().ecommerceApiConfigProvider);
   return <Text>{`chosen: ${shop?.baseUrl ?? 'none yet'}`}</Text>;
 }
 
 async function openDialog(options: { screenProvider?: boolean } = {}) {
   const providers = new LanguageAndShopProviders();
   const screenContent = (
-    <LanguageAndShopScope.ValueProvider value={providers}>
+    <LanguageAndShopProvider.ValueProvider value={providers}>
       <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => {}}>
         <Text>back</Text>
       </Pressable>
       <Opener />
-    </LanguageAndShopScope.ValueProvider>
+    </LanguageAndShopProvider.ValueProvider>
   );
   // The portal host lies outside the screen's holders, as a screen with holders of its own would.
   await render(

@@ -8,8 +8,8 @@ import { moveAccessibilityFocus } from '#/platform/accessibility_focus';
 import { addSystemBackListener } from '#/platform/system_back';
 import { Colors, toCss, withOpacity } from '#/theme/color';
 import { ThemeContext } from '#/theme/theme_context';
-import { AppModelScope } from '#/configuration/app_model_context';
-import { LanguageAndShopScope } from '#/features/language_selection/app_language_providers';
+import { AppModelProvider } from '#/configuration/app_model_context';
+import { LanguageAndShopProvider } from '#/features/language_selection/app_language_providers';
 import type { ColorScheme, ThemeData } from '#/theme/theme_data';
 import { type ModalHiding, useModalHiding } from '#/components/modal_hiding';
 
@@ -185,8 +185,8 @@ export function useClipPathDialog(theme: ThemeData): {
   // The dialog lies in the app's portal host, above the screen and its scopes; it is handed
   // the screen's own application-wide holders, so it reads and changes the same ones, and
   // the screen's theme and application model.
-  const providers = LanguageAndShopScope.usePeek();
-  const appModel = AppModelScope.usePeek();
+  const providers = LanguageAndShopProvider.usePeek();
+  const appModel = AppModelProvider.usePeek();
   // Taken here, inside the screen: the portal host does not see the screen's scopes.
   const modalHiding = useModalHiding();
   const [presented, setPresented] = useState<Presented | null>(null);
@@ -203,12 +203,12 @@ export function useClipPathDialog(theme: ThemeData): {
     </ThemeContext.Provider>
   ) : null;
   if (content && appModel)
-    content = <AppModelScope.ValueProvider value={appModel}>{content}</AppModelScope.ValueProvider>;
+    content = <AppModelProvider.ValueProvider value={appModel}>{content}</AppModelProvider.ValueProvider>;
   if (content && providers)
     content = (
-      <LanguageAndShopScope.ValueProvider value={providers}>
+      <LanguageAndShopProvider.ValueProvider value={providers}>
         {content}
-      </LanguageAndShopScope.ValueProvider>
+      </LanguageAndShopProvider.ValueProvider>
     );
   const dialog = content ? <Portal>{content}</Portal> : null;
   return { context, dialog, isOpen: presented !== null, close };

@@ -1,5 +1,5 @@
 import { startApp } from '../../../test/app_harness';
-import type { AgreementCubit } from './agreement_store';
+import type { AgreementStore } from './agreement_store';
 import type { AgreementState } from './agreement_state';
 
 // This app leaves the feature off; these tests run it switched on.
@@ -7,20 +7,20 @@ jest.mock('./switch', () => jest.requireActual('./on'));
 
 // The whole app in a fresh module registry; kept apart from the view tests, whose modules
 // come from the first registry.
-describe('AgreementScope in the configured app', () => {
+describe('AgreementProvider in the configured app', () => {
   it('settles once to the disabled state and never shows a prompt while screens come and go', async () => {
     const published: string[] = [];
     let decisions = 0;
     const app = await startApp({
       before: (req) => {
-        const proto = req('#/features/agreement_dialog/agreement_store').AgreementCubit.prototype;
+        const proto = req('#/features/agreement_dialog/agreement_store').AgreementStore.prototype;
         const compute = proto.computeState;
-        proto.computeState = function (this: AgreementCubit) {
+        proto.computeState = function (this: AgreementStore) {
           decisions++;
           return compute.call(this);
         };
         const subscribe = proto.subscribe;
-        proto.subscribe = function (this: AgreementCubit, l: (s: AgreementState) => void) {
+        proto.subscribe = function (this: AgreementStore, l: (s: AgreementState) => void) {
           return subscribe.call(this, (s: AgreementState) => {
             published.push(s.constructor.name);
             l(s);

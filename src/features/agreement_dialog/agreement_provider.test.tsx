@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { callsOf } from '../../../test/fakes/host_log';
-import { AgreementCubit } from './agreement_store';
+import { AgreementStore } from './agreement_store';
 import { AgreementDaoImpl } from './agreement_dao';
-import { AgreementScope } from './agreement_provider';
+import { AgreementProvider } from './agreement_provider';
 import {
   AgreementDialogState,
   AgreementDisabledState,
@@ -13,7 +13,7 @@ import {
 } from './agreement_state';
 
 // A holder that asks for the agreement, the way a configuration requiring one would.
-class AskingAgreementCubit extends AgreementCubit {
+class AskingAgreementStore extends AgreementStore {
   constructor(private readonly ask: () => AgreementState) {
     super(new AgreementDaoImpl());
   }
@@ -26,27 +26,27 @@ class AskingAgreementCubit extends AgreementCubit {
 }
 
 async function renderAsking(ask: AgreementState) {
-  const cubit = new AskingAgreementCubit(() => ask);
+  const store = new AskingAgreementStore(() => ask);
   await render(
-    <AgreementScope create={() => cubit}>
+    <AgreementProvider create={() => store}>
       <Text>Current screen</Text>
-    </AgreementScope>,
+    </AgreementProvider>,
   );
-  await act(() => cubit.decided);
-  return cubit;
+  await act(() => store.decided);
+  return store;
 }
 
 describe('the agreement prompt', () => {
   it('starts in the initial state and shows nothing until it has decided', async () => {
-    const cubit = new AgreementCubit(new AgreementDaoImpl());
-    expect(cubit.state.constructor.name).toBe('AgreementInitialState');
+    const store = new AgreementStore(new AgreementDaoImpl());
+    expect(store.state.constructor.name).toBe('AgreementInitialState');
     await render(
-      <AgreementScope create={() => cubit}>
+      <AgreementProvider create={() => store}>
         <Text>Current screen</Text>
-      </AgreementScope>,
+      </AgreementProvider>,
     );
-    await act(() => cubit.decided);
-    expect(cubit.state).toBeInstanceOf(AgreementDisabledState);
+    await act(() => store.decided);
+    expect(store.state).toBeInstanceOf(AgreementDisabledState);
     expect(screen.getByText('Current screen')).toBeTruthy();
     expect(screen.queryByLabelText('Agreement')).toBeNull();
   });
@@ -65,33 +65,33 @@ describe('the agreement prompt', () => {
   });
 
   it('left unanswered, the optional prompt tells its holder and the app goes on', async () => {
-    const cubit = await renderAsking(new AgreementDialogState());
+    const store = await renderAsking(new AgreementDialogState());
     await fireEvent(screen.getByTestId('agreement-dialog'), 'accessibilityEscape');
     expect(screen.queryByLabelText('Agreement')).toBeNull();
-    expect(cubit.state).toBeInstanceOf(AgreementDisabledState);
+    expect(store.state).toBeInstanceOf(AgreementDisabledState);
     expect(callsOf('system', 'exitApp')).toHaveLength(0);
   });
 
   it('left unanswered, the required prompt closes the app', async () => {
-    const cubit = await renderAsking(new AgreementExitDialogState());
+    const store = await renderAsking(new AgreementExitDialogState());
     await fireEvent(screen.getByTestId('agreement-dialog'), 'accessibilityEscape');
     expect(callsOf('system', 'exitApp')).toHaveLength(1);
-    expect(cubit.state).toBeInstanceOf(AgreementExitDialogState);
+    expect(store.state).toBeInstanceOf(AgreementExitDialogState);
     expect(screen.queryByLabelText('Agreement')).toBeNull();
   });
 
   it('answered, the prompt closes with nothing further', async () => {
-    const cubit = await renderAsking(new AgreementExitDialogState());
+    const store = await renderAsking(new AgreementExitDialogState());
     await fireEvent.press(screen.getByText('Accept'));
     expect(screen.queryByLabelText('Agreement')).toBeNull();
-    expect(cubit.state).toBeInstanceOf(AgreementExitDialogState);
+    expect(store.state).toBeInstanceOf(AgreementExitDialogState);
     expect(callsOf('system', 'exitApp')).toHaveLength(0);
   });
 
   it('drops its decision quietly when the scope goes away first', async () => {
-    const cubit = new AgreementCubit(new AgreementDaoImpl());
-    cubit.close();
-    await expect(cubit.decided).resolves.toBeUndefined();
-    expect(cubit.state.constructor.name).toBe('AgreementInitialState');
+    const store = new AgreementStore(new AgreementDaoImpl());
+    store.close();
+    await expect(store.decided).resolves.toBeUndefined();
+    expect(store.state.constructor.name).toBe('AgreementInitialState');
   });
 });

@@ -2,8 +2,8 @@ import { type ReactNode, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { exitApp } from '#/platform/exit_app';
-import { createHolderScope, useHolderState } from '#/state/hooks';
-import { AgreementCubit } from './agreement_store';
+import { createStoreProvider, useHolderState } from '#/state/hooks';
+import { AgreementStore } from './agreement_store';
 import { AgreementDaoImpl } from './agreement_dao';
 import { AgreementDialog } from './agreement_dialog_loader';
 import {
@@ -12,23 +12,23 @@ import {
   type AgreementState,
 } from './agreement_state';
 
-export const AgreementCubitScope = createHolderScope<AgreementCubit>('AgreementCubit');
+export const AgreementStoreProvider = createStoreProvider<AgreementStore>('AgreementStore');
 
-export interface AgreementScopeProps {
+export interface AgreementProviderProps {
   children?: ReactNode;
   /** Makes the scope's holder; the app's own by default. */
-  create?: () => AgreementCubit;
+  create?: () => AgreementStore;
 }
 
-const createAgreementCubit = () => new AgreementCubit(new AgreementDaoImpl());
+const createAgreementStore = () => new AgreementStore(new AgreementDaoImpl());
 
-/** Offers one AgreementCubit to every screen and shows the prompt whenever it asks for it. */
-export function AgreementScope({ children, create = createAgreementCubit }: AgreementScopeProps) {
+/** Offers one AgreementStore to every screen and shows the prompt whenever it asks for it. */
+export function AgreementProvider({ children, create = createAgreementStore }: AgreementProviderProps) {
   return (
     // Eager: the decision starts with the app, not when a screen first asks for the holder.
-    <AgreementCubitScope.Provider create={create} lazy={false}>
+    <AgreementStoreProvider.Provider create={create} lazy={false}>
       <AgreementListener>{children}</AgreementListener>
-    </AgreementCubitScope.Provider>
+    </AgreementStoreProvider.Provider>
   );
 }
 
@@ -37,8 +37,8 @@ export function AgreementScope({ children, create = createAgreementCubit }: Agre
  * navigator currently shows, in that navigator's context: no key is needed to find it.
  */
 function AgreementListener({ children }: { children?: ReactNode }) {
-  const cubit = AgreementCubitScope.use();
-  const state = useHolderState(cubit);
+  const store = AgreementStoreProvider.use();
+  const state = useHolderState(store);
   // Each publication is a new record, so closing the prompt for one leaves the next one free
   // to open it again.
   const [closedFor, setClosedFor] = useState<AgreementState | null>(null);
@@ -65,7 +65,7 @@ function AgreementListener({ children }: { children?: ReactNode }) {
           onLeftUnanswered={() => {
             close();
             if (state instanceof AgreementExitDialogState) exitApp();
-            else cubit.dialogLeftUnanswered();
+            else store.dialogLeftUnanswered();
           }}
         />
       ) : null}

@@ -1,4 +1,4 @@
-import { Cubit } from '#/state/store';
+import { Store } from '#/state/store';
 import type { AgreementDao } from './agreement_dao';
 import {
   AgreementDialogState,
@@ -7,7 +7,7 @@ import {
   type AgreementState,
 } from './agreement_state';
 
-export class AgreementCubit extends Cubit<AgreementState> {
+export class AgreementStore extends Store<AgreementState> {
   /** Settles when the start-up decision has been published (or dropped after closing). */
   readonly decided: Promise<void>;
 

@@ -1,1 +1,1 @@
-export { AgreementScope as AgreementGate } from './agreement_provider';
+export { AgreementProvider as AgreementGate } from './agreement_provider';

@@ -1,6 +1,6 @@
-import { createHolderScope } from '#/state/hooks';
+import { createStoreProvider } from '#/state/hooks';
 import { SimplybookApiConfig } from '#/configuration/simplybook_api_config';
-import { Cubit } from '#/state/store';
+import { Store } from '#/state/store';
 import { loadPreferences } from '#/platform/preferences';
 
 export class AppointmentCache {}
@@ -46,11 +46,11 @@ export class AppointmentRepository implements AppointmentRepositoryAbstract {
 export class GlobalAppointmentState {}
 
 /** The session's booking state, over the repository start-up made before the root. */
-export class GlobalAppointmentCubit extends Cubit<GlobalAppointmentState> {
+export class GlobalAppointmentStore extends Store<GlobalAppointmentState> {
   constructor(readonly repository: AppointmentRepositoryAbstract) {
     super(new GlobalAppointmentState());
   }
 }
 
-export const GlobalAppointmentScope =
-  createHolderScope<GlobalAppointmentCubit>('GlobalAppointmentCubit');
+export const GlobalAppointmentProvider =
+  createStoreProvider<GlobalAppointmentStore>('GlobalAppointmentStore');

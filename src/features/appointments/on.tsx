@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 
 import {
   AppointmentRepository,
-  GlobalAppointmentCubit,
-  GlobalAppointmentScope,
+  GlobalAppointmentStore,
+  GlobalAppointmentProvider,
 } from './appointment_repository';
 
 /** Made by start-up, before the root. */
@@ -20,8 +20,8 @@ export function AppointmentHolder({
 }) {
   if (!repository) return <>{children}</>;
   return (
-    <GlobalAppointmentScope.Provider create={() => new GlobalAppointmentCubit(repository)}>
+    <GlobalAppointmentProvider.Provider create={() => new GlobalAppointmentStore(repository)}>
       {children}
-    </GlobalAppointmentScope.Provider>
+    </GlobalAppointmentProvider.Provider>
   );
 }

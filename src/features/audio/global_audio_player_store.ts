@@ -1,6 +1,6 @@
-import { createHolderScope } from '#/state/hooks';
+import { createStoreProvider } from '#/state/hooks';
 import type { NavigatorObserver } from '#/navigation/observer';
-import { Cubit } from '#/state/store';
+import { Store } from '#/state/store';
 
 export class GlobalAudioPlayerState {
   constructor(readonly playerStatus: string | null = null) {}
@@ -11,7 +11,7 @@ export class GlobalAudioPlayerState {
   }
 }
 
-export class GlobalAudioPlayerCubit extends Cubit<GlobalAudioPlayerState> {
+export class GlobalAudioPlayerStore extends Store<GlobalAudioPlayerState> {
   constructor(initial = new GlobalAudioPlayerState()) {
     super(initial);
   }
@@ -23,7 +23,7 @@ export class GlobalAudioPlayerCubit extends Cubit<GlobalAudioPlayerState> {
 }
 
 export class PlayerNavigatorObserver implements NavigatorObserver {
-  constructor(readonly audioPlayer: GlobalAudioPlayerCubit) {}
+  constructor(readonly audioPlayer: GlobalAudioPlayerStore) {}
 
   didPush(): void {
     this.audioPlayer.clearStoppedStatus();
@@ -34,5 +34,5 @@ export class PlayerNavigatorObserver implements NavigatorObserver {
   }
 }
 
-export const GlobalAudioPlayerScope =
-  createHolderScope<GlobalAudioPlayerCubit>('GlobalAudioPlayerCubit');
+export const GlobalAudioPlayerProvider =
+  createStoreProvider<GlobalAudioPlayerStore>('GlobalAudioPlayerStore');

@@ -2,22 +2,22 @@ import { type ReactNode, useState } from 'react';
 
 import type { NavigatorObserver } from '#/navigation/observer';
 import {
-  GlobalAudioPlayerCubit,
-  GlobalAudioPlayerScope,
+  GlobalAudioPlayerStore,
+  GlobalAudioPlayerProvider,
   PlayerNavigatorObserver,
 } from './global_audio_player_store';
 
 export function AudioPlayerHolder({ children }: { children: ReactNode }) {
   return (
-    <GlobalAudioPlayerScope.Provider create={() => new GlobalAudioPlayerCubit()}>
+    <GlobalAudioPlayerProvider.Provider create={() => new GlobalAudioPlayerStore()}>
       {children}
-    </GlobalAudioPlayerScope.Provider>
+    </GlobalAudioPlayerProvider.Provider>
   );
 }
 
 /** Read at once by the shell, so the player exists from the first screen on. */
 export function useAudioPlayerObservers(): readonly NavigatorObserver[] {
-  const player = GlobalAudioPlayerScope.use();
+  const player = GlobalAudioPlayerProvider.use();
   const [observers] = useState(() => [new PlayerNavigatorObserver(player)]);
   return observers;
 }

@@ -3,8 +3,8 @@ import type { ReactElement } from 'react';
 import type { ThemeData } from '#/theme/theme_data';
 import { HeaderedBody as Body } from '#/screens/home/headered_body_loader';
 import type { DashboardModel } from '#/screens/home/dashboard_model';
-import { SearchBarBloc, SearchBarScope } from '#/components/app_bar/search_bar_store';
-import { SearchQueryCubit, SearchQueryScope } from '#/features/search_results/search_query_store';
+import { SearchBarStore, SearchBarProvider } from '#/components/app_bar/search_bar_store';
+import { SearchQueryStore, SearchQueryProvider } from '#/features/search_results/search_query_store';
 
 /** The home screen under a collapsing app bar, with the bar's search and its results. */
 export function HeaderedBody(props: {
@@ -12,10 +12,10 @@ export function HeaderedBody(props: {
   theme: ThemeData;
 }): ReactElement | null {
   return (
-    <SearchBarScope.Provider create={() => new SearchBarBloc()}>
-      <SearchQueryScope.Provider create={() => new SearchQueryCubit()}>
+    <SearchBarProvider.Provider create={() => new SearchBarStore()}>
+      <SearchQueryProvider.Provider create={() => new SearchQueryStore()}>
         <Body {...props} />
-      </SearchQueryScope.Provider>
-    </SearchBarScope.Provider>
+      </SearchQueryProvider.Provider>
+    </SearchBarProvider.Provider>
   );
 }

@@ -43,13 +43,13 @@ async function startWithDrawerScreen(
     },
   });
   const { Text } = app.mod<Mod<typeof import('react-native')>>('react-native');
-  const { BaseActivity } = app.mod<typeof import('#/screens/frame/configured_screen')>(
+  const { ConfiguredScreen } = app.mod<typeof import('#/screens/frame/configured_screen')>(
     '#/screens/frame/configured_screen',
   );
   const { BaseActivityModel, SearchType } = app.mod<
     typeof import('#/configuration/screen_settings')
   >('#/configuration/screen_settings');
-  const { BaseActivityWidget } = app.mod<typeof import('#/screens/frame/screen_frame')>(
+  const { ScreenFrame } = app.mod<typeof import('#/screens/frame/screen_frame')>(
     '#/screens/frame/screen_frame',
   );
   const { useDrawerControl } = app.mod<typeof import('./drawer_control')>(
@@ -68,20 +68,20 @@ async function startWithDrawerScreen(
     }
   }
   const Probe = () => <Text>{useDrawerControl()?.isOpen ? 'drawer open' : 'drawer closed'}</Text>;
-  class DrawerTestActivity extends BaseActivity<DrawerTestModel> {
-    readonly dashboardWidgets = {};
+  class DrawerTestScreen extends ConfiguredScreen<DrawerTestModel> {
+    readonly dashboardElements = {};
     constructor(readonly model: DrawerTestModel) {
       super();
     }
     protected buildPage(model: DrawerTestModel): ReactElement {
       return (
-        <BaseActivityWidget model={model}>
+        <ScreenFrame model={model}>
           <Probe />
-        </BaseActivityWidget>
+        </ScreenFrame>
       );
     }
   }
-  const activity = new DrawerTestActivity(
+  const activity = new DrawerTestScreen(
     new DrawerTestModel({
       route: drawerRoute,
       icon: { codePoint: 0xf00a, fontFamily: 'FontAwesome5_Solid' },

@@ -1,3 +1,3 @@
 import type * as On from './on';
 
-export const ActivityDrawer: typeof On.ActivityDrawer = ({ children }) => <>{children}</>;
+export const ScreenDrawer: typeof On.ScreenDrawer = ({ children }) => <>{children}</>;

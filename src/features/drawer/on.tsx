@@ -6,7 +6,7 @@ import type { AppDrawer } from './app_drawer_model';
 import { DrawerSlot } from './drawer_slot';
 
 /** The screen's drawer slot: the app drawer when the model asks for it, opened from the leading edge. */
-export function ActivityDrawer({
+export function ScreenDrawer({
   drawer,
   theme,
   children,

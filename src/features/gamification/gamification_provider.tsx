@@ -1,14 +1,14 @@
 import { View } from 'react-native';
 
-import { createHolderScope, useHolderState } from '#/state/hooks';
-import { GamificationCubit, GamificationDisabledState } from './gamification_store';
+import { createStoreProvider, useHolderState } from '#/state/hooks';
+import { GamificationStore, GamificationDisabledState } from './gamification_store';
 
-export const GamificationScope = createHolderScope<GamificationCubit>('GamificationCubit');
+export const GamificationProvider = createStoreProvider<GamificationStore>('GamificationStore');
 
 /** Laid over an activity; while gamification is off it takes no room and no taps. */
 export function GamificationBuilder({ activityRoute }: { activityRoute: string }) {
-  const cubit = GamificationScope.use();
-  const state = useHolderState(cubit);
+  const store = GamificationProvider.use();
+  const state = useHolderState(store);
   if (state instanceof GamificationDisabledState) {
     return (
       <View

@@ -1,11 +1,11 @@
-import { Cubit } from '#/state/store';
+import { Store } from '#/state/store';
 import { AdReporter } from '#/analytics/ad_reporter';
 
 export class GamificationState {}
 export class GamificationDisabledState extends GamificationState {}
 export class GamificationActiveState extends GamificationState {}
 
-export class GamificationCubit extends Cubit<GamificationState> {
+export class GamificationStore extends Store<GamificationState> {
   readonly adReporter: AdReporter;
 
   constructor() {

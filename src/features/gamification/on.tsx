@@ -1,14 +1,14 @@
 import type { ReactElement, ReactNode } from 'react';
 
-import { GamificationCubit } from './gamification_store';
-import { GamificationBuilder, GamificationScope } from './gamification_provider';
+import { GamificationStore } from './gamification_store';
+import { GamificationBuilder, GamificationProvider } from './gamification_provider';
 
 /** Made with the root, not on first read. */
 export function GamificationHolder({ children }: { children: ReactNode }) {
   return (
-    <GamificationScope.Provider create={() => new GamificationCubit()} lazy={false}>
+    <GamificationProvider.Provider create={() => new GamificationStore()} lazy={false}>
       {children}
-    </GamificationScope.Provider>
+    </GamificationProvider.Provider>
   );
 }
 

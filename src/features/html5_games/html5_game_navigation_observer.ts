@@ -1,4 +1,4 @@
-import { createHolderScope } from '#/state/hooks';
+import { createStoreProvider } from '#/state/hooks';
 import type { NavigatorObserver, ObservedRoute } from '#/navigation/observer';
 
 export interface RouteAwareSubscriber {
@@ -35,6 +35,6 @@ export class Html5GameNavigationObserver implements NavigatorObserver {
   }
 }
 
-export const Html5GameObserverScope = createHolderScope<Html5GameNavigationObserver>(
+export const Html5GameObserverProvider = createStoreProvider<Html5GameNavigationObserver>(
   'Html5GameNavigationObserver',
 );

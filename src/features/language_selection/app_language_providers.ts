@@ -4,13 +4,13 @@ import {
   type EcommerceApiConfig,
   EcommerceApiConfigNotifier,
 } from '#/configuration/ecommerce_api_config';
-import { Cubit } from '#/state/store';
+import { Store } from '#/state/store';
 import { FutureHolder, type Loadable } from '#/state/future_holder';
-import { createHolderScope } from '#/state/hooks';
+import { createStoreProvider } from '#/state/hooks';
 import { appLanguageRepositoryFor } from './app_language_repository';
 
 /** Made anew whenever the shop configuration changes, which starts both loaders over. */
-export class AppLanguageConfigNotifier extends Cubit<AppLanguageConfig> {
+export class AppLanguageConfigNotifier extends Store<AppLanguageConfig> {
   private readonly unfollow: () => void;
 
   constructor(shop: EcommerceApiConfigNotifier) {
@@ -28,7 +28,7 @@ export class AppLanguageConfigNotifier extends Cubit<AppLanguageConfig> {
  * Holds the selected language: none at first; it takes the stored choice whenever the
  * loader has one and keeps what it has while the loader is busy or has failed.
  */
-export class SelectedAppLanguageNotifier extends Cubit<AppLanguage | null> {
+export class SelectedAppLanguageNotifier extends Store<AppLanguage | null> {
   private unfollow: (() => void) | null = null;
 
   // Without a loader it only steps by `follow`, one load state at a time.
@@ -121,6 +121,6 @@ export class LanguageAndShopProviders {
   }
 }
 
-export const LanguageAndShopScope = createHolderScope<LanguageAndShopProviders>(
+export const LanguageAndShopProvider = createStoreProvider<LanguageAndShopProviders>(
   'LanguageAndShopProviders',
 );

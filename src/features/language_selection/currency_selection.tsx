@@ -6,7 +6,7 @@ import { effectiveTextStyle } from '#/theme/theme_data';
 import { useRNTextStyle } from '#/theme/themed_text';
 
 /** The currency half of the selector's face: the shop's prices are in one currency. */
-export function CountryCurrencyAppBarWidget({ color }: { color: string }) {
+export function CountryCurrencyAppBar({ color }: { color: string }) {
   return <MaterialIcon name="attach-money" size={18} color={color} accessibilityLabel="Currency" />;
 }
 
@@ -14,7 +14,7 @@ export function CountryCurrencyAppBarWidget({ color }: { color: string }) {
  * The currency half of the panel. A shop of this engine sells in one currency, so there is
  * nothing to pick yet; the heading tells where the choice will sit.
  */
-export function CurrencySelectionWidget() {
+export function CurrencySelection() {
   const theme = useTheme();
   const title = useRNTextStyle(effectiveTextStyle(theme, 'titleLarge'));
   return (

@@ -7,14 +7,14 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { aboutActivityModel, globalColorScheme } from '#/app/config';
 import { buildAppModel } from '#/app/main';
-import { BaseActivityWidget } from '#/screens/frame/screen_frame';
-import { AppModelScope } from '#/configuration/app_model_context';
+import { ScreenFrame } from '#/screens/frame/screen_frame';
+import { AppModelProvider } from '#/configuration/app_model_context';
 import { AdReporter } from '#/analytics/ad_reporter';
-import { GamificationCubit } from '#/features/gamification/gamification_store';
-import { GamificationScope } from '#/features/gamification/gamification_provider';
+import { GamificationStore } from '#/features/gamification/gamification_store';
+import { GamificationProvider } from '#/features/gamification/gamification_provider';
 import { RateApp } from '#/screens/frame/rate_app';
 import { toCss } from '#/theme/color';
-import { LanguageAndShopProviders, LanguageAndShopScope } from './app_language_providers';
+import { LanguageAndShopProviders, LanguageAndShopProvider } from './app_language_providers';
 import { iconColor } from '../../../test/icon_color';
 
 // This app leaves the feature off; these tests run it switched on.
@@ -29,9 +29,9 @@ const selectorAt = { x: 176, y: topInset + 8, width: 60, height: 40 };
 function AboutPage() {
   const model = aboutActivityModel.value;
   return (
-    <BaseActivityWidget model={model}>
+    <ScreenFrame model={model}>
       <Text>about content</Text>
-    </BaseActivityWidget>
+    </ScreenFrame>
   );
 }
 
@@ -49,19 +49,19 @@ async function renderFrame(shop: { showLanguageCurrencySelection: boolean } | nu
         insets: { top: topInset, left: 0, right: 0, bottom: 0 },
       }}
     >
-      <LanguageAndShopScope.ValueProvider value={providers}>
+      <LanguageAndShopProvider.ValueProvider value={providers}>
         <PaperProvider theme={MD2LightTheme}>
-          <AppModelScope.ValueProvider value={appModel}>
-            <GamificationScope.Provider create={() => new GamificationCubit()}>
+          <AppModelProvider.ValueProvider value={appModel}>
+            <GamificationProvider.Provider create={() => new GamificationStore()}>
               <NavigationContainer>
                 <Stack.Navigator screenOptions={{ headerShown: false }}>
                   <Stack.Screen name="/about" component={AboutPage} />
                 </Stack.Navigator>
               </NavigationContainer>
-            </GamificationScope.Provider>
-          </AppModelScope.ValueProvider>
+            </GamificationProvider.Provider>
+          </AppModelProvider.ValueProvider>
         </PaperProvider>
-      </LanguageAndShopScope.ValueProvider>
+      </LanguageAndShopProvider.ValueProvider>
     </SafeAreaProvider>,
   );
   await act(async () => {});

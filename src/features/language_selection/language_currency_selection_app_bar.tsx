@@ -10,12 +10,12 @@ import {
   useClipPathDialog,
 } from '#/components/dialogs/show_dialog_with_clippath';
 import { useHolderState } from '#/state/hooks';
-import { LanguageAndShopScope } from './app_language_providers';
-import { CountryCurrencyAppBarWidget, CurrencySelectionWidget } from './currency_selection';
-import { LanguageSelectionWidget } from './language_selection';
+import { LanguageAndShopProvider } from './app_language_providers';
+import { CountryCurrencyAppBar, CurrencySelection } from './currency_selection';
+import { LanguageSelection } from './language_selection';
 
 /** The app-bar button of the language and currency selection; its whole face takes the tap. */
-export function LanguageCurrencySelectionAppBarWidget() {
+export function LanguageCurrencySelectionAppBar() {
   const theme = useTheme();
   const anchor = useRef<View>(null);
   const { context, dialog } = useClipPathDialog(theme);
@@ -30,10 +30,10 @@ export function LanguageCurrencySelectionAppBarWidget() {
           accessibilityLabel="Close language and currency"
           onPress={close}
         >
-          <_AppBarWidget inAppBar={false} />
+          <HeaderBar inAppBar={false} />
         </Pressable>
       ),
-      body: () => <_ContainerWidget />,
+      body: () => <SelectionContainer />,
     });
   };
   return (
@@ -45,7 +45,7 @@ export function LanguageCurrencySelectionAppBarWidget() {
         accessibilityLabel="Language and currency"
         onPress={open}
       >
-        <_AppBarWidget inAppBar />
+        <HeaderBar inAppBar />
       </Pressable>
       {dialog}
     </>
@@ -54,7 +54,7 @@ export function LanguageCurrencySelectionAppBarWidget() {
 
 // Private views of this file; their inner names are the ones the hook rules look at.
 
-const _AppBarWidget = function AppBarWidget({ inAppBar }: { inAppBar: boolean }) {
+const HeaderBar = function HeaderBar({ inAppBar }: { inAppBar: boolean }) {
   const scheme = useTheme().colorScheme;
   const color = toCss(inAppBar ? scheme.background : scheme.primary);
   return (
@@ -67,17 +67,17 @@ const _AppBarWidget = function AppBarWidget({ inAppBar }: { inAppBar: boolean })
         alignItems: 'center',
       }}
     >
-      <_LanguageWidget inAppBar={inAppBar} />
+      <LanguageRow inAppBar={inAppBar} />
       <Text style={{ color }}> / </Text>
-      <CountryCurrencyAppBarWidget color={color} />
+      <CountryCurrencyAppBar color={color} />
     </View>
   );
 };
 
-const _LanguageWidget = function LanguageWidget({ inAppBar }: { inAppBar: boolean }) {
+const LanguageRow = function LanguageRow({ inAppBar }: { inAppBar: boolean }) {
   const scheme = useTheme().colorScheme;
   const color = toCss(inAppBar ? scheme.background : scheme.primary);
-  const stored = useHolderState(LanguageAndShopScope.use().loadSelectedLanguageProvider);
+  const stored = useHolderState(LanguageAndShopProvider.use().loadSelectedLanguageProvider);
   if (stored.state === 'loading') {
     return (
       <View style={{ width: 16, height: 16, alignItems: 'center', justifyContent: 'center' }}>
@@ -91,7 +91,7 @@ const _LanguageWidget = function LanguageWidget({ inAppBar }: { inAppBar: boolea
 
 // Follows the selection, so the face is redrawn whenever it changes.
 const _SelectedLanguageIcon = function SelectedLanguageIcon({ color }: { color: string }) {
-  const selected = useHolderState(LanguageAndShopScope.use().selectedAppLanguageProvider);
+  const selected = useHolderState(LanguageAndShopProvider.use().selectedAppLanguageProvider);
   return <_GlobeIcon color={color} label={selected?.name} />;
 };
 
@@ -106,11 +106,11 @@ function _GlobeIcon({ color, label }: { color: string; label?: string }) {
   );
 }
 
-function _ContainerWidget() {
+function SelectionContainer() {
   return (
     <View testID="language-currency-panel" style={{ paddingLeft: 32, paddingRight: 32 }}>
-      <LanguageSelectionWidget />
-      <CurrencySelectionWidget />
+      <LanguageSelection />
+      <CurrencySelection />
     </View>
   );
 }

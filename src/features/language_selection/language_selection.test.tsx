@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { MD2LightTheme, Provider as PaperProvider } from 'react-native-paper';
 
-import { LanguageAndShopProviders, LanguageAndShopScope } from './app_language_providers';
+import { LanguageAndShopProviders, LanguageAndShopProvider } from './app_language_providers';
 import { LanguageDropdownField } from './language_selection';
 
 const languages = [
@@ -25,9 +25,9 @@ describe('the language drop-down, once a source lists languages', () => {
     const chosen: string[] = [];
     await render(
       <PaperProvider theme={MD2LightTheme}>
-        <LanguageAndShopScope.Provider create={() => new LanguageAndShopProviders()}>
+        <LanguageAndShopProvider.Provider create={() => new LanguageAndShopProviders()}>
           <LanguageDropdownField languages={languages} onChoose={(l) => chosen.push(l.code)} />
-        </LanguageAndShopScope.Provider>
+        </LanguageAndShopProvider.Provider>
       </PaperProvider>,
     );
     await fireEvent.press(screen.getByText('Select a language'));

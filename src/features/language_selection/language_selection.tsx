@@ -9,9 +9,9 @@ import { useTheme } from '#/theme/theme_context';
 import { toCss } from '#/theme/color';
 import { effectiveTextStyle } from '#/theme/theme_data';
 import { useRNTextStyle } from '#/theme/themed_text';
-import { LanguageAndShopScope, type LanguageAndShopProviders } from './app_language_providers';
+import { LanguageAndShopProvider, type LanguageAndShopProviders } from './app_language_providers';
 
-export function LanguageSelectionWidget() {
+export function LanguageSelection() {
   const theme = useTheme();
   const title = useRNTextStyle(effectiveTextStyle(theme, 'titleLarge'));
   return (
@@ -19,7 +19,7 @@ export function LanguageSelectionWidget() {
       <View style={{ height: 8 }} />
       <Text style={title}>Language:</Text>
       <View style={{ height: 8 }} />
-      <_LanguageDropdownButtonWidget />
+      <LanguageDropdownButton />
     </View>
   );
 }
@@ -43,10 +43,10 @@ export function chooseLanguage(
 }
 
 // Private to this file; the inner name is the one the hook rules look at.
-const _LanguageDropdownButtonWidget = function LanguageDropdownButtonWidget() {
+const LanguageDropdownButton = function LanguageDropdownButton() {
   // One per view and kept, so the field keeps its state across rebuilds.
   const formFieldKey = `language-dropdown-${useId()}`;
-  const providers = LanguageAndShopScope.use();
+  const providers = LanguageAndShopProvider.use();
   const available = useHolderState(providers.availableLanguageProvider);
   const reload = () => providers.availableLanguageProvider.reload();
   const theme = useTheme();
@@ -84,7 +84,7 @@ export function LanguageDropdownField({
   languages: readonly AppLanguage[];
   onChoose: (language: AppLanguage) => void;
 }) {
-  const providers = LanguageAndShopScope.use();
+  const providers = LanguageAndShopProvider.use();
   const selected = useHolderState(providers.selectedAppLanguageProvider);
   const stored = useHolderState(providers.loadSelectedLanguageProvider);
   const [open, setOpen] = useState(false);

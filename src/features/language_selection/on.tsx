@@ -2,13 +2,13 @@ import type { ReactElement, ReactNode } from 'react';
 
 import type { EcommerceApiConfig } from '#/configuration/ecommerce_api_config';
 import { useHolderState } from '#/state/hooks';
-import { LanguageAndShopProviders, LanguageAndShopScope } from './app_language_providers';
+import { LanguageAndShopProviders, LanguageAndShopProvider } from './app_language_providers';
 
-import { LanguageCurrencySelectionAppBarWidget } from './language_currency_selection_app_bar';
+import { LanguageCurrencySelectionAppBar } from './language_currency_selection_app_bar';
 
 /** The title slot's selector. */
 export function LanguageSelectorTitle(): ReactElement | null {
-  return <LanguageCurrencySelectionAppBarWidget />;
+  return <LanguageCurrencySelectionAppBar />;
 }
 
 /** The root's language and shop holders, over its one override: the shop configuration. */
@@ -20,14 +20,14 @@ export function LanguageAndShopHolder({
   children: ReactNode;
 }) {
   return (
-    <LanguageAndShopScope.Provider create={() => new LanguageAndShopProviders(shop)}>
+    <LanguageAndShopProvider.Provider create={() => new LanguageAndShopProviders(shop)}>
       {children}
-    </LanguageAndShopScope.Provider>
+    </LanguageAndShopProvider.Provider>
   );
 }
 
 /** Whether the shop settings put the language and currency selector in the title slot. */
 export function useShowsLanguageSelector(): boolean {
-  const shop = useHolderState(LanguageAndShopScope.use().ecommerceApiConfigProvider);
+  const shop = useHolderState(LanguageAndShopProvider.use().ecommerceApiConfigProvider);
   return shop?.showLanguageCurrencySelection === true;
 }

@@ -2,23 +2,23 @@ import type { ReactElement, ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { useHolderState } from '#/state/hooks';
-import { SearchBarBloc, SearchBarScope } from '#/components/app_bar/search_bar_store';
-import { SearchQueryCubit, SearchQueryScope, showsResults } from './search_query_store';
+import { SearchBarStore, SearchBarProvider } from '#/components/app_bar/search_bar_store';
+import { SearchQueryStore, SearchQueryProvider, showsResults } from './search_query_store';
 import { SearchResultsView } from './search_results_view';
-import { SearchBarWidget } from '#/components/app_bar/search_bar';
+import { SearchBar } from '#/components/app_bar/search_bar';
 import { CrossFade } from '#/components/cross_fade';
 
 /** The app bar's own search bar state; what it holds is drawn anew on each of its states. */
 export function AppBarSearchHolder({ children }: { children: () => ReactNode }) {
   return (
-    <SearchBarScope.Provider create={() => new SearchBarBloc()}>
+    <SearchBarProvider.Provider create={() => new SearchBarStore()}>
       <FollowSearchBar>{children}</FollowSearchBar>
-    </SearchBarScope.Provider>
+    </SearchBarProvider.Provider>
   );
 }
 
 function FollowSearchBar({ children }: { children: () => ReactNode }) {
-  useHolderState(SearchBarScope.use());
+  useHolderState(SearchBarProvider.use());
   return <>{children()}</>;
 }
 
@@ -38,7 +38,7 @@ export function AppBarSearchBar({
       pointerEvents="box-none"
       style={{ position: 'absolute', top: topInset, right: 0, bottom: 0, left: 0, zIndex: 2 }}
     >
-      <SearchBarWidget onQueryChanged={onQueryChanged} height={height} />
+      <SearchBar onQueryChanged={onQueryChanged} height={height} />
     </View>
   );
 }
@@ -46,14 +46,14 @@ export function AppBarSearchBar({
 /** The frame's content, cross-faded to the search results while a query shows them. */
 export function FrameSearchResults({ children }: { children: ReactNode }) {
   return (
-    <SearchQueryScope.Provider create={() => new SearchQueryCubit()}>
+    <SearchQueryProvider.Provider create={() => new SearchQueryStore()}>
       <ContentOrResults>{children}</ContentOrResults>
-    </SearchQueryScope.Provider>
+    </SearchQueryProvider.Provider>
   );
 }
 
 function ContentOrResults({ children }: { children: ReactNode }) {
-  const state = useHolderState(SearchQueryScope.use());
+  const state = useHolderState(SearchQueryProvider.use());
   return (
     <CrossFade
       showSecond={showsResults(state)}

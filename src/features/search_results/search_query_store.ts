@@ -1,5 +1,5 @@
-import { Cubit } from '#/state/store';
-import { createHolderScope } from '#/state/hooks';
+import { Store } from '#/state/store';
+import { createStoreProvider } from '#/state/hooks';
 import type { SearchResult } from './search_result';
 
 export abstract class SearchQueryState {
@@ -27,7 +27,7 @@ export function showsResults(state: SearchQueryState): boolean {
 }
 
 /** The query and results of one screen. */
-export class SearchQueryCubit extends Cubit<SearchQueryState> {
+export class SearchQueryStore extends Store<SearchQueryState> {
   /** Candidates a search may match; nothing fills it while no activity offers a search. */
   readonly searchResults: SearchResult[] = [];
 
@@ -41,4 +41,4 @@ export class SearchQueryCubit extends Cubit<SearchQueryState> {
   }
 }
 
-export const SearchQueryScope = createHolderScope<SearchQueryCubit>('SearchQueryCubit');
+export const SearchQueryProvider = createStoreProvider<SearchQueryStore>('SearchQueryStore');

@@ -16,7 +16,7 @@ export function shownTitle(title: string): string {
 const emptyLine = '\u200B';
 
 /** One search hit; tapping it opens its activity as an announced move. */
-export function SearchResultItemWidget({ result }: { result: SearchResult }) {
+export function SearchResultItem({ result }: { result: SearchResult }) {
   const context = useScreenContext();
   const item = result.item;
   const subtitle = item.subtitle;

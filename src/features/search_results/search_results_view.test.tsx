@@ -3,9 +3,9 @@ import { act, screen, within } from '@testing-library/react-native';
 import { renderScreen, testModel } from '../../../test/frame_harness';
 import {
   SearchQueryActive,
-  SearchQueryCubit,
+  SearchQueryStore,
   SearchQueryError,
-  SearchQueryScope,
+  SearchQueryProvider,
   type SearchQueryState,
 } from './search_query_store';
 import { SearchResult } from './search_result';
@@ -16,15 +16,15 @@ import { DashboardSearchResults as DashboardResults } from '#/screens/home/dashb
 const hit = new SearchResult(testModel({ title: 'A result', subtitle: '' }));
 
 function view(state: SearchQueryState, Results: () => React.ReactElement = SearchResultsView) {
-  const cubit = new SearchQueryCubit();
-  cubit.update(state);
+  const store = new SearchQueryStore();
+  store.update(state);
   return {
-    cubit,
+    store,
     Screen: function ResultsScreen() {
       return (
-        <SearchQueryScope.ValueProvider value={cubit}>
+        <SearchQueryProvider.ValueProvider value={store}>
           <Results />
-        </SearchQueryScope.ValueProvider>
+        </SearchQueryProvider.ValueProvider>
       );
     },
   };
@@ -101,12 +101,12 @@ describe('search results view', () => {
         const first = new SearchResult(testModel({ title: 'First entry' }));
         const second = new SearchResult(testModel({ title: 'Second entry' }));
         expect(first.item.route).toBe(second.item.route);
-        const { cubit, Screen } = view(new SearchQueryActive([first, second], false), Results);
+        const { store, Screen } = view(new SearchQueryActive([first, second], false), Results);
         await renderScreen(Screen);
         const titles = () => screen.queryAllByText(/entry$/).map((t) => t.props.children);
         expect(titles()).toEqual(['First entry', 'Second entry']);
         for (const next of [[second], [second, first], [first]]) {
-          await act(async () => cubit.update(new SearchQueryActive(next, false)));
+          await act(async () => store.update(new SearchQueryActive(next, false)));
           expect(titles()).toEqual(next.map((r) => r.item.title));
         }
         const keyWarnings = errors.mock.calls.filter((c) => /same key/.test(String(c[0])));

@@ -6,9 +6,9 @@ import { useTheme } from '#/theme/theme_context';
 import { toCss } from '#/theme/color';
 import { effectiveTextStyle, type ThemeData } from '#/theme/theme_data';
 import { useRNTextStyle } from '#/theme/themed_text';
-import { SearchQueryError, SearchQueryScope } from './search_query_store';
+import { SearchQueryError, SearchQueryProvider } from './search_query_store';
 import { resultKey } from './search_result';
-import { SearchResultItemWidget } from './search_result_item';
+import { SearchResultItem } from './search_result_item';
 
 /** A centred line in the theme's small title style. */
 export function SearchMessage({ text, theme }: { text: string; theme: ThemeData }) {
@@ -20,8 +20,8 @@ const dismissKeyboard = () => Keyboard.dismiss();
 
 /** The results view of the activity frame, for every state of the screen's query. */
 export function SearchResultsView() {
-  const cubit = SearchQueryScope.use();
-  const state = useHolderState(cubit);
+  const store = SearchQueryProvider.use();
+  const state = useHolderState(store);
   const theme = useTheme();
 
   let content;
@@ -63,7 +63,7 @@ export function SearchResultsView() {
             <View testID="search-results-gap" style={{ height: 4.0 }} />
           )}
           {state.results.map((r, i) => (
-            <SearchResultItemWidget key={resultKey(r, i)} result={r} />
+            <SearchResultItem key={resultKey(r, i)} result={r} />
           ))}
         </ScrollView>
       </Pressable>

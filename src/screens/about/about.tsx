@@ -1,13 +1,13 @@
 import type { ReactElement } from 'react';
 
-import { BaseActivity } from '#/screens/frame/configured_screen';
+import { ConfiguredScreen } from '#/screens/frame/configured_screen';
 import { ScrollPositionHolder } from '#/features/drawer/app_drawer_model';
-import type { DashboardWidget } from '#/screens/home/dashboard_element';
+import type { DashboardElement } from '#/screens/home/dashboard_element';
 import type { AboutModel } from './about_model';
 import { AboutPage } from './about_page';
 
-export class AboutActivity extends BaseActivity<AboutModel> {
-  readonly dashboardWidgets: Readonly<Record<string, DashboardWidget>> = {};
+export class AboutConfiguredScreen extends ConfiguredScreen<AboutModel> {
+  readonly dashboardElements: Readonly<Record<string, DashboardElement>> = {};
 
   constructor(readonly model: AboutModel) {
     super();

@@ -1,1 +1,1 @@
-export { AboutActivityWidget as AboutPage } from './about_screen';
+export { AboutScreen as AboutPage } from './about_screen';

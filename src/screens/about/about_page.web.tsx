@@ -7,13 +7,13 @@ import type { AboutModel } from './about_model';
 // About comes with the bundle of screens: the home screen does not wait for it, and it is
 // fetched once the app is idle, so About is rarely opened before it is here. Opened sooner,
 // About shows that it is loading from its first frame.
-const Widget = lazyComponent(webScreens, (m) => m.AboutActivityWidget);
+const Screen = lazyComponent(webScreens, (m) => m.AboutScreen);
 prefetchWhenIdle(webScreens);
 
 export function AboutPage(props: { model: AboutModel; scrollController: ScrollPositionHolder }) {
   return (
     <ScreenSplit theme={props.model.theme}>
-      <Widget {...props} />
+      <Screen {...props} />
     </ScreenSplit>
   );
 }

@@ -3,7 +3,7 @@ import { startApp, type StartedApp } from '../../../test/app_harness';
 type Config = typeof import('#/app/config');
 type AppModelModule = typeof import('#/configuration/app_model');
 type AboutModelModule = typeof import('./about_model');
-type AboutActivityModule = typeof import('./about');
+type AboutScreenModule = typeof import('./about');
 type AboutModelFields = import('./about_model').AboutModelFields;
 
 const homePage = 'https://brivano.example/';
@@ -28,11 +28,11 @@ async function startOnAbout(): Promise<StartedApp> {
 async function startWithAbout(change: Partial<AboutModelFields> = {}) {
   const app = await startApp({ render: false });
   const { AboutModel } = app.mod<AboutModelModule>('#/screens/about/about_model');
-  const { AboutActivity } = app.mod<AboutActivityModule>('#/screens/about/about');
+  const { AboutConfiguredScreen } = app.mod<AboutScreenModule>('#/screens/about/about');
   const { AppModel } = app.mod<AppModelModule>('#/configuration/app_model');
   const configured = app.startUp.appModel;
   const m = app.mod<Config>('#/app/config').aboutActivityModel.value;
-  const about = new AboutActivity(
+  const about = new AboutConfiguredScreen(
     new AboutModel({
       route: m.route,
       icon: m.icon,
@@ -242,23 +242,23 @@ describe('About screen', () => {
     const { createNativeStackNavigator } = app.mod<typeof import('@react-navigation/native-stack')>(
       '@react-navigation/native-stack',
     );
-    const { AppModelScope } = app.mod<typeof import('#/configuration/app_model_context')>(
+    const { AppModelProvider } = app.mod<typeof import('#/configuration/app_model_context')>(
       '#/configuration/app_model_context',
     );
-    const { GamificationScope } = app.mod<
+    const { GamificationProvider } = app.mod<
       typeof import('#/features/gamification/gamification_provider')
     >('#/features/gamification/gamification_provider');
-    const { GamificationCubit } = app.mod<
+    const { GamificationStore } = app.mod<
       typeof import('#/features/gamification/gamification_store')
     >('#/features/gamification/gamification_store');
-    const { LanguageAndShopProviders, LanguageAndShopScope } = app.mod<
+    const { LanguageAndShopProviders, LanguageAndShopProvider } = app.mod<
       typeof import('#/features/language_selection/app_language_providers')
     >('#/features/language_selection/app_language_providers');
     const providers = new LanguageAndShopProviders(null);
     const { ScrollPositionHolder } = app.mod<typeof import('#/features/drawer/app_drawer_model')>(
       '#/features/drawer/app_drawer_model',
     );
-    const { AboutActivityWidget } = app.mod<typeof import('./about_screen')>(
+    const { AboutScreen } = app.mod<typeof import('./about_screen')>(
       '#/screens/about/about_screen',
     );
     const { ScrollView } = app.mod<typeof import('react-native')>('react-native');
@@ -269,19 +269,19 @@ describe('About screen', () => {
     ).RateApp.instance.config = app.startUp.appModel.rateAppConfig;
     const Stack = createNativeStackNavigator();
     const tree = (holder: InstanceType<typeof ScrollPositionHolder>) => (
-      <LanguageAndShopScope.ValueProvider value={providers}>
-        <AppModelScope.ValueProvider value={app.startUp.appModel}>
-          <GamificationScope.Provider create={() => new GamificationCubit()}>
+      <LanguageAndShopProvider.ValueProvider value={providers}>
+        <AppModelProvider.ValueProvider value={app.startUp.appModel}>
+          <GamificationProvider.Provider create={() => new GamificationStore()}>
             <NavigationContainer>
               <Stack.Navigator screenOptions={{ headerShown: false }}>
                 <Stack.Screen name="/about">
-                  {() => <AboutActivityWidget model={model} scrollController={holder} />}
+                  {() => <AboutScreen model={model} scrollController={holder} />}
                 </Stack.Screen>
               </Stack.Navigator>
             </NavigationContainer>
-          </GamificationScope.Provider>
-        </AppModelScope.ValueProvider>
-      </LanguageAndShopScope.ValueProvider>
+          </GamificationProvider.Provider>
+        </AppModelProvider.ValueProvider>
+      </LanguageAndShopProvider.ValueProvider>
     );
     const first = new ScrollPositionHolder();
     await app.rntl.render(tree(first));

@@ -2,7 +2,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
-import { BaseActivityWidget } from '#/screens/frame/screen_frame';
+import { ScreenFrame } from '#/screens/frame/screen_frame';
 import { useAppModel } from '#/configuration/app_model_context';
 import { launchOutside } from '#/navigation/launch_outside';
 import { Colors, toCss, withOpacity } from '#/theme/color';
@@ -25,7 +25,7 @@ const logoWidth = 170;
 const logoBlue = 0xff4dd5ff;
 
 /** The About screen: the app's name, version and author, and the way to the platform. */
-export function AboutActivityWidget({
+export function AboutScreen({
   model,
   scrollController,
 }: {
@@ -39,7 +39,7 @@ export function AboutActivityWidget({
   }, [scrollController]);
 
   return (
-    <BaseActivityWidget model={model}>
+    <ScreenFrame model={model}>
       <View
         style={{
           flex: 1,
@@ -65,7 +65,7 @@ export function AboutActivityWidget({
           </ScrollView>
         </View>
       </View>
-    </BaseActivityWidget>
+    </ScreenFrame>
   );
 }
 

@@ -1,21 +1,21 @@
 import type { ReactElement } from 'react';
 
-import { BaseActivity } from '#/screens/frame/configured_screen';
-import type { DashboardWidget } from '#/screens/home/dashboard_element';
+import { ConfiguredScreen } from '#/screens/frame/configured_screen';
+import type { DashboardElement } from '#/screens/home/dashboard_element';
 import type { WebViewModel } from './web_view_model';
 import { WebViewPage } from './web_view_page';
 
-export class WebViewActivity extends BaseActivity<WebViewModel> {
-  private _tiles?: Readonly<Record<string, DashboardWidget>>;
+export class ChatConfiguredScreen extends ConfiguredScreen<WebViewModel> {
+  private _tiles?: Readonly<Record<string, DashboardElement>>;
 
   constructor(
     readonly model: WebViewModel,
-    private readonly makeTiles: (model: WebViewModel) => Record<string, DashboardWidget>,
+    private readonly makeTiles: (model: WebViewModel) => Record<string, DashboardElement>,
   ) {
     super();
   }
 
-  get dashboardWidgets(): Readonly<Record<string, DashboardWidget>> {
+  get dashboardElements(): Readonly<Record<string, DashboardElement>> {
     if (!this._tiles) this._tiles = this.makeTiles(this.model);
     return this._tiles;
   }

@@ -301,10 +301,10 @@ describe('links in the web view', () => {
     s.app.mod<typeof import('../../../test/fakes/launcher')>(
       './fakes/launcher',
     ).fakeLauncher.canOpen = () => false;
-    const widget = s.app.mod<typeof import('./chat_screen')>('#/screens/chat/chat_screen');
+    const chatScreen = s.app.mod<typeof import('./chat_screen')>('#/screens/chat/chat_screen');
     // The screen starts this without waiting and never catches it: left to the app as an
     // unhandled error (the test runner would fail any test in which it happened for real).
-    await expect(widget.openOutside('sms:+100')).rejects.toThrow('Could not launch sms:+100');
+    await expect(chatScreen.openOutside('sms:+100')).rejects.toThrow('Could not launch sms:+100');
     // Asked, and then handed over all the same: the system's "no" is not sure for every scheme.
     expect(s.app.log.callLines((c) => c.service === 'launcher')).toEqual([
       'launcher.canOpenUrl ["sms:+100"]',
@@ -329,8 +329,8 @@ describe('links in the web view', () => {
     s.app.mod<typeof import('../../../test/fakes/launcher')>(
       './fakes/launcher',
     ).fakeLauncher.canOpen = canOpen;
-    const widget = s.app.mod<typeof import('./chat_screen')>('#/screens/chat/chat_screen');
-    const done = widget.openOutside('app://x', 'https://x.test/');
+    const chatScreen = s.app.mod<typeof import('./chat_screen')>('#/screens/chat/chat_screen');
+    const done = chatScreen.openOutside('app://x', 'https://x.test/');
     if (fails) await expect(done).rejects.toThrow('Could not launch app://x');
     else await done;
     expect(s.app.log.callsOf('launcher', 'openUrl').map((c) => c.args[0])).toEqual(handedOver);

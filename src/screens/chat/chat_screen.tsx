@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { BaseActivityWidget } from '#/screens/frame/screen_frame';
+import { ScreenFrame } from '#/screens/frame/screen_frame';
 import type { AppBarAction } from '#/configuration/app_bar_action';
 import type { AppModel } from '#/configuration/app_model';
 import { useAppModel } from '#/configuration/app_model_context';
@@ -33,7 +33,7 @@ import {
   errorPageFileName,
   errorPageStem,
 } from './navigation_decision';
-import { WebViewCubit, WebViewCubitScope } from './web_view_store';
+import { WebViewStore, WebViewStoreProvider } from './web_view_store';
 import { FramingRefused } from './framing_refused';
 import { ProgressLine } from './web_view_progress_line';
 import { RefreshButton } from './web_view_refresh_button_loader';
@@ -48,16 +48,16 @@ export function refreshRingColor(theme: ThemeData): Color {
   );
 }
 
-export function refreshAction(cubit: WebViewCubit, theme: ThemeData): AppBarAction {
+export function refreshAction(store: WebViewStore, theme: ThemeData): AppBarAction {
   return {
     key: 'web-view-refresh',
-    button: <RefreshButton cubit={cubit} color={refreshRingColor(theme)} />,
+    button: <RefreshButton store={store} color={refreshRingColor(theme)} />,
     menuItem: {
       height: 48,
       enabled: true,
       title: 'Refresh',
       // Each screen builds its own action, so the holder it names is that screen's.
-      value: (_context: ScreenContext) => cubit.reload(),
+      value: (_context: ScreenContext) => store.reload(),
     },
   };
 }
@@ -88,7 +88,7 @@ export async function openOutside(url: string, fallback?: string): Promise<void>
 
 interface Screen {
   readonly model: WebViewModel;
-  readonly cubit: WebViewCubit;
+  readonly store: WebViewStore;
   readonly appModel: AppModel;
   readonly navigator: Navigator;
   readonly context: ScreenContext;
@@ -153,15 +153,15 @@ function decide(screen: Screen, request: NavigationRequest): NavigationAnswer {
 
 async function onLoadError(screen: Screen, error: LoadErrorEvent): Promise<void> {
   if (!error.isMainFrame || error.kind === 'unknown') return;
-  const { cubit, context } = screen;
+  const { store, context } = screen;
   // Another app's address the browser was asked to load: the chat stays as it was.
   if (error.kind === 'unsupportedScheme') {
-    if (context.isMounted()) cubit.finishRefresh();
+    if (context.isMounted()) store.finishRefresh();
     return;
   }
   // A browser that already went away has nothing to show the error page in.
   if (!context.isMounted()) return;
-  const controller = cubit.browserController;
+  const controller = store.browserController;
   if (!controller) return;
   const url = String(await controller.currentUrl());
   // The error page failing to load itself must not load it again, forever.
@@ -169,17 +169,17 @@ async function onLoadError(screen: Screen, error: LoadErrorEvent): Promise<void>
     // Without the offline page there is nothing better to show: the screen stays as it is.
     controller.loadAsset(errorPageAsset).catch((e: unknown) => developerLog(String(e)));
   }
-  if (context.isMounted()) cubit.finishRefresh();
+  if (context.isMounted()) store.finishRefresh();
 }
 
 // The holder is the screen's mutable part; the browser handle is set once, when it exists.
-function keepBrowser(cubit: WebViewCubit, controller: InAppBrowserController): void {
-  cubit.browserController = controller;
+function keepBrowser(store: WebViewStore, controller: InAppBrowserController): void {
+  store.browserController = controller;
 }
 
 async function onBack(screen: Screen, leave: () => void): Promise<void> {
-  const { cubit, context, navigator } = screen;
-  const controller: InAppBrowserController | null = cubit.browserController;
+  const { store, context, navigator } = screen;
+  const controller: InAppBrowserController | null = store.browserController;
   if (controller) {
     const url = String(await controller.currentUrl());
     // Over the error page, the failed page sits right below it: step over both.
@@ -195,7 +195,7 @@ async function onBack(screen: Screen, leave: () => void): Promise<void> {
 }
 
 function WebViewScreen({ model }: { model: WebViewModel }) {
-  const cubit = WebViewCubitScope.use();
+  const store = WebViewStoreProvider.use();
   const appModel = useAppModel();
   const context = useScreenContext();
   const { navigator } = context;
@@ -204,8 +204,8 @@ function WebViewScreen({ model }: { model: WebViewModel }) {
   // the browser element is made once.
   const screenRef = useRef<Screen | null>(null);
   const screen = useMemo<Screen>(
-    () => ({ model, cubit, appModel, navigator, context }),
-    [model, cubit, appModel, navigator, context],
+    () => ({ model, store, appModel, navigator, context }),
+    [model, store, appModel, navigator, context],
   );
   useEffect(() => {
     screenRef.current = screen;
@@ -217,8 +217,8 @@ function WebViewScreen({ model }: { model: WebViewModel }) {
 
   const theme = model.theme ?? appModel.globalTheme;
   const frameModel = useMemo(
-    () => model.copyWith({ appBarActions: [refreshAction(cubit, theme), ...model.appBarActions] }),
-    [model, cubit, theme],
+    () => model.copyWith({ appBarActions: [refreshAction(store, theme), ...model.appBarActions] }),
+    [model, store, theme],
   );
 
   // The chat site's notification interface lives as long as the screen.
@@ -226,7 +226,7 @@ function WebViewScreen({ model }: { model: WebViewModel }) {
     let bridge: ChatNotificationsBridge | null = null;
     return {
       open: () => {
-        bridge = new ChatNotificationsBridge((m) => cubit.browserController?.postToPage(m));
+        bridge = new ChatNotificationsBridge((m) => store.browserController?.postToPage(m));
         return () => {
           bridge?.close();
           bridge = null;
@@ -247,16 +247,16 @@ function WebViewScreen({ model }: { model: WebViewModel }) {
       <InAppBrowser
         initialUrl={initialUrl}
         pageBridge={notifications.pageBridge}
-        pullToRefresh={cubit.pullToRefresh!}
-        onCreated={(controller) => keepBrowser(cubit, controller)}
+        pullToRefresh={store.pullToRefresh!}
+        onCreated={(controller) => keepBrowser(store, controller)}
         onProgress={(p) => {
           // A new load starts at a low figure; it may be shown.
           if (p < 100) setRefused(null);
-          cubit.reportProgress(p);
+          store.reportProgress(p);
         }}
         onFramingRefused={setRefused}
-        onLoadStop={() => cubit.finishRefresh()}
-        onHttpError={() => cubit.finishRefresh()}
+        onLoadStop={() => store.finishRefresh()}
+        onHttpError={() => store.finishRefresh()}
         onLoadError={(e) => {
           const s = current();
           if (s) void onLoadError(s, e);
@@ -268,24 +268,24 @@ function WebViewScreen({ model }: { model: WebViewModel }) {
         style={styles.browser}
       />
     );
-  }, [cubit, initialUrl, notifications]);
+  }, [store, initialUrl, notifications]);
 
   return (
-    <BaseActivityWidget model={frameModel}>
+    <ScreenFrame model={frameModel}>
       <KeyboardClearance style={styles.browser}>
         {browser}
         {refused !== null && <FramingRefused url={refused} theme={theme} />}
-        <ProgressLine cubit={cubit} color={theme.colorScheme.primary} />
+        <ProgressLine store={store} color={theme.colorScheme.primary} />
       </KeyboardClearance>
-    </BaseActivityWidget>
+    </ScreenFrame>
   );
 }
 
-export function WebViewActivityWidget({ model }: { model: WebViewModel }) {
+export function ChatScreen({ model }: { model: WebViewModel }) {
   return (
-    <WebViewCubitScope.Provider create={() => new WebViewCubit()}>
+    <WebViewStoreProvider.Provider create={() => new WebViewStore()}>
       <WebViewScreen model={model} />
-    </WebViewCubitScope.Provider>
+    </WebViewStoreProvider.Provider>
   );
 }
 

@@ -1,7 +1,7 @@
 import { useAppModel } from '#/configuration/app_model_context';
 import { useRouteParams } from '#/navigation/app_navigator';
 import { packagedPageStart, type WebViewCopyParams } from './packaged_page';
-import { WebViewActivityWidget } from './chat_screen';
+import { ChatScreen } from './chat_screen';
 
 /** A web view screen for a copy of an activity's model with another start address. */
 export function WebViewCopyPage() {
@@ -11,6 +11,6 @@ export function WebViewCopyPage() {
   const start = packagedPageStart(params, appModel.activityList);
   if (!start) return null;
   return (
-    <WebViewActivityWidget model={start.model.copyWith({ initialUrl: start.page.initialUrl })} />
+    <ChatScreen model={start.model.copyWith({ initialUrl: start.page.initialUrl })} />
   );
 }

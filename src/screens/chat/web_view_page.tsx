@@ -1,2 +1,2 @@
-export { WebViewActivityWidget as WebViewPage } from './chat_screen';
+export { ChatScreen as WebViewPage } from './chat_screen';
 export { WebViewCopyPage } from './web_view_copy_page';

@@ -6,13 +6,13 @@ import type { WebViewModel } from './web_view_model';
 // The browser screen has a small bundle of its own: the home screen does not wait for it,
 // and it is fetched as soon as the page has painted, so the tile's tap finds it there.
 prefetchAfterFirstPaint(webViewScreens);
-const Widget = lazyComponent(webViewScreens, (m) => m.WebViewActivityWidget);
+const Screen = lazyComponent(webViewScreens, (m) => m.ChatScreen);
 const CopyPage = lazyComponent(webViewScreens, (m) => m.WebViewCopyPage);
 
 export function WebViewPage({ model }: { model: WebViewModel }) {
   return (
     <ScreenSplit theme={model.theme}>
-      <Widget model={model} />
+      <Screen model={model} />
     </ScreenSplit>
   );
 }

@@ -3,7 +3,7 @@ import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { toCss, withOpacity, type Color } from '#/theme/color';
 import { useHolderState } from '#/state/hooks';
-import { type WebViewCubit, WebViewRefreshing } from './web_view_store';
+import { type WebViewStore, WebViewRefreshing } from './web_view_store';
 
 // A line over the top of the page while it loads: the screen has no app bar to carry the
 // refresh ring, and the page itself is never covered but for this strip. A tinted track the
@@ -11,8 +11,8 @@ import { type WebViewCubit, WebViewRefreshing } from './web_view_store';
 // is seen at a glance. Like the ring it alone follows the page
 // state; the browser beside it is not redrawn. Made of plain views, so the browser screen's
 // bundle carries no material components for it.
-export function ProgressLine({ cubit, color }: { cubit: WebViewCubit; color: Color }) {
-  const state = useHolderState(cubit);
+export function ProgressLine({ store, color }: { store: WebViewStore; color: Color }) {
+  const state = useHolderState(store);
   if (!(state instanceof WebViewRefreshing)) return null;
   return <MovingSegment color={toCss(color)} track={toCss(withOpacity(color, 0.25))} />;
 }

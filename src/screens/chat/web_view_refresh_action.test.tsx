@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { Provider as PaperProvider } from 'react-native-paper';
 
 import type { ThemeData } from '#/theme/theme_data';
-import { WebViewCubit } from './web_view_store';
+import { WebViewStore } from './web_view_store';
 import { refreshAction, refreshRingColor } from './chat_screen';
 
 describe('the refresh action', () => {
@@ -28,10 +28,10 @@ describe('the refresh action', () => {
   });
 
   it('is a 20 by 20 ring with 8 around while refreshing, else a refresh button; its menu entry reloads', async () => {
-    const cubit = new WebViewCubit();
+    const store = new WebViewStore();
     const reloads: string[] = [];
-    cubit.browserController = { reload: () => reloads.push('reload') } as never;
-    const action = refreshAction(cubit, theme({}));
+    store.browserController = { reload: () => reloads.push('reload') } as never;
+    const action = refreshAction(store, theme({}));
     expect([action.menuItem.title, action.menuItem.height, action.menuItem.enabled]).toEqual([
       'Refresh',
       48,
@@ -41,7 +41,7 @@ describe('the refresh action', () => {
     await fireEvent.press(screen.getByLabelText('Refresh'));
     expect(reloads).toEqual(['reload']);
 
-    await act(async () => cubit.reportProgress(37));
+    await act(async () => store.reportProgress(37));
     const ring = screen.getByTestId('web-view-refreshing');
     expect(screen.queryByLabelText('Refresh')).toBeNull();
     expect(StyleSheet.flatten(ring.props.style)).toMatchObject({ width: 20, height: 20 });
@@ -51,7 +51,7 @@ describe('the refresh action', () => {
       padding: 8,
     });
 
-    await act(async () => cubit.reportProgress(100));
+    await act(async () => store.reportProgress(100));
     action.menuItem.value({ navigator: {} as never, isMounted: () => true });
     expect(screen.getByLabelText('Refresh')).toBeTruthy();
     expect(reloads).toEqual(['reload', 'reload']);

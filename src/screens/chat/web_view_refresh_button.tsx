@@ -3,11 +3,11 @@ import { ActivityIndicator, IconButton } from 'react-native-paper';
 
 import { toCss, type Color } from '#/theme/color';
 import { useHolderState } from '#/state/hooks';
-import { type WebViewCubit, WebViewRefreshing } from './web_view_store';
+import { type WebViewStore, WebViewRefreshing } from './web_view_store';
 
 // The only view that follows the page state: the browser never redraws for progress.
-export function RefreshButton({ cubit, color }: { cubit: WebViewCubit; color: Color }) {
-  const state = useHolderState(cubit);
+export function RefreshButton({ store, color }: { store: WebViewStore; color: Color }) {
+  const state = useHolderState(store);
   if (state instanceof WebViewRefreshing) {
     return (
       <View testID="web-view-refresh-ring" style={styles.ringBox}>
@@ -26,7 +26,7 @@ export function RefreshButton({ cubit, color }: { cubit: WebViewCubit; color: Co
       icon="refresh"
       accessibilityLabel="Refresh"
       iconColor={toCss(color)}
-      onPress={() => cubit.reload()}
+      onPress={() => store.reload()}
     />
   );
 }

@@ -1,9 +1,9 @@
 import { renderScreenDom, settle } from '../../../test/dom_render';
-import { WebViewCubit } from './web_view_store';
+import { WebViewStore } from './web_view_store';
 import { RefreshButton } from './web_view_refresh_button_loader';
 
 it('draws nothing until the button arrives, then the refresh button', async () => {
-  const Screen = () => <RefreshButton cubit={new WebViewCubit()} color={0xff000000} />;
+  const Screen = () => <RefreshButton store={new WebViewStore()} color={0xff000000} />;
   const { container } = renderScreenDom(Screen);
   expect(container.querySelector('[aria-label="Refresh"]')).toBeNull();
   await settle();

@@ -1,16 +1,16 @@
 import type { InAppBrowserController } from '#/platform/in_app_browser/in_app_browser_types';
-import { WebViewCubit, WebViewInitial, WebViewRefreshed } from './web_view_store';
+import { WebViewStore, WebViewInitial, WebViewRefreshed } from './web_view_store';
 
-function cubitWithLog() {
-  const cubit = new WebViewCubit();
+function storeWithLog() {
+  const store = new WebViewStore();
   const log: string[] = [];
-  cubit.subscribe((s) => log.push(s.constructor.name));
-  cubit.pullToRefresh!.attach({ stopRefreshing: () => log.push('spinner stopped') });
-  return { cubit, log };
+  store.subscribe((s) => log.push(s.constructor.name));
+  store.pullToRefresh!.attach({ stopRefreshing: () => log.push('spinner stopped') });
+  return { store, log };
 }
 
-describe('WebViewCubit', () => {
-  test.each<[string, (c: WebViewCubit) => void, string[]]>([
+describe('WebViewStore', () => {
+  test.each<[string, (c: WebViewStore) => void, string[]]>([
     [
       '37, 55, 80 publish one refreshing state',
       (c) => [37, 55, 80].forEach((p) => c.reportProgress(p)),
@@ -31,34 +31,34 @@ describe('WebViewCubit', () => {
     ],
     ['0 is a progress below 100', (c) => c.reportProgress(0), ['WebViewRefreshing']],
   ])('%s', (_name, run, expected) => {
-    const { cubit, log } = cubitWithLog();
-    run(cubit);
+    const { store, log } = storeWithLog();
+    run(store);
     expect(log).toEqual(expected);
   });
 
   it('starts in the initial state, and reload before the browser exists does nothing', () => {
-    const { cubit, log } = cubitWithLog();
-    expect(cubit.state).toBeInstanceOf(WebViewInitial);
-    cubit.reload();
+    const { store, log } = storeWithLog();
+    expect(store.state).toBeInstanceOf(WebViewInitial);
+    store.reload();
     expect(log).toEqual([]);
   });
 
   it('reload asks the browser and publishes nothing; pulling down reloads', () => {
-    const { cubit, log } = cubitWithLog();
+    const { store, log } = storeWithLog();
     const reloads: string[] = [];
-    cubit.browserController = {
+    store.browserController = {
       reload: () => reloads.push('reload'),
     } as unknown as InAppBrowserController;
-    cubit.reload();
-    cubit.pullToRefresh!.refresh();
+    store.reload();
+    store.pullToRefresh!.refresh();
     expect(reloads).toEqual(['reload', 'reload']);
     expect(log).toEqual([]);
   });
 
   it('refuses to publish once closed', () => {
-    const { cubit } = cubitWithLog();
-    cubit.close();
-    expect(() => cubit.finishRefresh()).toThrow(/close/);
-    expect(cubit.state).not.toBeInstanceOf(WebViewRefreshed);
+    const { store } = storeWithLog();
+    store.close();
+    expect(() => store.finishRefresh()).toThrow(/close/);
+    expect(store.state).not.toBeInstanceOf(WebViewRefreshed);
   });
 });

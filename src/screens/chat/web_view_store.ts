@@ -2,8 +2,8 @@ import {
   type InAppBrowserController,
   PullToRefreshController,
 } from '#/platform/in_app_browser/in_app_browser_types';
-import { Cubit } from '#/state/store';
-import { createHolderScope } from '#/state/hooks';
+import { Store } from '#/state/store';
+import { createStoreProvider } from '#/state/hooks';
 
 /** The page state of one web view screen; states of the same kind are equal. */
 export abstract class WebViewState {
@@ -22,7 +22,7 @@ export class WebViewRefreshed extends WebViewState {
   readonly kind = 'refreshed' as const;
 }
 
-export class WebViewCubit extends Cubit<WebViewState> {
+export class WebViewStore extends Store<WebViewState> {
   /** Set by the screen once the browser reports that it exists. */
   browserController: InAppBrowserController | null = null;
   readonly pullToRefresh: PullToRefreshController | null;
@@ -55,4 +55,4 @@ export class WebViewCubit extends Cubit<WebViewState> {
 }
 
 /** One holder per web view screen, made on its first build and closed when it goes away. */
-export const WebViewCubitScope = createHolderScope<WebViewCubit>('WebViewCubit');
+export const WebViewStoreProvider = createStoreProvider<WebViewStore>('WebViewStore');

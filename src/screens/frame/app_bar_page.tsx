@@ -13,7 +13,7 @@ import { AppBarTitleText } from '#/components/app_bar/app_bar_title';
 import { AppBarWithSearchBar } from '#/components/app_bar/app_bar_with_search_bar';
 import { toolbarHeight } from '#/components/app_bar/toolbar';
 import { ScreenPaperProvider } from '#/theme/screen_paper_provider';
-import { ActivityPage } from './screen_page';
+import { ScreenPage } from './screen_page';
 import type { BaseActivityModel } from '#/configuration/screen_settings';
 
 // The frame of a screen that shows an app bar: the bar with its search and results (when that
@@ -88,12 +88,12 @@ export function AppBarPage({
   const title = appBarTitle(model, showSelector);
   return (
     <ScreenPaperProvider>
-      <ActivityPage model={model} theme={theme}>
+      <ScreenPage model={model} theme={theme}>
         <AppBarContent model={model} theme={theme} title={title}>
           {children}
         </AppBarContent>
         <PageFeatureOverlay activityRoute={model.route} />
-      </ActivityPage>
+      </ScreenPage>
     </ScreenPaperProvider>
   );
 }

@@ -4,12 +4,12 @@ import { Text } from 'react-native';
 import { buildAppModel, routeTable } from '#/app/main';
 import { AboutModel } from '#/screens/about/about_model';
 import { AppModel } from '#/configuration/app_model';
-import { AppModelScope } from '#/configuration/app_model_context';
-import { BaseActivity } from './configured_screen';
+import { AppModelProvider } from '#/configuration/app_model_context';
+import { ConfiguredScreen } from './configured_screen';
 import { SearchType } from '#/configuration/screen_settings';
 
-class ProbeActivity extends BaseActivity<AboutModel> {
-  readonly dashboardWidgets = {};
+class ProbeScreen extends ConfiguredScreen<AboutModel> {
+  readonly dashboardElements = {};
   constructor(readonly model: AboutModel) {
     super();
   }
@@ -32,41 +32,41 @@ const model = (route: string, title: string) =>
     aboutAppBarActions: [],
   });
 
-function withActivities(list: BaseActivity[]) {
+function withActivities(list: ConfiguredScreen[]) {
   return new AppModel({ ...buildAppModel(), activityList: list });
 }
 
 describe('page builder', () => {
   it('shows the model the application model holds for the route, the first of duplicates', async () => {
-    const built = new ProbeActivity(model('/x', 'as built'));
-    const first = new ProbeActivity(model('/x', 'first'));
-    const second = new ProbeActivity(model('/x', 'second'));
+    const built = new ProbeScreen(model('/x', 'as built'));
+    const first = new ProbeScreen(model('/x', 'first'));
+    const second = new ProbeScreen(model('/x', 'second'));
     const Page = built.getActivity;
     const screen = await render(
-      <AppModelScope.ValueProvider value={withActivities([first, second])}>
+      <AppModelProvider.ValueProvider value={withActivities([first, second])}>
         <Page />
-      </AppModelScope.ValueProvider>,
+      </AppModelProvider.ValueProvider>,
     );
     expect(screen.getByText('first')).toBeTruthy();
   });
 
   it('falls back to the activity it was made from when the list no longer holds its route', async () => {
-    const built = new ProbeActivity(model('/gone', 'as built'));
+    const built = new ProbeScreen(model('/gone', 'as built'));
     const Page = built.getActivity;
     const screen = await render(
-      <AppModelScope.ValueProvider
-        value={withActivities([new ProbeActivity(model('/y', 'other'))])}
+      <AppModelProvider.ValueProvider
+        value={withActivities([new ProbeScreen(model('/y', 'other'))])}
       >
         <Page />
-      </AppModelScope.ValueProvider>,
+      </AppModelProvider.ValueProvider>,
     );
     expect(screen.getByText('as built')).toBeTruthy();
   });
 
   it('lets a later activity with the same route replace an earlier one in the route table', () => {
-    const a = new ProbeActivity(model('/x', 'a'));
-    const b = new ProbeActivity(model('/x', 'b'));
-    const c = new ProbeActivity(model('/about', 'c'));
+    const a = new ProbeScreen(model('/x', 'a'));
+    const b = new ProbeScreen(model('/x', 'b'));
+    const c = new ProbeScreen(model('/about', 'c'));
     const table = routeTable([a, b, c]);
     expect(table.map((r) => [r.name, r.path])).toEqual([
       ['/x', 'x'],

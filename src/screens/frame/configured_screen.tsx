@@ -1,24 +1,24 @@
 import { memo, type ComponentType, type ReactElement } from 'react';
 
-import type { DashboardWidget } from '#/screens/home/dashboard_element';
+import type { DashboardElement } from '#/screens/home/dashboard_element';
 import { useAppModel } from '#/configuration/app_model_context';
 import type { BaseActivityModel } from '#/configuration/screen_settings';
 import type { ConfiguredActivity } from '#/configuration/configured_screen_type';
 
 /** One configured screen: knows how to build its page and which tiles it offers. */
-export abstract class BaseActivity<
+export abstract class ConfiguredScreen<
   M extends BaseActivityModel = BaseActivityModel,
 > implements ConfiguredActivity {
   private _page?: ComponentType;
 
   abstract readonly model: M;
-  abstract readonly dashboardWidgets: Readonly<Record<string, DashboardWidget>>;
+  abstract readonly dashboardElements: Readonly<Record<string, DashboardElement>>;
 
   /** The kind's page view for a model. */
   protected abstract buildPage(model: M): ReactElement;
 
-  dashboardWidgetFor(dashboardRoute: string): DashboardWidget {
-    const w = this.dashboardWidgets[dashboardRoute];
+  dashboardElementFor(dashboardRoute: string): DashboardElement {
+    const w = this.dashboardElements[dashboardRoute];
     if (!w) {
       throw new Error(
         `Activity ${this.model.route} offers no tile for dashboard ${dashboardRoute}`,
@@ -33,7 +33,7 @@ export abstract class BaseActivity<
    */
   get getActivity(): ComponentType {
     if (!this._page) {
-      const self = this as BaseActivity<M>;
+      const self = this as ConfiguredScreen<M>;
       const Page = () => {
         const appModel = useAppModel();
         const found = appModel.activityFor(self.model.route) ?? self;

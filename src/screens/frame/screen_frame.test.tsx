@@ -8,7 +8,7 @@ import type { AppBarAction } from '#/configuration/app_bar_action';
 import { RateApp } from './rate_app';
 import { useDrawerControl } from '#/features/drawer/drawer_control';
 import { Colors } from '#/theme/color';
-import { BaseActivityWidget } from './screen_frame';
+import { ScreenFrame } from './screen_frame';
 import type { BaseActivityModel } from '#/configuration/screen_settings';
 import { globalTheme } from '#/app/config';
 
@@ -22,7 +22,7 @@ jest.mock('#/features/ad_managers/switch', () => jest.requireActual('#/features/
 
 function frame(model: BaseActivityModel, content = <Text>content</Text>) {
   return function FramedScreen() {
-    return <BaseActivityWidget model={model}>{content}</BaseActivityWidget>;
+    return <ScreenFrame model={model}>{content}</ScreenFrame>;
   };
 }
 
@@ -52,7 +52,7 @@ function measuredAs(x: number, y: number, width: number, height: number) {
   });
 }
 
-describe('BaseActivityWidget', () => {
+describe('ScreenFrame', () => {
   afterEach(() => {
     if (realMeasure) Object.defineProperty(View.prototype, 'measureInWindow', realMeasure);
   });

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppBarAppModel } from '#/components/app_bar/app_bar_helpers';
 import { PageFeatureOverlay, useShowsLanguageSelector } from '#/features/feature_providers';
-import { ActivityPage, useRateAppAfterFrame } from './screen_page';
+import { ScreenPage, useRateAppAfterFrame } from './screen_page';
 import { AppBarPage } from './app_bar_page_loader';
 import type { BaseActivityModel } from '#/configuration/screen_settings';
 import { ThemeContext } from '#/theme/theme_context';
@@ -32,7 +32,7 @@ function SafeContent({ children }: { children: ReactNode }) {
  * drawer, app bar with search and results, the gamification overlay and the
  * rate-app hook, as the model asks.
  */
-export function BaseActivityWidget({
+export function ScreenFrame({
   model,
   children,
 }: {
@@ -53,10 +53,10 @@ export function BaseActivityWidget({
           {children}
         </AppBarPage>
       ) : (
-        <ActivityPage model={model} theme={theme}>
+        <ScreenPage model={model} theme={theme}>
           <SafeContent>{children}</SafeContent>
           <PageFeatureOverlay activityRoute={model.route} />
-        </ActivityPage>
+        </ScreenPage>
       )}
     </ThemeContext.Provider>
   );

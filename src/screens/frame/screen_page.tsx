@@ -2,7 +2,7 @@ import { type ReactNode, useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { assetModule, hasAsset } from '#/platform/assets';
-import { ActivityDrawer } from '#/features/drawer/switch';
+import { ScreenDrawer } from '#/features/drawer/switch';
 import { useAppModel } from '#/configuration/app_model_context';
 import { RateApp } from './rate_app';
 import { toCss } from '#/theme/color';
@@ -20,7 +20,7 @@ export function useRateAppAfterFrame(): void {
 }
 
 /** Behind the whole screen: the theme's scaffold colour with the model's image covering it. */
-export function ActivityBackground({
+export function ScreenBackground({
   theme,
   backgroundImage,
   children,
@@ -52,7 +52,7 @@ export function ActivityBackground({
  * A screen's page, labelled for assistive technology: its background, the app drawer when
  * the model asks for one, the content, and the empty bottom bar place beneath it.
  */
-export function ActivityPage({
+export function ScreenPage({
   model,
   theme,
   children,
@@ -65,14 +65,14 @@ export function ActivityPage({
   const drawer = model.navigationButton === 'drawer' ? appModel.appDrawer : null;
   return (
     <View accessibilityLabel={model.pageLabel} style={{ flex: 1 }}>
-      <ActivityBackground theme={theme} backgroundImage={model.backgroundImage}>
-        <ActivityDrawer drawer={drawer} theme={theme}>
+      <ScreenBackground theme={theme} backgroundImage={model.backgroundImage}>
+        <ScreenDrawer drawer={drawer} theme={theme}>
           <View style={{ flex: 1, backgroundColor: 'transparent' }}>
             <View style={{ flex: 1 }}>{children}</View>
             <View style={{ height: 0 }} />
           </View>
-        </ActivityDrawer>
-      </ActivityBackground>
+        </ScreenDrawer>
+      </ScreenBackground>
     </View>
   );
 }

@@ -7,5 +7,5 @@ export const headerAnimationMs = 400;
 export const openSearchExpandedHeight = 56.0;
 /** A decelerating curve: fast at first, easing into its end. */
 export const headerEasing = Easing.out(Easing.quad);
-// The empty sliver above the header keeps it from touching the scroll view's top.
+// The empty strip above the header keeps it from touching the scroll view's top.
 export const topPadding = 0.01;

@@ -7,7 +7,7 @@ export interface StaggeredTile {
 }
 
 /** A dashboard tile: a view the grid places as one of its children. */
-export interface DashboardWidget {
+export interface DashboardElement {
   readonly key: string;
   readonly staggeredTile: StaggeredTile;
   render(): ReactElement;

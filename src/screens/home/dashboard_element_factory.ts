@@ -1,18 +1,18 @@
 import { activityWithRoute, type AppModel } from '#/configuration/app_model';
-import type { DashboardWidget } from './dashboard_element';
+import type { DashboardElement } from './dashboard_element';
 
 /** A reference to a tile: the activity that offers it and the dashboard it is for. */
-export class DashboardWidgetFactory {
+export class DashboardElementFactory {
   constructor(
     readonly activityRoute: string,
     readonly dashboardRoute: string,
   ) {}
 
-  createTile(appModel: AppModel): DashboardWidget {
+  createTile(appModel: AppModel): DashboardElement {
     const activity = activityWithRoute(appModel.activityList, this.activityRoute);
     if (!activity) {
       throw new Error(`No activity with route ${this.activityRoute} offers a dashboard tile`);
     }
-    return activity.dashboardWidgetFor(this.dashboardRoute);
+    return activity.dashboardElementFor(this.dashboardRoute);
   }
 }

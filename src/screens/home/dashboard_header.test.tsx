@@ -10,18 +10,18 @@ import type { AppBarAction } from '#/configuration/app_bar_action';
 import {
   CloseSearchBarEvent,
   OpenSearchBarEvent,
-  type SearchBarBloc,
-  SearchBarScope,
+  type SearchBarStore,
+  SearchBarProvider,
 } from '#/components/app_bar/search_bar_store';
 import {
   SearchQueryActive,
-  type SearchQueryCubit,
+  type SearchQueryStore,
   SearchQueryEmpty,
-  SearchQueryScope,
+  SearchQueryProvider,
 } from '#/features/search_results/search_query_store';
 import { SearchResult } from '#/features/search_results/search_result';
 import { DashboardModel } from './dashboard_model';
-import { DashboardActivityWidget } from './home_screen';
+import { HomeScreen } from './home_screen';
 
 // This app leaves the feature off; these tests run it switched on.
 jest.mock('#/features/collapsing_header/switch', () =>
@@ -31,16 +31,16 @@ jest.mock('#/features/collapsing_header/switch', () =>
 const topInset = 24;
 
 interface Holders {
-  bar: SearchBarBloc;
-  query: SearchQueryCubit;
+  bar: SearchBarStore;
+  query: SearchQueryStore;
 }
 
 /** The configured Dashboard with its app bar on, and a search control of the test's own. */
 function dashboardWithAppBar(h: Partial<Holders>): DashboardModel {
   function SearchControl() {
-    const bar = SearchBarScope.use();
+    const bar = SearchBarProvider.use();
     h.bar = bar;
-    h.query = SearchQueryScope.use();
+    h.query = SearchQueryProvider.use();
     return (
       <Pressable
         accessibilityRole="button"
@@ -68,10 +68,10 @@ async function start() {
   const h: Partial<Holders> = {};
   const model = dashboardWithAppBar(h);
   const r = await renderScreen(function DashboardScreen() {
-    return <DashboardActivityWidget model={model} />;
+    return <HomeScreen model={model} />;
   });
   // The header's body may arrive a moment after the frame.
-  await screen.findByTestId('sliver-app-bar');
+  await screen.findByTestId('collapsing-app-bar');
   return { ...r, h: h as Holders };
 }
 
@@ -80,7 +80,7 @@ const flat = (s: unknown): Record<string, unknown> =>
 
 /** The header's height below the status bar. */
 const headerHeight = () =>
-  (flat(screen.getByTestId('sliver-app-bar').props.style).height as number) - topInset;
+  (flat(screen.getByTestId('collapsing-app-bar').props.style).height as number) - topInset;
 
 /** The header t ms into a whole close: the decelerating opening (1 - (1 - u)²) run backwards. */
 function closingHeight(t: number): number {

@@ -1,12 +1,12 @@
 import { BaseActivityModel, type BaseActivityModelFields } from '#/configuration/screen_settings';
 import { valueEquals } from '#/state/equality';
 import type { AppModel } from '#/configuration/app_model';
-import type { DashboardWidget } from './dashboard_element';
-import type { DashboardWidgetFactory } from './dashboard_element_factory';
+import type { DashboardElement } from './dashboard_element';
+import type { DashboardElementFactory } from './dashboard_element_factory';
 
 export interface DashboardModelFields extends BaseActivityModelFields {
   headerHeight: number;
-  tileFactories: readonly DashboardWidgetFactory[];
+  tileFactories: readonly DashboardElementFactory[];
   columnCount: number;
 }
 
@@ -15,9 +15,9 @@ export class DashboardModel extends BaseActivityModel {
   readonly packageName = 'dashboard_activity';
   readonly pageLabel = 'Dashboard page';
   readonly headerHeight: number;
-  readonly tileFactories: readonly DashboardWidgetFactory[];
+  readonly tileFactories: readonly DashboardElementFactory[];
   readonly columnCount: number;
-  private cachedTiles: readonly DashboardWidget[] | null = null;
+  private cachedTiles: readonly DashboardElement[] | null = null;
 
   constructor(f: DashboardModelFields) {
     super(f);
@@ -36,7 +36,7 @@ export class DashboardModel extends BaseActivityModel {
   }
 
   /** Built on first use and kept for the model's life, whatever model is passed later. */
-  tiles(appModel: AppModel): readonly DashboardWidget[] {
+  tiles(appModel: AppModel): readonly DashboardElement[] {
     if (this.cachedTiles === null) {
       this.cachedTiles = this.tileFactories.map((f) => f.createTile(appModel));
     }

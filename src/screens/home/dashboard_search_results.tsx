@@ -2,9 +2,9 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import { ActivityIndicator, ProgressBar } from 'react-native-paper';
 
 import { useTheme } from '#/theme/theme_context';
-import { SearchQueryError, SearchQueryScope } from '#/features/search_results/search_query_store';
+import { SearchQueryError, SearchQueryProvider } from '#/features/search_results/search_query_store';
 import { resultKey } from '#/features/search_results/search_result';
-import { SearchResultItemWidget } from '#/features/search_results/search_result_item';
+import { SearchResultItem } from '#/features/search_results/search_result_item';
 import { centredFill, SearchMessage } from '#/features/search_results/search_results_view';
 import { toCss } from '#/theme/color';
 import { useHolderState } from '#/state/hooks';
@@ -15,8 +15,8 @@ const dismissKeyboard = () => Keyboard.dismiss();
 
 /** The Dashboard's results view: under the collapsing header, every row 80 high. */
 export function DashboardSearchResults({ headerOverlap }: { headerOverlap: number }) {
-  const cubit = SearchQueryScope.use();
-  const state = useHolderState(cubit);
+  const store = SearchQueryProvider.use();
+  const state = useHolderState(store);
   const theme = useTheme();
 
   let content;
@@ -59,7 +59,7 @@ export function DashboardSearchResults({ headerOverlap }: { headerOverlap: numbe
           ) : null}
           {state.results.map((r, i) => (
             <View key={resultKey(r, i)} style={styles.row}>
-              <SearchResultItemWidget result={r} />
+              <SearchResultItem result={r} />
             </View>
           ))}
         </ScrollView>

@@ -14,25 +14,25 @@ import {
   AdCardErrorNotificationContext,
   type AdCardErrorHandler,
 } from './ad_card_error_notification';
-import type { DashboardWidget, StaggeredTile } from './dashboard_element';
+import type { DashboardElement, StaggeredTile } from './dashboard_element';
 import { layoutStaggeredGrid } from './staggered_grid_layout';
 import { firstFrameTakenOver } from '#/platform/first_frame';
 import { useStoredScrollOffset } from './page_storage';
 
 export interface DashboardGridProps {
-  tiles: readonly DashboardWidget[];
+  tiles: readonly DashboardElement[];
   columnCount: number;
 }
 
 // A tile is drawn from the tile object alone, so a redraw of the grid leaves it be.
-const _GridTile = memo(function GridTile({ tile }: { tile: DashboardWidget }) {
+const _GridTile = memo(function GridTile({ tile }: { tile: DashboardElement }) {
   return tile.render();
 });
 
 /** The grid's state: its own copy of the tiles and their spans, taken once. */
-function useGridState(tiles: readonly DashboardWidget[]) {
+function useGridState(tiles: readonly DashboardElement[]) {
   const [state] = useState(() => ({
-    currentlyDisplayedWidgets: [...tiles],
+    currentlyDisplayedElements: [...tiles],
     currentStaggeredTiles: tiles.map((t): StaggeredTile => t.staggeredTile),
   }));
   // A failed ad card stops here and the grid redraws; nothing above the grid hears of it.
@@ -46,11 +46,11 @@ function useGridState(tiles: readonly DashboardWidget[]) {
 
 /** The tiles laid out: one column count, no spacing, each tile in the topmost free place. */
 function GridBody({
-  widgets,
+  elements,
   spans,
   columnCount,
 }: {
-  widgets: readonly DashboardWidget[];
+  elements: readonly DashboardElement[];
   spans: readonly StaggeredTile[];
   columnCount: number;
 }) {
@@ -87,7 +87,7 @@ function GridBody({
       }
       onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
     >
-      {widgets.map((w, i) => {
+      {elements.map((w, i) => {
         const p = layout.placements[i];
         const box = fractions
           ? {
@@ -116,7 +116,7 @@ export const DashboardStaggeredGrid = memo(function DashboardStaggeredGrid({
   return (
     <AdCardErrorNotificationContext.Provider value={state.onAdCardError}>
       <GridBody
-        widgets={state.currentlyDisplayedWidgets}
+        elements={state.currentlyDisplayedElements}
         spans={state.currentStaggeredTiles}
         columnCount={columnCount}
       />
@@ -180,9 +180,9 @@ export function DashboardScrollView({
 }
 
 /** A key that changes with the tile list object, so a new list gives the grid a new state. */
-const listIds = new WeakMap<readonly DashboardWidget[], number>();
+const listIds = new WeakMap<readonly DashboardElement[], number>();
 let nextListId = 0;
-export function tileListKey(tiles: readonly DashboardWidget[]): string {
+export function tileListKey(tiles: readonly DashboardElement[]): string {
   let id = listIds.get(tiles);
   if (id === undefined) {
     id = ++nextListId;

@@ -9,17 +9,17 @@ import {
   titleTextTheme,
   useAppBarAppModel,
 } from '#/components/app_bar/app_bar_helpers';
-import { SearchBarOpenState, SearchBarScope } from '#/components/app_bar/search_bar_store';
-import { SearchQueryScope, showsResults } from '#/features/search_results/search_query_store';
+import { SearchBarOpenState, SearchBarProvider } from '#/components/app_bar/search_bar_store';
+import { SearchQueryProvider, showsResults } from '#/features/search_results/search_query_store';
 import type { ThemeData } from '#/theme/theme_data';
 import { DecoratedFlexibleSpaceBar } from '#/components/app_bar/decorated_flexible_space_bar';
-import { SliverAppBarWithSearchBar } from '#/components/app_bar/collapsing_app_bar_with_search_bar';
+import { CollapsingAppBarWithSearchBar } from '#/components/app_bar/collapsing_app_bar_with_search_bar';
 import { toolbarHeight } from '#/components/app_bar/toolbar';
 import { useScreenContext } from '#/navigation/use_screen_context';
 import { useAnimationController } from '#/components/animation_controller';
 import { CrossFade } from '#/components/cross_fade';
 import { ScreenPaperProvider } from '#/theme/screen_paper_provider';
-import type { DashboardWidget } from './dashboard_element';
+import type { DashboardElement } from './dashboard_element';
 import { preferredLocales } from '#/platform/locales';
 import { useHolderListener, useHolderState } from '#/state/hooks';
 import type { DashboardModel } from './dashboard_model';
@@ -46,7 +46,7 @@ const ScrolledTileGrid = memo(function ScrolledTileGrid({
   headerOverlap,
   onOffset,
 }: {
-  tiles: readonly DashboardWidget[];
+  tiles: readonly DashboardElement[];
   columnCount: number;
   headerOverlap: number;
   onOffset: (offset: number) => void;
@@ -73,9 +73,9 @@ export default function HeaderedBody({
 }) {
   const appModel = useAppBarAppModel();
   const tiles = model.tiles(appModel);
-  const searchBar = SearchBarScope.use();
-  const queryCubit = SearchQueryScope.use();
-  const query = useHolderState(queryCubit);
+  const searchBar = SearchBarProvider.use();
+  const queryStore = SearchQueryProvider.use();
+  const query = useHolderState(queryStore);
   const topInset = useSafeAreaInsets().top;
   const actionContext = useScreenContext();
   const title = useAppBarTitle(model);
@@ -133,7 +133,7 @@ export default function HeaderedBody({
             )}
           />
         </View>
-        <SliverAppBarWithSearchBar
+        <CollapsingAppBarWithSearchBar
           title={title}
           showBackButton={model.navigationButton !== 'none'}
           elevation={appBarElevation(theme)}

@@ -1,7 +1,7 @@
 import { renderScreenDom, settle } from '../../../test/dom_render';
 import { dashboardActivity1772236722766018Model as configured } from '#/app/config';
 import { DashboardModel } from './dashboard_model';
-import { DashboardActivityWidget } from './home_screen';
+import { HomeScreen } from './home_screen';
 
 // This app leaves the feature off; these tests run it switched on.
 jest.mock('#/features/collapsing_header/switch', () =>
@@ -20,7 +20,7 @@ const withAppBar = () =>
 
 it('a home screen with an app bar draws its body once the collapsing header arrives', async () => {
   const model = withAppBar();
-  const Screen = () => <DashboardActivityWidget model={model} />;
+  const Screen = () => <HomeScreen model={model} />;
   const { container } = renderScreenDom(Screen);
   expect(container.textContent).toBe('');
   await settle();

@@ -4,16 +4,16 @@ import { Profiler, useState } from 'react';
 import { renderScreen } from '../../../test/frame_harness';
 import { dashboardActivity1772236722766018Model as configured } from '#/app/config';
 import { buildAppModel } from '#/app/main';
-import type { DashboardWidget } from './dashboard_element';
+import type { DashboardElement } from './dashboard_element';
 import { DashboardModel } from './dashboard_model';
-import { DashboardActivityWidget } from './home_screen';
+import { HomeScreen } from './home_screen';
 
-describe('DashboardActivityWidget', () => {
+describe('HomeScreen', () => {
   it('does not redraw its tiles or reset its grid when the Dashboard is rebuilt', async () => {
     const counts = { dashboard: 0, tileMount: 0, tileUpdate: 0 };
     const real = configured.value.tiles(buildAppModel());
     // The configured tile, measured where it is drawn.
-    const measured: DashboardWidget[] = real.map((t) => ({
+    const measured: DashboardElement[] = real.map((t) => ({
       key: t.key,
       staggeredTile: t.staggeredTile,
       render: () => (
@@ -35,7 +35,7 @@ describe('DashboardActivityWidget', () => {
       rebuild = () => setN(n + 1);
       return (
         <Profiler id="dashboard" onRender={() => counts.dashboard++}>
-          <DashboardActivityWidget model={model} />
+          <HomeScreen model={model} />
         </Profiler>
       );
     };

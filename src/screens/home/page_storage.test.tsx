@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { startApp } from '../../../test/app_harness';
 import { renderScreen } from '../../../test/frame_harness';
 import { dashboardActivity1772236722766018Model as configured } from '#/app/config';
-import { DashboardActivityWidget } from './home_screen';
+import { HomeScreen } from './home_screen';
 import { scrollSettleMs, storedOffset } from './page_storage';
 
 const all = { includeHiddenElements: true };
@@ -28,7 +28,7 @@ async function settle() {
 describe("the Dashboard's kept scroll offset", () => {
   it('belongs to each Dashboard on the stack and is kept once the scrolling settles', async () => {
     const { navigation } = await renderScreen(function DashboardScreen() {
-      return <DashboardActivityWidget model={configured.value} />;
+      return <HomeScreen model={configured.value} />;
     });
     await screen.findByTestId('dashboard-scroll');
     const changes: unknown[] = [];

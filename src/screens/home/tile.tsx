@@ -9,12 +9,12 @@ import type { TextStyle } from '#/theme/theme_data';
 import { useScreenContext } from '#/navigation/use_screen_context';
 import { languageOfText } from '#/components/text_language';
 import { useRNTextStyle } from '#/theme/themed_text';
-import type { DashboardWidget, StaggeredTile } from './dashboard_element';
+import type { DashboardElement, StaggeredTile } from './dashboard_element';
 
 let nextKey = 0;
 
 /** Base of the column-shaped tiles. */
-export abstract class ColumnItemDashboardWidget implements DashboardWidget {
+export abstract class DashboardTile implements DashboardElement {
   readonly key = `tile-${++nextKey}`;
 
   constructor(
@@ -27,7 +27,7 @@ export abstract class ColumnItemDashboardWidget implements DashboardWidget {
   abstract render(): ReactElement;
 }
 
-export class IconColumnItem extends ColumnItemDashboardWidget {
+export class IconColumnItem extends DashboardTile {
   render(): ReactElement {
     return <IconColumnItemView key={this.key} item={this} />;
   }
@@ -42,7 +42,7 @@ export function dashboardTileTestId(targetRoute: string): string {
 }
 
 /** A column tile: its label centred on one line; a tap opens the target as an announced move. */
-function IconColumnItemViewImpl({ item }: { item: ColumnItemDashboardWidget }) {
+function IconColumnItemViewImpl({ item }: { item: DashboardTile }) {
   const context = useScreenContext();
   const label = useRNTextStyle(item.labelStyle, item.label);
   return (
