@@ -206,7 +206,6 @@ describe('start-up', () => {
     const navigator = navigatorFromKey(first.startUp.navigatorKey()!);
     await first.rntl.act(async () => {
       await NavigationController.instance.navigateTo(
-        null,
         config.webviewActivity1772236722757414Model.value,
         navigator,
       );

@@ -50,7 +50,7 @@ describe('NavigationController', () => {
 
   it('with no listener sends the event and pushes the route restorably', async () => {
     const { c, trail } = controller();
-    await c.navigateTo(null, web(), recordingNavigator(trail));
+    await c.navigateTo(web(), recordingNavigator(trail));
     expect(events()).toEqual(['flurry.logEvent ["v3-navigation",{"to":"WebViewModel"}]']);
     expect(trail).toEqual(['restorablePush /website_1772230293_9f4b8099c6']);
   });
@@ -60,7 +60,7 @@ describe('NavigationController', () => {
       (t) => listener(t, 'a', async () => false),
       (t) => listener(t, 'b', async () => false),
     );
-    await c.navigateTo(null, aboutActivityModel.value, recordingNavigator(trail));
+    await c.navigateTo(aboutActivityModel.value, recordingNavigator(trail));
     expect(trail).toEqual([
       'a.intercept AboutModel',
       'b.intercept AboutModel',
@@ -76,7 +76,7 @@ describe('NavigationController', () => {
       (t) => listener(t, 'a', async () => true),
       (t) => listener(t, 'b', async () => false),
     );
-    await c.navigateTo(null, web(), recordingNavigator(trail));
+    await c.navigateTo(web(), recordingNavigator(trail));
     expect(trail).toEqual(['a.intercept WebViewModel', 'b.intercept WebViewModel']);
     expect(events()).toEqual([]);
   });
@@ -86,7 +86,7 @@ describe('NavigationController', () => {
       (t) => listener(t, 'a', async () => Promise.reject(new Error('ad sdk'))),
       (t) => listener(t, 'b', async () => false),
     );
-    await c.navigateTo(null, web(), recordingNavigator(trail));
+    await c.navigateTo(web(), recordingNavigator(trail));
     expect(captured.map(([, ctx]) => ctx)).toEqual([
       { exception: 'Error when navigating to web_view_activity' },
     ]);
@@ -117,7 +117,7 @@ describe('NavigationController', () => {
         };
       };
       const { c, trail } = controller(failingWhenTold('a'), failingWhenTold('b'));
-      await c.navigateTo(null, web(), recordingNavigator(trail));
+      await c.navigateTo(web(), recordingNavigator(trail));
       expect(trail).toEqual([
         'a.intercept WebViewModel',
         'b.intercept WebViewModel',
@@ -137,7 +137,7 @@ describe('NavigationController', () => {
     const { c, trail } = controller((t) =>
       listener(t, 'slow', () => new Promise<boolean>((r) => (release = () => r(false)))),
     );
-    const move = c.navigateTo(null, web(), recordingNavigator(trail));
+    const move = c.navigateTo(web(), recordingNavigator(trail));
     await Promise.resolve();
     c.addListener(listener(trail, 'late', async () => false));
     release();
@@ -149,7 +149,7 @@ describe('NavigationController', () => {
   it('performs both of two quick taps', async () => {
     const { c, trail } = controller((t) => listener(t, 'a', async () => false));
     const nav = recordingNavigator(trail);
-    await Promise.all([c.navigateTo(null, web(), nav), c.navigateTo(null, web(), nav)]);
+    await Promise.all([c.navigateTo(web(), nav), c.navigateTo(web(), nav)]);
     expect(trail.filter((l) => l.startsWith('restorablePush'))).toHaveLength(2);
     expect(events()).toHaveLength(2);
   });
@@ -183,7 +183,7 @@ describe('NavigationController', () => {
       ],
     ])('starts before the listeners are asked, for %s', async (_name, answer, expected) => {
       const { c, trail } = controller((t) => listener(t, 'a', answer));
-      await c.navigateTo(null, preparing(trail), recordingNavigator(trail));
+      await c.navigateTo(preparing(trail), recordingNavigator(trail));
       expect(trail.map((l) => l.replace(/ \/website_.*/, ''))).toEqual(expected);
     });
 

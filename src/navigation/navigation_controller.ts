@@ -33,11 +33,7 @@ export class NavigationController {
     this.version++;
   }
 
-  async navigateTo(
-    _context: unknown,
-    model: BaseActivityModel,
-    navigator: Navigator,
-  ): Promise<void> {
+  async navigateTo(model: BaseActivityModel, navigator: Navigator): Promise<void> {
     // In the tap's own task, before any listener is asked; undone if one takes the move over.
     const unprepare = model.prepareToOpen();
     const performed = await this.performNavigation(model, () =>

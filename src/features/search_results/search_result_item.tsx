@@ -41,7 +41,7 @@ export function SearchResultItem({ result }: { result: SearchResult }) {
             )
       }
       onPress={() => {
-        void NavigationController.instance.navigateTo(context, item, context.navigator);
+        void NavigationController.instance.navigateTo(item, context.navigator);
       }}
     />
   );

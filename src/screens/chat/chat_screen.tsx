@@ -103,7 +103,7 @@ function openInAppLink(screen: Screen, link: string): NavigationAnswer {
         return 'cancel';
       case 'activity':
         NavigationController.instance
-          .navigateTo(context, target.model, navigator)
+          .navigateTo(target.model, navigator)
           .catch((e: unknown) => developerLog(String(e)));
         return 'cancel';
       case 'unsafePagePath':

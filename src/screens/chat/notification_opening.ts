@@ -66,7 +66,7 @@ export function useNotificationOpening(
         navigator.pushPage(webViewCopyPageName, target.page);
       } else {
         NavigationController.instance
-          .navigateTo({ navigator, isMounted: () => live }, target.model, navigator)
+          .navigateTo(target.model, navigator)
           .catch((e: unknown) => developerLog(String(e)));
       }
     };

@@ -52,11 +52,7 @@ function IconColumnItemViewImpl({ item }: { item: DashboardTile }) {
         testID={dashboardTileTestId(item.targetModel.route)}
         style={{ flex: 1, justifyContent: 'center', alignItems: 'center' }}
         onTap={() => {
-          void NavigationController.instance.navigateTo(
-            context,
-            item.targetModel,
-            context.navigator,
-          );
+          void NavigationController.instance.navigateTo(item.targetModel, context.navigator);
         }}
       >
         <View style={{ height: tileLabelGap }} />
