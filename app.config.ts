@@ -193,6 +193,8 @@ const config: ExpoConfig = {
     ...(googleServiceInfoPlist ? { googleServicesFile: googleServiceInfoPlist } : {}),
   },
   web: { bundler: 'metro', output: 'single', backgroundColor: appColours.background },
+  // The source's one import alias (#/), from tsconfig.json's paths.
+  experiments: { tsconfigPaths: true },
   plugins: [
     'expo-font',
     'expo-localization',

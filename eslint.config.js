@@ -18,11 +18,15 @@ module.exports = defineConfig([
     ],
   },
   {
+    // Imports through tsconfig.json's alias (#/) resolve as TypeScript resolves them.
+    settings: { 'import/resolver': { typescript: true, node: true } },
+  },
+  {
     // Packaged files reach the bundler only through require(); tests load modules
     // after a registry reset the same way.
     files: [
-      'src/host/asset_catalog.ts',
-      'src/host/font_catalogue.ts',
+      'src/platform/asset_catalog.ts',
+      'src/platform/font_catalogue.ts',
       'test/**',
       '**/*.test.ts',
       '**/*.test.tsx',

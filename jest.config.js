@@ -36,6 +36,8 @@ const transformIgnorePatterns = [
   // React Native preset it runs itself.
   '/node_modules/@react-native/babel-preset/',
 ];
+// The one import alias of tsconfig.json's paths, which Metro reads there as well.
+const sourceAlias = { '^#/(.*)$': '<rootDir>/src/$1' };
 const buildSettingsEnv = '<rootDir>/test/build_settings_env.js';
 const testPathIgnorePatterns = ['/node_modules/', '/e2e/', '/dist/', '/bench/'];
 
@@ -69,6 +71,7 @@ module.exports = {
       // phone variants (.android.js, .ios.js) beside a web one; Jest's exports resolution takes
       // the file named, which is the web one. The bundler takes the phone's, and so does this.
       moduleNameMapper: {
+        ...sourceAlias,
         '^@react-native-firebase/app/dist/module/internal/nativeModule$':
           '<rootDir>/node_modules/@react-native-firebase/app/dist/module/internal/nativeModule.ios.js',
       },
@@ -87,6 +90,7 @@ module.exports = {
       // As the bundler does for the web: one registry of packaged files, which React Native
       // Web's images read as well.
       moduleNameMapper: {
+        ...sourceAlias,
         '^@react-native/assets-registry/registry$':
           '<rootDir>/node_modules/react-native-web/dist/cjs/modules/AssetRegistry',
       },

@@ -1,6 +1,6 @@
 // Expo's Metro set-up, with four changes. First, the material components name a whole icon font
 // (over a megabyte) for the icons they would draw by default. The app hands them its own
-// few vector icons instead (src/host/icons.tsx), so that font is never bundled or shipped.
+// few vector icons instead (src/platform/icons.tsx), so that font is never bundled or shipped.
 const { createHash } = require('node:crypto');
 const path = require('node:path');
 const { getConfig } = require('expo/config');
@@ -14,7 +14,7 @@ const iconFontModules = new Set([
   '@expo/vector-icons/MaterialCommunityIcons',
   'react-native-vector-icons/MaterialCommunityIcons',
 ]);
-const ownIcons = path.join(__dirname, 'src', 'host', 'material_components_icon.tsx');
+const ownIcons = path.join(__dirname, 'src', 'platform', 'material_components_icon.tsx');
 const resolveUpstream = config.resolver.resolveRequest;
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {

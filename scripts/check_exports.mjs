@@ -59,7 +59,7 @@ const first = chatSiteUrl();
 const second = 'https://second-build.settings-check.example/';
 if (first === second) throw new Error(`Pick another address than ${second} for this check`);
 
-// What only a switched-off feature's code says, by feature, read from src/builder_base/features:
+// What only a switched-off feature's code says, by feature, read from src/features:
 // a feature this configuration turns on is left out, since it ships.
 const offFeatureTexts = {
   agreementDialog: ['Please read and accept the agreement to go on using the app.'],
@@ -67,17 +67,16 @@ const offFeatureTexts = {
   searchResults: ['No matches found', 'Error retrieving search data'],
   languageSelection: ['Select a language', 'LanguageAndShopProviders'],
   adManagers: ['Exception in ads initialization: '],
-  gamification: ['GamificationCubit'],
-  audio: ['GlobalAudioPlayerCubit'],
+  gamification: ['GamificationStore'],
+  audio: ['GlobalAudioPlayerStore'],
   html5Games: ['Html5GameNavigationObserver'],
-  appointments: ['GlobalAppointmentCubit'],
+  appointments: ['GlobalAppointmentStore'],
 };
 const entryFile = (n) => n.replace(/[A-Z]/g, (c) => `_${c.toLowerCase()}`);
 const switchedOff = (name) =>
-  readFileSync(
-    path.join(root, 'src', 'builder_base', 'features', 'switch', `${entryFile(name)}.ts`),
-    'utf8',
-  ).includes(`'../off/${entryFile(name)}'`);
+  readFileSync(path.join(root, 'src', 'features', entryFile(name), 'switch.ts'), 'utf8').includes(
+    `'./off'`,
+  );
 const offTexts = Object.entries(offFeatureTexts)
   .filter(([name]) => switchedOff(name))
   .flatMap(([, texts]) => texts);

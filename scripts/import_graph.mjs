@@ -19,9 +19,12 @@ const files = [];
 
 // Metro's platform variants count as the module they stand in for.
 const endings = ['', '.ts', '.tsx', '.web.ts', '.web.tsx', '/index.ts', '/index.tsx'];
+// `#/` is the source folder (tsconfig.json's paths).
 function resolve(from, specifier) {
-  if (!specifier.startsWith('.')) return null;
-  const base = path.join(path.dirname(from), specifier);
+  let base;
+  if (specifier.startsWith('#/')) base = path.join(root, specifier.slice(2));
+  else if (specifier.startsWith('.')) base = path.join(path.dirname(from), specifier);
+  else return null;
   for (const x of endings) {
     const p = base + x;
     if (fs.existsSync(p) && fs.statSync(p).isFile()) return p;

@@ -1,12 +1,12 @@
 import type { ComponentType } from 'react';
 
-import type { FeatureName } from '../src/builder_base/features/features';
-import type { LaunchProperties } from '../src/host/launch_properties';
+import type { FeatureName } from '#/features/features';
+import type { LaunchProperties } from '#/platform/launch_properties';
 import { switchBack, switchOn } from './feature_switch';
 
 type HostLog = typeof import('./fakes/host_log');
 type Rntl = typeof import('@testing-library/react-native/pure');
-type Main = typeof import('../src/builder/main');
+type Main = typeof import('#/app/main');
 
 export interface StartedApp {
   log: HostLog;
@@ -66,7 +66,7 @@ export async function startApp(options: StartOptions = {}): Promise<StartedApp> 
     const launch = system.launchProperties(options.restart === 'ended by the system');
     const names = options.features ?? [];
     switchOn(names);
-    const main: Main = req('../src/builder/main');
+    const main: Main = req('#/app/main');
     // This registry keeps the switches it loaded; a later start gets its own.
     switchBack(names);
     const startUp = main.main((r) => {

@@ -4,9 +4,9 @@
 import { statSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { ConfigCheckInput } from '../src/builder/config_check';
-import { assetCatalog } from '../src/host/asset_catalog';
-import { isKnownFamily } from '../src/host/fonts';
+import type { ConfigCheckInput } from '#/app/config_check';
+import { assetCatalog } from '#/platform/asset_catalog';
+import { isKnownFamily } from '#/platform/fonts';
 
 const assetsRoot = join(__dirname, '../assets');
 

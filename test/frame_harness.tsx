@@ -8,23 +8,23 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { buildAppModel } from '../src/builder/main';
+import { buildAppModel } from '#/app/main';
 import {
   BaseActivityModel,
   type BaseActivityModelFields,
   SearchType,
-} from '../src/builder_base/activities/base_activity_model';
-import type { AppModel } from '../src/builder_base/models/app_model';
-import { AppModelScope } from '../src/builder_base/models/app_model_scope';
-import { AdReporter } from '../src/builder_base/services/ad_reporter';
+} from '#/configuration/screen_settings';
+import type { AppModel } from '#/configuration/app_model';
+import { AppModelProvider } from '#/configuration/app_model_context';
+import { AdReporter } from '#/analytics/ad_reporter';
 import {
   LanguageAndShopProviders,
-  LanguageAndShopScope,
-} from '../src/builder_base/services/app_language/app_language_providers';
-import { GamificationScope } from '../src/builder_base/services/gamification/gamification_builder';
-import { GamificationCubit } from '../src/builder_base/services/gamification/gamification_cubit';
-import { RateApp } from '../src/builder_base/services/rate_app';
-import { ScreenPaperProvider } from '../src/builder_base/widgets/screen_paper_provider';
+  LanguageAndShopProvider,
+} from '#/features/language_selection/app_language_providers';
+import { GamificationProvider } from '#/features/gamification/gamification_provider';
+import { GamificationStore } from '#/features/gamification/gamification_store';
+import { RateApp } from '#/screens/frame/rate_app';
+import { ScreenPaperProvider } from '#/theme/screen_paper_provider';
 
 /** An activity model of no particular kind, for trying the frame with settings no configured screen has. */
 export class TestModel extends BaseActivityModel {
@@ -78,11 +78,11 @@ export function screenTree(screen: () => ReactElement, options: FrameOptions = {
   const insets = options.insets ?? { top: 24, bottom: 0, left: 0, right: 0 };
   const Home = () => null;
   const tree = (
-    <LanguageAndShopScope.ValueProvider value={providers}>
+    <LanguageAndShopProvider.ValueProvider value={providers}>
       <SafeAreaProvider initialMetrics={{ insets, frame: { x: 0, y: 0, width: 400, height: 800 } }}>
         <ScreenPaperProvider>
-          <AppModelScope.ValueProvider value={appModel}>
-            <GamificationScope.Provider create={() => new GamificationCubit()} lazy={false}>
+          <AppModelProvider.ValueProvider value={appModel}>
+            <GamificationProvider.Provider create={() => new GamificationStore()} lazy={false}>
               <NavigationContainer
                 ref={navigation}
                 initialState={
@@ -97,11 +97,11 @@ export function screenTree(screen: () => ReactElement, options: FrameOptions = {
                   <Stack.Screen name="/about" component={Home} />
                 </Stack.Navigator>
               </NavigationContainer>
-            </GamificationScope.Provider>
-          </AppModelScope.ValueProvider>
+            </GamificationProvider.Provider>
+          </AppModelProvider.ValueProvider>
         </ScreenPaperProvider>
       </SafeAreaProvider>
-    </LanguageAndShopScope.ValueProvider>
+    </LanguageAndShopProvider.ValueProvider>
   );
   return { tree, navigation, appModel, providers };
 }

@@ -1,4 +1,4 @@
-// The colour an icon of src/host/icons.tsx is drawn in, read from its vector shape as the
+// The colour an icon of src/platform/icons.tsx is drawn in, read from its vector shape as the
 // renderer holds it (an ARGB number), as #RRGGBB.
 interface HostNode {
   type?: unknown;

@@ -1,18 +1,18 @@
-// Every test runs against fakes of the platform at the src/host/ boundary; the
+// Every test runs against fakes of the platform at the src/platform/ boundary; the
 // engine code under test is the real code.
 import { resetHostLog } from './fakes/host_log';
 import { installPushDevice, resetPushDevice } from './fakes/push_device';
 
-jest.mock('../src/host/logging', () => require('./fakes/logging'));
-jest.mock('../src/host/registrations', () => require('./fakes/registrations'));
-jest.mock('../src/host/preferences', () => require('./fakes/preferences'));
-jest.mock('../src/host/device_info', () => require('./fakes/device_info'));
-jest.mock('../src/host/firebase', () => require('./fakes/firebase'));
-jest.mock('../src/host/flurry', () => require('./fakes/flurry'));
-jest.mock('../src/host/launcher', () => require('./fakes/launcher'));
-jest.mock('../src/host/locales', () => require('./fakes/locales'));
-jest.mock('../src/host/exit_app', () => require('./fakes/exit_app'));
-jest.mock('../src/host/app_lifecycle', () => require('./fakes/app_lifecycle'));
+jest.mock('#/platform/logging', () => require('./fakes/logging'));
+jest.mock('#/platform/registrations', () => require('./fakes/registrations'));
+jest.mock('#/platform/preferences', () => require('./fakes/preferences'));
+jest.mock('#/platform/device_info', () => require('./fakes/device_info'));
+jest.mock('#/platform/firebase', () => require('./fakes/firebase'));
+jest.mock('#/platform/flurry', () => require('./fakes/flurry'));
+jest.mock('#/platform/launcher', () => require('./fakes/launcher'));
+jest.mock('#/platform/locales', () => require('./fakes/locales'));
+jest.mock('#/platform/exit_app', () => require('./fakes/exit_app'));
+jest.mock('#/platform/app_lifecycle', () => require('./fakes/app_lifecycle'));
 // The device store is AsyncStorage's own stand-in for its native module. It lives on the
 // global object so that what one start saved survives a simulated restart, which starts the
 // app in a fresh module registry as a new process would.
@@ -21,9 +21,9 @@ jest.mock('@react-native-async-storage/async-storage', () => {
   g.__deviceStore ??= require('@react-native-async-storage/async-storage/jest/async-storage-mock');
   return g.__deviceStore;
 });
-jest.mock('../src/host/settings', () => require('./fakes/settings'));
-jest.mock('../src/host/assets', () => require('./fakes/assets'));
-jest.mock('../src/host/in_app_browser/in_app_browser', () => require('./fakes/in_app_browser'));
+jest.mock('#/platform/settings', () => require('./fakes/settings'));
+jest.mock('#/platform/assets', () => require('./fakes/assets'));
+jest.mock('#/platform/in_app_browser/in_app_browser', () => require('./fakes/in_app_browser'));
 // Under the real browser (for tests that unmock it), react-native-webview's own JavaScript runs
 // over a stand-in for its native view that sends the events the view's native code sends.
 jest.mock('react-native-webview/lib/RNCWebViewNativeComponent', () => {

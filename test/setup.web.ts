@@ -3,7 +3,7 @@ import { TextDecoder, TextEncoder } from 'node:util';
 
 import { resetHostLog } from './fakes/host_log';
 
-jest.mock('../src/host/logging', () => require('./fakes/logging'));
+jest.mock('#/platform/logging', () => require('./fakes/logging'));
 
 // Every browser has the encoding API; jsdom leaves it out. Node's is the same standard one.
 Object.assign(globalThis, { TextDecoder, TextEncoder });

@@ -1,4 +1,4 @@
-import type { AndroidDeviceInfo } from '../../src/host/device_info';
+import type { AndroidDeviceInfo } from '#/platform/device_info';
 import { asyncCall, record } from './host_log';
 
 export type { AndroidDeviceInfo };

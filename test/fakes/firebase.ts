@@ -1,4 +1,4 @@
-import type { FirebaseAnalyticsClient } from '../../src/host/firebase';
+import type { FirebaseAnalyticsClient } from '#/platform/firebase';
 import { asyncCall, record, syncCall } from './host_log';
 
 export type { FirebaseAnalyticsClient };

@@ -1,4 +1,4 @@
-import type { FlurryBuilder, FlurryClient } from '../../src/host/flurry';
+import type { FlurryBuilder, FlurryClient } from '#/platform/flurry';
 import { record, syncCall } from './host_log';
 
 export type { FlurryBuilder, FlurryClient };

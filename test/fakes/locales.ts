@@ -1,4 +1,4 @@
-import type { DeviceLocale } from '../../src/host/locales';
+import type { DeviceLocale } from '#/platform/locales';
 import { record, syncCall } from './host_log';
 
 export type { DeviceLocale };

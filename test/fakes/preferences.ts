@@ -1,5 +1,5 @@
-import type { Preferences } from '../../src/host/preferences';
-import { sharedLoad } from '../../src/host/shared_load';
+import type { Preferences } from '#/platform/preferences';
+import { sharedLoad } from '#/platform/shared_load';
 import { asyncCall, record } from './host_log';
 
 export type { Preferences };

@@ -1,4 +1,4 @@
-import type { ServiceRegistration } from '../../src/host/registrations';
+import type { ServiceRegistration } from '#/platform/registrations';
 import { record, syncCall } from './host_log';
 
 export type { ServiceRegistration };

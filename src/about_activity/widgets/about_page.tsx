@@ -1,1 +1,0 @@
-export { AboutActivityWidget as AboutPage } from './about_activity_widget';

@@ -1,0 +1,65 @@
+import {
+  addLifecycleObserver,
+  type LifecycleObserver,
+  type LifecycleState,
+} from '#/platform/app_lifecycle';
+import type { AdReporterModel } from '#/configuration/ad_reporter_model';
+
+/** A single-listener stream of whole numbers, delivered asynchronously. */
+export class NumberStream {
+  private listener: ((n: number) => void) | null = null;
+  private closed = false;
+
+  listen(l: (n: number) => void): void {
+    if (this.listener) throw new Error('Stream has already been listened to');
+    this.listener = l;
+  }
+
+  add(n: number): void {
+    if (this.closed) throw new Error('Cannot add event after closing');
+    const l = this.listener;
+    if (l) void Promise.resolve().then(() => l(n));
+  }
+
+  close(): void {
+    this.closed = true;
+    this.listener = null;
+  }
+
+  get isClosed(): boolean {
+    return this.closed;
+  }
+}
+
+/** Reports ad events when reporting is on; an app-lifecycle observer. */
+export class AdReporter implements LifecycleObserver {
+  private static _instance: AdReporter | null = null;
+
+  static get instance(): AdReporter {
+    if (!AdReporter._instance) throw new Error('AdReporter has not been created yet');
+    return AdReporter._instance;
+  }
+
+  static get exists(): boolean {
+    return AdReporter._instance !== null;
+  }
+
+  readonly events = new NumberStream();
+  private readonly unsubscribe: () => void;
+  lastLifecycleState: LifecycleState | null = null;
+
+  constructor(readonly model: AdReporterModel) {
+    AdReporter._instance = this;
+    this.unsubscribe = addLifecycleObserver(this);
+  }
+
+  didChangeAppLifecycleState(state: LifecycleState): void {
+    // Nothing is sent while reporting is off.
+    this.lastLifecycleState = state;
+  }
+
+  close(): void {
+    this.events.close();
+    this.unsubscribe();
+  }
+}

@@ -1,0 +1,195 @@
+import { toCss } from '#/theme/color';
+import { effectiveTextStyle, textThemeSlots } from '#/theme/theme_data';
+import { resolveFamily } from '#/platform/fonts';
+import type { BaseActivityModel, BaseActivityModelFields } from '#/configuration/screen_settings';
+import { AboutModel } from '#/screens/about/about_model';
+import { DashboardModel } from '#/screens/home/dashboard_model';
+import { AppModel } from '#/configuration/app_model';
+import {
+  aboutActivityModel,
+  activityList,
+  dashboardActivity1772236722766018Model,
+  dashboardActivity1772236722766018Theme,
+  globalTheme,
+  webviewActivity1772236722757414,
+  webviewActivity1772236722757414Model,
+  webviewActivity1772236722757414Theme,
+} from './config';
+
+// The base settings of a model, as its kind's copy would pass them on.
+const baseFieldsOf = (m: BaseActivityModel) =>
+  (m as unknown as { baseFields(): BaseActivityModelFields }).baseFields();
+
+const configured = textThemeSlots.filter((s) => s !== 'headlineLarge' && s !== 'labelMedium');
+
+describe('themes', () => {
+  it('draws every configured text style black on #F1F7F5, the cyan title included', () => {
+    const t = globalTheme.value;
+    expect(toCss(t.scaffoldBackgroundColor)).toBe('#F1F7F5');
+    expect(toCss(t.canvasColor)).toBe('#F1F7F5');
+    for (const slot of configured) {
+      expect([slot, effectiveTextStyle(t, slot)]).toMatchObject([
+        slot,
+        { color: 0xff000000, fontFamily: 'Roboto', fontWeight: 300, fontStyle: 'normal' },
+      ]);
+    }
+    expect(t.textTheme.headlineLarge).toBeUndefined();
+    expect(t.textTheme.labelMedium).toBeUndefined();
+    expect(effectiveTextStyle(t, 'titleMedium').fontSize).toBe(16);
+  });
+
+  it('draws the primary text theme and the primary icons white', () => {
+    const t = globalTheme.value;
+    for (const slot of configured) expect(t.primaryTextTheme[slot]?.color).toBe(0xffffffff);
+    expect(t.primaryIconTheme).toEqual({ size: 20, opacity: 1.0, color: 0xffffffff });
+    expect(t.iconTheme).toEqual({ size: 20, opacity: 1.0, color: 0xff000000 });
+  });
+
+  it('keeps the classic derivation where nothing replaces it', () => {
+    const t = globalTheme.value;
+    expect(t.useMaterial3).toBe(false);
+    expect(toCss(t.primaryColor)).toBe('#206150');
+    expect(t.cardColor).toBe(0xffb5daea);
+    expect(t.dialogBackgroundColor).toBe(0xffb5daea);
+    expect(t.dividerColor).toBe(0x1f000000);
+    expect(t.indicatorColor).toBe(0xffffffff);
+    expect(t.applyElevationOverlayColor).toBe(false);
+  });
+
+  it('gives cards and the app bar their configured look', () => {
+    const t = globalTheme.value;
+    expect(t.cardTheme).toEqual({
+      color: 0xffb5daea,
+      shape: {
+        kind: 'roundedRectangle',
+        radius: 5,
+        side: { color: 0xff15473a, width: 1, style: 'solid', strokeAlign: 'inside' },
+      },
+    });
+    expect(t.appBarTheme).toEqual({
+      backgroundColor: 0xff000000,
+      iconTheme: { size: 24, color: 0xffffffff, opacity: 1 },
+      actionsIconTheme: { size: 24, color: 0xffffffff, opacity: 1 },
+      titleTextStyle: {
+        fontFamily: 'Open Sans',
+        color: 0xffffffff,
+        fontSize: 20,
+        fontWeight: 300,
+        fontStyle: 'normal',
+      },
+      systemOverlayStyle: 'light',
+    });
+  });
+
+  it('builds each activity theme once, from the global text theme', () => {
+    const d = dashboardActivity1772236722766018Theme.value;
+    const w = webviewActivity1772236722757414Theme.value;
+    expect(d).not.toBe(w);
+    expect(dashboardActivity1772236722766018Theme.value).toBe(d);
+    expect(dashboardActivity1772236722766018Model.value.theme).toBe(d);
+    expect(webviewActivity1772236722757414Model.value.theme).toBe(w);
+    expect(aboutActivityModel.value.theme).toBeUndefined();
+    for (const th of [d, w]) {
+      expect(th.dialogBackgroundColor).toBe(0xfff1f7f5);
+      expect(th.bottomAppBarColor).toBe(0xffb5daea);
+      expect(th.primaryTextTheme.titleMedium).toMatchObject({
+        color: 0xffffffff,
+        fontFamily: 'Roboto',
+      });
+      expect(th.primaryIconTheme).toEqual({ size: 20, opacity: 1.0, color: 0xffffffff });
+      expect(th.cardTheme).toBe(globalTheme.value.cardTheme);
+    }
+  });
+
+  it('fails on a font family the service does not know', () => {
+    expect(() => resolveFamily('Comic Neue', {})).toThrow(
+      "No font family by name 'Comic Neue' was found.",
+    );
+    expect(resolveFamily('Lato', { fontSize: 20, color: 1 })).toEqual({
+      fontFamily: 'Lato',
+      fontSize: 20,
+      color: 1,
+    });
+  });
+});
+
+describe('configured activities', () => {
+  it('offers the web view tile to the dashboard, labelled with its title', () => {
+    const tile = webviewActivity1772236722757414.value.dashboardElementFor(
+      '/dashboard_1718620543_abef6f61a7',
+    );
+    expect(tile.staggeredTile).toEqual({ crossAxisCellCount: 1, mainAxisCellCount: 2 });
+    expect(tile).toMatchObject({
+      label: 'اضغط هنا للدخول الى دردشة نوفيل',
+      labelStyle: {
+        fontFamily: 'Lato',
+        color: 0xff000000,
+        fontSize: 20,
+        fontWeight: 700,
+        fontStyle: 'normal',
+      },
+      targetModel: webviewActivity1772236722757414Model.value,
+    });
+  });
+
+  it('keeps the text "null" as the about screen\'s leading control setting', () => {
+    expect(aboutActivityModel.value).toMatchObject({
+      route: '/about',
+      title: 'About',
+      navigationButton: 'null',
+      showTitle: true,
+      showAppBar: true,
+      pageLabel: 'About page',
+    });
+  });
+
+  it('compares models by value and copies the web view model field by field', () => {
+    const m = webviewActivity1772236722757414Model.value;
+    expect(m.copyWith({}).equals(m)).toBe(true);
+    const copy = m.copyWith({ initialUrl: 'assets/flutter_sys_brivano_error_page.html' });
+    expect(copy.equals(m)).toBe(false);
+    expect(copy.appBarActions).toBe(m.appBarActions);
+    const action = {
+      key: 'x',
+      button: null as never,
+      menuItem: { height: 48, enabled: true, title: 'X', value: () => {} },
+    };
+    const withAction = m.copyWith({ appBarActions: [action] });
+    expect(withAction.initialUrl).toBe(m.initialUrl);
+    expect(withAction.appBarActions).toEqual([action]);
+  });
+
+  it('compares each kind by its own settings, never by what it caches', () => {
+    const about = aboutActivityModel.value;
+    const aboutWith = (f: Partial<ConstructorParameters<typeof AboutModel>[0]>) =>
+      new AboutModel({
+        ...baseFieldsOf(about),
+        author: about.author,
+        aboutAppBarActions: about.appBarActions,
+        ...f,
+      });
+    expect(aboutWith({}).equals(about)).toBe(true);
+    expect(aboutWith({ author: 'someone else' }).equals(about)).toBe(false);
+    expect(
+      aboutWith({ aboutAppBarActions: [...about.appBarActions, null as never] }).equals(about),
+    ).toBe(false);
+
+    const dash = dashboardActivity1772236722766018Model.value;
+    const copy = new DashboardModel({
+      ...baseFieldsOf(dash),
+      headerHeight: dash.headerHeight,
+      tileFactories: dash.tileFactories,
+      columnCount: dash.columnCount,
+    });
+    copy.tiles({ activityList: activityList.value } as Partial<AppModel> as AppModel);
+    expect(copy.equals(dash)).toBe(true);
+    const taller = new DashboardModel({
+      ...baseFieldsOf(dash),
+      headerHeight: dash.headerHeight + 1,
+      tileFactories: dash.tileFactories,
+      columnCount: dash.columnCount,
+    });
+    expect(taller.equals(dash)).toBe(false);
+    expect(dash.equals(webviewActivity1772236722757414Model.value)).toBe(false);
+  });
+});

@@ -1,0 +1,352 @@
+import { packagedAppInputs } from '../../test/config_check_inputs';
+import type { ConfiguredScreen } from '#/screens/frame/configured_screen';
+import { AppModel } from '#/configuration/app_model';
+import type { TextStyle, ThemeData } from '#/theme/theme_data';
+import { IconColumnItem } from '#/screens/home/tile';
+import { DashboardElementFactory } from '#/screens/home/dashboard_element_factory';
+import { resolveFamily } from '#/platform/fonts';
+import { ChatConfiguredScreen } from '#/screens/chat/chat';
+import type { WebViewModel } from '#/screens/chat/web_view_model';
+import {
+  aboutActivity,
+  aboutRoute,
+  dashboardActivity1772236722766018,
+  dashboardRoute,
+  webviewActivity1772236722757414,
+  webViewRoute,
+} from './config';
+import { checkBuiltConfiguration, checkConfiguration, type Fault } from './config_check';
+import { buildAppModel } from './main';
+
+// Every broken configuration below is the real one with one thing changed.
+const real = buildAppModel();
+const [web, dashboard, about] = [
+  webviewActivity1772236722757414.value,
+  dashboardActivity1772236722766018.value,
+  aboutActivity.value,
+];
+
+/** A copy of a record or class instance with some fields replaced. */
+function copy<T extends object>(value: T, changes: Record<string, unknown>): T {
+  return Object.assign(Object.create(Object.getPrototypeOf(value)), value, changes);
+}
+
+const withActivities = (...activityList: ConfiguredScreen[]) => new AppModel({ ...real, activityList });
+
+const withModel = <A extends ConfiguredScreen>(activity: A, changes: Record<string, unknown>) =>
+  copy(activity, { model: copy(activity.model, changes) });
+
+/** The web view activity with its model changed and its tile offered as configured. */
+function webWith(changes: Record<string, unknown>, labelStyle?: TextStyle): ChatConfiguredScreen {
+  const configured = web.dashboardElements[dashboardRoute] as IconColumnItem;
+  return new ChatConfiguredScreen(copy(web.model, changes) as WebViewModel, (model) => ({
+    [dashboardRoute]: new IconColumnItem(
+      configured.staggeredTile,
+      model,
+      configured.label,
+      labelStyle ?? configured.labelStyle,
+    ),
+  }));
+}
+
+const misspelt = (style: TextStyle | undefined, fontFamily: string): TextStyle => ({
+  ...style,
+  fontFamily,
+});
+
+function themeWith(theme: ThemeData, changes: Partial<ThemeData>): ThemeData {
+  return { ...theme, ...changes };
+}
+
+const check = (appModel: AppModel, inputs = packagedAppInputs()) =>
+  checkConfiguration({ ...inputs, appModel });
+
+const webLabel = `activity 1 ("${webViewRoute}")`;
+const dashboardLabel = `activity 2 ("${dashboardRoute}")`;
+
+test('the configuration as generated has no faults', () => {
+  expect(check(real)).toEqual([]);
+});
+
+describe('each fault is found and named', () => {
+  const missingPng = 'downloaded_assets/website_1772230293_9f4b8099c6/file_0000000000000.png';
+  const cases: [string, () => Fault[], Fault][] = [
+    [
+      'two activities with one route',
+      () => check(withActivities(web, dashboard, withModel(about, { route: webViewRoute }))),
+      {
+        kind: 'duplicate-route',
+        message: `duplicate route "${webViewRoute}" (activities 1 and 3)`,
+      },
+    ],
+    [
+      'an initial route that no activity has',
+      () => check(new AppModel({ ...real, initialRoute: '/dashboard' })),
+      {
+        kind: 'initial-route',
+        message:
+          'initial route "/dashboard" is not the route of any activity ' +
+          `(routes: "${webViewRoute}", "${dashboardRoute}", "${aboutRoute}")`,
+      },
+    ],
+    [
+      'a tile reference to an activity that is not configured',
+      () =>
+        check(
+          withActivities(
+            web,
+            withModel(dashboard, {
+              tileFactories: [new DashboardElementFactory('/website_0_missing', dashboardRoute)],
+            }),
+            about,
+          ),
+        ),
+      {
+        kind: 'tile-reference',
+        message: `tile 1 of ${dashboardLabel} refers to activity "/website_0_missing", which is not configured`,
+      },
+    ],
+    [
+      'a tile reference to an activity that offers no tile',
+      () =>
+        check(
+          withActivities(
+            web,
+            withModel(dashboard, {
+              tileFactories: [
+                ...dashboard.model.tileFactories,
+                new DashboardElementFactory(aboutRoute, dashboardRoute),
+              ],
+            }),
+            about,
+          ),
+        ),
+      {
+        kind: 'tile-reference',
+        message: `tile 2 of ${dashboardLabel}: activity 3 ("${aboutRoute}") offers no tile for dashboard "${dashboardRoute}"`,
+      },
+    ],
+    [
+      'a tile reference for another dashboard than the activity offers',
+      () =>
+        check(
+          withActivities(
+            web,
+            withModel(dashboard, {
+              tileFactories: [new DashboardElementFactory(webViewRoute, '/dashboard_0_other')],
+            }),
+            about,
+          ),
+        ),
+      {
+        kind: 'tile-reference',
+        message: `tile 1 of ${dashboardLabel}: ${webLabel} offers no tile for dashboard "/dashboard_0_other"`,
+      },
+    ],
+    [
+      'an unknown family in the global text theme',
+      () =>
+        check(
+          new AppModel({
+            ...real,
+            globalTheme: themeWith(real.globalTheme, {
+              textTheme: {
+                ...real.globalTheme.textTheme,
+                bodyLarge: misspelt(real.globalTheme.textTheme.bodyLarge, 'Robotto'),
+              },
+            }),
+          }),
+        ),
+      {
+        kind: 'font-family',
+        message: 'unknown font family "Robotto" in textTheme.bodyLarge of globalTheme',
+      },
+    ],
+    [
+      "an unknown family in an activity theme's primary text theme",
+      () => {
+        const theme = dashboard.model.theme!;
+        const primaryTextTheme = {
+          ...theme.primaryTextTheme,
+          titleSmall: misspelt(theme.primaryTextTheme.titleSmall, 'Roboto Slab'),
+        };
+        return check(
+          withActivities(
+            web,
+            withModel(dashboard, { theme: { ...theme, primaryTextTheme } }),
+            about,
+          ),
+        );
+      },
+      {
+        kind: 'font-family',
+        message: `unknown font family "Roboto Slab" in primaryTextTheme.titleSmall of the theme of ${dashboardLabel}`,
+      },
+    ],
+    [
+      "an unknown family in an activity theme's app bar title",
+      () => {
+        const theme = web.model.theme!;
+        const appBarTheme = {
+          ...theme.appBarTheme,
+          titleTextStyle: misspelt(theme.appBarTheme.titleTextStyle, 'OpenSans'),
+        };
+        return check(
+          withActivities(webWith({ theme: { ...theme, appBarTheme } }), dashboard, about),
+        );
+      },
+      {
+        kind: 'font-family',
+        message: `unknown font family "OpenSans" in appBarTheme.titleTextStyle of the theme of ${webLabel}`,
+      },
+    ],
+    [
+      "an unknown family in a tile's label style",
+      () => {
+        const tile = web.dashboardElements[dashboardRoute] as IconColumnItem;
+        return check(
+          withActivities(webWith({}, misspelt(tile.labelStyle, 'Lato Display')), dashboard, about),
+        );
+      },
+      {
+        kind: 'font-family',
+        message: `unknown font family "Lato Display" in the labelStyle of the tile ${webLabel} offers to dashboard "${dashboardRoute}"`,
+      },
+    ],
+    [
+      'a background image that is not in the catalogue',
+      () => check(withActivities(webWith({ backgroundImage: missingPng }), dashboard, about)),
+      {
+        kind: 'asset',
+        message: `asset "${missingPng}" (the backgroundImage of ${webLabel}) is not packaged: it is not in the asset catalogue`,
+      },
+    ],
+    [
+      'a catalogued background image whose file is missing',
+      () => {
+        const inputs = packagedAppInputs();
+        return check(withActivities(webWith({ backgroundImage: missingPng }), dashboard, about), {
+          ...inputs,
+          catalogKeys: [...inputs.catalogKeys, missingPng],
+        });
+      },
+      {
+        kind: 'asset',
+        message: `asset "${missingPng}" (the backgroundImage of ${webLabel}) is not packaged: assets/${missingPng} does not exist`,
+      },
+    ],
+    [
+      'a packaged start page that is not packaged',
+      () =>
+        check(
+          withActivities(
+            webWith({ initialUrl: 'downloaded_assets/website_1772230293_9f4b8099c6/chat.html' }),
+            dashboard,
+            about,
+          ),
+        ),
+      {
+        kind: 'asset',
+        message: `asset "downloaded_assets/website_1772230293_9f4b8099c6/chat.html" (the initialUrl of ${webLabel}) is not packaged: it is not in the asset catalogue`,
+      },
+    ],
+    [
+      'an asset key in a setting the check has no rule for',
+      () =>
+        check(
+          withActivities(
+            web,
+            withModel(dashboard, { headerImage: 'packages/dashboard_activity/assets/header.png' }),
+            about,
+          ),
+        ),
+      {
+        kind: 'asset',
+        message:
+          'asset "packages/dashboard_activity/assets/header.png" ' +
+          '(appModel.activityList[1].model.headerImage) is not packaged: it is not in the asset catalogue',
+      },
+    ],
+    [
+      'the offline page missing from the catalogue',
+      () => {
+        const inputs = packagedAppInputs();
+        return check(real, {
+          ...inputs,
+          catalogKeys: inputs.catalogKeys.filter(
+            (k) => k !== 'assets/flutter_sys_brivano_error_page.html',
+          ),
+        });
+      },
+      {
+        kind: 'asset',
+        message:
+          'asset "assets/flutter_sys_brivano_error_page.html" (loaded by the engine) ' +
+          'is not packaged: it is not in the asset catalogue',
+      },
+    ],
+  ];
+
+  test.each(cases)('%s', (_name, run, fault) => {
+    expect(run()).toEqual([fault]);
+  });
+});
+
+test('every fault is reported, not only the first', () => {
+  const broken = new AppModel({
+    ...real,
+    initialRoute: '/start',
+    activityList: [web, dashboard, withModel(about, { route: dashboardRoute })],
+  });
+  expect(check(broken).map((f) => f.kind)).toEqual(['duplicate-route', 'initial-route']);
+});
+
+describe('a configuration that cannot be built', () => {
+  const inputs = packagedAppInputs();
+
+  const refusedFamily = {
+    kind: 'font-family',
+    message: "the configuration does not build: No font family by name 'Latto' was found.",
+  };
+
+  test('fails on the font service refusing a family while the values are built', () => {
+    const build = () => {
+      resolveFamily('Latto', { fontSize: 20 });
+      return real;
+    };
+    expect(checkBuiltConfiguration(build, inputs)).toEqual([refusedFamily]);
+  });
+
+  test('fails on the font service refusing a family when the tiles are first built', () => {
+    const configured = web.dashboardElements[dashboardRoute] as IconColumnItem;
+    const lazyTiles = new ChatConfiguredScreen(web.model, (model) => ({
+      [dashboardRoute]: new IconColumnItem(
+        configured.staggeredTile,
+        model,
+        configured.label,
+        resolveFamily('Latto', configured.labelStyle),
+      ),
+    }));
+    const build = () => withActivities(lazyTiles, dashboard, about);
+    expect(checkBuiltConfiguration(build, inputs)).toEqual([refusedFamily]);
+  });
+
+  test('fails on any other error, with its message', () => {
+    const build = (): AppModel => {
+      throw new Error('Build setting "chatSiteUrl" is missing');
+    };
+    expect(checkBuiltConfiguration(build, inputs)).toEqual([
+      {
+        kind: 'build',
+        message: 'the configuration does not build: Build setting "chatSiteUrl" is missing',
+      },
+    ]);
+  });
+
+  test('is checked once it builds', () => {
+    expect(checkBuiltConfiguration(() => real, inputs)).toEqual([]);
+    expect(
+      checkBuiltConfiguration(() => new AppModel({ ...real, initialRoute: '/' }), inputs),
+    ).toHaveLength(1);
+  });
+});

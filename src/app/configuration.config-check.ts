@@ -1,0 +1,11 @@
+// `npm run config:check`: builds the real configuration through the app's own modules
+// (the platform faked at src/platform/, as in every test) and refuses to pass while it has
+// a fault. It runs under Jest because the configuration is React Native code.
+import { packagedAppInputs } from '../../test/config_check_inputs';
+import { checkBuiltConfiguration, formatFaults } from './config_check';
+import { buildAppModel } from './main';
+
+test('the generated configuration has no faults', () => {
+  const faults = checkBuiltConfiguration(buildAppModel, packagedAppInputs());
+  if (faults.length > 0) throw new Error(formatFaults(faults));
+});

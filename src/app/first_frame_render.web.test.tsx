@@ -1,0 +1,115 @@
+import { Dimensions } from 'react-native';
+
+import type { StaggeredTile } from '#/screens/home/dashboard_element';
+import { AppModel } from '#/configuration/app_model';
+import { IconColumnItem } from '#/screens/home/tile';
+import { HomeConfiguredScreen } from '#/screens/home/home';
+import { DashboardModel } from '#/screens/home/dashboard_model';
+import { ChatConfiguredScreen } from '#/screens/chat/chat';
+import { dashboardRoute, webViewRoute } from './config';
+import { renderFirstFrame } from './first_frame_render.web';
+import { buildAppModel } from './main';
+
+const configured = buildAppModel();
+
+/** The configuration with the home tile or the chat's address changed, the rest as built. */
+function changed({
+  label,
+  span,
+  initialUrl,
+}: {
+  label?: string;
+  span?: StaggeredTile;
+  initialUrl?: string;
+}): AppModel {
+  const webView = configured.activityFor(webViewRoute) as ChatConfiguredScreen;
+  const tile = webView.dashboardElements[dashboardRoute] as IconColumnItem;
+  const activity = new ChatConfiguredScreen(webView.model.copyWith({ initialUrl }), (model) => ({
+    [dashboardRoute]: new IconColumnItem(
+      span ?? tile.staggeredTile,
+      model,
+      label ?? tile.label,
+      tile.labelStyle,
+    ),
+  }));
+  // A home screen of its own: a dashboard keeps the tiles it built first.
+  const home = configured.activityFor(dashboardRoute) as HomeConfiguredScreen;
+  const newHome = new HomeConfiguredScreen(
+    new DashboardModel({ ...home.model, appBarActions: home.model.appBarActions }),
+  );
+  return new AppModel({
+    ...configured,
+    activityList: configured.activityList.map((a) =>
+      a === webView ? activity : a === home ? newHome : a,
+    ),
+  });
+}
+
+/** The first frame as the page carries it, its script not run. */
+function firstFrameOf(appModel: AppModel) {
+  const rendered = renderFirstFrame(appModel)!;
+  const page = document.createElement('div');
+  page.innerHTML = rendered.body;
+  return { rendered, page };
+}
+
+// Rendered at export time there is no window: the grid lays out in fractions of its width.
+function windowOfWidth(width: number) {
+  Object.defineProperty(window, 'innerWidth', { value: width, configurable: true });
+  window.dispatchEvent(new Event('resize'));
+}
+let width = 0;
+beforeAll(() => {
+  width = window.innerWidth;
+  windowOfWidth(0);
+  expect(Dimensions.get('window').width).toBe(0);
+});
+afterAll(() => windowOfWidth(width));
+
+describe('the first frame of the exported page', () => {
+  it.each<[string, StaggeredTile, string]>([
+    [
+      'as configured',
+      { crossAxisCellCount: 1, mainAxisCellCount: 2 },
+      'اضغط هنا للدخول الى دردشة نوفيل',
+    ],
+    [
+      'with another label and span',
+      { crossAxisCellCount: 1, mainAxisCellCount: 3 },
+      'Open the chat',
+    ],
+  ])('draws the home tile %s, from the configuration', (_, span, label) => {
+    const { page } = firstFrameOf(changed({ label, span }));
+    const tile = page.querySelector(`[data-testid="dashboard-tile:${webViewRoute}"]`)!;
+    expect(tile.textContent).toBe(label);
+    // One column: the grid is as tall as its tile, the tile's span along times its width.
+    const grid = page.querySelector<HTMLElement>('[data-testid="dashboard-grid"]')!;
+    const gridStyle = grid.getAttribute('style')!;
+    expect(gridStyle).toContain('width:100%');
+    expect(Number(/aspect-ratio:([0-9.]+)/.exec(gridStyle)![1])).toBeCloseTo(
+      1 / span.mainAxisCellCount,
+    );
+    expect(grid.firstElementChild!.getAttribute('style')).toContain('height:100%');
+  });
+
+  it("starts, for the tile, the frame the tile's own tap starts, with the browser frames' attributes", () => {
+    const { page } = firstFrameOf(configured);
+    const script = page.querySelector('script')!.textContent!;
+    const chat = configured.activityFor(webViewRoute)!.model.frameAhead()!;
+    expect(script).toContain(JSON.stringify(chat.url));
+    expect(script).toContain('"sandbox":"allow-scripts allow-same-origin allow-forms');
+    expect(script).toContain(`"homePaths":["","${dashboardRoute}"]`);
+  });
+
+  it('is not drawn when the app opens on another screen', () => {
+    expect(renderFirstFrame(new AppModel({ ...configured, initialRoute: '/about' }))).toBeNull();
+  });
+
+  it('keeps a setting that would end the script as text inside it', () => {
+    const appModel = changed({
+      initialUrl: 'https://chat.example/</script><script>alert(1)</script>',
+    });
+    const { page } = firstFrameOf(appModel);
+    expect(page.querySelectorAll('script')).toHaveLength(1);
+  });
+});

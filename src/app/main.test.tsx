@@ -1,0 +1,378 @@
+import { startApp, type StartedApp } from '../../test/app_harness';
+import type { FeatureName } from '#/features/features';
+
+const dashboard = '/dashboard_1718620543_abef6f61a7';
+const webView = '/website_1772230293_9f4b8099c6';
+
+function peerView(app: StartedApp): string[] {
+  return app.log.callLines((c) => c.service !== 'assets');
+}
+
+function flurryLines(app: StartedApp): string[] {
+  return app.log.callLines((c) => c.service === 'flurry');
+}
+
+describe('start-up', () => {
+  it('runs its steps in order, as the platform sees them, with ads and booking on', async () => {
+    const reads: string[] = [];
+    const app = await startApp({
+      features: ['adManagers', 'appointments'],
+      before: (req) => {
+        req('#/app/lazy').Lazy.onRead = (name: string) => reads.push(name);
+      },
+    });
+    await app.rntl.screen.findByLabelText('Dashboard page');
+
+    expect(reads.slice(0, 7)).toEqual([
+      'activityList',
+      'globalTheme',
+      'bannerAds',
+      'interstitialAds',
+      'appDrawer',
+      'nativeAds',
+      'rewardAds',
+    ]);
+    const lines = peerView(app);
+    const at = (line: string) => {
+      const i = lines.indexOf(line);
+      expect({ line, found: i >= 0 }).toEqual({ line, found: true });
+      return i;
+    };
+    expect(lines.slice(0, 7)).toEqual([
+      'registration.in-app web view',
+      'registration.file-system paths',
+      'registration.key-value preferences',
+      'registration.SQL database',
+      'registration.URL launcher',
+      'preferences.load',
+      'log.silenceDebugPrint',
+    ]);
+    // The ad reporter exists before the device is asked, and both before Firebase starts.
+    expect(at('lifecycle.addObserver ["AdReporter"]')).toBeLessThan(at('deviceInfo.androidInfo'));
+    expect(at('deviceInfo.androidInfo')).toBeLessThan(at('firebase.initializeApp'));
+    expect(flurryLines(app)).toEqual([
+      'flurry.builder',
+      'flurry.build ["R7DKW2PLA9XQ4TBN8VCE","M3FT8QJWZ6HC2LRD5YPA"]',
+      'flurry.setReportLocation [false]',
+      'flurry.setIncludeBackgroundSessionsInMetrics [false]',
+      'flurry.setDataSaleOptOut [true]',
+      'flurry.setUserId ["4342562"]',
+      'flurry.setVersionName ["2.83.9"]',
+      'flurry.logEvent ["v3-app-launch",{"builderVersion":"2.83.9","packageName":"com.rivaziziri.zad3166688.dod4342562","projectId":"4342562"}]',
+    ]);
+    expect(
+      app.log
+        .callsOf('log', 'developer')
+        .filter((c) => c.args[0] === 'Supabase configuration is missing or empty.'),
+    ).toHaveLength(1);
+  });
+
+  it('with ads and booking off, makes none of their parts and sends the same events', async () => {
+    const resting = await startApp();
+    await resting.rntl.screen.findByLabelText('Dashboard page');
+    const lines = peerView(resting);
+    expect(lines.slice(0, 6)).toEqual([
+      'registration.in-app web view',
+      'registration.file-system paths',
+      'registration.key-value preferences',
+      'registration.SQL database',
+      'registration.URL launcher',
+      'log.silenceDebugPrint',
+    ]);
+    expect(lines.filter((l) => /AdReporter|deviceInfo/.test(l))).toEqual([]);
+    // The preferences are read once, for analytics, after Firebase: no booking store before.
+    expect(lines.indexOf('preferences.load')).toBeGreaterThan(
+      lines.indexOf('firebase.initializeApp'),
+    );
+    const events = flurryLines(resting);
+    await resting.rntl.cleanup();
+
+    const on = await startApp({ features: ['adManagers', 'appointments'] });
+    await on.rntl.screen.findByLabelText('Dashboard page');
+    expect(events).toEqual(flurryLines(on));
+  });
+
+  it('appends analytics to the navigation listeners only once Firebase is up', async () => {
+    let listenersAtFirebaseStart = -1;
+    const app = await startApp({
+      before: (req) => {
+        const fb = req('./fakes/firebase');
+        const nc = req('#/navigation/navigation_controller');
+        const init = fb.initializeDefaultApp;
+        fb.initializeDefaultApp = () => {
+          listenersAtFirebaseStart = nc.NavigationController.instance.listeners.length;
+          return init();
+        };
+      },
+    });
+    const { NavigationController } = app.mod<typeof import('#/navigation/navigation_controller')>(
+      '#/navigation/navigation_controller',
+    );
+    const { Analytics } = app.mod<typeof import('#/analytics/firebase_analytics')>(
+      '#/analytics/firebase_analytics',
+    );
+    expect(listenersAtFirebaseStart).toBe(0);
+    expect(NavigationController.instance.listeners).toEqual([Analytics.instance]);
+  });
+
+  it('silences debug prints but keeps the developer log', async () => {
+    const app = await startApp({ render: false });
+    const logging = app.mod<typeof import('#/platform/logging')>('#/platform/logging');
+    logging.debugPrint('hidden');
+    logging.developerLog('kept');
+    expect(app.log.callsOf('log', 'debugPrint')).toEqual([]);
+    expect(app.log.callsOf('log', 'developer').map((c) => c.args[0])).toContain('kept');
+  });
+
+  it('keeps going when Firebase fails: screen, launch event, no analytics', async () => {
+    const app = await startApp({
+      before: (req) =>
+        req('./fakes/host_log').failWith('firebase.initializeApp', new Error('no google-services')),
+    });
+    await app.rntl.screen.findByLabelText('Dashboard page');
+    const developer = app.log.callsOf('log', 'developer').map((c) => c.args[0]);
+    const i = developer.indexOf('Firebase init(analytics) failed');
+    expect(i).toBeGreaterThanOrEqual(0);
+    expect(developer[i + 1]).toBe('Error: no google-services');
+    expect(flurryLines(app).at(-1)).toMatch(/^flurry\.logEvent \["v3-app-launch"/);
+    const { Analytics } = app.mod<typeof import('#/analytics/firebase_analytics')>(
+      '#/analytics/firebase_analytics',
+    );
+    const { NavigationController } = app.mod<typeof import('#/navigation/navigation_controller')>(
+      '#/navigation/navigation_controller',
+    );
+    expect(Analytics.exists).toBe(false);
+    expect(NavigationController.instance.listeners).toEqual([]);
+  });
+
+  it.each<[string, string, FeatureName[]]>([
+    ['a registration', 'registration.key-value preferences', []],
+    ['the preferences load', 'preferences.load', []],
+    ['the device information (ads on)', 'deviceInfo.androidInfo', ['adManagers']],
+    ['a Flurry call', 'flurry.setUserId', []],
+  ])('survives a failing %s without showing anything', async (_what, target, features) => {
+    const app = await startApp({
+      features,
+      before: (req) => req('./fakes/host_log').failWith(target, new Error('boom')),
+    });
+    await app.rntl.screen.findByLabelText('Dashboard page');
+    expect(app.rntl.screen.queryByText(/boom/)).toBeNull();
+    expect(flurryLines(app).at(-1)).toMatch(/v3-app-launch/);
+    if (target.startsWith('registration.')) {
+      expect(app.log.callsOf('log', 'console').map((c) => c.args[0])).toEqual([
+        'Failed to register key-value preferences: Error: boom',
+      ]);
+      // The others still registered, the failing one in its place.
+      expect(app.log.callLines((c) => c.service === 'registration')).toEqual([
+        'registration.in-app web view',
+        'registration.file-system paths',
+        'registration.SQL database',
+        'registration.URL launcher',
+      ]);
+    }
+  });
+
+  it('stops the ads set-up early below API level 20 and still starts', async () => {
+    const app = await startApp({
+      features: ['adManagers'],
+      before: (req) => {
+        req('./fakes/device_info').fakeDevice.sdkInt = 19;
+      },
+    });
+    await app.rntl.screen.findByLabelText('Dashboard page');
+    const { AdReporter } =
+      app.mod<typeof import('#/analytics/ad_reporter')>('#/analytics/ad_reporter');
+    expect(AdReporter.exists).toBe(true);
+    expect(flurryLines(app).at(-1)).toMatch(/v3-app-launch/);
+  });
+
+  it('opens the dashboard first although it is second in the list', async () => {
+    const app = await startApp();
+    const { activityList } = app.mod<typeof import('#/app/config')>('#/app/config');
+    expect(activityList.value.map((a) => a.model.route)).toEqual([webView, dashboard, '/about']);
+    expect(await app.rntl.screen.findByLabelText('Dashboard page')).toBeTruthy();
+  });
+
+  it('brings back an activity pushed through the controller after the system restores the app', async () => {
+    const first = await startApp();
+    await first.rntl.screen.findByLabelText('Dashboard page');
+    const { NavigationController } = first.mod<typeof import('#/navigation/navigation_controller')>(
+      '#/navigation/navigation_controller',
+    );
+    const config = first.mod<typeof import('#/app/config')>('#/app/config');
+    const { navigatorFromKey } = first.mod<typeof import('#/navigation/app_navigator')>(
+      '#/navigation/app_navigator',
+    );
+    const navigator = navigatorFromKey(first.startUp.navigatorKey()!);
+    await first.rntl.act(async () => {
+      await NavigationController.instance.navigateTo(
+        config.webviewActivity1772236722757414Model.value,
+        navigator,
+      );
+    });
+    expect(await first.rntl.screen.findByLabelText('Web view page')).toBeTruthy();
+    await first.rntl.cleanup();
+
+    const restored = await startApp({ restart: 'ended by the system' });
+    expect(await restored.rntl.screen.findByLabelText('Web view page')).toBeTruthy();
+  });
+});
+
+describe('opening again in the same process', () => {
+  // Android 11 and lower finish the activity on back from the first screen while the
+  // JavaScript runtime stays; the next open mounts the registered root once more.
+  it('shows the first screen again, with one more launch event and nothing set up twice', async () => {
+    const app = await startApp();
+    await app.rntl.screen.findByLabelText('Dashboard page');
+    await app.rntl.fireEvent.press(app.rntl.screen.getByTestId(`dashboard-tile:${webView}`));
+    await app.rntl.screen.findByLabelText('Web view page');
+    const { RateApp } = app.mod<typeof import('#/screens/frame/rate_app')>(
+      '#/screens/frame/rate_app',
+    );
+    const rateAppConfig = RateApp.instance.config;
+    await app.rntl.cleanup();
+
+    const R = app.Root;
+    // render acts by itself; inside another act the two would overlap.
+    await app.rntl.render(<R systemRestored={false} />);
+    expect(await app.rntl.screen.findByLabelText('Dashboard page')).toBeTruthy();
+    expect(app.rntl.screen.queryByLabelText('Web view page')).toBeNull();
+    const launches = flurryLines(app).filter((l) => l.includes('v3-app-launch'));
+    expect(launches).toHaveLength(2);
+    expect(flurryLines(app).filter((l) => l === 'flurry.builder')).toHaveLength(1);
+    expect(RateApp.instance.config).toBe(rateAppConfig);
+
+    // The second root moves as the first did.
+    await app.rntl.fireEvent.press(app.rntl.screen.getByTestId(`dashboard-tile:${webView}`));
+    expect(await app.rntl.screen.findByLabelText('Web view page')).toBeTruthy();
+  });
+});
+
+describe('locales', () => {
+  it.each([
+    [[{ languageCode: 'ar', countryCode: 'EG' }], 'rtl'],
+    [[{ languageCode: 'iw', countryCode: 'IL' }], 'rtl'],
+    [[{ languageCode: 'fr', countryCode: 'FR' }], 'ltr'],
+  ])('lays the app out by the locale it picks: %j -> %s', async (list, direction) => {
+    const app = await startApp({
+      before: (req) => {
+        req('./fakes/locales').fakeLocales.list = list;
+      },
+    });
+    expect(app.rntl.screen.getByTestId('app-shell').props.style).toMatchObject({ direction });
+  });
+});
+
+describe('the root', () => {
+  it.each<[string, FeatureName[], string[]]>([
+    [
+      'with its features on, makes the gamification holder at once, the audio one for the shell, the appointment one not yet',
+      ['gamification', 'audio', 'appointments', 'adManagers'],
+      ['GamificationStore', 'GlobalAudioPlayerStore'],
+    ],
+    ['with its features off, makes none of their holders', [], []],
+  ])('%s', async (_what, features, holders) => {
+    const made: string[] = [];
+    const app = await startApp({
+      features,
+      before: (req) => {
+        const count = (path: string, name: string) => {
+          const mod = req(path);
+          const Original = mod[name];
+          mod[name] = class extends Original {
+            constructor(...args: unknown[]) {
+              super(...args);
+              made.push(name);
+            }
+          };
+        };
+        count('#/features/gamification/gamification_store', 'GamificationStore');
+        count('#/features/audio/global_audio_player_store', 'GlobalAudioPlayerStore');
+        count('#/features/appointments/appointment_repository', 'GlobalAppointmentStore');
+      },
+    });
+    await app.rntl.screen.findByLabelText('Dashboard page');
+    expect(made.sort()).toEqual(holders);
+  });
+});
+
+describe('navigation observers', () => {
+  it.each<[string, FeatureName[], string[], string[]]>([
+    [
+      "with audio, games and error reporting on, hear each push and pop in the shell's order, and the audio player clears a stopped status",
+      ['audio', 'html5Games', 'errorReporting'],
+      ['PlayerNavigatorObserver.didPush', 'Html5GameNavigationObserver.didPush'],
+      [
+        'PlayerNavigatorObserver.didPop',
+        'InterstitialPopNavigatorObserver.didPop',
+        'Html5GameNavigationObserver.didPop',
+      ],
+    ],
+    [
+      'with them off, only the announcer of going back hears, and makes the same event',
+      [],
+      [],
+      ['InterstitialPopNavigatorObserver.didPop'],
+    ],
+  ])('%s', async (_what, features, onPush, onPop) => {
+    const heard: string[] = [];
+    let player: { state: { playerStatus: string | null } } | null = null;
+    const app = await startApp({
+      features,
+      before: (req) => {
+        const tap = (path: string, name: string, ops: string[]) => {
+          const proto = req(path)[name].prototype;
+          for (const op of ops) {
+            const original = proto[op];
+            proto[op] = function (this: unknown, ...args: unknown[]) {
+              heard.push(`${name}.${op}`);
+              return original.apply(this, args);
+            };
+          }
+        };
+        const audio = '#/features/audio/global_audio_player_store';
+        tap(audio, 'PlayerNavigatorObserver', ['didPush', 'didPop']);
+        tap(
+          '#/features/ad_managers/interstitial_navigator_observer',
+          'InterstitialPopNavigatorObserver',
+          ['didPop'],
+        );
+        tap(
+          '#/features/html5_games/html5_game_navigation_observer',
+          'Html5GameNavigationObserver',
+          ['didPush', 'didPop'],
+        );
+        // The shared player was left stopped by an earlier screen.
+        const mod = req(audio);
+        const Original = mod.GlobalAudioPlayerStore;
+        mod.GlobalAudioPlayerStore = class extends Original {
+          constructor() {
+            super(new mod.GlobalAudioPlayerState('stopped'));
+            player = this as never;
+          }
+        };
+      },
+    });
+    await app.rntl.screen.findByLabelText('Dashboard page');
+    const audioOn = features.includes('audio');
+    type Player = { state: { playerStatus: string | null } };
+    const status = () => (player as Player | null)?.state.playerStatus ?? null;
+    // Off, no player is made at all.
+    expect(status()).toBe(audioOn ? 'stopped' : null);
+    const { navigatorFromKey } = app.mod<typeof import('#/navigation/app_navigator')>(
+      '#/navigation/app_navigator',
+    );
+    const navigator = navigatorFromKey(app.startUp.navigatorKey()!);
+    await app.rntl.act(async () => navigator.pushNamed('/about'));
+    expect(status()).toBe(audioOn ? '' : null);
+    await app.rntl.screen.findByLabelText('About page');
+    expect(heard).toEqual(onPush);
+    heard.length = 0;
+    await app.rntl.act(async () => navigator.pop());
+    expect(heard).toEqual(onPop);
+    // Leaving About was announced by the pop observer, naming the screen that was left.
+    expect(app.log.callLines((c) => c.service === 'flurry').at(-1)).toBe(
+      'flurry.logEvent ["v3-navigation",{"to":"AboutModel"}]',
+    );
+  });
+});

@@ -1,0 +1,356 @@
+import {
+  type ComponentType,
+  createContext,
+  type ReactElement,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import { View } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { ConfiguredActivity } from '#/configuration/configured_screen_type';
+import {
+  LanguageAndShopHolder,
+  makeAppointmentRepository,
+  RestingFeatureProviders,
+  RestingNavigatorFeatures,
+  setUpAds,
+  useRestingObservers,
+} from '#/features/feature_providers';
+import { AdReporterModel } from '#/configuration/ad_reporter_model';
+import { AppModel } from '#/configuration/app_model';
+import { AppModelProvider } from '#/configuration/app_model_context';
+import { RateAppConfig } from '#/configuration/rate_app_config';
+import { SentryConfig } from '#/configuration/sentry_config';
+import { InterstitialPopNavigatorObserver } from '#/features/ad_managers/interstitial_navigator_observer';
+import type { AppointmentRepository } from '#/features/appointments/appointment_repository';
+import { Analytics } from '#/analytics/firebase_analytics';
+import { logAppLaunch, setUpFlurry } from '#/analytics/flurry_setup';
+import { NavigationController } from '#/navigation/navigation_controller';
+import { RateApp } from '#/screens/frame/rate_app';
+import { SentryServiceStub } from '#/features/error_reporting/sentry_service_stub';
+import { initializeDefaultApp } from '#/platform/firebase';
+import { dropFirstFrame } from '#/platform/first_frame';
+import { LaunchPropertiesContext, type LaunchProperties } from '#/platform/launch_properties';
+import { preferredLocales } from '#/platform/locales';
+import { consoleLine, developerLog, silenceDebugPrint } from '#/platform/logging';
+import { startNotifications } from '#/platform/notifications';
+import { AppNavigator, type PageEntry, type RouteEntry } from '#/navigation/app_navigator';
+import { createNavigatorKey, type NavigatorKey } from '#/navigation/navigator_key';
+import { serviceRegistrations } from '#/platform/registrations';
+import { registerRoot, registersAtMount } from '#/platform/root_registration';
+import { KeyboardRoot } from '#/platform/keyboard';
+import { LayoutDirectionContext } from '#/platform/right_to_left';
+import { appSettings } from '#/platform/settings';
+import { platformAnswerTimeoutMs } from '#/platform/timeout';
+import type { EcommerceApiConfig } from '#/configuration/ecommerce_api_config';
+import {
+  packagedPageStart,
+  webViewCopyPageName,
+  webViewCopyPagePath,
+} from '#/screens/chat/packaged_page';
+import { useNotificationOpening } from '#/screens/chat/notification_opening';
+import { WebViewCopyPage } from '#/screens/chat/web_view_page';
+import {
+  activityList,
+  appDrawer,
+  bannerAds,
+  globalTheme,
+  interstitialAds,
+  nativeAds,
+  rewardAds,
+} from './config';
+import { isRightToLeft, SupportedLocalesHelper } from './supported_locales';
+import { SupabaseInitializerWrapper } from './supabase_initializer';
+
+// ---- The mount point: registered at once, shows the root once start-up reaches it. ----
+
+/** What one start-up shares with the component it registers with the platform. */
+class MountPoint {
+  root: ReactElement | null = null;
+  // Set once start-up has set up Flurry and sent the launch event of the first mount.
+  launchedWith: AppModel | null = null;
+  hostMounts = 0;
+  navigatorKey: NavigatorKey | null = null;
+  private readonly listeners = new Set<() => void>();
+
+  mount(root: ReactElement): void {
+    this.root = root;
+    for (const l of this.listeners) l();
+  }
+
+  readonly subscribe = (l: () => void) => {
+    this.listeners.add(l);
+    return () => {
+      this.listeners.delete(l);
+    };
+  };
+
+  readonly current = () => this.root;
+}
+
+/** Tells the mount point which navigator the root it shows has made. */
+const NavigatorKeySink = createContext<(key: NavigatorKey) => void>(() => {});
+
+/**
+ * What the platform mounts. Android mounts it again in the same process when the user
+ * opens the app after its activity finished (back on the first screen, Android 11 and
+ * lower): every process-wide object is still set then, and only what belongs to one
+ * showing of the app runs again: the root with its holders, and one launch event.
+ */
+function appHostFor(point: MountPoint): ComponentType<LaunchProperties> {
+  const reportKey = (key: NavigatorKey) => {
+    point.navigatorKey = key;
+  };
+  return function AppHost(props: LaunchProperties) {
+    const root = useSyncExternalStore(point.subscribe, point.current, point.current);
+    const [launch] = useState(() => ({ systemRestored: props.systemRestored }));
+    useLayoutEffect(() => {
+      point.hostMounts++;
+      // The first mount's launch event is start-up's own; later mounts each count one open.
+      if (point.hostMounts > 1 && point.launchedWith) logAppLaunch(point.launchedWith);
+    }, []);
+    return (
+      <LaunchPropertiesContext.Provider value={launch}>
+        <NavigatorKeySink.Provider value={reportKey}>{root}</NavigatorKeySink.Provider>
+      </LaunchPropertiesContext.Provider>
+    );
+  };
+}
+
+// ---- Start-up ----
+
+export interface StartUp {
+  appModel: AppModel;
+  /** Made only while the booking service is on. */
+  appointmentRepository: AppointmentRepository | null;
+  /** Settles when the root has been mounted and Flurry set up. */
+  ready: Promise<void>;
+  /** Settles when Firebase initialisation has succeeded or failed. */
+  firebase: Promise<void>;
+  /** The key of the navigator of the root shown last, once there is one. */
+  navigatorKey(): NavigatorKey | null;
+}
+
+function registerServices(): void {
+  for (const r of serviceRegistrations()) {
+    try {
+      r.register();
+    } catch (e) {
+      consoleLine(`Failed to register ${r.name}: ${String(e)}`);
+    }
+  }
+}
+
+export function buildAppModel(): AppModel {
+  const settings = appSettings();
+  return new AppModel({
+    appName: 'ChatNoviel',
+    appVersion: '1.0.0',
+    packageName: 'com.rivaziziri.zad3166688.dod4342562',
+    builderVersion: '2.83.9',
+    activityList: activityList.value,
+    globalTheme: globalTheme.value,
+    appDrawer: appDrawer.value,
+    interstitialAds: interstitialAds.value,
+    rewardAds: rewardAds.value,
+    bannerAds: bannerAds.value,
+    nativeAds: nativeAds.value,
+    initialRoute: '/dashboard_1718620543_abef6f61a7',
+    adReporterModel: new AdReporterModel(
+      settings.adReporter.reportUrl,
+      settings.adReporter.reporterUuid,
+      settings.adReporter.reporterSecret,
+      settings.adReporter.reportingEnabled,
+    ),
+    flurryAndroidApiKey: settings.flurryAndroidApiKey,
+    flurryIosApiKey: settings.flurryIosApiKey,
+    rateAppConfig: new RateAppConfig(
+      false,
+      false,
+      0,
+      0,
+      'com.rivaziziri.zad3166688.dod4342562',
+      '',
+    ),
+    sentryConfig: new SentryConfig('3166688', settings.errorReportingDsn),
+    environment: 'production',
+    projectId: '4342562',
+  });
+}
+
+/** Brings up Firebase; once it is up, analytics listens to moves. */
+function startFirebase(): Promise<void> {
+  return initializeDefaultApp()
+    .then(() => {
+      NavigationController.instance.addListener(Analytics.instance);
+    })
+    .catch((e: unknown) => {
+      developerLog('Firebase init(analytics) failed');
+      developerLog(String(e));
+    });
+}
+
+/** The one override at the root: the shop configuration, none in this app. */
+export const shopConfiguration: EcommerceApiConfig | null = null;
+
+export function buildRoot(appModel: AppModel, appointmentRepository: AppointmentRepository | null) {
+  return (
+    <LanguageAndShopHolder shop={shopConfiguration}>
+      <MyApp appModel={appModel} appointmentRepository={appointmentRepository} />
+    </LanguageAndShopHolder>
+  );
+}
+
+/** The entry point: the start-up sequence, in its fixed order. */
+export function main(
+  register: (root: ComponentType<LaunchProperties>) => void = registerRoot,
+): StartUp {
+  registerServices();
+  // Before anything is mounted: Android may start the app without a screen for a push, and
+  // Firebase messaging wants its handlers by then. Nothing is asked of the user here.
+  void startNotifications();
+  const point = new MountPoint();
+  const AppHost = appHostFor(point);
+  if (!registersAtMount) register(AppHost);
+  const appointmentRepository = makeAppointmentRepository();
+  // Read in this order: the theme resolves its fonts here, before anything is drawn.
+  const readInOrder = [
+    activityList,
+    globalTheme,
+    bannerAds,
+    interstitialAds,
+    appDrawer,
+    nativeAds,
+    rewardAds,
+  ];
+  for (const value of readInOrder) void value.value;
+  const appModel = buildAppModel();
+  silenceDebugPrint();
+
+  let firebaseDone: () => void = () => {};
+  const firebase = new Promise<void>((r) => (firebaseDone = r));
+  let readyDone: () => void = () => {};
+  const ready = new Promise<void>((r) => (readyDone = r));
+
+  void SentryServiceStub.instance.runApp(() => {
+    void setUpAds(appModel).then(() => {
+      startFirebase().then(firebaseDone);
+      point.mount(buildRoot(appModel, appointmentRepository));
+      if (registersAtMount) register(AppHost);
+      setUpFlurry(appModel);
+      point.launchedWith = appModel;
+      readyDone();
+    });
+  });
+  const navigatorKey = () => point.navigatorKey;
+  return { appModel, appointmentRepository, ready, firebase, navigatorKey };
+}
+
+// ---- The root ----
+
+export interface MyAppProps {
+  appModel: AppModel;
+  appointmentRepository: AppointmentRepository | null;
+}
+
+interface MyAppState {
+  navigatorKey: NavigatorKey;
+}
+
+export function routeTable(list: readonly ConfiguredActivity[]): RouteEntry[] {
+  const table = new Map<string, RouteEntry>();
+  for (const a of list) {
+    const name = a.model.route;
+    // A later activity with the same route replaces an earlier one.
+    table.set(name, { name, component: a.getActivity, path: name.replace(/^\//, '') });
+  }
+  return [...table.values()];
+}
+
+const firstFrameBackstopMs = 1000;
+
+// A device that cannot tell its languages gets what one with none gets: US English.
+function devicePreferredLocales(): ReturnType<typeof preferredLocales> {
+  try {
+    return preferredLocales();
+  } catch {
+    return [];
+  }
+}
+
+function Shell({ navigatorKey }: MyAppState) {
+  const appModel = AppModelProvider.use();
+  const resting = useRestingObservers();
+  const [shell] = useState(() => {
+    const locales = SupportedLocalesHelper.supportedLocales(devicePreferredLocales());
+    const observers = [
+      ...resting.beforePop,
+      new InterstitialPopNavigatorObserver(NavigationController.instance, appModel.activityList),
+      ...resting.afterPop,
+    ];
+    const pages: PageEntry[] = [
+      {
+        name: webViewCopyPageName,
+        path: webViewCopyPagePath,
+        component: WebViewCopyPage,
+        checkParams: (params) => packagedPageStart(params, appModel.activityList)?.page ?? null,
+      },
+    ];
+    return { locales, routes: routeTable(appModel.activityList), pages, observers };
+  });
+  useNotificationOpening(navigatorKey, appModel.activityList);
+  const rtl = isRightToLeft(shell.locales[0]);
+  // The home screen signals when it has drawn its tiles; this is the backstop for a
+  // first screen that is not the home screen or never draws them.
+  useEffect(() => {
+    const t = setTimeout(dropFirstFrame, firstFrameBackstopMs);
+    return () => clearTimeout(t);
+  }, []);
+  return (
+    <SupabaseInitializerWrapper>
+      <LayoutDirectionContext.Provider value={rtl ? 'rtl' : 'ltr'}>
+        <View testID="app-shell" style={{ flex: 1, direction: rtl ? 'rtl' : 'ltr' }}>
+          <AppNavigator
+            navigatorKey={navigatorKey}
+            routes={shell.routes}
+            pages={shell.pages}
+            initialRoute={appModel.initialRoute}
+            observers={shell.observers}
+            restorationId="app"
+            title={appModel.appName}
+            restorationWaitMs={platformAnswerTimeoutMs}
+            wrap={(nav) => <RestingNavigatorFeatures>{nav}</RestingNavigatorFeatures>}
+          />
+        </View>
+      </LayoutDirectionContext.Provider>
+    </SupabaseInitializerWrapper>
+  );
+}
+
+export function MyApp({ appModel, appointmentRepository }: MyAppProps) {
+  const [state] = useState<MyAppState>(() => ({ navigatorKey: createNavigatorKey() }));
+  const reportKey = useContext(NavigatorKeySink);
+  useLayoutEffect(() => reportKey(state.navigatorKey), [reportKey, state.navigatorKey]);
+  // Once, when the root is inserted (a later application model does not hand them over
+  // again); screens read the settings only after their frame. The service takes them once
+  // per run, and a root mounted again in the same process finds them there.
+  const [rateAppConfig] = useState(appModel.rateAppConfig);
+  useLayoutEffect(() => {
+    if (!RateApp.instance.isConfigured) RateApp.instance.config = rateAppConfig;
+  }, [rateAppConfig]);
+  return (
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <AppModelProvider.ValueProvider value={appModel}>
+        <RestingFeatureProviders appointmentRepository={appointmentRepository}>
+          <KeyboardRoot>
+            <Shell {...state} />
+          </KeyboardRoot>
+        </RestingFeatureProviders>
+      </AppModelProvider.ValueProvider>
+    </SafeAreaProvider>
+  );
+}

@@ -1,0 +1,92 @@
+import { render } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+
+import { RateAppConfig } from '#/configuration/rate_app_config';
+import { AdReporterModel } from '#/configuration/ad_reporter_model';
+import { AdReporter } from '#/analytics/ad_reporter';
+import {
+  GamificationBuilder,
+  GamificationProvider,
+} from '#/features/gamification/gamification_provider';
+import {
+  GamificationStore,
+  GamificationDisabledState,
+} from '#/features/gamification/gamification_store';
+import {
+  GlobalAudioPlayerStore,
+  GlobalAudioPlayerState,
+  PlayerNavigatorObserver,
+} from '#/features/audio/global_audio_player_store';
+import { RateApp } from '#/screens/frame/rate_app';
+
+describe('RateApp', () => {
+  it('takes its settings exactly once and refuses a read before that', () => {
+    const service = new (RateApp as unknown as new () => RateApp)();
+    expect(() => service.config).toThrow(/not been initialized/);
+    const config = new RateAppConfig(
+      false,
+      false,
+      0,
+      0,
+      'com.rivaziziri.zad3166688.dod4342562',
+      '',
+    );
+    service.config = config;
+    expect(service.config).toBe(config);
+    expect(() => {
+      service.config = config;
+    }).toThrow(/already been initialized/);
+  });
+});
+
+describe('audio player on navigation', () => {
+  it.each([
+    ['stopped', ['', '']],
+    ['playing', ['playing', 'playing']],
+    [null, [null, null]],
+  ])('a push then a pop with status %p leaves %p', (status, after) => {
+    const store = new GlobalAudioPlayerStore(new GlobalAudioPlayerState(status));
+    const observer = new PlayerNavigatorObserver(store);
+    const seen: (string | null)[] = [];
+    observer.didPush();
+    seen.push(store.state.playerStatus);
+    observer.didPop();
+    seen.push(store.state.playerStatus);
+    expect(seen).toEqual(after);
+  });
+
+  it('publishes the first copy even when equal, and no equal one after', () => {
+    const store = new GlobalAudioPlayerStore();
+    const published: GlobalAudioPlayerState[] = [];
+    store.subscribe((s) => published.push(s));
+    store.clearStoppedStatus();
+    store.clearStoppedStatus();
+    expect(published).toHaveLength(1);
+  });
+});
+
+describe('gamification', () => {
+  it('needs the ad reporter, and rests disabled', () => {
+    jest.isolateModules(() => {
+      const { GamificationStore: Fresh } = require('#/features/gamification/gamification_store');
+      expect(() => new Fresh()).toThrow(/AdReporter has not been created/);
+    });
+    new AdReporter(new AdReporterModel('http://127.0.0.1:9/', 'u', 's', false));
+    expect(new GamificationStore().state).toBeInstanceOf(GamificationDisabledState);
+  });
+
+  it('its view over an activity takes no room and lets taps through', async () => {
+    new AdReporter(new AdReporterModel('http://127.0.0.1:9/', 'u', 's', false));
+    const screen = await render(
+      <GamificationProvider.Provider create={() => new GamificationStore()}>
+        <Pressable>
+          <Text>content</Text>
+        </Pressable>
+        <GamificationBuilder activityRoute="/about" />
+      </GamificationProvider.Provider>,
+    );
+    const overlay = screen.getByTestId('gamification:/about');
+    expect(overlay.props.pointerEvents).toBe('none');
+    expect(overlay.props.style).toMatchObject({ position: 'absolute', width: 0, height: 0 });
+  });
+});

@@ -1,5 +1,0 @@
-import type * as On from '../on/audio';
-
-export const AudioPlayerHolder: typeof On.AudioPlayerHolder = ({ children }) => <>{children}</>;
-
-export const useAudioPlayerObservers: typeof On.useAudioPlayerObservers = () => [];

@@ -1,3 +1,0 @@
-import type * as On from '../on/drawer';
-
-export const ActivityDrawer: typeof On.ActivityDrawer = ({ children }) => <>{children}</>;

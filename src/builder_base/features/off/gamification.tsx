@@ -1,5 +1,0 @@
-import type * as On from '../on/gamification';
-
-export const GamificationHolder: typeof On.GamificationHolder = ({ children }) => <>{children}</>;
-
-export const GamificationOverlay: typeof On.GamificationOverlay = () => null;

@@ -1,5 +1,0 @@
-import type * as On from '../on/html5_games';
-
-export const Html5GameHolder: typeof On.Html5GameHolder = ({ children }) => <>{children}</>;
-
-export const useHtml5GameObservers: typeof On.useHtml5GameObservers = () => [];

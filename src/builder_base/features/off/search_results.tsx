@@ -1,7 +1,0 @@
-import type * as On from '../on/search_results';
-
-export const AppBarSearchHolder: typeof On.AppBarSearchHolder = ({ children }) => <>{children()}</>;
-
-export const AppBarSearchBar: typeof On.AppBarSearchBar = () => null;
-
-export const FrameSearchResults: typeof On.FrameSearchResults = ({ children }) => <>{children}</>;

@@ -1,1 +1,0 @@
-export { initAds as setUpAds } from '../../services/ads/ads_init';

@@ -1,1 +1,0 @@
-export { AgreementScope as AgreementGate } from '../../services/agreement/agreement_scope';

@@ -1,0 +1,26 @@
+import { MaterialIcon } from '#/platform/icons';
+import { Pressable } from 'react-native';
+
+import { useNavigator } from '#/navigation/app_navigator';
+import { useAppBarStyle } from './app_bar_theme_context';
+
+/** About's route; About is opened by name from the app bar and the drawer. */
+export const aboutActivityRoute = '/about';
+
+/** The app bar's About control: opens About directly, without announcing a move. */
+export function AboutIconButton() {
+  const navigator = useNavigator();
+  const { iconColor, iconSize } = useAppBarStyle();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="About"
+      testID="app-bar-about"
+      hitSlop={4}
+      style={{ padding: 8 }}
+      onPress={() => navigator.pushNamed(aboutActivityRoute)}
+    >
+      <MaterialIcon name="info-outline" size={iconSize} color={iconColor} />
+    </Pressable>
+  );
+}

@@ -1,0 +1,37 @@
+import { useAppModel } from '#/configuration/app_model_context';
+import type { AppModel } from '#/configuration/app_model';
+import { alphaOf } from '#/theme/color';
+import {
+  mergeTextThemes,
+  scriptCategoryFor,
+  type TextTheme,
+  type ThemeData,
+} from '#/theme/theme_data';
+
+/**
+ * The app bar's elevation for a theme: an opaque bar keeps the toolkit's default
+ * (undefined); a translucent one lies flat, so nothing shows a shadow through it.
+ */
+export function appBarElevation(theme: ThemeData): number | undefined {
+  const colour = theme.appBarTheme.backgroundColor ?? theme.primaryColor;
+  return alphaOf(colour) === 255 ? undefined : 0.0;
+}
+
+/** The title's text theme for the locale's script, with the app bar's title style over it. */
+export function titleTextTheme(theme: ThemeData, languageCode: string | undefined): TextTheme {
+  const geometry = theme.typography[scriptCategoryFor(languageCode)];
+  const title = theme.appBarTheme.titleTextStyle;
+  return title ? mergeTextThemes(geometry, { titleLarge: title }) : geometry;
+}
+
+/** Reads the application model, subscribing the caller to it. */
+export function useAppBarAppModel(): AppModel {
+  return useAppModel();
+}
+
+/** The operations the activity frames share for their app bars. */
+export const AppBarHelpers = {
+  appBarElevation,
+  titleTextTheme,
+  useAppModel: useAppBarAppModel,
+} as const;

@@ -1,0 +1,44 @@
+import type { ReactNode } from 'react';
+import { View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppBarSearchBar, AppBarSearchHolder } from '#/features/search_results/switch';
+import type { AppBarAction } from '#/configuration/app_bar_action';
+import { AppBarActionControls } from './app_bar_actions';
+import { AppBarLayer, toolbarHeight } from './toolbar';
+import { useScreenContext } from '#/navigation/use_screen_context';
+
+export interface AppBarWithSearchBarProps {
+  title: ReactNode;
+  showBackButton: boolean;
+  elevation: number | undefined;
+  actions: readonly AppBarAction[];
+  background: ReactNode;
+  onQueryChanged: (query: string) => void;
+}
+
+function AppBarWithSearchBarBody(p: AppBarWithSearchBarProps) {
+  const topInset = useSafeAreaInsets().top;
+  const context = useScreenContext();
+  const height = topInset + toolbarHeight;
+  return (
+    <View style={{ height }}>
+      <AppBarLayer
+        title={p.title}
+        showBackButton={p.showBackButton}
+        actions={<AppBarActionControls actions={p.actions} context={context} />}
+        background={p.background}
+        elevation={p.elevation}
+        toolbarOpacity={1.0}
+        topInset={topInset}
+        height={height}
+      />
+      <AppBarSearchBar topInset={topInset} height={height} onQueryChanged={p.onQueryChanged} />
+    </View>
+  );
+}
+
+/** The fixed app bar of the activity frame, with its own search bar state (both layers follow it). */
+export function AppBarWithSearchBar(p: AppBarWithSearchBarProps) {
+  return <AppBarSearchHolder>{() => <AppBarWithSearchBarBody {...p} />}</AppBarSearchHolder>;
+}

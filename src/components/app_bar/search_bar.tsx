@@ -1,0 +1,185 @@
+import { MaterialIcon } from '#/platform/icons';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Pressable, TextInput, View } from 'react-native';
+
+import { useBackInterception } from '#/navigation/back_interception';
+import { useHolderListener, useHolderState } from '#/state/hooks';
+import { useTheme } from '#/theme/theme_context';
+import {
+  CloseSearchBarEvent,
+  SearchBarClosedState,
+  SearchBarOpenState,
+  SearchBarProvider,
+} from './search_bar_store';
+import { Colors, toCss, withOpacity } from '#/theme/color';
+import { useAnimationController } from '#/components/animation_controller';
+import { hiddenFromScreenReaders } from '#/platform/hidden_from_screen_readers';
+
+/** Opening and closing take this long, both ways. */
+export const searchBarTransitionMs = 400;
+/** The standard ease curve, as CSS's `ease`. */
+export const searchBarEasing = Easing.bezier(0.25, 0.1, 0.25, 1.0);
+
+/**
+ * Reveals its child along the horizontal axis by the animation's value, the child kept
+ * at full width and clipped, so the field never reflows while it slides.
+ */
+function SearchBarSizeTransition({ isOpen, children }: { isOpen: boolean; children: ReactNode }) {
+  const reveal = useAnimationController(searchBarTransitionMs, searchBarEasing);
+  const [width, setWidth] = useState(0);
+
+  // Every new setting sends the controller towards it; heading where it already is does nothing.
+  useEffect(() => {
+    if (isOpen) reveal.forward();
+    else reveal.reverse();
+  });
+
+  return (
+    <View
+      testID="search-bar-track"
+      style={{ width: '100%', alignItems: 'flex-end' }}
+      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+    >
+      <Animated.View
+        testID="search-bar-reveal"
+        style={{
+          overflow: 'hidden',
+          width: Animated.multiply(reveal.curved, width),
+          alignItems: 'flex-start',
+        }}
+      >
+        <View style={{ width }}>{children}</View>
+      </Animated.View>
+    </View>
+  );
+}
+
+/** The search field: reports every change, and always ends with an empty query when the bar closes. */
+function SearchTextField({ onQueryChanged }: { onQueryChanged: (query: string) => void }) {
+  const store = SearchBarProvider.use();
+  const state = useHolderState(store);
+  const theme = useTheme();
+  const scheme = theme.colorScheme;
+  const [text, setText] = useState('');
+  const input = useRef<TextInput>(null);
+  const report = useRef(onQueryChanged);
+  useEffect(() => {
+    report.current = onQueryChanged;
+  });
+
+  useEffect(() => {
+    state.focus.attach(input.current);
+    return () => state.focus.attach(null);
+  }, [state.focus]);
+
+  useHolderListener(store, (s) => {
+    if (s instanceof SearchBarClosedState) {
+      setText('');
+      report.current('');
+    }
+  });
+
+  const primary = toCss(scheme.primary);
+  // A closed bar is out of the keyboard's Tab order as well as out of sight.
+  const focusable = !(state instanceof SearchBarClosedState);
+  return (
+    <View
+      style={{
+        flexDirection: 'row',
+        alignItems: 'center',
+        backgroundColor: toCss(scheme.background),
+        borderRadius: 4.0,
+        margin: 4.0,
+      }}
+    >
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Close search"
+        testID="search-bar-back"
+        focusable={focusable}
+        tabIndex={focusable ? 0 : -1}
+        style={{ padding: 8 }}
+        onPress={() => {
+          setText('');
+          report.current('');
+          store.add(new CloseSearchBarEvent());
+        }}
+      >
+        <MaterialIcon name="arrow-back-ios" size={24} color={primary} />
+      </Pressable>
+      <TextInput
+        ref={input}
+        testID="search-bar-field"
+        focusable={focusable}
+        value={text}
+        onChangeText={(t) => {
+          setText(t);
+          report.current(t);
+        }}
+        placeholder="Search"
+        placeholderTextColor={toCss(withOpacity(scheme.onBackground, 0.7))}
+        multiline={false}
+        inputMode="text"
+        style={{ flex: 1, minWidth: 0, paddingVertical: 8, borderWidth: 0 }}
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Search"
+        testID="search-bar-search"
+        focusable={focusable}
+        tabIndex={focusable ? 0 : -1}
+        style={{ padding: 8 }}
+        onPress={() => {
+          report.current(text);
+          store.add(new CloseSearchBarEvent());
+        }}
+      >
+        <MaterialIcon name="search" size={24} color={primary} />
+      </Pressable>
+    </View>
+  );
+}
+
+/** The search bar over the toolbar: hidden while closed, and it takes back requests while open. */
+export function SearchBar({
+  onQueryChanged,
+  height,
+}: {
+  onQueryChanged: (query: string) => void;
+  height: number;
+}) {
+  const store = SearchBarProvider.use();
+  const state = useHolderState(store);
+  const theme = useTheme();
+  const open = !(state instanceof SearchBarClosedState);
+
+  useBackInterception(state instanceof SearchBarOpenState, () => {
+    store.add(new CloseSearchBarEvent());
+  });
+
+  return (
+    <View
+      pointerEvents={open ? 'auto' : 'none'}
+      // Closed is gone for assistive technology too, on every platform.
+      {...hiddenFromScreenReaders(!open)}
+      style={{ width: '100%', alignItems: 'flex-end', justifyContent: 'flex-start' }}
+    >
+      <SearchBarSizeTransition isOpen={open}>
+        <View
+          testID="search-bar"
+          style={{
+            width: '100%',
+            height,
+            maxHeight: '100%',
+            backgroundColor: toCss(Colors.white),
+            borderBottomWidth: 0.3,
+            borderBottomColor: toCss(theme.colorScheme.onBackground),
+            justifyContent: 'center',
+          }}
+        >
+          <SearchTextField onQueryChanged={onQueryChanged} />
+        </View>
+      </SearchBarSizeTransition>
+    </View>
+  );
+}

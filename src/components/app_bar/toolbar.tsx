@@ -1,0 +1,129 @@
+import { MaterialIcon } from '#/platform/icons';
+import { type ReactNode, useMemo } from 'react';
+import { Pressable, View, type ViewStyle } from 'react-native';
+
+import { useNavigator } from '#/navigation/app_navigator';
+import { useTheme } from '#/theme/theme_context';
+import { toCss } from '#/theme/color';
+import { useDrawerControl } from '#/features/drawer/drawer_control';
+import { AppBarStyleContext, type AppBarStyle } from './app_bar_theme_context';
+
+export const toolbarHeight = 56.0;
+export const titleSpacing = 16.0;
+/** The material app bar's resting elevation when none is given. */
+export const defaultAppBarElevation = 4.0;
+
+/** A shadow that reads the same on Android (elevation) and elsewhere (shadow). */
+export function elevationStyle(elevation: number): ViewStyle {
+  if (elevation <= 0) return { elevation: 0 };
+  return {
+    elevation,
+    shadowColor: '#000000',
+    shadowOpacity: 0.24,
+    shadowRadius: elevation,
+    shadowOffset: { width: 0, height: elevation / 2 },
+    zIndex: 1,
+  };
+}
+
+/** The leading control: the drawer's when the screen has one, else back when there is somewhere to go. */
+function Leading({ color, size }: { color: string; size: number }) {
+  const drawer = useDrawerControl();
+  const navigator = useNavigator();
+  if (drawer) {
+    return (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Open navigation menu"
+        testID="app-bar-drawer"
+        style={{ width: 56, height: toolbarHeight, alignItems: 'center', justifyContent: 'center' }}
+        onPress={() => drawer.open()}
+      >
+        <MaterialIcon name="menu" size={size} color={color} />
+      </Pressable>
+    );
+  }
+  if (!navigator.canPop()) return null;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Back"
+      testID="app-bar-back"
+      style={{ width: 56, height: toolbarHeight, alignItems: 'center', justifyContent: 'center' }}
+      onPress={() => navigator.pop()}
+    >
+      <MaterialIcon name="arrow-back" size={size} color={color} />
+    </Pressable>
+  );
+}
+
+export interface AppBarLayerProps {
+  title: ReactNode;
+  showBackButton: boolean;
+  actions: ReactNode;
+  background: ReactNode;
+  /** Undefined means the default app bar elevation. */
+  elevation: number | undefined;
+  toolbarOpacity: number;
+  topInset: number;
+  /** Whole height of the bar, status bar included. */
+  height: number;
+}
+
+/** The material app bar: the theme's bar colour behind the status bar and a 56-high toolbar. */
+export function AppBarLayer(p: AppBarLayerProps) {
+  const theme = useTheme();
+  const bar = theme.appBarTheme;
+  const iconTheme = bar.iconTheme ?? {};
+  // One value per theme: the bar re-renders on every scroll event of a collapsing header,
+  // and a new context value would redraw every action with it.
+  const style = useMemo<AppBarStyle>(() => {
+    const icons = theme.appBarTheme.iconTheme ?? {};
+    const actionIcons = theme.appBarTheme.actionsIconTheme;
+    return {
+      iconColor: toCss(actionIcons?.color ?? icons.color ?? theme.colorScheme.onPrimary),
+      iconSize: actionIcons?.size ?? icons.size ?? 24,
+      titleStyle: theme.appBarTheme.titleTextStyle ?? {},
+    };
+  }, [theme]);
+  const leadingColor = toCss(iconTheme.color ?? theme.colorScheme.onPrimary);
+  const elevation = p.elevation ?? defaultAppBarElevation;
+  return (
+    <View
+      testID="app-bar"
+      style={[
+        {
+          height: p.height,
+          backgroundColor: toCss(bar.backgroundColor ?? theme.primaryColor),
+        },
+        elevationStyle(elevation),
+      ]}
+    >
+      <View style={{ position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 }}>
+        {p.background}
+      </View>
+      <AppBarStyleContext.Provider value={style}>
+        <View
+          testID="app-bar-toolbar"
+          style={{
+            marginTop: p.topInset,
+            height: toolbarHeight,
+            flexDirection: 'row',
+            alignItems: 'center',
+            opacity: p.toolbarOpacity,
+          }}
+        >
+          {p.showBackButton ? <Leading color={leadingColor} size={iconTheme.size ?? 24} /> : null}
+          {/* No spacing of the bar's own means the toolbar's default, never none. */}
+          <View
+            testID="app-bar-title"
+            style={{ flex: 1, marginStart: titleSpacing, justifyContent: 'center' }}
+          >
+            {p.title}
+          </View>
+          {p.actions}
+        </View>
+      </AppBarStyleContext.Provider>
+    </View>
+  );
+}

@@ -1,0 +1,421 @@
+import { type ReactNode, useCallback, useEffect, useId, useMemo, useRef, useState } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { Portal } from 'react-native-paper';
+import { useSafeAreaFrame, useSafeAreaInsets } from 'react-native-safe-area-context';
+import Svg, { ClipPath, Defs, Path, Rect } from 'react-native-svg';
+
+import { moveAccessibilityFocus } from '#/platform/accessibility_focus';
+import { addSystemBackListener } from '#/platform/system_back';
+import { Colors, toCss, withOpacity } from '#/theme/color';
+import { ThemeContext } from '#/theme/theme_context';
+import { AppModelProvider } from '#/configuration/app_model_context';
+import { LanguageAndShopProvider } from '#/features/language_selection/app_language_providers';
+import type { ColorScheme, ThemeData } from '#/theme/theme_data';
+import { type ModalHiding, useModalHiding } from '#/components/modal_hiding';
+
+export interface Offset {
+  readonly x: number;
+  readonly y: number;
+}
+
+export interface Size {
+  readonly width: number;
+  readonly height: number;
+}
+
+export type OutlineCommand =
+  | { readonly op: 'M' | 'L'; readonly x: number; readonly y: number }
+  | {
+      readonly op: 'Q';
+      readonly cx: number;
+      readonly cy: number;
+      readonly x: number;
+      readonly y: number;
+    }
+  | { readonly op: 'Z' };
+
+export interface ClipOutline {
+  /** The outline's height: the area's, capped. */
+  readonly height: number;
+  /** Top of the panel (and foot of the tab). */
+  readonly panelTop: number;
+  readonly panelLeft: number;
+  readonly panelRight: number;
+  readonly tabTop: number;
+  readonly tabLeft: number;
+  readonly tabRight: number;
+  readonly commands: readonly OutlineCommand[];
+}
+
+/** The outline of the anchored dialog: a tab framing the tapped control, joined to a panel. */
+export class CustomClipPath {
+  constructor(
+    readonly anchorOffset: Offset,
+    readonly anchorSize: Size,
+    readonly maxHeight = 320.0,
+    readonly cornerRadius = 2.0,
+    readonly sideMargin = 32.0,
+    readonly gap = 8.0,
+  ) {}
+
+  getClip(area: Size): ClipOutline {
+    const { anchorOffset: a, anchorSize: s, cornerRadius: r, sideMargin: m, gap } = this;
+    const H = Math.min(area.height, this.maxHeight);
+    const b = a.y + gap;
+    const T = a.y - s.height - gap;
+    const L = a.x - gap;
+    const R = a.x + gap + s.width;
+    const P = area.width - m;
+    const S = m;
+    const M = (x: number, y: number): OutlineCommand => ({ op: 'M', x, y });
+    const Ln = (x: number, y: number): OutlineCommand => ({ op: 'L', x, y });
+    // A rounded corner: the edge stops short of the corner, which steers the curve.
+    const Q = (cx: number, cy: number, x: number, y: number): OutlineCommand => ({
+      op: 'Q',
+      cx,
+      cy,
+      x,
+      y,
+    });
+
+    // Where the tab meets the panel, (L, b) and (R, b), the outline keeps a sharp angle.
+    const commands: OutlineCommand[] = [
+      M(S + r, b),
+      Ln(L, b),
+      Ln(L, T + r),
+      Q(L, T, L + r, T),
+      Ln(R - r, T),
+      Q(R, T, R, T + r),
+      Ln(R, b),
+    ];
+    // A tab that reaches the panel's right edge leaves it no top-right corner of its own.
+    if (R < P) commands.push(Ln(P - r, b), Q(P, b, P, b + r));
+    commands.push(
+      Ln(P, H - r),
+      Q(P, H, P - r, H),
+      Ln(S + r, H),
+      Q(S, H, S, H - r),
+      Ln(S, b + r),
+      Q(S, b, S + r, b),
+      { op: 'Z' },
+    );
+    return {
+      height: H,
+      panelTop: b,
+      panelLeft: S,
+      panelRight: P,
+      tabTop: T,
+      tabLeft: L,
+      tabRight: R,
+      commands,
+    };
+  }
+}
+
+export function outlineToSvgPath(commands: readonly OutlineCommand[]): string {
+  return commands
+    .map((c) => {
+      switch (c.op) {
+        case 'Z':
+          return 'Z';
+        case 'Q':
+          return `Q${c.cx} ${c.cy} ${c.x} ${c.y}`;
+        default:
+          return `${c.op}${c.x} ${c.y}`;
+      }
+    })
+    .join(' ');
+}
+
+// ---- Opening ----
+
+/** A view that can tell where it lies on the screen (a React Native host view does). */
+export interface Measurable {
+  measureInWindow(callback: (x: number, y: number, width: number, height: number) => void): void;
+}
+
+export interface ClipPathDialogRequest {
+  /** The tapped control. */
+  anchor: Measurable;
+  /** The copy of the control placed over it; tapping it should call `close`. */
+  button: (close: () => void) => ReactNode;
+  /** The panel's body below the tab. */
+  body: (close: () => void) => ReactNode;
+}
+
+interface Presented {
+  origin: Offset;
+  size: Size;
+  request: ClipPathDialogRequest;
+}
+
+/** What the caller's place in the tree sees, taken over by the dialog it opens. */
+export interface ClipPathDialogContext {
+  readonly theme: ThemeData;
+  /** @internal */
+  readonly present: (p: Presented) => void;
+}
+
+/**
+ * Opens the anchored dialog for the control `request.anchor`; settles once the dialog is
+ * open, not when it closes.
+ */
+export function showDialogWithClipPath(
+  context: ClipPathDialogContext,
+  request: ClipPathDialogRequest,
+): Promise<void> {
+  return new Promise((resolve) => {
+    request.anchor.measureInWindow((x, y, width, height) => {
+      context.present({ origin: { x, y }, size: { width, height }, request });
+      resolve();
+    });
+  });
+}
+
+/**
+ * The caller's side of the anchored dialog: a context for `showDialogWithClipPath` and the
+ * element to render, which holds the dialog while it is open.
+ */
+export function useClipPathDialog(theme: ThemeData): {
+  context: ClipPathDialogContext;
+  dialog: ReactNode;
+  isOpen: boolean;
+  close: () => void;
+} {
+  // The dialog lies in the app's portal host, above the screen and its scopes; it is handed
+  // the screen's own application-wide holders, so it reads and changes the same ones, and
+  // the screen's theme and application model.
+  const providers = LanguageAndShopProvider.usePeek();
+  const appModel = AppModelProvider.usePeek();
+  // Taken here, inside the screen: the portal host does not see the screen's scopes.
+  const modalHiding = useModalHiding();
+  const [presented, setPresented] = useState<Presented | null>(null);
+  const close = useCallback(() => setPresented(null), []);
+  const context = useMemo<ClipPathDialogContext>(() => ({ theme, present: setPresented }), [theme]);
+  let content = presented ? (
+    <ThemeContext.Provider value={theme}>
+      <_ClipPathDialog
+        presented={presented}
+        colorScheme={theme.colorScheme}
+        close={close}
+        modalHiding={modalHiding}
+      />
+    </ThemeContext.Provider>
+  ) : null;
+  if (content && appModel)
+    content = <AppModelProvider.ValueProvider value={appModel}>{content}</AppModelProvider.ValueProvider>;
+  if (content && providers)
+    content = (
+      <LanguageAndShopProvider.ValueProvider value={providers}>
+        {content}
+      </LanguageAndShopProvider.ValueProvider>
+    );
+  const dialog = content ? <Portal>{content}</Portal> : null;
+  return { context, dialog, isOpen: presented !== null, close };
+}
+
+const barrierColor = toCss(withOpacity(Colors.black, 0.54));
+const shapeDuration = 200;
+
+function outlineNumbers(commands: readonly OutlineCommand[]): number[] {
+  return commands.flatMap((c) =>
+    c.op === 'Z' ? [] : c.op === 'Q' ? [c.cx, c.cy, c.x, c.y] : [c.x, c.y],
+  );
+}
+
+function withNumbers(commands: readonly OutlineCommand[], n: readonly number[]): OutlineCommand[] {
+  let i = 0;
+  return commands.map((c) => {
+    if (c.op === 'Z') return c;
+    if (c.op === 'Q') return { op: 'Q', cx: n[i++], cy: n[i++], x: n[i++], y: n[i++] };
+    return { op: c.op, x: n[i++], y: n[i++] };
+  });
+}
+
+/**
+ * The surface follows a new outline over 200 ms, point by point. An outline with other
+ * corners (the tab reaching the panel's edge or leaving it) has no points to pair, so it
+ * is taken at once.
+ */
+function useAnimatedOutline(target: readonly OutlineCommand[]): readonly OutlineCommand[] {
+  const shape = target.map((c) => c.op).join('');
+  const key = `${shape}|${outlineNumbers(target).join(',')}`;
+  const [shown, setShown] = useState(target);
+  const from = useRef({ key, commands: target });
+  const [progress] = useState(() => new Animated.Value(1));
+  useEffect(() => {
+    const start = from.current;
+    if (start.key === key) return;
+    const [endShape, endList] = key.split('|');
+    const end = endList.split(',').map(Number);
+    const template = withNumbers(
+      endShape.split('').map((op) => ({ op }) as OutlineCommand),
+      end,
+    );
+    if (start.key.split('|')[0] !== endShape) {
+      from.current = { key, commands: template };
+      setShown(template);
+      return;
+    }
+    const begin = outlineNumbers(start.commands);
+    const id = progress.addListener(({ value }) => {
+      const now = withNumbers(
+        template,
+        end.map((e, i) => begin[i] + (e - begin[i]) * value),
+      );
+      from.current = { key: value === 1 ? key : `${endShape}|moving`, commands: now };
+      setShown(now);
+    });
+    progress.setValue(0);
+    Animated.timing(progress, {
+      toValue: 1,
+      duration: shapeDuration,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver: false,
+    }).start();
+    return () => {
+      progress.stopAnimation();
+      progress.removeListener(id);
+    };
+  }, [key, progress]);
+  return shown;
+}
+
+// Private to this file; the inner name is the one the hook rules look at.
+const _ClipPathDialog = function ClipPathDialog({
+  presented,
+  colorScheme,
+  close,
+  modalHiding,
+}: {
+  presented: Presented;
+  colorScheme: ColorScheme;
+  close: () => void;
+  modalHiding: ModalHiding | null;
+}) {
+  const insets = useSafeAreaInsets();
+  const window = useSafeAreaFrame();
+  // The dialog's area is the screen less its safe-area insets.
+  const [area, setArea] = useState<Size>({
+    width: window.width - insets.left - insets.right,
+    height: window.height - insets.top - insets.bottom,
+  });
+  const { origin, size, request } = presented;
+  const buttonAt: Offset = { x: origin.x - insets.left, y: origin.y - insets.top };
+  const outline = new CustomClipPath({ x: buttonAt.x, y: buttonAt.y + size.height }, size).getClip(
+    area,
+  );
+  const surface = useAnimatedOutline(outline.commands);
+  const W = area.width;
+  // Only name characters: an SVG url() reference does not take every character of React's ids.
+  const clipId = `clip-path-dialog-${useId().replace(/[^\w-]/g, '')}`;
+
+  // Modal for the screen reader too: the screen beneath is hidden while the dialog is open,
+  // the reader starts in the dialog, and the tapped control has focus again afterwards.
+  const dialogView = useRef<View>(null);
+  useEffect(() => {
+    const anchor = request.anchor;
+    const release = modalHiding?.hide(anchor);
+    moveAccessibilityFocus(dialogView.current);
+    return () => {
+      if (release) release();
+      else moveAccessibilityFocus(anchor);
+    };
+  }, [modalHiding, request.anchor]);
+
+  // An ordinary modal of the screen: the system back closes it rather than the screen.
+  useEffect(
+    () =>
+      addSystemBackListener(() => {
+        close();
+        return true;
+      }),
+    [close],
+  );
+
+  const background = toCss(colorScheme.background);
+  return (
+    // The barrier belongs to the modal part too, so that it stays reachable for a dismissal.
+    <View style={StyleSheet.absoluteFill} aria-modal accessibilityViewIsModal>
+      <Pressable
+        testID="clip-path-dialog-barrier"
+        accessibilityRole="button"
+        accessibilityLabel="Dismiss"
+        style={[StyleSheet.absoluteFill, { backgroundColor: barrierColor }]}
+        onPress={close}
+      />
+      <View
+        ref={dialogView}
+        testID="clip-path-dialog"
+        role="dialog"
+        tabIndex={-1}
+        pointerEvents="box-none"
+        onLayout={(e) => {
+          const { width, height } = e.nativeEvent.layout;
+          if (width !== area.width || height !== area.height) setArea({ width, height });
+        }}
+        style={[
+          StyleSheet.absoluteFill,
+          {
+            top: insets.top,
+            bottom: insets.bottom,
+            left: insets.left,
+            right: insets.right,
+          },
+        ]}
+      >
+        <Svg
+          testID="clip-path-dialog-surface"
+          pointerEvents="none"
+          width={W}
+          height={outline.height}
+          style={styles.surface}
+        >
+          <Defs>
+            <ClipPath id={clipId}>
+              <Path d={outlineToSvgPath(surface)} />
+            </ClipPath>
+          </Defs>
+          <Rect
+            x={0}
+            y={0}
+            width={W}
+            height={outline.height}
+            fill={background}
+            clipPath={`url(#${clipId})`}
+          />
+        </Svg>
+        {/* Only the tab and the panel take touches; the rest of the area belongs to the barrier. */}
+        <View
+          testID="clip-path-dialog-button"
+          style={[
+            styles.placed,
+            { left: buttonAt.x, top: buttonAt.y, width: size.width, height: size.height },
+          ]}
+        >
+          {request.button(close)}
+        </View>
+        <View
+          testID="clip-path-dialog-panel"
+          style={[
+            styles.placed,
+            {
+              left: outline.panelLeft,
+              top: outline.panelTop,
+              width: Math.max(0, outline.panelRight - outline.panelLeft),
+              height: Math.max(0, outline.height - outline.panelTop),
+              borderRadius: 2.0,
+            },
+          ]}
+        >
+          {request.body(close)}
+        </View>
+      </View>
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  surface: { position: 'absolute', left: 0, top: 0 },
+  placed: { position: 'absolute', overflow: 'hidden' },
+});

@@ -1,0 +1,79 @@
+// The app's settings in the app builder's configuration format, whose words these types keep so
+// that they read as the format does: an "activity" is a configured screen (the list of them is
+// `activityList`, each reached by its route) and a "...Model" record is the settings of one screen
+// or of the app. Outside this folder the same things are screens and their settings.
+import type { ConfiguredActivity } from './configured_screen_type';
+import type { ThemeData } from '#/theme/theme_data';
+import type { AppDrawer } from '#/features/drawer/app_drawer_model';
+import type { AdReporterModel } from './ad_reporter_model';
+import type { RateAppConfig } from './rate_app_config';
+import type { SentryConfig } from './sentry_config';
+import type {
+  BannerController,
+  InsterstitialController,
+  NativeAdController,
+  RewardedController,
+} from '#/features/ad_managers/ad_controllers';
+
+export interface AppModelFields {
+  appName: string;
+  appVersion: string;
+  packageName: string;
+  builderVersion: string;
+  activityList: readonly ConfiguredActivity[];
+  globalTheme: ThemeData;
+  appDrawer: AppDrawer;
+  interstitialAds: readonly InsterstitialController[];
+  rewardAds: readonly RewardedController[];
+  bannerAds: readonly BannerController[];
+  nativeAds: readonly NativeAdController[];
+  initialRoute: string;
+  adReporterModel: AdReporterModel;
+  flurryAndroidApiKey: string;
+  flurryIosApiKey: string;
+  rateAppConfig: RateAppConfig;
+  sentryConfig: SentryConfig;
+  environment: string;
+  projectId: string;
+}
+
+/** The configured activity with `route`: the first one in the list that has it. */
+export function activityWithRoute(
+  list: readonly ConfiguredActivity[],
+  route: string,
+): ConfiguredActivity | undefined {
+  return list.find((a) => a.model.route === route);
+}
+
+/** The application-wide settings record, built once at start-up. */
+export class AppModel implements AppModelFields {
+  readonly appName!: string;
+  readonly appVersion!: string;
+  readonly packageName!: string;
+  readonly builderVersion!: string;
+  readonly activityList!: readonly ConfiguredActivity[];
+  readonly globalTheme!: ThemeData;
+  readonly appDrawer!: AppDrawer;
+  readonly interstitialAds!: readonly InsterstitialController[];
+  readonly rewardAds!: readonly RewardedController[];
+  readonly bannerAds!: readonly BannerController[];
+  readonly nativeAds!: readonly NativeAdController[];
+  readonly initialRoute!: string;
+  readonly adReporterModel!: AdReporterModel;
+  readonly flurryAndroidApiKey!: string;
+  readonly flurryIosApiKey!: string;
+  readonly rateAppConfig!: RateAppConfig;
+  readonly sentryConfig!: SentryConfig;
+  readonly environment!: string;
+  readonly projectId!: string;
+
+  constructor(fields: AppModelFields) {
+    Object.assign(this, fields);
+    Object.freeze(this);
+  }
+
+  /** The configured activity with `route`, if any. */
+  activityFor(route: string): ConfiguredActivity | undefined {
+    return activityWithRoute(this.activityList, route);
+  }
+}

@@ -1,0 +1,13 @@
+import { FutureHolder } from '#/state/future_holder';
+import type { EcommerceCartItemModel } from './ecommerce_cart_item_model';
+
+/** Holds the cart; its lines come from the shop, and without a shop the cart is empty. */
+export class CartNotifier extends FutureHolder<readonly EcommerceCartItemModel[]> {
+  constructor() {
+    super(() => CartNotifier.build());
+  }
+
+  private static async build(): Promise<readonly EcommerceCartItemModel[]> {
+    return [];
+  }
+}

@@ -1,0 +1,143 @@
+import type { FrameLook } from '#/platform/in_app_browser/frame_ahead';
+import type { AppBarAction } from './app_bar_action';
+import { valueEquals } from '#/state/equality';
+import type { ThemeData } from '#/theme/theme_data';
+
+/** A browser frame started before its screen: the address, and the look it shows in. */
+export interface FrameAhead {
+  readonly url: string;
+  readonly look?: FrameLook;
+}
+
+export enum SearchType {
+  none = 'none',
+}
+
+export function searchTypeText(t: SearchType): string {
+  return `SearchType.${t}`;
+}
+
+export interface IconGlyph {
+  codePoint: number;
+  fontFamily: 'FontAwesome5_Solid' | 'MaterialIcons';
+}
+
+/** Native ad placement settings of a screen; it has no settings of its own. */
+export class NativeAdActivitySettings {}
+
+export interface BaseActivityModelFields {
+  route: string;
+  icon: IconGlyph;
+  title: string;
+  searchType: SearchType;
+  subtitle?: string;
+  navigationButton: string;
+  showTitle: boolean;
+  appBarActions: readonly AppBarAction[];
+  theme?: ThemeData;
+  backgroundImage?: string;
+  nativeAdSettings?: NativeAdActivitySettings;
+  showAppBar: boolean;
+}
+
+/** The immutable settings record of one activity; changed only by making a copy. */
+export abstract class BaseActivityModel implements BaseActivityModelFields {
+  readonly route: string;
+  readonly icon: IconGlyph;
+  readonly title: string;
+  readonly searchType: SearchType;
+  readonly subtitle?: string;
+  readonly navigationButton: string;
+  readonly showTitle: boolean;
+  protected readonly baseAppBarActions: readonly AppBarAction[];
+  readonly theme?: ThemeData;
+  readonly backgroundImage?: string;
+  readonly nativeAdSettings?: NativeAdActivitySettings;
+  readonly showAppBar: boolean;
+
+  /** The model's type name as analytics sends it; explicit so minification cannot change it. */
+  abstract readonly typeName: string;
+  /** The kind's package, used in navigation error reports. */
+  abstract readonly packageName: string;
+  abstract readonly pageLabel: string;
+
+  constructor(f: BaseActivityModelFields) {
+    this.route = f.route;
+    this.icon = f.icon;
+    this.title = f.title;
+    this.searchType = f.searchType;
+    this.subtitle = f.subtitle;
+    this.navigationButton = f.navigationButton;
+    this.showTitle = f.showTitle;
+    this.baseAppBarActions = f.appBarActions;
+    this.theme = f.theme;
+    this.backgroundImage = f.backgroundImage;
+    this.nativeAdSettings = f.nativeAdSettings;
+    this.showAppBar = f.showAppBar;
+  }
+
+  get appBarActions(): readonly AppBarAction[] {
+    return this.baseAppBarActions;
+  }
+
+  /**
+   * Runs when a move to this activity's screen begins, for work that can start before the
+   * screen is drawn. Returns what undoes it if the move is not made after all.
+   */
+  prepareToOpen(): () => void {
+    return () => {};
+  }
+
+  /**
+   * The browser frame a move to this screen starts at once, shown in the screen's look, or
+   * null: what a tap on a tile for it starts, in the app and in the page's first frame alike.
+   */
+  frameAhead(): FrameAhead | null {
+    return null;
+  }
+
+  protected baseFields(): BaseActivityModelFields {
+    return {
+      route: this.route,
+      icon: this.icon,
+      title: this.title,
+      searchType: this.searchType,
+      subtitle: this.subtitle,
+      navigationButton: this.navigationButton,
+      showTitle: this.showTitle,
+      appBarActions: this.baseAppBarActions,
+      theme: this.theme,
+      backgroundImage: this.backgroundImage,
+      nativeAdSettings: this.nativeAdSettings,
+      showAppBar: this.showAppBar,
+    };
+  }
+
+  /** Same kind and equal settings; actions and themes are shared objects, compared by identity. */
+  equals(other: unknown): boolean {
+    if (this === other) return true;
+    if (!(other instanceof BaseActivityModel)) return false;
+    if (Object.getPrototypeOf(this) !== Object.getPrototypeOf(other)) return false;
+    return (
+      baseFieldsEqual(this.baseFields(), other.baseFields()) && this.ownFieldsEqual(other as this)
+    );
+  }
+
+  /** Compares what this kind adds to the base settings; `other` is of the same kind. */
+  protected abstract ownFieldsEqual(other: this): boolean;
+}
+
+export function sameItems(xs: readonly unknown[], ys: readonly unknown[]): boolean {
+  return xs.length === ys.length && xs.every((v, i) => v === ys[i]);
+}
+
+function baseFieldsEqual(a: BaseActivityModelFields, b: BaseActivityModelFields): boolean {
+  return (
+    sameItems(a.appBarActions, b.appBarActions) &&
+    a.theme === b.theme &&
+    valueEquals(
+      { ...a, appBarActions: null, theme: null },
+      { ...b, appBarActions: null, theme: null },
+    )
+  );
+}

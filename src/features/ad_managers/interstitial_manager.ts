@@ -1,0 +1,32 @@
+import type { BaseActivityModel } from '#/configuration/screen_settings';
+import type { NavigationListener } from '#/navigation/navigation_controller';
+import type { InsterstitialController } from './ad_controllers';
+
+export class InterstitialManager implements NavigationListener {
+  readonly interstitials: InsterstitialController[] = [];
+  counter = 0;
+  private _needsInteraction: boolean | undefined = undefined;
+  drawnInterval: number | null = null;
+
+  get _isInterstitialNeedsInteraction(): boolean {
+    if (this._needsInteraction === undefined) {
+      throw new Error("Field '_isInterstitialNeedsInteraction' has not been initialized.");
+    }
+    return this._needsInteraction;
+  }
+
+  set _isInterstitialNeedsInteraction(v: boolean) {
+    this._needsInteraction = v;
+  }
+
+  async process(ad: InsterstitialController): Promise<void> {
+    this.interstitials.push(ad);
+    await ad.init();
+  }
+
+  async interceptNavigation(_model: BaseActivityModel): Promise<boolean> {
+    return false;
+  }
+
+  onNavigate(_model: BaseActivityModel): void {}
+}

@@ -1,0 +1,42 @@
+describe('InterstitialPopNavigatorObserver', () => {
+  const route = (name: string | null, key = name ?? 'anon') => ({ key, name, isPageRoute: true });
+
+  function observer(list?: readonly { model: { route: string; typeName: string } }[]) {
+    const { InterstitialPopNavigatorObserver } = require('./interstitial_navigator_observer');
+    const { activityList } = require('#/app/config');
+    const calls: string[] = [];
+    const controller = {
+      performNavigation: async (m: { typeName: string }, action: () => void) => {
+        calls.push(m.typeName);
+        action();
+      },
+    };
+    return {
+      o: new InterstitialPopNavigatorObserver(controller, list ?? activityList.value),
+      calls,
+    };
+  }
+
+  it('announces the activity that was left, not the one returned to', () => {
+    const { o, calls } = observer();
+    o.didPop(route('/website_1772230293_9f4b8099c6'), route('/dashboard_1718620543_abef6f61a7'));
+    expect(calls).toEqual(['WebViewModel']);
+  });
+
+  it('keeps the last name for a nameless page and needs a route below', () => {
+    const { o, calls } = observer();
+    o.didPop(route('/about'), null);
+    expect(calls).toEqual([]);
+    o.didPop(route(null), route('/website_1772230293_9f4b8099c6'));
+    expect(calls).toEqual(['AboutModel']);
+  });
+
+  it('names the activity whose page the route showed: the first with that route', () => {
+    const { o, calls } = observer([
+      { model: { route: '/x', typeName: 'First' } },
+      { model: { route: '/x', typeName: 'Second' } },
+    ]);
+    o.didPop(route('/x'), route('/y'));
+    expect(calls).toEqual(['First']);
+  });
+});

@@ -1,0 +1,1 @@
+export { initAds as setUpAds } from './ads_init';

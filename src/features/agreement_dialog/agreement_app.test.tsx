@@ -1,0 +1,54 @@
+import { startApp } from '../../../test/app_harness';
+import type { AgreementStore } from './agreement_store';
+import type { AgreementState } from './agreement_state';
+
+// This app leaves the feature off; these tests run it switched on.
+jest.mock('./switch', () => jest.requireActual('./on'));
+
+// The whole app in a fresh module registry; kept apart from the view tests, whose modules
+// come from the first registry.
+describe('AgreementProvider in the configured app', () => {
+  it('settles once to the disabled state and never shows a prompt while screens come and go', async () => {
+    const published: string[] = [];
+    let decisions = 0;
+    const app = await startApp({
+      before: (req) => {
+        const proto = req('#/features/agreement_dialog/agreement_store').AgreementStore.prototype;
+        const compute = proto.computeState;
+        proto.computeState = function (this: AgreementStore) {
+          decisions++;
+          return compute.call(this);
+        };
+        const subscribe = proto.subscribe;
+        proto.subscribe = function (this: AgreementStore, l: (s: AgreementState) => void) {
+          return subscribe.call(this, (s: AgreementState) => {
+            published.push(s.constructor.name);
+            l(s);
+          });
+        };
+      },
+    });
+    const { screen: s, act: appAct } = app.rntl;
+    expect(await s.findByLabelText('Dashboard page')).toBeTruthy();
+    expect(published).toContain('AgreementDisabledState');
+    expect(s.queryByTestId('agreement-dialog')).toBeNull();
+
+    const { navigatorFromKey } = app.mod<typeof import('#/navigation/app_navigator')>(
+      '#/navigation/app_navigator',
+    );
+    const navigator = navigatorFromKey(app.startUp.navigatorKey()!);
+    for (const [route, page] of [
+      ['/website_1772230293_9f4b8099c6', 'Web view page'],
+      ['/about', 'About page'],
+    ]) {
+      await appAct(async () => navigator.pushNamed(route));
+      expect(await s.findByLabelText(page)).toBeTruthy();
+      expect(s.queryByTestId('agreement-dialog')).toBeNull();
+      await appAct(async () => navigator.pop());
+    }
+    expect(await s.findByLabelText('Dashboard page')).toBeTruthy();
+    expect(s.queryByTestId('agreement-dialog')).toBeNull();
+    expect(decisions).toBe(1);
+    expect(new Set(published)).toEqual(new Set(['AgreementDisabledState']));
+  });
+});

@@ -1,0 +1,54 @@
+import { Store } from '#/state/store';
+import type { AgreementDao } from './agreement_dao';
+import {
+  AgreementDialogState,
+  AgreementDisabledState,
+  AgreementInitialState,
+  type AgreementState,
+} from './agreement_state';
+
+export class AgreementStore extends Store<AgreementState> {
+  /** Settles when the start-up decision has been published (or dropped after closing). */
+  readonly decided: Promise<void>;
+
+  constructor(readonly agreementStore: AgreementDao) {
+    super(new AgreementInitialState());
+    this.decided = this.decide();
+  }
+
+  /** Whether this app asks for an agreement; answered asynchronously, as a stored flag would be. */
+  protected async agreementRequired(): Promise<boolean> {
+    return false;
+  }
+
+  /** Runs once per holder: screens coming and going never reopen it. */
+  private async decide(): Promise<void> {
+    if (await this.agreementRequired()) {
+      await this.onAgreementRequired();
+      return;
+    }
+    const next = await this.computeState();
+    // The scope may have gone away while we were waiting.
+    if (!this.isClosed) this.emit(next);
+  }
+
+  protected async computeState(): Promise<AgreementState> {
+    return (await this.agreementRequired())
+      ? new AgreementDialogState()
+      : new AgreementDisabledState();
+  }
+
+  /** The road for a required agreement: ask for it. */
+  protected async onAgreementRequired(): Promise<void> {
+    const next = await this.computeState();
+    if (!this.isClosed) this.emit(next);
+  }
+
+  /**
+   * The user closed the optional prompt without answering: leave them alone for the rest of
+   * this run; the question comes back with the next start.
+   */
+  dialogLeftUnanswered(): void {
+    if (!this.isClosed) this.emit(new AgreementDisabledState());
+  }
+}

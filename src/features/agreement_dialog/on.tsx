@@ -1,0 +1,1 @@
+export { AgreementProvider as AgreementGate } from './agreement_provider';

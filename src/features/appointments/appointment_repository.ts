@@ -1,0 +1,56 @@
+import { createStoreProvider } from '#/state/hooks';
+import { SimplybookApiConfig } from '#/configuration/simplybook_api_config';
+import { Store } from '#/state/store';
+import { loadPreferences } from '#/platform/preferences';
+
+export class AppointmentCache {}
+
+export interface City {
+  id: number;
+  name: string;
+}
+
+export interface AppointmentBranchDTO {
+  id: number;
+  name: string;
+}
+
+export interface AppointmentRepositoryAbstract {
+  readonly apiConfig: SimplybookApiConfig;
+  readonly cache: AppointmentCache;
+}
+
+export const configuredSimplybookApiConfig = new SimplybookApiConfig(
+  false,
+  '',
+  '',
+  '',
+  '',
+  '',
+  '',
+  null,
+  null,
+);
+
+export class AppointmentRepository implements AppointmentRepositoryAbstract {
+  readonly cache = new AppointmentCache();
+  readonly apiConfig = configuredSimplybookApiConfig;
+  /** The plain key-value store; nothing reads it while booking is off. */
+  readonly store: Promise<unknown>;
+
+  constructor() {
+    this.store = loadPreferences().catch(() => undefined);
+  }
+}
+
+export class GlobalAppointmentState {}
+
+/** The session's booking state, over the repository start-up made before the root. */
+export class GlobalAppointmentStore extends Store<GlobalAppointmentState> {
+  constructor(readonly repository: AppointmentRepositoryAbstract) {
+    super(new GlobalAppointmentState());
+  }
+}
+
+export const GlobalAppointmentProvider =
+  createStoreProvider<GlobalAppointmentStore>('GlobalAppointmentStore');

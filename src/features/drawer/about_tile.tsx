@@ -1,0 +1,47 @@
+import { MaterialIcon } from '#/platform/icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useNavigator } from '#/navigation/app_navigator';
+import { useTheme } from '#/theme/theme_context';
+import { toCss } from '#/theme/color';
+import { effectiveTextStyle } from '#/theme/theme_data';
+import { aboutActivityRoute } from '#/components/app_bar/about_icon_button';
+import { useRNTextStyle } from '#/theme/themed_text';
+import { useDrawerControl } from './drawer_control';
+
+/** The drawer's last row: opens About, straight to its route and without announcing the move. */
+export function AboutTile() {
+  const theme = useTheme();
+  const navigator = useNavigator();
+  const drawer = useDrawerControl();
+  const s = theme.colorScheme;
+  const iconSize = theme.iconTheme.size ?? 24;
+  const title = useRNTextStyle(effectiveTextStyle(theme, 'titleMedium'));
+  return (
+    <Pressable
+      accessibilityRole="button"
+      testID="drawer-about"
+      onPress={() => {
+        // The drawer goes first, so coming back shows the screen with it closed.
+        drawer?.close();
+        navigator.pushNamed(aboutActivityRoute);
+      }}
+      style={styles.row}
+    >
+      <View style={[styles.leading, { minWidth: iconSize + 5.0 }]}>
+        <MaterialIcon
+          name="info-outline"
+          size={iconSize}
+          color={toCss(s.primaryContainer ?? s.primary)}
+        />
+      </View>
+      <Text style={[title, styles.title]}>About</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  leading: { alignItems: 'flex-start', justifyContent: 'center', marginRight: 16 },
+  title: { flex: 1 },
+});

@@ -1,0 +1,99 @@
+import { activityTheme, globalTheme } from '#/app/config';
+import { Colors } from '#/theme/color';
+import type { ColorScheme, ThemeData } from '#/theme/theme_data';
+import { material2018Typography } from '#/theme/typography';
+import { drawerTheme } from './drawer_theme';
+
+const darkScheme: ColorScheme = {
+  brightness: 'dark',
+  primary: 0xff80cbc4,
+  onPrimary: Colors.black,
+  secondary: 0xff90caf9,
+  onSecondary: Colors.black,
+  error: 0xffcf6679,
+  onError: Colors.black,
+  surface: 0xff1e1e1e,
+  onSurface: 0xffeeeeee,
+  background: 0xff121212,
+  onBackground: 0xffdddddd,
+};
+
+describe('drawerTheme', () => {
+  it.each<[string, () => ThemeData, Record<string, number | boolean>]>([
+    [
+      'light (the configured global theme)',
+      () => globalTheme.value,
+      {
+        primaryColor: 0xff206150,
+        indicatorColor: Colors.white,
+        canvasColor: 0xffb5daea,
+        dividerColor: 0x1f000000,
+        applyElevationOverlayColor: false,
+        drawerBackground: 0xfff1f7f5,
+        drawerDivider: 0x3d000000,
+      },
+    ],
+    [
+      'dark',
+      () => activityTheme(globalTheme.value, darkScheme),
+      {
+        primaryColor: 0xff1e1e1e,
+        indicatorColor: 0xffeeeeee,
+        canvasColor: 0xff1e1e1e,
+        dividerColor: 0x1feeeeee,
+        applyElevationOverlayColor: true,
+        drawerBackground: 0xff121212,
+        drawerDivider: 0x3ddddddd,
+      },
+    ],
+  ])('derives the colours from the scheme alone: %s', (_name, theme, want) => {
+    const t = theme();
+    const d = drawerTheme(t);
+    expect({
+      primaryColor: d.primaryColor,
+      indicatorColor: d.indicatorColor,
+      canvasColor: d.canvasColor,
+      dividerColor: d.dividerColor,
+      applyElevationOverlayColor: d.applyElevationOverlayColor,
+      drawerBackground: d.drawerTheme?.backgroundColor,
+      drawerDivider: d.dividerTheme?.color,
+    }).toEqual(want);
+    // The screen's own surfaces do not leak in: the global theme paints its canvas with
+    // the background colour, the drawer's classic theme with the surface colour.
+    expect([d.scaffoldBackgroundColor, d.cardColor, d.dialogBackgroundColor]).toEqual([
+      t.colorScheme.surface,
+      t.colorScheme.surface,
+      t.colorScheme.surface,
+    ]);
+    expect(d.brightness).toBe(t.colorScheme.brightness);
+    expect(d.colorScheme).toBe(t.colorScheme);
+    expect(d.dividerTheme).toMatchObject({ thickness: 0.75, indent: 15 });
+  });
+
+  it('carries the screen’s text styles and icons, not headlineLarge or labelMedium', () => {
+    const t: ThemeData = {
+      ...globalTheme.value,
+      textTheme: {
+        ...globalTheme.value.textTheme,
+        headlineLarge: { fontSize: 40, color: Colors.black },
+        labelMedium: { fontSize: 11, color: Colors.black },
+      },
+      primaryTextTheme: {
+        ...globalTheme.value.primaryTextTheme,
+        headlineLarge: { fontSize: 40, color: Colors.white },
+      },
+      iconTheme: { size: 31, opacity: 0.5, color: 0xff123456 },
+    };
+    const d = drawerTheme(t);
+    const { headlineLarge: _hl, labelMedium: _lm, ...carried } = t.textTheme;
+    expect(d.textTheme).toEqual(carried);
+    expect(Object.keys(carried)).toHaveLength(13);
+    expect(d.textTheme.titleMedium).toBe(t.textTheme.titleMedium);
+    expect(d.primaryTextTheme).toEqual({
+      headlineSmall: t.primaryTextTheme.headlineSmall,
+      titleMedium: t.primaryTextTheme.titleMedium,
+    });
+    expect(d.iconTheme).toBe(t.iconTheme);
+    expect(d.typography).toBe(material2018Typography);
+  });
+});

@@ -1,0 +1,68 @@
+// The switchable features' part of the root and the shell, in one place: the holders the root
+// offers, the observers that hear the navigator, the gate around it, and the overlay of every
+// framed page. Each comes from its switch (switch/), which the configuration decides: a feature
+// that is off gives its resting entry, which draws, makes and hears nothing. The frame takes
+// its drawer, search, header and title parts from their switches itself.
+import { type ReactNode, useState } from 'react';
+
+import type { NavigatorObserver } from '#/navigation/observer';
+import type { AppointmentRepository } from '#/features/appointments/appointment_repository';
+import { AgreementGate } from '#/features/agreement_dialog/switch';
+import { AppointmentHolder } from '#/features/appointments/switch';
+import { AudioPlayerHolder, useAudioPlayerObservers } from '#/features/audio/switch';
+import { errorReportingObservers } from '#/features/error_reporting/switch';
+import { GamificationHolder, GamificationOverlay } from '#/features/gamification/switch';
+import { Html5GameHolder, useHtml5GameObservers } from '#/features/html5_games/switch';
+
+export { makeAppointmentRepository } from '#/features/appointments/switch';
+export { setUpAds } from '#/features/ad_managers/switch';
+export {
+  LanguageAndShopHolder,
+  useShowsLanguageSelector,
+} from '#/features/language_selection/switch';
+
+/** The app-wide holders of the features, offered around the live tree. */
+export function RestingFeatureProviders({
+  appointmentRepository,
+  children,
+}: {
+  appointmentRepository: AppointmentRepository | null;
+  children: ReactNode;
+}) {
+  return (
+    <Html5GameHolder>
+      <AudioPlayerHolder>
+        <AppointmentHolder repository={appointmentRepository}>
+          <GamificationHolder>{children}</GamificationHolder>
+        </AppointmentHolder>
+      </AudioPlayerHolder>
+    </Html5GameHolder>
+  );
+}
+
+/**
+ * The features' navigator observers, made once per shell. They hear each move around the
+ * live announcer of going back: `beforePop` ahead of it, `afterPop` behind it.
+ */
+export function useRestingObservers(): {
+  readonly beforePop: readonly NavigatorObserver[];
+  readonly afterPop: readonly NavigatorObserver[];
+} {
+  const audio = useAudioPlayerObservers();
+  const html5Games = useHtml5GameObservers();
+  const [observers] = useState(() => ({
+    beforePop: [...audio, ...errorReportingObservers()],
+    afterPop: html5Games,
+  }));
+  return observers;
+}
+
+/** Inside the navigator's container, around its screens: the agreement prompt's place. */
+export function RestingNavigatorFeatures({ children }: { children: ReactNode }) {
+  return <AgreementGate>{children}</AgreementGate>;
+}
+
+/** Laid over every framed page: the gamification overlay. */
+export function PageFeatureOverlay({ activityRoute }: { activityRoute: string }) {
+  return <GamificationOverlay activityRoute={activityRoute} />;
+}

@@ -1,0 +1,104 @@
+import { buildAppModel, shopConfiguration } from '#/app/main';
+import { dashboardActivity1772236722766018Model as dashboard } from '#/app/config';
+import { DashboardModel } from '#/screens/home/dashboard_model';
+import { SearchType } from '#/configuration/screen_settings';
+import type { ConfiguredActivity } from '#/configuration/configured_screen_type';
+import { AppModel } from '#/configuration/app_model';
+import type { InsterstitialController } from '#/features/ad_managers/ad_controllers';
+import {
+  featureFile,
+  featureNames,
+  featuresOn,
+  featureSwitchSources,
+  type FeatureName,
+} from './features';
+
+type DashboardFields = ConstructorParameters<typeof DashboardModel>[0];
+// This engine lists no search type but none; a configuration of another kind of app would.
+const otherSearchType = 'global' as unknown as SearchType;
+
+const configured = () => buildAppModel();
+/** The configured app with one more screen: the home screen's settings, some changed. */
+const withScreen = (changes: Partial<DashboardFields>): AppModel => {
+  const app = configured();
+  const model = new DashboardModel({
+    ...(dashboard.value as unknown as DashboardFields),
+    route: '/dashboard_2_test',
+    ...changes,
+  });
+  const activity = { model } as unknown as ConfiguredActivity;
+  return new AppModel({ ...app, activityList: [...app.activityList, activity] });
+};
+const on = (appModel: AppModel, shop = shopConfiguration) => featuresOn({ appModel, shop });
+const onOnly = (...names: FeatureName[]) =>
+  Object.fromEntries(featureNames.map((n) => [n, names.includes(n)]));
+
+describe('which features the configuration turns on', () => {
+  it('turns none on for this app', () => {
+    expect(on(configured())).toEqual(onOnly());
+  });
+
+  it.each<[string, () => ReturnType<typeof on>, FeatureName[]]>([
+    [
+      'a screen whose navigation button is the drawer',
+      () => on(withScreen({ navigationButton: 'drawer' })),
+      ['drawer'],
+    ],
+    [
+      'a screen with a search type',
+      () => on(withScreen({ searchType: otherSearchType })),
+      ['searchResults'],
+    ],
+    [
+      'a dashboard with an app bar',
+      () => on(withScreen({ showAppBar: true })),
+      ['collapsingHeader'],
+    ],
+    [
+      'an interstitial ad',
+      () =>
+        on(
+          new AppModel({
+            ...configured(),
+            interstitialAds: [{} as InsterstitialController],
+          }),
+        ),
+      ['adManagers'],
+    ],
+    [
+      'shop settings asking for the selector',
+      () =>
+        on(configured(), { baseUrl: 'https://shop.example/', showLanguageCurrencySelection: true }),
+      ['languageSelection'],
+    ],
+    [
+      'shop settings without the selector',
+      () =>
+        on(configured(), {
+          baseUrl: 'https://shop.example/',
+          showLanguageCurrencySelection: false,
+        }),
+      [],
+    ],
+  ])('%s', (_what, switches, names) => {
+    expect(switches()).toEqual(onOnly(...names));
+  });
+});
+
+describe('the generated switches', () => {
+  it('point each feature at its own entry when on and at its resting one when off', () => {
+    const sources = featureSwitchSources(
+      onOnly('drawer', 'html5Games') as Record<FeatureName, boolean>,
+    );
+    expect(Object.keys(sources)).toHaveLength(featureNames.length);
+    expect(sources['drawer/switch.ts']).toContain("export * from './on';");
+    expect(sources['html5_games/switch.ts']).toContain("export * from './on';");
+    expect(sources['search_results/switch.ts']).toContain("export * from './off';");
+  });
+
+  it.each(featureNames)('give %s the same face on and off', (name) => {
+    const own = jest.requireActual(`./${featureFile(name)}/on`);
+    const resting = jest.requireActual(`./${featureFile(name)}/off`);
+    expect(Object.keys(resting).sort()).toEqual(Object.keys(own).sort());
+  });
+});

@@ -1,0 +1,22 @@
+import { View } from 'react-native';
+
+import { createStoreProvider, useHolderState } from '#/state/hooks';
+import { GamificationStore, GamificationDisabledState } from './gamification_store';
+
+export const GamificationProvider = createStoreProvider<GamificationStore>('GamificationStore');
+
+/** Laid over an activity; while gamification is off it takes no room and no taps. */
+export function GamificationBuilder({ activityRoute }: { activityRoute: string }) {
+  const store = GamificationProvider.use();
+  const state = useHolderState(store);
+  if (state instanceof GamificationDisabledState) {
+    return (
+      <View
+        testID={`gamification:${activityRoute}`}
+        pointerEvents="none"
+        style={{ position: 'absolute', width: 0, height: 0 }}
+      />
+    );
+  }
+  return null;
+}

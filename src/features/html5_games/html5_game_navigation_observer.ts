@@ -1,0 +1,40 @@
+import { createStoreProvider } from '#/state/hooks';
+import type { NavigatorObserver, ObservedRoute } from '#/navigation/observer';
+
+export interface RouteAwareSubscriber {
+  didPush?(): void;
+  didPopNext?(): void;
+  didPushNext?(): void;
+  didPop?(): void;
+}
+
+/** Tells views (in-app games) when their page is covered or uncovered. */
+export class Html5GameNavigationObserver implements NavigatorObserver {
+  readonly subscribers = new Map<string, Set<RouteAwareSubscriber>>();
+
+  subscribe(routeKey: string, s: RouteAwareSubscriber): void {
+    let set = this.subscribers.get(routeKey);
+    if (!set) this.subscribers.set(routeKey, (set = new Set()));
+    set.add(s);
+  }
+
+  unsubscribe(s: RouteAwareSubscriber): void {
+    for (const set of this.subscribers.values()) set.delete(s);
+  }
+
+  didPush(route: ObservedRoute, previousRoute: ObservedRoute | null): void {
+    for (const s of this.subscribers.get(route.key) ?? []) s.didPush?.();
+    if (previousRoute)
+      for (const s of this.subscribers.get(previousRoute.key) ?? []) s.didPushNext?.();
+  }
+
+  didPop(route: ObservedRoute, previousRoute: ObservedRoute | null): void {
+    for (const s of this.subscribers.get(route.key) ?? []) s.didPop?.();
+    if (previousRoute)
+      for (const s of this.subscribers.get(previousRoute.key) ?? []) s.didPopNext?.();
+  }
+}
+
+export const Html5GameObserverProvider = createStoreProvider<Html5GameNavigationObserver>(
+  'Html5GameNavigationObserver',
+);

@@ -1,0 +1,126 @@
+import { AppLanguageConfig, type AppLanguage } from '#/configuration/app_language';
+import { CartNotifier } from '#/configuration/cart_provider';
+import {
+  type EcommerceApiConfig,
+  EcommerceApiConfigNotifier,
+} from '#/configuration/ecommerce_api_config';
+import { Store } from '#/state/store';
+import { FutureHolder, type Loadable } from '#/state/future_holder';
+import { createStoreProvider } from '#/state/hooks';
+import { appLanguageRepositoryFor } from './app_language_repository';
+
+/** Made anew whenever the shop configuration changes, which starts both loaders over. */
+export class AppLanguageConfigNotifier extends Store<AppLanguageConfig> {
+  private readonly unfollow: () => void;
+
+  constructor(shop: EcommerceApiConfigNotifier) {
+    super(new AppLanguageConfig(shop.state));
+    this.unfollow = shop.subscribe((config) => this.emit(new AppLanguageConfig(config)));
+  }
+
+  override close(): void {
+    this.unfollow();
+    super.close();
+  }
+}
+
+/**
+ * Holds the selected language: none at first; it takes the stored choice whenever the
+ * loader has one and keeps what it has while the loader is busy or has failed.
+ */
+export class SelectedAppLanguageNotifier extends Store<AppLanguage | null> {
+  private unfollow: (() => void) | null = null;
+
+  // Without a loader it only steps by `follow`, one load state at a time.
+  constructor(private readonly stored?: FutureHolder<AppLanguage | null>) {
+    super(null);
+  }
+
+  override get state(): AppLanguage | null {
+    this.startFollowing();
+    return super.state;
+  }
+
+  override subscribe(listener: (state: AppLanguage | null) => void): () => void {
+    const off = super.subscribe(listener);
+    this.startFollowing();
+    return off;
+  }
+
+  follow(load: Loadable<AppLanguage | null>): AppLanguage | null {
+    if (load.state === 'hasData') this.emit(load.data);
+    return super.state;
+  }
+
+  override close(): void {
+    this.unfollow?.();
+    super.close();
+  }
+
+  // Made on first read, as the stored choice's loader is.
+  private startFollowing(): void {
+    if (this.unfollow || !this.stored || this.isClosed) return;
+    const stored = this.stored;
+    this.unfollow = stored.subscribe((load) => this.follow(load));
+    this.follow(stored.state);
+  }
+}
+
+/**
+ * The application-wide holders of the language and shop part, made once with the root and
+ * offered to every screen beneath it.
+ */
+export class LanguageAndShopProviders {
+  readonly ecommerceApiConfigProvider: EcommerceApiConfigNotifier;
+  readonly cartProvider = new CartNotifier();
+  readonly appLanguageConfigProvider: AppLanguageConfigNotifier;
+  /**
+   * The languages that can be chosen. Reloading drops the result and loads again; when the
+   * last view stops following it the result is dropped too, so the next one loads afresh.
+   */
+  readonly availableLanguageProvider: FutureHolder<readonly AppLanguage[]>;
+  /** The stored choice of language; kept for the run once loaded. */
+  readonly loadSelectedLanguageProvider: FutureHolder<AppLanguage | null>;
+  readonly selectedAppLanguageProvider: SelectedAppLanguageNotifier;
+  private readonly unfollow: () => void;
+
+  constructor(ecommerceApiConfig: EcommerceApiConfig | null = null) {
+    this.ecommerceApiConfigProvider = new EcommerceApiConfigNotifier(ecommerceApiConfig);
+    this.appLanguageConfigProvider = new AppLanguageConfigNotifier(this.ecommerceApiConfigProvider);
+    this.availableLanguageProvider = new FutureHolder(
+      async () => (await this.repository()).availableLanguages(),
+      { releaseWhenUnfollowed: true },
+    );
+    this.loadSelectedLanguageProvider = new FutureHolder(async () =>
+      (await this.repository()).loadSelectedLanguage(),
+    );
+    this.selectedAppLanguageProvider = new SelectedAppLanguageNotifier(
+      this.loadSelectedLanguageProvider,
+    );
+    this.unfollow = this.appLanguageConfigProvider.subscribe(() => {
+      this.availableLanguageProvider.reload();
+      this.loadSelectedLanguageProvider.reload();
+    });
+  }
+
+  close(): void {
+    this.unfollow();
+    this.selectedAppLanguageProvider.close();
+    this.availableLanguageProvider.close();
+    this.loadSelectedLanguageProvider.close();
+    this.appLanguageConfigProvider.close();
+    this.cartProvider.close();
+    this.ecommerceApiConfigProvider.close();
+  }
+
+  private async repository() {
+    const config = this.appLanguageConfigProvider.state;
+    // Awaited first, so that an unsupported source shows as a failed load, not a thrown read.
+    await Promise.resolve();
+    return appLanguageRepositoryFor(config);
+  }
+}
+
+export const LanguageAndShopProvider = createStoreProvider<LanguageAndShopProviders>(
+  'LanguageAndShopProviders',
+);

@@ -1,0 +1,14 @@
+import type { BaseActivityModel } from '#/configuration/screen_settings';
+
+/** One search hit: the activity it opens. */
+export class SearchResult {
+  constructor(readonly item: BaseActivityModel) {}
+}
+
+/**
+ * A list key for the result at `index`: two results may point to the same activity, so the
+ * route alone would not tell them apart.
+ */
+export function resultKey(result: SearchResult, index: number): string {
+  return `${index}:${result.item.route}`;
+}

@@ -1,0 +1,128 @@
+import { act, screen, within } from '@testing-library/react-native';
+
+import { renderScreen, testModel } from '../../../test/frame_harness';
+import {
+  SearchQueryActive,
+  SearchQueryStore,
+  SearchQueryError,
+  SearchQueryProvider,
+  type SearchQueryState,
+} from './search_query_store';
+import { SearchResult } from './search_result';
+import { shownTitle } from './search_result_item';
+import { SearchResultsView } from './search_results_view';
+import { DashboardSearchResults as DashboardResults } from '#/screens/home/dashboard_search_results';
+
+const hit = new SearchResult(testModel({ title: 'A result', subtitle: '' }));
+
+function view(state: SearchQueryState, Results: () => React.ReactElement = SearchResultsView) {
+  const store = new SearchQueryStore();
+  store.update(state);
+  return {
+    store,
+    Screen: function ResultsScreen() {
+      return (
+        <SearchQueryProvider.ValueProvider value={store}>
+          <Results />
+        </SearchQueryProvider.ValueProvider>
+      );
+    },
+  };
+}
+
+// Both results views: the activity frame's and the Dashboard's, under its header.
+const resultsViews = [
+  ['the activity frame', SearchResultsView],
+  ['the Dashboard', () => <DashboardResults headerOverlap={80} />],
+] as const;
+
+describe('search results view', () => {
+  test.each([
+    [
+      'an error, whatever it holds',
+      new SearchQueryError([hit], true),
+      ['Error retrieving search data'],
+      [],
+    ],
+    [
+      'loading, nothing yet',
+      new SearchQueryActive([], true),
+      ['search-loading'],
+      ['No matches found'],
+    ],
+    [
+      'done, nothing found',
+      new SearchQueryActive([], false),
+      ['No matches found'],
+      ['search-loading'],
+    ],
+    [
+      'loading with results',
+      new SearchQueryActive([hit], true),
+      ['search-progress', 'A result'],
+      ['search-results-gap'],
+    ],
+    [
+      'done with results',
+      new SearchQueryActive([hit], false),
+      ['search-results-gap', 'A result'],
+      ['search-progress'],
+    ],
+  ])('%s', async (_name, state, shown, absent) => {
+    await renderScreen(view(state).Screen);
+    const find = (t: string) => screen.queryByText(t) ?? screen.queryByTestId(t);
+    for (const t of shown) expect(find(t)).toBeTruthy();
+    for (const t of absent) expect(find(t)).toBeNull();
+  });
+
+  describe.each(resultsViews)('in %s', (_where, Results) => {
+    it('shows an empty subtitle as an empty line and an absent one as none', async () => {
+      const withEmpty = testModel({ route: '/test_1_a', title: 'Empty subtitle', subtitle: '' });
+      const without = testModel({ route: '/test_2_b', title: 'No subtitle' });
+      const withText = testModel({ route: '/test_3_c', title: 'With subtitle', subtitle: 'Sub' });
+      const state = new SearchQueryActive(
+        [withEmpty, without, withText].map((m) => new SearchResult(m)),
+        false,
+      );
+      await renderScreen(view(state, Results).Screen);
+      const lines = (route: string) =>
+        within(screen.getByTestId(`search-result:${route}`))
+          .queryAllByTestId('search-result-subtitle', { includeHiddenElements: true })
+          .map((t) => t.props.children as string);
+      // A line that says nothing but keeps its height.
+      expect(lines('/test_1_a')).toEqual(['\u200B']);
+      expect(lines('/test_2_b')).toEqual([]);
+      expect(lines('/test_3_c')).toEqual(['Sub']);
+    });
+
+    it('keeps two results for the same activity apart', async () => {
+      const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+      try {
+        const first = new SearchResult(testModel({ title: 'First entry' }));
+        const second = new SearchResult(testModel({ title: 'Second entry' }));
+        expect(first.item.route).toBe(second.item.route);
+        const { store, Screen } = view(new SearchQueryActive([first, second], false), Results);
+        await renderScreen(Screen);
+        const titles = () => screen.queryAllByText(/entry$/).map((t) => t.props.children);
+        expect(titles()).toEqual(['First entry', 'Second entry']);
+        for (const next of [[second], [second, first], [first]]) {
+          await act(async () => store.update(new SearchQueryActive(next, false)));
+          expect(titles()).toEqual(next.map((r) => r.item.title));
+        }
+        const keyWarnings = errors.mock.calls.filter((c) => /same key/.test(String(c[0])));
+        expect(keyWarnings).toEqual([]);
+      } finally {
+        errors.mockRestore();
+      }
+    });
+  });
+
+  test.each([
+    ['a'.repeat(70), 'a'.repeat(70)],
+    ['a'.repeat(71), 'a'.repeat(69) + '...'],
+    // Counted in UTF-16 code units: each of these letters is two.
+    ['😀'.repeat(36), '😀'.repeat(34) + '\ud83d...'],
+  ])('shows a title of %#', (title, expected) => {
+    expect(shownTitle(title)).toBe(expected);
+  });
+});

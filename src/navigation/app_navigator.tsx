@@ -1,0 +1,285 @@
+import {
+  getStateFromPath,
+  NavigationContainer,
+  type NavigationProp,
+  type NavigationState,
+  type PartialState,
+  StackActions,
+  useNavigation,
+  useRoute,
+} from '@react-navigation/native';
+import { createStackNavigator } from './stack';
+import {
+  type ComponentType,
+  createContext,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+
+import { useRestoredBySystem } from '#/platform/launch_properties';
+import {
+  clearRestorationState,
+  restoreNavigationState,
+  restoresFromAddress,
+  writeRestorationState,
+} from '#/platform/restoration';
+import type { Navigator } from './navigator';
+import type { NavigatorKey } from './navigator_key';
+import { notifyStackChange, type NavigatorObserver, type ObservedRoute } from './observer';
+import { type JsonObject, soundStack, type SoundStack, type StackRules } from './restored_state';
+
+type ParamList = Record<string, object | undefined>;
+
+const Stack = createStackNavigator<ParamList>();
+
+/** One navigator's routes pushed in the form the system brings back on restoration. */
+class RestorableRoutes {
+  readonly keys = new Set<string>();
+  // Restorable pushes asked for since the last change of the stack.
+  private pending = 0;
+
+  asked(): void {
+    this.pending++;
+  }
+
+  /** The stack changed: its new named routes take the pushes asked for, in order. */
+  stackChanged(newRoutes: readonly ObservedRoute[]): void {
+    for (const r of newRoutes) {
+      if (this.pending > 0 && r.name !== null) {
+        this.keys.add(r.key);
+        this.pending--;
+      }
+    }
+    this.pending = 0;
+  }
+}
+
+// Outside the shell's navigator (a bare container) nothing is saved, so nothing is counted.
+const RestorableRoutesContext = createContext<RestorableRoutes | null>(null);
+const restorableRoutesOf = new WeakMap<NavigatorKey, RestorableRoutes>();
+
+type Dispatcher = Pick<NavigationProp<ParamList>, 'dispatch' | 'canGoBack'>;
+
+function navigatorFor(nav: Dispatcher, restorable: RestorableRoutes | null): Navigator {
+  return {
+    pushNamed(route) {
+      nav.dispatch(StackActions.push(route));
+    },
+    restorablePushNamed(route) {
+      restorable?.asked();
+      nav.dispatch(StackActions.push(route));
+    },
+    pushPage(name, params) {
+      nav.dispatch(StackActions.push(name, { ...params }));
+    },
+    canPop() {
+      return nav.canGoBack();
+    },
+    pop() {
+      nav.dispatch(StackActions.pop());
+    },
+  };
+}
+
+/** The shell's own navigator, reached through its key from outside any screen. */
+export function navigatorFromKey(key: NavigatorKey): Navigator {
+  return navigatorFor(
+    {
+      dispatch: (action: Parameters<NavigatorKey['dispatch']>[0]) => key.dispatch(action),
+      canGoBack: () => key.canGoBack(),
+    } as Dispatcher,
+    restorableRoutesOf.get(key) ?? null,
+  );
+}
+
+/** The parameters the calling screen was opened with, if any. */
+export function useRouteParams<P extends object>(): Partial<P> | undefined {
+  return useRoute().params as Partial<P> | undefined;
+}
+
+/** The nearest navigator of the calling screen. */
+export function useNavigator(): Navigator {
+  const nav = useNavigation<NavigationProp<ParamList>>();
+  const restorable = useContext(RestorableRoutesContext);
+  return useMemo(() => navigatorFor(nav, restorable), [nav, restorable]);
+}
+
+function observedStack(
+  state: NavigationState | undefined,
+  pageNames: ReadonlySet<string>,
+): ObservedRoute[] {
+  if (!state) return [];
+  return state.routes.map((r) => ({
+    key: r.key,
+    name: pageNames.has(r.name) ? null : r.name,
+    isPageRoute: true,
+  }));
+}
+
+// Every restored screen is mounted at once and each chat screen brings its own web view,
+// so a stack the app brings back is kept short: a real journey through the activities is a
+// few screens deep, and only a page that fires in-app links in a loop goes further.
+export const maxRestoredRoutes = 10;
+
+function restorableState(
+  state: NavigationState,
+  rules: StackRules,
+  restorable: RestorableRoutes,
+): SoundStack | undefined {
+  const routes = state.routes.filter((r, i) => i === 0 || restorable.keys.has(r.key));
+  return soundStack(
+    { routes: routes.map((r) => ({ key: r.key, name: r.name, params: r.params })) },
+    rules,
+  );
+}
+
+export interface RouteEntry {
+  name: string;
+  component: ComponentType;
+  path: string;
+}
+
+/** A screen without a route of its own, pushed by name with parameters; observers see it unnamed. */
+export interface PageEntry extends RouteEntry {
+  /** The parameters it may be shown with, checked; null when none fit. */
+  checkParams: (params: JsonObject | undefined) => JsonObject | null;
+}
+
+export interface AppNavigatorProps {
+  navigatorKey: NavigatorKey;
+  routes: readonly RouteEntry[];
+  pages: readonly PageEntry[];
+  initialRoute: string;
+  observers: readonly NavigatorObserver[];
+  restorationId: string;
+  title: string;
+  /** How long the device store may take to hand back a saved stack. */
+  restorationWaitMs: number;
+  wrap?: (navigator: ReactNode) => ReactNode;
+}
+
+/** The shell's navigator: one screen per route, observers fed from consecutive stacks. */
+export function AppNavigator({
+  navigatorKey,
+  routes,
+  pages,
+  initialRoute,
+  observers,
+  restorationId,
+  title,
+  restorationWaitMs,
+  wrap,
+}: AppNavigatorProps) {
+  const systemRestored = useRestoredBySystem();
+  const [restorable] = useState(() => new RestorableRoutes());
+  useLayoutEffect(() => {
+    restorableRoutesOf.set(navigatorKey, restorable);
+  }, [navigatorKey, restorable]);
+  const pageNames = useMemo(() => new Set(pages.map((p) => p.name)), [pages]);
+  const rules = useMemo<StackRules>(
+    () => ({
+      routeNames: new Set([...routes.map((r) => r.name), ...pageNames]),
+      initialRoute,
+      maxRoutes: maxRestoredRoutes,
+      checkParams: (name, params) => {
+        const page = pages.find((p) => p.name === name);
+        return page ? page.checkParams(params) : params;
+      },
+    }),
+    [routes, pages, pageNames, initialRoute],
+  );
+  // Only a start the system makes to bring the app back waits for the saved stack.
+  const [restored, setRestored] = useState<{ ready: boolean; state?: SoundStack }>(() => ({
+    ready: restoresFromAddress || !systemRestored,
+  }));
+  useEffect(() => {
+    if (restoresFromAddress) return;
+    if (!systemRestored) {
+      // Opened by the user: what an earlier run left is not theirs to come back to.
+      clearRestorationState(restorationId);
+      return;
+    }
+    let live = true;
+    restoreNavigationState({
+      scope: restorationId,
+      rules,
+      waitMs: restorationWaitMs,
+    })
+      .catch(() => undefined)
+      .then((state) => {
+        if (live) setRestored({ ready: true, state });
+      });
+    return () => {
+      live = false;
+    };
+  }, [restorationId, systemRestored, restorationWaitMs, rules]);
+
+  const last = useRef<ObservedRoute[]>([]);
+  const linking = useMemo(
+    () => ({
+      enabled: restoresFromAddress,
+      prefixes: [],
+      config: {
+        initialRouteName: initialRoute,
+        screens: Object.fromEntries([...routes, ...pages].map((r) => [r.name, r.path])),
+      },
+      // An address is typed by anyone: it may name only what the shell shows, as a saved
+      // stack may.
+      getStateFromPath: (path: string, options?: Parameters<typeof getStateFromPath>[1]) =>
+        soundStack(getStateFromPath(path, options), rules) as
+          PartialState<NavigationState> | undefined,
+    }),
+    [routes, pages, initialRoute, rules],
+  );
+
+  if (!restored.ready) return null;
+
+  const onStateChange = (state: NavigationState | undefined) => {
+    if (!state) return;
+    const next = observedStack(state, pageNames);
+    const prevKeys = new Set(last.current.map((r) => r.key));
+    restorable.stackChanged(next.filter((r) => !prevKeys.has(r.key)));
+    notifyStackChange(last.current, next, observers);
+    last.current = next;
+    if (!restoresFromAddress)
+      writeRestorationState(restorationId, restorableState(state, rules, restorable));
+  };
+
+  const onReady = () => {
+    const state = navigatorKey.getRootState() as NavigationState | undefined;
+    // Routes the system brought back count as restorable again.
+    for (const r of state?.routes ?? []) restorable.keys.add(r.key);
+    last.current = observedStack(state, pageNames);
+  };
+
+  const navigator = (
+    <RestorableRoutesContext.Provider value={restorable}>
+      <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
+        {routes.map((r) => (
+          <Stack.Screen key={r.name} name={r.name} component={r.component} />
+        ))}
+        {pages.map((p) => (
+          <Stack.Screen key={p.name} name={p.name} component={p.component} />
+        ))}
+      </Stack.Navigator>
+    </RestorableRoutesContext.Provider>
+  );
+
+  return (
+    <NavigationContainer
+      ref={navigatorKey}
+      linking={linking}
+      initialState={restored.state as PartialState<NavigationState> | undefined}
+      onReady={onReady}
+      onStateChange={onStateChange}
+      documentTitle={{ formatter: () => title }}
+    >
+      {wrap ? wrap(navigator) : navigator}
+    </NavigationContainer>
+  );
+}

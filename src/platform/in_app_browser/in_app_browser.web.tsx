@@ -1,0 +1,378 @@
+// The in-app browser of the web preview: an iframe. A frame of another origin is a closed
+// box (its links, its errors and its history are out of sight), so:
+//  - a start address that cannot be reached is found out by a probe request and reported
+//    as a main-page load error (a page the frame can show is never reported);
+//  - a page that forbids being framed is found out by loading it once more out of sight,
+//    and reported as refused, so the screen can offer it in a tab of its own;
+//  - the frame is sandboxed: it keeps scripts, its origin, forms, pop-ups and downloads,
+//    but cannot navigate the app's own tab;
+//  - pages of our own origin (the offline page, packaged pages) have every link click and
+//    window.open sent to the navigation decision;
+//  - the browser keeps its own history and shows each page in a fresh frame, so frame
+//    loads never add entries to the tab's history, which belongs to the app's routes;
+//  - a frame started ahead by the tap that opened the screen is taken over, not made anew.
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { View } from 'react-native';
+
+import { assetUri } from '#/platform/assets';
+import { canStep } from './browser_history';
+import {
+  frameAllow,
+  frameSandbox,
+  frameStyle,
+  frameTitle,
+  hasFrameAhead,
+  takeFrameAhead,
+  type TakenFrame,
+} from './frame_ahead.web';
+import { catchFrameNavigations, type FrameNavigation } from './frame_navigations.web';
+import {
+  framingCheckName,
+  type InAppBrowserController,
+  type InAppBrowserProps,
+  isAssetKey,
+  packagedAddress,
+} from './in_app_browser_types';
+
+const probeTimeoutMs = 10_000;
+const documentCheckTimeoutMs = 15_000;
+
+type Reach = 'ok' | 'unreachable' | 'timeout' | 'refused';
+
+interface Shown {
+  /** What the history holds: an address, or an asset key for packaged pages. */
+  readonly entry: string;
+  readonly src: string;
+  /** A new frame for each load, so the tab's history never sees it. */
+  readonly load: number;
+  /** The first load, when a frame started ahead waits for it. */
+  readonly ahead?: boolean;
+}
+
+function absolute(url: string): string {
+  try {
+    return new URL(url, window.location.href).href;
+  } catch {
+    return url;
+  }
+}
+
+function sameOrigin(url: string): boolean {
+  try {
+    return new URL(url, window.location.href).origin === window.location.origin;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Reachability of another origin, which the frame itself never tells: a request for the
+ * headers only. An answer settles it; a failure does not, since a site that keeps its pages
+ * from other origins (Cross-Origin-Resource-Policy) fails this request as well.
+ */
+async function probe(url: string, dropped: AbortSignal): Promise<Reach> {
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(), probeTimeoutMs);
+  const onDropped = () => abort.abort();
+  dropped.addEventListener('abort', onDropped);
+  try {
+    await fetch(url, {
+      method: 'HEAD',
+      mode: 'no-cors',
+      cache: 'no-store',
+      credentials: 'omit',
+      signal: abort.signal,
+    });
+    return 'ok';
+  } catch {
+    return abort.signal.aborted ? 'timeout' : 'unreachable';
+  } finally {
+    clearTimeout(timer);
+    dropped.removeEventListener('abort', onDropped);
+  }
+}
+
+/**
+ * Loads the address as a document, as the frame does (no resource policy applies to
+ * documents), in an <object>, which unlike a frame tells a page that arrived from one that did
+ * not: it reports an error, and keeps an empty document, both for a site it cannot reach and
+ * for a page that forbids being shown inside another (X-Frame-Options, frame-ancestors).
+ */
+function documentArrives(url: string, dropped: AbortSignal): Promise<Reach> {
+  return new Promise((resolve) => {
+    const object = document.createElement('object');
+    object.type = 'text/html';
+    // The name of its window: a page can tell this look from a visit.
+    object.name = framingCheckName;
+    object.setAttribute('aria-hidden', 'true');
+    object.tabIndex = -1;
+    Object.assign(object.style, {
+      position: 'fixed',
+      left: '-10px',
+      top: '-10px',
+      width: '1px',
+      height: '1px',
+      visibility: 'hidden',
+      pointerEvents: 'none',
+    });
+    const done = (result: Reach) => {
+      clearTimeout(timer);
+      dropped.removeEventListener('abort', onDropped);
+      object.remove();
+      resolve(result);
+    };
+    // The page was left or the browser went away: the hidden page goes with it.
+    const onDropped = () => done('timeout');
+    dropped.addEventListener('abort', onDropped);
+    object.onload = () => done('ok');
+    object.onerror = () => done('unreachable');
+    const timer = setTimeout(() => done('timeout'), documentCheckTimeoutMs);
+    object.data = url;
+    document.body.appendChild(object);
+  });
+}
+
+// What the document check found for an address that answered; asked once a run, since it
+// loads the page a second time.
+const framable = new Map<string, boolean>();
+
+/**
+ * Whether a page of another origin can be shown, asking the network no more than needed. The
+ * frame itself tells nothing: a refused page loads in it as an unreadable error page, as any
+ * page of another origin does.
+ */
+async function reach(url: string, dropped: AbortSignal): Promise<Reach> {
+  if (typeof navigator !== 'undefined' && navigator.onLine === false) return 'unreachable';
+  const first = await probe(url, dropped);
+  if (dropped.aborted) return first;
+  if (first === 'ok') {
+    const known = framable.get(url);
+    if (known !== undefined) return known ? 'ok' : 'refused';
+  }
+  const shown = await documentArrives(url, dropped);
+  if (dropped.aborted) return shown;
+  if (first !== 'ok') return shown;
+  // The site answered, so a document that did not arrive was refused to us; a slow one is
+  // left to the frame.
+  if (shown === 'timeout') return 'ok';
+  framable.set(url, shown === 'ok');
+  return shown === 'ok' ? 'ok' : 'refused';
+}
+
+export function InAppBrowser(props: InAppBrowserProps) {
+  const propsRef = useRef(props);
+  useEffect(() => {
+    propsRef.current = props;
+  });
+  const frameRef = useRef<HTMLIFrameElement | null>(null);
+  const history = useRef<{ entries: string[]; index: number }>({ entries: [], index: -1 });
+  // A start address is in the frame from the first render: waiting for an effect would
+  // keep the frame off the screen for a whole extra frame after the screen appears.
+  const [shown, setShown] = useState<Shown | null>(() =>
+    isAssetKey(props.initialUrl)
+      ? null
+      : {
+          entry: props.initialUrl,
+          src: props.initialUrl,
+          load: 1,
+          ahead: hasFrameAhead(props.initialUrl),
+        },
+  );
+  const aheadSlot = useRef<HTMLDivElement | null>(null);
+  const adopted = useRef<{ load: number; frame: HTMLIFrameElement } | null>(null);
+  const loadedBeforeTakeover = useRef(false);
+  // The frame started ahead: what its page asked for while it waited for this screen.
+  const taken = useRef<TakenFrame | null>(null);
+  const loads = useRef(0);
+  // The checks of the page shown now; dropped when another is shown or the browser goes.
+  const checks = useRef<AbortController | null>(null);
+
+  const api = useMemo(() => {
+    const show = async (entry: string, alreadyShown = false) => {
+      const load = ++loads.current;
+      checks.current?.abort();
+      const check = new AbortController();
+      checks.current = check;
+      const src = isAssetKey(entry) ? await assetUri(entry) : entry;
+      if (load !== loads.current) return;
+      propsRef.current.onProgress(10);
+      if (!alreadyShown) setShown({ entry, src, load });
+      if (!sameOrigin(src) && /^https?:/i.test(src)) {
+        // Not in the way of the screen's first paint: a request costs milliseconds to send.
+        await new Promise((resolve) => setTimeout(resolve, 0));
+        if (load !== loads.current) return;
+        const result = await reach(src, check.signal);
+        if (check.signal.aborted || result === 'ok') return;
+        if (result === 'refused') {
+          propsRef.current.onFramingRefused?.(src);
+        } else {
+          propsRef.current.onLoadError({
+            url: src,
+            isMainFrame: true,
+            kind: result === 'timeout' ? 'timeout' : 'hostLookup',
+            description: `${src} could not be reached`,
+          });
+        }
+      }
+    };
+    const push = (entry: string, alreadyShown = false) => {
+      const h = history.current;
+      h.entries = [...h.entries.slice(0, h.index + 1), entry];
+      h.index = h.entries.length - 1;
+      return show(entry, alreadyShown);
+    };
+    const currentEntry = () => history.current.entries[history.current.index] ?? null;
+    const controller: InAppBrowserController = {
+      reload() {
+        const entry = currentEntry();
+        if (entry !== null) void show(entry);
+      },
+      async currentUrl() {
+        const entry = currentEntry();
+        if (entry === null) return null;
+        if (isAssetKey(entry)) return packagedAddress(entry);
+        try {
+          const live = frameRef.current?.contentWindow?.location.href;
+          if (live && live !== 'about:blank') return live;
+        } catch {
+          // Another origin: the frame keeps its address to itself.
+        }
+        return entry;
+      },
+      loadAsset(key: string) {
+        return push(key);
+      },
+      async canGoBackOrForward(steps: number) {
+        return canStep(history.current.index, history.current.entries.length, steps);
+      },
+      async goBackOrForward(steps: number) {
+        if (!(await controller.canGoBackOrForward(steps))) return;
+        history.current.index += steps;
+        await show(currentEntry()!);
+      },
+      postToPage(message: object) {
+        // The browser itself drops it when the frame shows a page of another origin.
+        const bridge = propsRef.current.pageBridge;
+        if (bridge) frameRef.current?.contentWindow?.postMessage(message, bridge.origin);
+      },
+    };
+    /** A navigation the page asked for: decided first, then carried out here. */
+    const navigate = (url: FrameNavigation): void => {
+      const answer = propsRef.current.onNavigation({ url, isMainFrame: true });
+      if (answer === 'allow' && url) void push(absolute(url));
+    };
+    return { controller, push, navigate };
+  }, []);
+
+  const onLoad = useCallback(() => {
+    const frame = frameRef.current;
+    let doc: Document | null = null;
+    try {
+      doc = frame?.contentDocument ?? null;
+    } catch {
+      doc = null;
+    }
+    if (frame && doc && frame.contentWindow) {
+      const win = frame.contentWindow as Window & typeof globalThis;
+      catchFrameNavigations(frame, api.navigate);
+      // The frame's history is ours, not the tab's: a page stepping back (the offline page's
+      // "try again") moves this browser, never the app's routes.
+      win.history.back = () => void api.controller.goBackOrForward(-1);
+      win.history.forward = () => void api.controller.goBackOrForward(1);
+      win.history.go = (steps?: number) =>
+        void (steps ? api.controller.goBackOrForward(steps) : api.controller.reload());
+    }
+    propsRef.current.onProgress(100);
+    propsRef.current.onLoadStop(null);
+  }, [api]);
+
+  useEffect(() => {
+    const detach = propsRef.current.pullToRefresh.attach({ stopRefreshing() {} });
+    propsRef.current.onCreated(api.controller);
+    const initial = propsRef.current.initialUrl;
+    void api.push(initial, !isAssetKey(initial));
+    // After the first load has begun, as the screen expects it; the layout effect that took
+    // the frame over has run by now.
+    if (loadedBeforeTakeover.current) {
+      loadedBeforeTakeover.current = false;
+      taken.current?.release();
+      onLoad();
+    }
+    // The screen's decision reads the screen, which is in place once every effect of this
+    // mount has run: the links clicked before it came are decided right after.
+    const replay = taken.current?.asked.length
+      ? setTimeout(() => {
+          const asked = taken.current?.asked ?? [];
+          taken.current = null;
+          for (const url of asked) api.navigate(url);
+        }, 0)
+      : undefined;
+    return () => {
+      clearTimeout(replay);
+      detach();
+      checks.current?.abort();
+    };
+  }, [api, onLoad]);
+
+  // The page bridge: only the frame's own document (not a frame inside it) of the bridge's
+  // origin is heard; the browser tells the sender's origin and window.
+  const [bridge] = useState(() => props.pageBridge ?? null);
+  useEffect(() => {
+    if (!bridge) return;
+    const onMessage = (e: MessageEvent) => {
+      const frame = frameRef.current;
+      const d: unknown = e.data;
+      if (!frame || e.source !== frame.contentWindow || e.origin !== bridge.origin) return;
+      if (d === null || typeof d !== 'object' || !(bridge.channel in d)) return;
+      let url = e.origin + '/';
+      try {
+        url = frame.contentWindow?.location.href ?? url;
+      } catch {
+        // Another origin than the app's: its origin is what the browser vouches for.
+      }
+      bridge.onMessage(d as Record<string, unknown>, url);
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, [bridge]);
+
+  // Before paint, so the frame started ahead shows in the screen's first frame.
+  useLayoutEffect(() => {
+    if (!shown?.ahead) return;
+    if (adopted.current?.load !== shown.load) {
+      const frameAhead = aheadSlot.current ? takeFrameAhead(shown.src, aheadSlot.current) : null;
+      if (!frameAhead) {
+        // Taken by a twin screen or dropped meanwhile: this screen makes its own.
+        setShown({ ...shown, ahead: false });
+        return;
+      }
+      adopted.current = { load: shown.load, frame: frameAhead.frame };
+      frameRef.current = frameAhead.frame;
+      loadedBeforeTakeover.current = frameAhead.loaded;
+      taken.current = frameAhead;
+    }
+    const frame = adopted.current.frame;
+    frame.addEventListener('load', onLoad);
+    return () => frame.removeEventListener('load', onLoad);
+  }, [shown, onLoad]);
+
+  return (
+    <View style={[{ flex: 1 }, props.style]}>
+      {shown &&
+        (shown.ahead ? (
+          <div key={shown.load} ref={aheadSlot} style={frameStyle} />
+        ) : (
+          <iframe
+            key={shown.load}
+            ref={frameRef}
+            src={shown.src}
+            title={frameTitle}
+            style={frameStyle}
+            allow={frameAllow()}
+            sandbox={frameSandbox}
+            onLoad={onLoad}
+          />
+        ))}
+    </View>
+  );
+}

@@ -1,0 +1,30 @@
+import { cssColour, renderScreenDom, settle } from '../../../test/dom_render';
+import { aboutActivityModel, globalTheme } from '#/app/config';
+import { toCss } from '#/theme/color';
+import { ScrollPositionHolder } from '#/features/drawer/app_drawer_model';
+import { AboutPage } from './about_page';
+
+function about() {
+  const model = aboutActivityModel.value;
+  const Screen = () => <AboutPage model={model} scrollController={new ScrollPositionHolder()} />;
+  return { model, container: renderScreenDom(Screen).container };
+}
+
+it("shows About's background and a spinner while its bundle comes, then the page, and at once afterwards", async () => {
+  const { model, container } = about();
+  expect(container.textContent).toBe('');
+  // Loading says so from the first frame, in the app's colour.
+  const spinner = container.querySelector('[data-testid="screen-loading"]');
+  expect(spinner?.getAttribute('role')).toBe('progressbar');
+  expect(spinner?.innerHTML).toContain(`stroke: ${toCss(globalTheme.value.colorScheme.primary)}`);
+  const background = cssColour(toCss((model.theme ?? globalTheme.value).scaffoldBackgroundColor));
+  expect(container.innerHTML).toContain(`background-color: ${background}`);
+
+  await settle();
+  expect(container.querySelector('[data-testid="screen-loading"]')).toBeNull();
+  expect(container.textContent).toContain('VERSION 2.83.9 / 1.0.0');
+  expect(container.textContent).toContain(model.author);
+
+  // The bundle is here now: a second About draws its page in its first frame.
+  expect(about().container.textContent).toContain('VERSION 2.83.9 / 1.0.0');
+});

@@ -1,0 +1,258 @@
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SvgXml } from 'react-native-svg';
+
+import { ScreenFrame } from '#/screens/frame/screen_frame';
+import { useAppModel } from '#/configuration/app_model_context';
+import { launchOutside } from '#/navigation/launch_outside';
+import { Colors, toCss, withOpacity } from '#/theme/color';
+import {
+  effectiveTextStyle,
+  type TextStyle,
+  type TextThemeSlot,
+  type ThemeData,
+} from '#/theme/theme_data';
+import type { ScrollPositionHolder } from '#/features/drawer/app_drawer_model';
+import { useRNTextStyle } from '#/theme/themed_text';
+import { readAssetText } from '#/platform/assets';
+import { debugPrint } from '#/platform/logging';
+import { showScrollThumb } from '#/platform/scroll_thumb';
+import { appSettings } from '#/platform/settings';
+import type { AboutModel } from './about_model';
+
+export const logoAsset = 'packages/about_activity/assets/brivano_logo.svg';
+const logoWidth = 170;
+const logoBlue = 0xff4dd5ff;
+
+/** The About screen: the app's name, version and author, and the way to the platform. */
+export function AboutScreen({
+  model,
+  scrollController,
+}: {
+  model: AboutModel;
+  scrollController: ScrollPositionHolder;
+}) {
+  const scrollRef = useRef<ScrollView>(null);
+  // A new holder means the page was built again: the content goes back to where it says.
+  useEffect(() => {
+    scrollRef.current?.scrollTo({ x: 0, y: scrollController.offset, animated: false });
+  }, [scrollController]);
+
+  return (
+    <ScreenFrame model={model}>
+      <View
+        style={{
+          flex: 1,
+          backgroundColor: model.backgroundImage ? toCss(Colors.black45) : 'transparent',
+        }}
+        testID="about-layer"
+      >
+        <View style={styles.column}>
+          <ScrollView
+            ref={scrollRef}
+            testID="about-scroll"
+            style={styles.fill}
+            // The gaps can only share spare height if the content is at least the visible height.
+            contentContainerStyle={styles.growToViewport}
+            contentOffset={{ x: 0, y: scrollController.offset }}
+            onScroll={(e) => scrollController.keep(e.nativeEvent.contentOffset.y)}
+            scrollEventThrottle={16}
+            showsVerticalScrollIndicator
+            persistentScrollbar
+            onContentSizeChange={() => showScrollThumb(scrollRef.current)}
+          >
+            <TopArea model={model} />
+          </ScrollView>
+        </View>
+      </View>
+    </ScreenFrame>
+  );
+}
+
+function Gap({ height }: { height: number }) {
+  return <View style={{ height }} />;
+}
+
+function Flexible({ weight }: { weight: number }) {
+  return <View style={{ flexGrow: weight, flexShrink: 1, flexBasis: 0 }} testID="about-flex" />;
+}
+
+function StyledText({
+  theme,
+  slot,
+  override,
+  style,
+  children,
+}: {
+  theme: ThemeData;
+  slot: TextThemeSlot;
+  override?: TextStyle;
+  style?: object;
+  children: ReactNode;
+}) {
+  const rn = useRNTextStyle({ ...effectiveTextStyle(theme, slot), ...override });
+  return <Text style={[rn, style]}>{children}</Text>;
+}
+
+function TopArea({ model }: { model: AboutModel }) {
+  const appModel = useAppModel();
+  const theme = model.theme ?? appModel.globalTheme;
+  const home = appSettings().platformHomePage;
+  // Started, not awaited, and not caught: when nothing can open the page the rejection
+  // goes back to the toolkit, which drops it, so it surfaces as the app's unhandled error
+  // and the screen stays as it is.
+  const openHome = () => launchOutside(home);
+  return (
+    <View style={styles.topArea}>
+      <Gap height={32} />
+      <StyledText theme={theme} slot="labelSmall">
+        {'VERSION ' + appModel.builderVersion + ' / ' + appModel.appVersion}
+      </StyledText>
+      <Gap height={24} />
+      <StyledText
+        theme={theme}
+        slot="headlineMedium"
+        override={{ color: theme.colorScheme.onBackground }}
+        style={styles.centred16}
+      >
+        {appModel.appName}
+      </StyledText>
+      <Gap height={4} />
+      <StyledText theme={theme} slot="headlineSmall" style={styles.centred16}>
+        {model.author}
+      </StyledText>
+      <Flexible weight={1} />
+      <Gap height={8} />
+      <LogoButton onPress={openHome} />
+      <Gap height={16} />
+      {/* An empty string would collapse to no height; the line keeps one line's height. */}
+      <View accessible={false} importantForAccessibility="no-hide-descendants">
+        <StyledText theme={theme} slot="bodyMedium" style={styles.sides16}>
+          {'\u200B'}
+        </StyledText>
+      </View>
+      <Gap height={32} />
+      <Flexible weight={3} />
+      <Flexible weight={1} />
+      <Gap height={8} />
+      <Pressable accessibilityRole="link" onPress={openHome} style={styles.supportPadding}>
+        <StyledText theme={theme} slot="titleMedium" override={{ decoration: 'underline' }}>
+          Support
+        </StyledText>
+      </Pressable>
+      <Gap height={10} />
+    </View>
+  );
+}
+
+/** The overlay a text button lays over its background in each interaction state. */
+export function logoOverlay(state: {
+  pressed: boolean;
+  hovered: boolean;
+  focused: boolean;
+}): number | null {
+  if (state.pressed) return withOpacity(logoBlue, 0.1);
+  if (state.hovered) return withOpacity(logoBlue, 0.08);
+  if (state.focused) return withOpacity(logoBlue, 0.1);
+  return null;
+}
+
+// Read once per run; later builds draw the logo in their first frame.
+let logoXml: string | null = null;
+
+function viewBoxAspect(xml: string): number | null {
+  const m = /viewBox\s*=\s*["']\s*[-\d.]+[\s,]+[-\d.]+[\s,]+([\d.]+)[\s,]+([\d.]+)/.exec(xml);
+  if (!m) return null;
+  const w = parseFloat(m[1]);
+  const h = parseFloat(m[2]);
+  return w > 0 && h > 0 ? h / w : null;
+}
+
+function Logo() {
+  const [xml, setXml] = useState<string | null>(logoXml);
+  useEffect(() => {
+    if (xml !== null) return;
+    let live = true;
+    readAssetText(logoAsset).then(
+      (text) => {
+        logoXml = text;
+        if (live) setXml(text);
+      },
+      (e: unknown) => debugPrint(`Could not read ${logoAsset}: ${String(e)}`),
+    );
+    return () => {
+      live = false;
+    };
+  }, [xml]);
+  const aspect = xml === null ? null : viewBoxAspect(xml);
+  const height = aspect === null ? 0 : logoWidth * aspect;
+  return (
+    <View style={{ width: logoWidth, height }} testID="about-logo">
+      {xml !== null && (
+        <SvgXml
+          xml={xml}
+          width={logoWidth}
+          height={height}
+          preserveAspectRatio="xMidYMid meet"
+          color={toCss(logoBlue)}
+        />
+      )}
+    </View>
+  );
+}
+
+function LogoButton({ onPress }: { onPress: () => Promise<void> }) {
+  const [hovered, setHovered] = useState(false);
+  const [focused, setFocused] = useState(false);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Brivano"
+      onPress={onPress}
+      onHoverIn={() => setHovered(true)}
+      onHoverOut={() => setHovered(false)}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
+      style={styles.logoButton}
+    >
+      {({ pressed }) => {
+        const overlay = logoOverlay({ pressed, hovered, focused });
+        return (
+          <>
+            {overlay !== null && (
+              <View
+                pointerEvents="none"
+                testID="about-logo-overlay"
+                style={[StyleSheet.absoluteFill, { backgroundColor: toCss(overlay) }]}
+              />
+            )}
+            <Logo />
+          </>
+        );
+      }}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  column: { flex: 1, alignItems: 'stretch' },
+  growToViewport: { flexGrow: 1 },
+  topArea: { flexGrow: 1, alignItems: 'center' },
+  centred16: { textAlign: 'center', paddingLeft: 16, paddingRight: 16, paddingBottom: 16 },
+  sides16: { paddingLeft: 16, paddingRight: 16 },
+  supportPadding: { paddingHorizontal: 8, paddingVertical: 15 },
+  logoButton: {
+    minWidth: 64,
+    minHeight: 36,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 40,
+    paddingVertical: 20,
+    backgroundColor: toCss(Colors.white),
+    borderColor: toCss(logoBlue),
+    borderWidth: 1,
+    borderRadius: 9999,
+    overflow: 'hidden',
+  },
+});

@@ -1,0 +1,89 @@
+import { extra } from '../../../app.config';
+import { chatSiteOrigin, isPackagedPageUrl, isTrustedPageUrl, webOriginOf } from './chat_origin';
+
+const own = 'asset:///downloaded_assets/website_1772230293_9f4b8099c6/index.html';
+const errorPage = 'asset:///assets/flutter_sys_brivano_error_page.html';
+
+function withChatSite<T>(url: string, run: () => T): T {
+  const saved = extra.chatSiteUrl;
+  extra.chatSiteUrl = url;
+  try {
+    return run();
+  } finally {
+    extra.chatSiteUrl = saved;
+  }
+}
+
+describe('the pages trusted with the phone', () => {
+  // The default start address is https://chat.noviel.example/.
+  test.each<[string, string, boolean]>([
+    ['the start address', 'https://chat.noviel.example/', true],
+    ['another page of the site', 'https://chat.noviel.example/rooms/7?x=1#end', true],
+    ['the host in capitals', 'HTTPS://CHAT.NOVIEL.EXAMPLE/a', true],
+    ['the default port written out', 'https://chat.noviel.example:443/a', true],
+    ['the site over plain http', 'http://chat.noviel.example/', false],
+    ['another port', 'https://chat.noviel.example:8443/', false],
+    ['a sub-domain', 'https://evil.chat.noviel.example/', false],
+    ['the parent domain', 'https://noviel.example/', false],
+    ['a host that only starts like it', 'https://chat.noviel.example.evil.example/', false],
+    ['the site as user name of another', 'https://chat.noviel.example@evil.example/', false],
+    [
+      'the site in another page’s query',
+      'https://evil.example/?https://chat.noviel.example/',
+      false,
+    ],
+    ['a blob of the site', 'blob:https://chat.noviel.example/1b4e28ba', false],
+    ['script text', 'javascript:alert(1)//https://chat.noviel.example/', false],
+    ['a data page', 'data:text/html,<p>chat.noviel.example</p>', false],
+    ['a local file', 'file:///data/user/0/app/cache/page.html', false],
+    ['about:blank', 'about:blank', false],
+    ['no address', '', false],
+    ['not an address', 'chat.noviel.example', false],
+    ['a packaged page of the web view screen', own, true],
+    ['that page with a fragment', own + '#3', true],
+    ['the offline page', errorPage, true],
+    ['the offline page with an address after it', errorPage + '?u=https://evil.example/', false],
+    ['a packaged file that does not exist', 'asset:///downloaded_assets/x/gone.html', false],
+    [
+      'a step out of the folder',
+      'asset:///downloaded_assets/website_1772230293_9f4b8099c6/../../assets/flutter_sys_brivano_error_page.html',
+      false,
+    ],
+    [
+      'an encoded step out of the folder',
+      'asset:///downloaded_assets/website_1772230293_9f4b8099c6/%2e%2e/index.html',
+      false,
+    ],
+    ['another screen’s file', 'asset:///packages/about_activity/assets/brivano_logo.svg', false],
+    ['the packaged scheme in capitals', own.replace('asset', 'ASSET'), false],
+  ])('%s: %s → %s', (_name, url, trusted) => {
+    expect(isTrustedPageUrl(url)).toBe(trusted);
+  });
+
+  it('follows the configured start address, port included', () => {
+    withChatSite('http://localhost:8121/demo-chat/', () => {
+      expect(chatSiteOrigin()).toBe('http://localhost:8121');
+      expect(isTrustedPageUrl('http://localhost:8121/demo-chat/second.html')).toBe(true);
+      expect(isTrustedPageUrl('http://localhost:8122/demo-chat/')).toBe(false);
+      expect(isTrustedPageUrl('https://chat.noviel.example/')).toBe(false);
+    });
+  });
+
+  it('trusts no web page when the start address has no origin, packaged pages still', () => {
+    withChatSite('rorovedu3://about', () => {
+      expect(chatSiteOrigin()).toBeNull();
+      expect(isTrustedPageUrl('rorovedu3://about')).toBe(false);
+      expect(isPackagedPageUrl(own)).toBe(true);
+    });
+  });
+
+  test.each<[string, string | null]>([
+    ['https://a.example:443/x', 'https://a.example'],
+    ['http://a.example:80/', 'http://a.example'],
+    ['https://[::1]:8443/', 'https://[::1]:8443'],
+    ['ftp://a.example/', null],
+    ['https://', null],
+  ])('the origin of %s is %s', (url, origin) => {
+    expect(webOriginOf(url)).toBe(origin);
+  });
+});

@@ -1,0 +1,294 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { ScreenFrame } from '#/screens/frame/screen_frame';
+import type { AppBarAction } from '#/configuration/app_bar_action';
+import type { AppModel } from '#/configuration/app_model';
+import { useAppModel } from '#/configuration/app_model_context';
+import { NavigationController } from '#/navigation/navigation_controller';
+import type { Color } from '#/theme/color';
+import type { ThemeData } from '#/theme/theme_data';
+import { useScreenContext } from '#/navigation/use_screen_context';
+import { readAssetText } from '#/platform/assets';
+import { exitApp } from '#/platform/exit_app';
+import { InAppBrowser } from '#/platform/in_app_browser/in_app_browser';
+import { KeyboardClearance } from '#/platform/keyboard';
+import type {
+  InAppBrowserController,
+  LoadErrorEvent,
+  NavigationAnswer,
+  NavigationRequest,
+} from '#/platform/in_app_browser/in_app_browser_types';
+import { canOpenUrl, openUrlExternally } from '#/platform/launcher';
+import { developerLog } from '#/platform/logging';
+import { useBackRequest } from '#/navigation/back_request';
+import type { Navigator, ScreenContext } from '#/navigation/navigator';
+import { ChatNotificationsBridge, chatNotificationsPageBridge } from './chat_notifications';
+import { resolveInAppLink } from './link_resolution';
+import { webViewCopyPageName } from './packaged_page';
+import type { WebViewModel } from './web_view_model';
+import {
+  decideNavigation,
+  errorPageAsset,
+  errorPageFileName,
+  errorPageStem,
+} from './navigation_decision';
+import { WebViewStore, WebViewStoreProvider } from './web_view_store';
+import { FramingRefused } from './framing_refused';
+import { ProgressLine } from './web_view_progress_line';
+import { RefreshButton } from './web_view_refresh_button_loader';
+
+/** The colour of the refresh ring: the app bar's action icons, else its icons, else on-primary. */
+export function refreshRingColor(theme: ThemeData): Color {
+  const scheme = theme.colorScheme;
+  return (
+    theme.appBarTheme.actionsIconTheme?.color ??
+    theme.appBarTheme.iconTheme?.color ??
+    (scheme.brightness === 'dark' ? scheme.onSurface : scheme.onPrimary)
+  );
+}
+
+export function refreshAction(store: WebViewStore, theme: ThemeData): AppBarAction {
+  return {
+    key: 'web-view-refresh',
+    button: <RefreshButton store={store} color={refreshRingColor(theme)} />,
+    menuItem: {
+      height: 48,
+      enabled: true,
+      title: 'Refresh',
+      // Each screen builds its own action, so the holder it names is that screen's.
+      value: (_context: ScreenContext) => store.reload(),
+    },
+  };
+}
+
+// The system's "can it be opened?" is only sure of its "no" for the schemes the app declared
+// (Android 11+ answers for its <queries>, iOS for LSApplicationQueriesSchemes); a link to any
+// other app is handed to the system all the same, which refuses it when no app takes it.
+async function openWithAnApp(url: string): Promise<boolean> {
+  if (await canOpenUrl(url)) {
+    await openUrlExternally(url);
+    return true;
+  }
+  return openUrlExternally(url).then(
+    () => true,
+    () => false,
+  );
+}
+
+/**
+ * Hands an address to another application, or else the web address it names for that case;
+ * failing both, an unhandled error, never a message.
+ */
+export async function openOutside(url: string, fallback?: string): Promise<void> {
+  if (await openWithAnApp(url)) return;
+  if (fallback !== undefined && (await openWithAnApp(fallback))) return;
+  throw new Error('Could not launch ' + url);
+}
+
+interface Screen {
+  readonly model: WebViewModel;
+  readonly store: WebViewStore;
+  readonly appModel: AppModel;
+  readonly navigator: Navigator;
+  readonly context: ScreenContext;
+}
+
+function openInAppLink(screen: Screen, link: string): NavigationAnswer {
+  const { navigator, context } = screen;
+  try {
+    const target = resolveInAppLink(link, screen.appModel.activityList);
+    switch (target.kind) {
+      case 'none':
+        return 'cancel';
+      case 'activity':
+        NavigationController.instance
+          .navigateTo(target.model, navigator)
+          .catch((e: unknown) => developerLog(String(e)));
+        return 'cancel';
+      case 'unsafePagePath':
+      case 'packagedPage': {
+        const read =
+          target.kind === 'packagedPage'
+            ? readAssetText(target.assetKey).then(
+                () => target.assetKey,
+                () => errorPageAsset,
+              )
+            : Promise.resolve(errorPageAsset);
+        read
+          .then((initialUrl) => {
+            if (!context.isMounted()) return;
+            navigator.pushPage(webViewCopyPageName, {
+              kind: 'webViewCopy',
+              activityRoute: target.model.route,
+              initialUrl,
+            });
+          })
+          .catch((e: unknown) => developerLog(String(e)));
+        return 'cancel';
+      }
+    }
+  } catch (e) {
+    developerLog(String(e));
+    return 'allow';
+  }
+}
+
+function decide(screen: Screen, request: NavigationRequest): NavigationAnswer {
+  const decision = decideNavigation(request.url);
+  // An inner frame (an ad, an embed) may load what the decision allows, but never opens
+  // another app or one of our screens: that takes the page's own main frame.
+  if (!request.isMainFrame && decision.kind !== 'allow') return 'cancel';
+  switch (decision.kind) {
+    case 'allow':
+      return 'allow';
+    case 'inAppLink':
+      return openInAppLink(screen, decision.url);
+    case 'openOutside':
+      // Left unhandled on purpose: the failure is the application's, not the page's.
+      void openOutside(decision.url, decision.fallback);
+      return 'cancel';
+  }
+}
+
+async function onLoadError(screen: Screen, error: LoadErrorEvent): Promise<void> {
+  if (!error.isMainFrame || error.kind === 'unknown') return;
+  const { store, context } = screen;
+  // Another app's address the browser was asked to load: the chat stays as it was.
+  if (error.kind === 'unsupportedScheme') {
+    if (context.isMounted()) store.finishRefresh();
+    return;
+  }
+  // A browser that already went away has nothing to show the error page in.
+  if (!context.isMounted()) return;
+  const controller = store.browserController;
+  if (!controller) return;
+  const url = String(await controller.currentUrl());
+  // The error page failing to load itself must not load it again, forever.
+  if (!url.includes(errorPageFileName)) {
+    // Without the offline page there is nothing better to show: the screen stays as it is.
+    controller.loadAsset(errorPageAsset).catch((e: unknown) => developerLog(String(e)));
+  }
+  if (context.isMounted()) store.finishRefresh();
+}
+
+// The holder is the screen's mutable part; the browser handle is set once, when it exists.
+function keepBrowser(store: WebViewStore, controller: InAppBrowserController): void {
+  store.browserController = controller;
+}
+
+async function onBack(screen: Screen, leave: () => void): Promise<void> {
+  const { store, context, navigator } = screen;
+  const controller: InAppBrowserController | null = store.browserController;
+  if (controller) {
+    const url = String(await controller.currentUrl());
+    // Over the error page, the failed page sits right below it: step over both.
+    const steps = url.includes(errorPageStem) ? -2 : -1;
+    if (await controller.canGoBackOrForward(steps)) {
+      await controller.goBackOrForward(steps);
+      return;
+    }
+  }
+  if (!context.isMounted()) return;
+  if (navigator.canPop()) leave();
+  else exitApp();
+}
+
+function WebViewScreen({ model }: { model: WebViewModel }) {
+  const store = WebViewStoreProvider.use();
+  const appModel = useAppModel();
+  const context = useScreenContext();
+  const { navigator } = context;
+
+  // The browser's handlers read the screen through this ref, so they never change and
+  // the browser element is made once.
+  const screenRef = useRef<Screen | null>(null);
+  const screen = useMemo<Screen>(
+    () => ({ model, store, appModel, navigator, context }),
+    [model, store, appModel, navigator, context],
+  );
+  useEffect(() => {
+    screenRef.current = screen;
+  }, [screen]);
+
+  useBackRequest((leave) => {
+    void onBack(screenRef.current ?? screen, leave);
+  });
+
+  const theme = model.theme ?? appModel.globalTheme;
+  const frameModel = useMemo(
+    () => model.copyWith({ appBarActions: [refreshAction(store, theme), ...model.appBarActions] }),
+    [model, store, theme],
+  );
+
+  // The chat site's notification interface lives as long as the screen.
+  const [notifications] = useState(() => {
+    let bridge: ChatNotificationsBridge | null = null;
+    return {
+      open: () => {
+        bridge = new ChatNotificationsBridge((m) => store.browserController?.postToPage(m));
+        return () => {
+          bridge?.close();
+          bridge = null;
+        };
+      },
+      pageBridge: chatNotificationsPageBridge(() => bridge),
+    };
+  });
+  useEffect(() => notifications.open(), [notifications]);
+
+  // The web preview's frame only: the page refused to be shown in it.
+  const [refused, setRefused] = useState<string | null>(null);
+
+  const initialUrl = model.initialUrl;
+  const browser = useMemo(() => {
+    const current = () => screenRef.current;
+    return (
+      <InAppBrowser
+        initialUrl={initialUrl}
+        pageBridge={notifications.pageBridge}
+        pullToRefresh={store.pullToRefresh!}
+        onCreated={(controller) => keepBrowser(store, controller)}
+        onProgress={(p) => {
+          // A new load starts at a low figure; it may be shown.
+          if (p < 100) setRefused(null);
+          store.reportProgress(p);
+        }}
+        onFramingRefused={setRefused}
+        onLoadStop={() => store.finishRefresh()}
+        onHttpError={() => store.finishRefresh()}
+        onLoadError={(e) => {
+          const s = current();
+          if (s) void onLoadError(s, e);
+        }}
+        onNavigation={(request) => {
+          const s = current();
+          return s ? decide(s, request) : 'allow';
+        }}
+        style={styles.browser}
+      />
+    );
+  }, [store, initialUrl, notifications]);
+
+  return (
+    <ScreenFrame model={frameModel}>
+      <KeyboardClearance style={styles.browser}>
+        {browser}
+        {refused !== null && <FramingRefused url={refused} theme={theme} />}
+        <ProgressLine store={store} color={theme.colorScheme.primary} />
+      </KeyboardClearance>
+    </ScreenFrame>
+  );
+}
+
+export function ChatScreen({ model }: { model: WebViewModel }) {
+  return (
+    <WebViewStoreProvider.Provider create={() => new WebViewStore()}>
+      <WebViewScreen model={model} />
+    </WebViewStoreProvider.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  browser: { flex: 1 },
+});

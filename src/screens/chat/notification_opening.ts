@@ -1,0 +1,86 @@
+// A tap on a chat notification opens the chat: at the address its data names when that address
+// is on the chat site's origin, else at the chat's start page. The data comes from whoever sent
+// the push, so nothing else in it is trusted with the browser.
+import { useEffect } from 'react';
+
+import type { ConfiguredActivity } from '#/configuration/configured_screen_type';
+import { NavigationController } from '#/navigation/navigation_controller';
+import { developerLog } from '#/platform/logging';
+import { navigatorFromKey } from '#/navigation/app_navigator';
+import type { NavigatorKey } from '#/navigation/navigator_key';
+import { notificationAtLaunch, onNotificationOpened } from '#/platform/notifications';
+import { isChatSiteUrl } from './chat_origin';
+import { WebViewModel } from './web_view_model';
+import { webViewCopyPageName, type WebViewCopyParams } from './packaged_page';
+
+export type NotificationTarget =
+  | { readonly kind: 'address'; readonly page: WebViewCopyParams }
+  | { readonly kind: 'start'; readonly model: WebViewModel };
+
+/** The chat's web view activity: the first whose start is on the chat site, else the first. */
+function chatActivity(list: readonly ConfiguredActivity[]): WebViewModel | null {
+  const models = list.map((a) => a.model).filter((m) => m instanceof WebViewModel);
+  return models.find((m) => isChatSiteUrl(m.initialUrl)) ?? models[0] ?? null;
+}
+
+export function notificationTarget(
+  data: Readonly<Record<string, string>>,
+  list: readonly ConfiguredActivity[],
+): NotificationTarget | null {
+  const chat = chatActivity(list);
+  if (!chat) return null;
+  const url = data.url;
+  if (typeof url === 'string' && isChatSiteUrl(url)) {
+    return {
+      kind: 'address',
+      page: { kind: 'webViewCopy', activityRoute: chat.route, initialUrl: url },
+    };
+  }
+  return { kind: 'start', model: chat };
+}
+
+const readyPollMs = 50;
+
+/** Opens the chat for every tap while the root is mounted, and for the tap that started it. */
+export function useNotificationOpening(
+  navigatorKey: NavigatorKey,
+  list: readonly ConfiguredActivity[],
+): void {
+  useEffect(() => {
+    let live = true;
+    const timers = new Set<ReturnType<typeof setTimeout>>();
+    const open = (data: Readonly<Record<string, string>>) => {
+      const target = notificationTarget(data, list);
+      if (!target || !live) return;
+      // A cold start taps before the navigator (and what it restores) is there.
+      if (!navigatorKey.isReady()) {
+        const t = setTimeout(() => {
+          timers.delete(t);
+          open(data);
+        }, readyPollMs);
+        timers.add(t);
+        return;
+      }
+      const navigator = navigatorFromKey(navigatorKey);
+      if (target.kind === 'address') {
+        navigator.pushPage(webViewCopyPageName, target.page);
+      } else {
+        NavigationController.instance
+          .navigateTo(target.model, navigator)
+          .catch((e: unknown) => developerLog(String(e)));
+      }
+    };
+    const off = onNotificationOpened(open);
+    notificationAtLaunch().then(
+      (data) => {
+        if (data) open(data);
+      },
+      (e: unknown) => developerLog(String(e)),
+    );
+    return () => {
+      live = false;
+      off();
+      for (const t of timers) clearTimeout(t);
+    };
+  }, [navigatorKey, list]);
+}

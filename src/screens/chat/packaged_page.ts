@@ -1,0 +1,58 @@
+// The parameters of the screen that shows a packaged page. They come back from the device
+// store and, on the web, from the address bar, so they are checked exactly as the in-app
+// link that opens such a screen: a packaged file under the activity's own folder, or a page of
+// the chat site itself (a tapped notification opens one), else the offline error page. Never an
+// outside address, never another screen's file.
+import type { ConfiguredActivity } from '#/configuration/configured_screen_type';
+import { activityWithRoute } from '#/configuration/app_model';
+import { hasAsset } from '#/platform/assets';
+import { isChatSiteUrl } from './chat_origin';
+import { isSafePagePath, packagedPageKey } from './link_resolution';
+import { WebViewModel } from './web_view_model';
+import { errorPageAsset } from './navigation_decision';
+
+/** The navigator's page for a copy of a web view activity's model with another start. */
+export const webViewCopyPageName = '__page';
+/** Its path in the web preview's address. */
+export const webViewCopyPagePath = 'page';
+
+/** The parameters of that page, as the navigator keeps them. */
+export interface WebViewCopyParams {
+  [key: string]: unknown;
+  kind: 'webViewCopy';
+  activityRoute: string;
+  initialUrl: string;
+}
+
+export interface PackagedPageStart {
+  readonly model: WebViewModel;
+  /** The checked parameters. */
+  readonly page: WebViewCopyParams;
+}
+
+function isOwnPackagedPage(route: string, key: string): boolean {
+  const folder = packagedPageKey(route, '');
+  if (!key.startsWith(folder + '/')) return false;
+  return isSafePagePath(key.slice(folder.length)) && hasAsset(key);
+}
+
+/** The web view activity and start page that `params` may open; null when no activity fits. */
+export function packagedPageStart(
+  params: Readonly<Record<string, unknown>> | undefined,
+  activityList: readonly ConfiguredActivity[],
+): PackagedPageStart | null {
+  const route = params?.activityRoute;
+  if (typeof route !== 'string') return null;
+  const found = activityWithRoute(activityList, route);
+  if (!found || !(found.model instanceof WebViewModel)) return null;
+  const url = params?.initialUrl;
+  const initialUrl =
+    typeof url === 'string' &&
+    (url === errorPageAsset || isOwnPackagedPage(route, url) || isChatSiteUrl(url))
+      ? url
+      : errorPageAsset;
+  return {
+    model: found.model,
+    page: { kind: 'webViewCopy', activityRoute: route, initialUrl },
+  };
+}

@@ -1,0 +1,58 @@
+import {
+  BaseActivityModel,
+  type BaseActivityModelFields,
+  type FrameAhead,
+} from '#/configuration/screen_settings';
+import type { AppBarAction } from '#/configuration/app_bar_action';
+import { toCss } from '#/theme/color';
+import { startFrameAhead } from '#/platform/in_app_browser/frame_ahead';
+
+export interface WebViewModelFields extends BaseActivityModelFields {
+  initialUrl: string;
+}
+
+export class WebViewModel extends BaseActivityModel {
+  readonly typeName = 'WebViewModel';
+  readonly packageName = 'web_view_activity';
+  readonly pageLabel = 'Web view page';
+  /** An absolute address, or the key of a packaged page for screens opened by in-app links. */
+  readonly initialUrl: string;
+
+  constructor(f: WebViewModelFields) {
+    super(f);
+    this.initialUrl = f.initialUrl;
+  }
+
+  /**
+   * The page starts loading with the tap, before the screen around it is drawn. A screen
+   * that is the browser alone is already known by its look: the frame shows at once in it.
+   */
+  override prepareToOpen(): () => void {
+    const ahead = this.frameAhead();
+    return startFrameAhead(ahead.url, ahead.look);
+  }
+
+  override frameAhead(): FrameAhead {
+    const look =
+      !this.showAppBar && this.theme
+        ? { color: toCss(this.theme.scaffoldBackgroundColor), image: this.backgroundImage }
+        : undefined;
+    return { url: this.initialUrl, look };
+  }
+
+  protected ownFieldsEqual(other: this): boolean {
+    return this.initialUrl === other.initialUrl;
+  }
+
+  copyWith(changes: {
+    appBarActions?: readonly AppBarAction[];
+    initialUrl?: string;
+  }): WebViewModel {
+    return new WebViewModel({
+      ...this.baseFields(),
+      initialUrl: this.initialUrl,
+      ...(changes.appBarActions !== undefined ? { appBarActions: changes.appBarActions } : {}),
+      ...(changes.initialUrl !== undefined ? { initialUrl: changes.initialUrl } : {}),
+    });
+  }
+}

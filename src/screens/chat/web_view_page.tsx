@@ -1,0 +1,2 @@
+export { ChatScreen as WebViewPage } from './chat_screen';
+export { WebViewCopyPage } from './web_view_copy_page';

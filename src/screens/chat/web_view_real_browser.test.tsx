@@ -1,0 +1,313 @@
+// The web view screen over react-native-webview's own component (its iOS and Android
+// JavaScript), with only the native view under it standing in: what a user does with the
+// back button on a real phone, in the order the view's native code reports it.
+import { startApp } from '../../../test/app_harness';
+import { platformAssetUri } from '../../../test/fakes/assets';
+
+jest.unmock('#/platform/in_app_browser/in_app_browser');
+// Downloads are not part of these journeys; the packages only need to load.
+jest.mock('expo-file-system', () => ({ Paths: {}, Directory: class {}, File: {} }));
+jest.mock('expo-sharing', () => ({}));
+
+const dashboard = '/dashboard_1718620543_abef6f61a7';
+const webView = '/website_1772230293_9f4b8099c6';
+const start = 'https://chat.noviel.example/';
+const room = 'https://chat.noviel.example/room';
+const gone = 'https://chat.noviel.example/gone';
+const hostLookup = { android: -2, ios: -1003 };
+
+type NavKey = { getRootState(): { routes: { name: string }[] }; goBack(): void };
+
+async function openChat(os: 'ios' | 'android') {
+  let key: NavKey | null = null;
+  const app = await startApp({
+    before: (req) => {
+      req('react-native').Platform.OS = os;
+      if (os === 'android') {
+        jest.doMock('react-native-webview', () => {
+          const WebView = jest.requireActual('react-native-webview/lib/WebView.android').default;
+          return { __esModule: true, WebView, default: WebView };
+        });
+      } else {
+        jest.dontMock('react-native-webview');
+      }
+      req('./fakes/restoration').savedRestoration.set('app', {
+        routes: [{ name: dashboard }, { name: webView }],
+        index: 1,
+      });
+      const keys = req('#/navigation/navigator_key');
+      const make = keys.createNavigatorKey;
+      keys.createNavigatorKey = () => (key = make());
+    },
+  });
+  const settle = app.settle;
+  await settle();
+  const native: typeof import('../../../test/fakes/native_web_view') =
+    app.mod('./fakes/native_web_view');
+  const view = native.nativeViews.at(-1)!;
+  const act = async (run: () => void) => {
+    await app.rntl.act(async () => run());
+    await settle();
+  };
+  return {
+    app,
+    native,
+    view,
+    /** The native view shown now: Android makes a new one after its page died. */
+    shown: () => native.nativeViews.at(-1)!,
+    act,
+    log: app.log,
+    routes: () => key!.getRootState().routes.map((r) => r.name),
+    back: () => act(() => key!.goBack()),
+    /** What the outside launcher was asked, in order. */
+    launches: () => app.log.callLines((c) => c.service === 'launcher'),
+    offlinePageAsked: () =>
+      app.log.callLines((c) => c.service === 'assets').some((l) => l.includes(offlinePage)),
+  };
+}
+
+const offlinePage = 'assets/flutter_sys_brivano_error_page.html';
+
+describe.each(['ios', 'android'] as const)('back on the chat screen, %s', (os) => {
+  it('returns to the start page from a page opened there, then leaves the screen', async () => {
+    const s = await openChat(os);
+    expect(s.view.url).toBe(start);
+    await s.act(() => s.view.tap(room));
+    await s.back();
+    expect([s.view.url, s.routes()]).toEqual([start, [dashboard, webView]]);
+    await s.back();
+    expect(s.routes()).toEqual([dashboard]);
+  });
+
+  it('over the offline page shown for a failed page, goes to the page before it', async () => {
+    const s = await openChat(os);
+    await s.act(() => s.view.tap(room));
+    await s.act(() => s.view.tap(gone, hostLookup[os]));
+    expect(s.view.url).toBe(`${platformAssetUri(offlinePage)}#1`);
+    await s.back();
+    expect([s.view.url, s.routes()]).toEqual([room, [dashboard, webView]]);
+    await s.back();
+    expect(s.view.url).toBe(start);
+    await s.back();
+    expect(s.routes()).toEqual([dashboard]);
+  });
+});
+
+describe.each(['ios', 'android'] as const)('what a frame may ask for, %s', (os) => {
+  // Whether the browser may load it, what the app handed to other apps, which screens it
+  // showed afterwards: for the page's own main frame, and for a frame inside it (an ad).
+  it.each<[string, 'main' | 'inner', boolean, string[], string[]]>([
+    ['tel:123', 'main', false, ['tel:123'], [dashboard, webView]],
+    ['tel:123', 'inner', false, [], [dashboard, webView]],
+    ['sms:+100', 'inner', false, [], [dashboard, webView]],
+    ['mailto:a@b.example', 'inner', false, [], [dashboard, webView]],
+    ['market://details?id=x', 'inner', false, [], [dashboard, webView]],
+    ['intent://scan/#Intent;scheme=zxing;end', 'inner', false, [], [dashboard, webView]],
+    ['rorovedu3://about', 'main', false, [], [dashboard, webView, '/about']],
+    ['rorovedu3://about', 'inner', false, [], [dashboard, webView]],
+    [`rorovedu3:/${webView}/index.html`, 'inner', false, [], [dashboard, webView]],
+    ['https://ads.example/slot.html', 'inner', true, [], [dashboard, webView]],
+    ['https://other.example/', 'main', true, [], [dashboard, webView]],
+  ])(
+    '%s from the %s frame: loaded %s, opened outside %j, screens %j',
+    async (url, frame, loaded, opened, screens) => {
+      const s = await openChat(os);
+      let allowed = false;
+      await s.act(() => {
+        if (frame === 'inner') allowed = s.view.frameNavigates(url);
+        else {
+          s.view.tap(url);
+          allowed = s.view.url === url;
+        }
+      });
+      expect({
+        loaded: allowed,
+        opened: s.log
+          .callLines((c) => c.op === 'openUrl')
+          .map((l) => JSON.parse(l.split(' ')[1])[0]),
+        screens: s.routes(),
+        page: s.view.url,
+      }).toEqual({
+        loaded,
+        opened,
+        screens,
+        page: frame === 'main' && loaded ? url : start,
+      });
+    },
+  );
+});
+
+describe.each(['ios', 'android'] as const)(
+  'a packaged page the phone cannot hand over, %s',
+  (os) => {
+    it('leaves the screen standing and says why in the developer log', async () => {
+      const page = `downloaded_assets${webView}/index.html`;
+      const app = await startApp({
+        before: (req) => {
+          req('react-native').Platform.OS = os;
+          if (os === 'android') {
+            jest.doMock('react-native-webview', () => {
+              const WebView = jest.requireActual(
+                'react-native-webview/lib/WebView.android',
+              ).default;
+              return { __esModule: true, WebView, default: WebView };
+            });
+          } else {
+            jest.dontMock('react-native-webview');
+          }
+          req('./fakes/restoration').savedRestoration.set('app', {
+            routes: [
+              { name: dashboard },
+              {
+                name: '__page',
+                params: { kind: 'webViewCopy', activityRoute: webView, initialUrl: page },
+              },
+            ],
+            index: 1,
+          });
+          req('./fakes/host_log').failWith('assets.uri', new Error('storage unavailable'));
+        },
+      });
+      await app.settle();
+      // The start page and then the offline page were asked for; neither could be had.
+      expect(app.log.callLines((c) => c.service === 'assets')).toEqual([
+        `assets.uri ["${page}"]`,
+        'assets.uri ["assets/flutter_sys_brivano_error_page.html"]',
+      ]);
+      expect(app.log.callLines((c) => c.op === 'developer')).toContain(
+        'log.developer ["Error: storage unavailable"]',
+      );
+      expect(app.rntl.screen.getByLabelText('Web view page')).toBeTruthy();
+    });
+  },
+);
+
+describe.each(['ios', 'android'] as const)("the page's process dies, %s", (os) => {
+  it('brings the page back at its last address; history, refresh gate and back go on', async () => {
+    const s = await openChat(os);
+    await s.act(() => s.view.tap(room));
+    await s.act(() => s.view.processGone());
+    const now = s.shown();
+    if (os === 'android') {
+      // A dead renderer's view is done for: a new one, on the address the screen knew.
+      expect([s.native.nativeViews.length, s.view.dead, now.entries]).toEqual([2, true, [room]]);
+    } else {
+      expect([now, now.commands, now.url]).toEqual([s.view, ['reload'], room]);
+    }
+    expect(s.offlinePageAsked()).toBe(false);
+    // The page's word about its scrolling reaches the browser's pull-to-refresh gate.
+    const refreshGate = () =>
+      s.app.rntl.screen.container
+        .queryAll((n) => n.props.refreshControl !== undefined)
+        .map((n) => n.props.refreshControl.props.enabled);
+    const key = /key: "([^"]+)"/.exec(String(now.props.injectedJavaScript))?.[1];
+    now.pageMessages.push(JSON.stringify({ chatnovielAtTop: false, key }));
+    await s.act(() => now.deliverMessages());
+    if (os === 'android') expect(refreshGate()).toEqual([false]);
+    // A page opened afterwards goes back to the one brought back.
+    await s.act(() => now.tap(`${room}/2`));
+    await s.back();
+    expect([now.url, s.routes()]).toEqual([room, [dashboard, webView]]);
+    await s.back();
+    // Android's new view holds only the page brought back; WebKit kept the whole history.
+    if (os === 'android') expect(s.routes()).toEqual([dashboard]);
+    else expect([now.url, s.routes()]).toEqual([start, [dashboard, webView]]);
+  });
+
+  it('a second death on the same page shows the offline page; a third does not loop', async () => {
+    const s = await openChat(os);
+    await s.act(() => s.view.tap(room));
+    await s.act(() => s.view.processGone());
+    await s.act(() => s.shown().processGone(true));
+    expect(s.shown().url).toBe(`${platformAssetUri(offlinePage)}#1`);
+    const views = s.native.nativeViews.length;
+    const commands = s.shown().commands.length;
+    await s.act(() => s.shown().processGone());
+    expect([s.native.nativeViews.length, s.shown().commands.length]).toEqual([views, commands]);
+    expect(s.app.log.callsOf('assets', 'uri')).toHaveLength(1);
+  });
+
+  it('after the user went on to another page, a death brings that page back again', async () => {
+    const s = await openChat(os);
+    await s.act(() => s.view.processGone());
+    await s.act(() => s.shown().tap(room));
+    await s.act(() => s.shown().processGone());
+    expect([s.shown().url, s.offlinePageAsked()]).toEqual([room, false]);
+  });
+});
+
+describe.each(['ios', 'android'] as const)('links to other apps, %s', (os) => {
+  const fallback = 'https://get.example/app';
+  const withFallback = `intent://scan/#Intent;scheme=zxing;S.browser_fallback_url=${encodeURIComponent(fallback)};end`;
+  // When nothing opens the address the launch fails as an unhandled error, which the runner
+  // would count against the test: the screen's own tests hold that case.
+  it.each<[string, string, boolean, string[]]>([
+    ['whatsapp', 'whatsapp://send?text=hi', true, ['whatsapp://send?text=hi']],
+    ['geo', 'geo:36.2,37.1?q=cafe', true, ['geo:36.2,37.1?q=cafe']],
+    ['smsto', 'SMSTO:+100', true, ['SMSTO:+100']],
+    ['tel in capitals', 'TEL:123', true, ['TEL:123']],
+    [
+      'an intent without slashes',
+      'intent:#Intent;action=x;end',
+      true,
+      ['intent:#Intent;action=x;end'],
+    ],
+    [
+      'an intent no app takes, with a web fallback',
+      withFallback,
+      false,
+      // The system is asked for the intent's address first, and refuses it.
+      [withFallback.replace('intent://', 'https://'), fallback],
+    ],
+  ])('%s opens outside, the chat stays as it was', async (_name, link, anApp, handedOver) => {
+    const s = await openChat(os);
+    await s.act(() => s.view.tap(room));
+    const launcher: typeof import('../../../test/fakes/launcher') = s.app.mod('./fakes/launcher');
+    launcher.fakeLauncher.canOpen = (url) => anApp || url === fallback;
+    s.app.log.resetHostLog();
+    await s.act(() => s.view.tap(link));
+    expect({
+      entries: s.view.entries,
+      at: s.view.url,
+      handedOver: s.app.log.callsOf('launcher', 'openUrl').map((c) => c.args[0]),
+      offline: s.offlinePageAsked(),
+    }).toEqual({ entries: [start, room], at: room, handedOver, offline: false });
+  });
+});
+
+describe('a link to another app while JavaScript is busy, android', () => {
+  it('is cancelled by the browser itself and opened once the decision runs', async () => {
+    const s = await openChat('android');
+    s.native.jsThread.late = true;
+    s.app.log.resetHostLog();
+    await s.act(() => s.view.tap('tel:123'));
+    await s.act(() => s.view.tap('rorovedu3://about'));
+    expect({ entries: s.view.entries, launches: s.launches(), routes: s.routes() }).toEqual({
+      entries: [start],
+      launches: ['launcher.canOpenUrl ["tel:123"]', 'launcher.openUrl ["tel:123"]'],
+      routes: [dashboard, webView, '/about'],
+    });
+    // A web address is the browser's own: late or not, it loads.
+    await s.act(() => s.view.tap(room));
+    expect(s.view.entries).toEqual([start, room]);
+  });
+});
+
+describe.each(['ios', 'android'] as const)('a new window the page asks for, %s', (os) => {
+  it('is decided like a link: web pages open in the chat, app links go outside', async () => {
+    const s = await openChat(os);
+    s.app.log.resetHostLog();
+    await s.act(() => s.view.openWindow('tel:123'));
+    await s.act(() => s.view.openWindow('rorovedu3://about'));
+    expect([s.view.entries, s.launches(), s.routes()]).toEqual([
+      [start],
+      ['launcher.canOpenUrl ["tel:123"]', 'launcher.openUrl ["tel:123"]'],
+      [dashboard, webView, '/about'],
+    ]);
+    await s.back();
+    await s.act(() => s.view.openWindow(room));
+    expect(s.view.entries).toEqual([start, room]);
+    await s.back();
+    expect([s.view.url, s.routes()]).toEqual([start, [dashboard, webView]]);
+  });
+});

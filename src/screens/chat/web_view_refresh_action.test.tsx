@@ -1,0 +1,59 @@
+// Apart from the screen's tests: those start the whole app in fresh module registries.
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { Provider as PaperProvider } from 'react-native-paper';
+
+import type { ThemeData } from '#/theme/theme_data';
+import { WebViewStore } from './web_view_store';
+import { refreshAction, refreshRingColor } from './chat_screen';
+
+describe('the refresh action', () => {
+  const theme = (appBar: object, brightness: 'light' | 'dark' = 'light') =>
+    ({
+      appBarTheme: appBar,
+      colorScheme: { brightness, onSurface: 0xff111111, onPrimary: 0xff222222 },
+    }) as unknown as ThemeData;
+
+  test.each([
+    [
+      'the action icon colour first',
+      theme({ actionsIconTheme: { color: 0xff0000ff }, iconTheme: { color: 0xff00ff00 } }),
+      0xff0000ff,
+    ],
+    ['then the icon colour', theme({ iconTheme: { color: 0xff00ff00 } }), 0xff00ff00],
+    ['then on-primary in a light scheme', theme({}), 0xff222222],
+    ['then on-surface in a dark scheme', theme({}, 'dark'), 0xff111111],
+  ])('ring colour: %s', (_name, t, expected) => {
+    expect(refreshRingColor(t)).toBe(expected);
+  });
+
+  it('is a 20 by 20 ring with 8 around while refreshing, else a refresh button; its menu entry reloads', async () => {
+    const store = new WebViewStore();
+    const reloads: string[] = [];
+    store.browserController = { reload: () => reloads.push('reload') } as never;
+    const action = refreshAction(store, theme({}));
+    expect([action.menuItem.title, action.menuItem.height, action.menuItem.enabled]).toEqual([
+      'Refresh',
+      48,
+      true,
+    ]);
+    await render(<PaperProvider>{action.button}</PaperProvider>);
+    await fireEvent.press(screen.getByLabelText('Refresh'));
+    expect(reloads).toEqual(['reload']);
+
+    await act(async () => store.reportProgress(37));
+    const ring = screen.getByTestId('web-view-refreshing');
+    expect(screen.queryByLabelText('Refresh')).toBeNull();
+    expect(StyleSheet.flatten(ring.props.style)).toMatchObject({ width: 20, height: 20 });
+    expect(
+      StyleSheet.flatten(screen.getByTestId('web-view-refresh-ring').props.style),
+    ).toMatchObject({
+      padding: 8,
+    });
+
+    await act(async () => store.reportProgress(100));
+    action.menuItem.value({ navigator: {} as never, isMounted: () => true });
+    expect(screen.getByLabelText('Refresh')).toBeTruthy();
+    expect(reloads).toEqual(['reload', 'reload']);
+  });
+});

@@ -1,0 +1,37 @@
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, IconButton } from 'react-native-paper';
+
+import { toCss, type Color } from '#/theme/color';
+import { useHolderState } from '#/state/hooks';
+import { type WebViewStore, WebViewRefreshing } from './web_view_store';
+
+// The only view that follows the page state: the browser never redraws for progress.
+export function RefreshButton({ store, color }: { store: WebViewStore; color: Color }) {
+  const state = useHolderState(store);
+  if (state instanceof WebViewRefreshing) {
+    return (
+      <View testID="web-view-refresh-ring" style={styles.ringBox}>
+        <ActivityIndicator
+          testID="web-view-refreshing"
+          animating
+          size={20}
+          color={toCss(color)}
+          style={styles.ring}
+        />
+      </View>
+    );
+  }
+  return (
+    <IconButton
+      icon="refresh"
+      accessibilityLabel="Refresh"
+      iconColor={toCss(color)}
+      onPress={() => store.reload()}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  ringBox: { padding: 8, alignItems: 'center', justifyContent: 'center' },
+  ring: { width: 20, height: 20 },
+});

@@ -1,0 +1,58 @@
+import {
+  type InAppBrowserController,
+  PullToRefreshController,
+} from '#/platform/in_app_browser/in_app_browser_types';
+import { Store } from '#/state/store';
+import { createStoreProvider } from '#/state/hooks';
+
+/** The page state of one web view screen; states of the same kind are equal. */
+export abstract class WebViewState {
+  abstract readonly kind: 'initial' | 'refreshing' | 'refreshed';
+}
+
+export class WebViewInitial extends WebViewState {
+  readonly kind = 'initial' as const;
+}
+
+export class WebViewRefreshing extends WebViewState {
+  readonly kind = 'refreshing' as const;
+}
+
+export class WebViewRefreshed extends WebViewState {
+  readonly kind = 'refreshed' as const;
+}
+
+export class WebViewStore extends Store<WebViewState> {
+  /** Set by the screen once the browser reports that it exists. */
+  browserController: InAppBrowserController | null = null;
+  readonly pullToRefresh: PullToRefreshController | null;
+
+  constructor() {
+    super(new WebViewInitial());
+    this.pullToRefresh = new PullToRefreshController({
+      enabled: true,
+      onRefresh: () => this.reload(),
+    });
+  }
+
+  /** The browser's own events that follow move the state; this publishes nothing. */
+  reload(): void {
+    this.browserController?.reload();
+  }
+
+  finishRefresh(): void {
+    this.pullToRefresh?.stopRefreshing();
+    this.emit(new WebViewRefreshed());
+  }
+
+  reportProgress(progress: number): void {
+    if (progress === 100) {
+      this.finishRefresh();
+      return;
+    }
+    this.emit(new WebViewRefreshing());
+  }
+}
+
+/** One holder per web view screen, made on its first build and closed when it goes away. */
+export const WebViewStoreProvider = createStoreProvider<WebViewStore>('WebViewStore');

@@ -1,0 +1,77 @@
+import { render } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { buildAppModel, routeTable } from '#/app/main';
+import { AboutModel } from '#/screens/about/about_model';
+import { AppModel } from '#/configuration/app_model';
+import { AppModelProvider } from '#/configuration/app_model_context';
+import { ConfiguredScreen } from './configured_screen';
+import { SearchType } from '#/configuration/screen_settings';
+
+class ProbeScreen extends ConfiguredScreen<AboutModel> {
+  readonly dashboardElements = {};
+  constructor(readonly model: AboutModel) {
+    super();
+  }
+  protected buildPage(model: AboutModel) {
+    return <Text>{model.title}</Text>;
+  }
+}
+
+const model = (route: string, title: string) =>
+  new AboutModel({
+    route,
+    title,
+    icon: { codePoint: 0xf129, fontFamily: 'FontAwesome5_Solid' },
+    searchType: SearchType.none,
+    navigationButton: 'null',
+    showTitle: true,
+    appBarActions: [],
+    showAppBar: true,
+    author: 'a',
+    aboutAppBarActions: [],
+  });
+
+function withActivities(list: ConfiguredScreen[]) {
+  return new AppModel({ ...buildAppModel(), activityList: list });
+}
+
+describe('page builder', () => {
+  it('shows the model the application model holds for the route, the first of duplicates', async () => {
+    const built = new ProbeScreen(model('/x', 'as built'));
+    const first = new ProbeScreen(model('/x', 'first'));
+    const second = new ProbeScreen(model('/x', 'second'));
+    const Page = built.getActivity;
+    const screen = await render(
+      <AppModelProvider.ValueProvider value={withActivities([first, second])}>
+        <Page />
+      </AppModelProvider.ValueProvider>,
+    );
+    expect(screen.getByText('first')).toBeTruthy();
+  });
+
+  it('falls back to the activity it was made from when the list no longer holds its route', async () => {
+    const built = new ProbeScreen(model('/gone', 'as built'));
+    const Page = built.getActivity;
+    const screen = await render(
+      <AppModelProvider.ValueProvider
+        value={withActivities([new ProbeScreen(model('/y', 'other'))])}
+      >
+        <Page />
+      </AppModelProvider.ValueProvider>,
+    );
+    expect(screen.getByText('as built')).toBeTruthy();
+  });
+
+  it('lets a later activity with the same route replace an earlier one in the route table', () => {
+    const a = new ProbeScreen(model('/x', 'a'));
+    const b = new ProbeScreen(model('/x', 'b'));
+    const c = new ProbeScreen(model('/about', 'c'));
+    const table = routeTable([a, b, c]);
+    expect(table.map((r) => [r.name, r.path])).toEqual([
+      ['/x', 'x'],
+      ['/about', 'about'],
+    ]);
+    expect(table[0].component).toBe(b.getActivity);
+  });
+});

@@ -1,0 +1,63 @@
+import { type ReactNode } from 'react';
+import { View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAppBarAppModel } from '#/components/app_bar/app_bar_helpers';
+import { PageFeatureOverlay, useShowsLanguageSelector } from '#/features/feature_providers';
+import { ScreenPage, useRateAppAfterFrame } from './screen_page';
+import { AppBarPage } from './app_bar_page_loader';
+import type { BaseActivityModel } from '#/configuration/screen_settings';
+import { ThemeContext } from '#/theme/theme_context';
+
+function SafeContent({ children }: { children: ReactNode }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      testID="safe-content"
+      style={{
+        flex: 1,
+        paddingTop: insets.top,
+        paddingBottom: insets.bottom,
+        paddingLeft: insets.left,
+        paddingRight: insets.right,
+      }}
+    >
+      {children}
+    </View>
+  );
+}
+
+/**
+ * The frame every activity page but the Dashboard is drawn in: theme, background,
+ * drawer, app bar with search and results, the gamification overlay and the
+ * rate-app hook, as the model asks.
+ */
+export function ScreenFrame({
+  model,
+  children,
+}: {
+  model: BaseActivityModel;
+  children?: ReactNode;
+}) {
+  useRateAppAfterFrame();
+  const appModel = useAppBarAppModel();
+  // The frame follows the shop settings, so the title slot is redrawn when they change.
+  const showSelector = useShowsLanguageSelector();
+  const theme = model.theme ?? appModel.globalTheme;
+  // Only an app bar opens menus and dialogs over the screen; a screen without one is
+  // drawn without the material components' host.
+  return (
+    <ThemeContext.Provider value={theme}>
+      {model.showAppBar ? (
+        <AppBarPage model={model} theme={theme} showSelector={showSelector}>
+          {children}
+        </AppBarPage>
+      ) : (
+        <ScreenPage model={model} theme={theme}>
+          <SafeContent>{children}</SafeContent>
+          <PageFeatureOverlay activityRoute={model.route} />
+        </ScreenPage>
+      )}
+    </ThemeContext.Provider>
+  );
+}

@@ -1,0 +1,45 @@
+import { BaseActivityModel, type BaseActivityModelFields } from '#/configuration/screen_settings';
+import { valueEquals } from '#/state/equality';
+import type { AppModel } from '#/configuration/app_model';
+import type { DashboardElement } from './dashboard_element';
+import type { DashboardElementFactory } from './dashboard_element_factory';
+
+export interface DashboardModelFields extends BaseActivityModelFields {
+  headerHeight: number;
+  tileFactories: readonly DashboardElementFactory[];
+  columnCount: number;
+}
+
+export class DashboardModel extends BaseActivityModel {
+  readonly typeName = 'DashboardModel';
+  readonly packageName = 'dashboard_activity';
+  readonly pageLabel = 'Dashboard page';
+  readonly headerHeight: number;
+  readonly tileFactories: readonly DashboardElementFactory[];
+  readonly columnCount: number;
+  private cachedTiles: readonly DashboardElement[] | null = null;
+
+  constructor(f: DashboardModelFields) {
+    super(f);
+    this.headerHeight = f.headerHeight;
+    this.tileFactories = f.tileFactories;
+    this.columnCount = f.columnCount;
+  }
+
+  // The tiles are a cache built from the factories, not a setting.
+  protected ownFieldsEqual(other: this): boolean {
+    return (
+      this.headerHeight === other.headerHeight &&
+      this.columnCount === other.columnCount &&
+      valueEquals(this.tileFactories, other.tileFactories)
+    );
+  }
+
+  /** Built on first use and kept for the model's life, whatever model is passed later. */
+  tiles(appModel: AppModel): readonly DashboardElement[] {
+    if (this.cachedTiles === null) {
+      this.cachedTiles = this.tileFactories.map((f) => f.createTile(appModel));
+    }
+    return this.cachedTiles;
+  }
+}

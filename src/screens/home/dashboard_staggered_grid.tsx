@@ -1,0 +1,192 @@
+import {
+  memo,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+} from 'react';
+import { ScrollView, useWindowDimensions, View } from 'react-native';
+
+import {
+  AdCardErrorNotificationContext,
+  type AdCardErrorHandler,
+} from './ad_card_error_notification';
+import type { DashboardElement, StaggeredTile } from './dashboard_element';
+import { layoutStaggeredGrid } from './staggered_grid_layout';
+import { firstFrameTakenOver } from '#/platform/first_frame';
+import { useStoredScrollOffset } from './page_storage';
+
+export interface DashboardGridProps {
+  tiles: readonly DashboardElement[];
+  columnCount: number;
+}
+
+// A tile is drawn from the tile object alone, so a redraw of the grid leaves it be.
+const _GridTile = memo(function GridTile({ tile }: { tile: DashboardElement }) {
+  return tile.render();
+});
+
+/** The grid's state: its own copy of the tiles and their spans, taken once. */
+function useGridState(tiles: readonly DashboardElement[]) {
+  const [state] = useState(() => ({
+    currentlyDisplayedElements: [...tiles],
+    currentStaggeredTiles: tiles.map((t): StaggeredTile => t.staggeredTile),
+  }));
+  // A failed ad card stops here and the grid redraws; nothing above the grid hears of it.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const onAdCardError = useCallback<AdCardErrorHandler>(() => {
+    redraw();
+    return true;
+  }, []);
+  return { ...state, onAdCardError };
+}
+
+/** The tiles laid out: one column count, no spacing, each tile in the topmost free place. */
+function GridBody({
+  elements,
+  spans,
+  columnCount,
+}: {
+  elements: readonly DashboardElement[];
+  spans: readonly StaggeredTile[];
+  columnCount: number;
+}) {
+  const window = useWindowDimensions();
+  const [width, setWidth] = useState<number | null>(null);
+  // Drawn ahead of any window (the page's first frame, rendered when the web preview is
+  // exported), the grid knows no width: the tiles are then placed in fractions of it, which
+  // the spacing-free layout allows, and the page shows them right at any width.
+  const gridWidth = width ?? window.width;
+  const fractions = gridWidth <= 0;
+  const across = Math.max(1, Math.floor(columnCount));
+  const layout = useMemo(
+    () =>
+      layoutStaggeredGrid(spans, {
+        width: fractions ? across : gridWidth,
+        columnCount,
+        mainAxisSpacing: 0,
+        crossAxisSpacing: 0,
+      }),
+    [spans, gridWidth, columnCount, fractions, across],
+  );
+  // The tiles are on screen now: a pre-drawn first frame of them may go.
+  useEffect(() => {
+    firstFrameTakenOver();
+  }, []);
+  const part = (value: number, of: number) => `${(100 * value) / of}%` as const;
+  return (
+    <View
+      testID="dashboard-grid"
+      style={
+        fractions
+          ? { width: '100%', aspectRatio: layout.height > 0 ? across / layout.height : undefined }
+          : { width: '100%', height: layout.height }
+      }
+      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+    >
+      {elements.map((w, i) => {
+        const p = layout.placements[i];
+        const box = fractions
+          ? {
+              left: part(p.x, across),
+              top: part(p.y, layout.height),
+              width: part(p.width, across),
+              height: part(p.height, layout.height),
+            }
+          : { left: p.x, top: p.y, width: p.width, height: p.height };
+        return (
+          <View key={w.key} style={{ position: 'absolute', ...box }}>
+            <_GridTile tile={w} />
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+/** The grid as part of an outer scroll view. */
+export const DashboardStaggeredGrid = memo(function DashboardStaggeredGrid({
+  tiles,
+  columnCount,
+}: DashboardGridProps) {
+  const state = useGridState(tiles);
+  return (
+    <AdCardErrorNotificationContext.Provider value={state.onAdCardError}>
+      <GridBody
+        elements={state.currentlyDisplayedElements}
+        spans={state.currentStaggeredTiles}
+        columnCount={columnCount}
+      />
+    </AdCardErrorNotificationContext.Provider>
+  );
+});
+
+/** The grid as its own vertical scroll view, scrollable even when its tiles are shorter than the screen. */
+export const DashboardStaggeredGridView = memo(function DashboardStaggeredGridView({
+  tiles,
+  columnCount,
+  storageKey,
+}: DashboardGridProps & { storageKey: string }) {
+  return (
+    <DashboardScrollView storageKey={storageKey}>
+      <DashboardStaggeredGrid tiles={tiles} columnCount={columnCount} />
+    </DashboardScrollView>
+  );
+});
+
+/**
+ * The Dashboard's vertical scroll view: scrollable even when its content is shorter than
+ * the screen, and keeping its position under `storageKey`.
+ */
+export function DashboardScrollView({
+  storageKey,
+  onOffset,
+  children,
+}: {
+  storageKey: string;
+  onOffset?: (offset: number) => void;
+  children: ReactNode;
+}) {
+  const scrollRef = useRef<ScrollView>(null);
+  const scroll = useStoredScrollOffset(storageKey, scrollRef, onOffset);
+  const [viewport, setViewport] = useState(0);
+  return (
+    <ScrollView
+      ref={scrollRef}
+      testID="dashboard-scroll"
+      style={{ flex: 1 }}
+      alwaysBounceVertical
+      bounces
+      overScrollMode="always"
+      showsVerticalScrollIndicator={false}
+      contentOffset={{ x: 0, y: scroll.initialOffset }}
+      onScroll={scroll.onScroll}
+      onContentSizeChange={scroll.onContentSizeChange}
+      onScrollBeginDrag={scroll.onScrollBeginDrag}
+      scrollEventThrottle={16}
+      onLayout={(e) => {
+        setViewport(e.nativeEvent.layout.height);
+        scroll.onLayout(e.nativeEvent.layout.height);
+      }}
+      // One pixel more than the viewport keeps short content scrollable everywhere.
+      contentContainerStyle={{ minHeight: viewport + 1 }}
+    >
+      {children}
+    </ScrollView>
+  );
+}
+
+/** A key that changes with the tile list object, so a new list gives the grid a new state. */
+const listIds = new WeakMap<readonly DashboardElement[], number>();
+let nextListId = 0;
+export function tileListKey(tiles: readonly DashboardElement[]): string {
+  let id = listIds.get(tiles);
+  if (id === undefined) {
+    id = ++nextListId;
+    listIds.set(tiles, id);
+  }
+  return `tiles-${id}`;
+}

@@ -1,0 +1,19 @@
+import type { ReactElement } from 'react';
+
+import { ConfiguredScreen } from '#/screens/frame/configured_screen';
+import type { DashboardElement } from './dashboard_element';
+import type { DashboardModel } from './dashboard_model';
+import { HomeScreen } from './home_screen';
+
+export class HomeConfiguredScreen extends ConfiguredScreen<DashboardModel> {
+  // A dashboard offers no tiles to dashboards.
+  readonly dashboardElements: Readonly<Record<string, DashboardElement>> = {};
+
+  constructor(readonly model: DashboardModel) {
+    super();
+  }
+
+  protected buildPage(model: DashboardModel): ReactElement {
+    return <HomeScreen model={model} />;
+  }
+}

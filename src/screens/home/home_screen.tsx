@@ -1,0 +1,19 @@
+import { ScreenPage, useRateAppAfterFrame } from '#/screens/frame/screen_page';
+import { ThemeContext } from '#/theme/theme_context';
+import { useAppBarAppModel } from '#/components/app_bar/app_bar_helpers';
+import type { DashboardModel } from './dashboard_model';
+import { NestedScrollViewContainer } from './nested_scroll_view_container';
+
+/** The home screen: the frame's theme, background and drawer around the scrolling tile grid. */
+export function HomeScreen({ model }: { model: DashboardModel }) {
+  useRateAppAfterFrame();
+  const appModel = useAppBarAppModel();
+  const theme = model.theme ?? appModel.globalTheme;
+  return (
+    <ThemeContext.Provider value={theme}>
+      <ScreenPage model={model} theme={theme}>
+        <NestedScrollViewContainer model={model} theme={theme} />
+      </ScreenPage>
+    </ThemeContext.Provider>
+  );
+}

@@ -1,0 +1,106 @@
+import {
+  createContext,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+
+import type { Store } from './store';
+
+/** Follows a holder's state; the view redraws on each published state. */
+export function useHolderState<S>(holder: Store<S>): S {
+  const subscribe = useCallback((onChange: () => void) => holder.subscribe(onChange), [holder]);
+  const getState = useCallback(() => holder.state, [holder]);
+  return useSyncExternalStore(subscribe, getState, getState);
+}
+
+/** Runs `listener` for every state the holder publishes after mount (not for the current one). */
+export function useHolderListener<S>(holder: Store<S>, listener: (state: S) => void): void {
+  const ref = useRef(listener);
+  useEffect(() => {
+    ref.current = listener;
+  });
+  useEffect(() => holder.subscribe((s) => ref.current(s)), [holder]);
+}
+
+interface Slot<T> {
+  get(): T;
+  peek(): T | undefined;
+}
+
+export interface StoreProvider<T> {
+  Provider: (props: { create: () => T; lazy?: boolean; children?: ReactNode }) => ReactNode;
+  /** Provides an existing instance; the scope does not close it. */
+  ValueProvider: (props: { value: T; children?: ReactNode }) => ReactNode;
+  use(): T;
+  /** Reads without creating a lazy instance. */
+  usePeek(): T | undefined;
+}
+
+/**
+ * A scope that offers one object of a type to a subtree, created on first read
+ * (lazy, the default) or at once, and closed when the subtree goes away.
+ */
+export function createStoreProvider<T>(name: string): StoreProvider<T> {
+  const Ctx = createContext<Slot<T> | null>(null);
+  Ctx.displayName = name;
+
+  function Provider({
+    create,
+    lazy = true,
+    children,
+  }: {
+    create: () => T;
+    lazy?: boolean;
+    children?: ReactNode;
+  }) {
+    // Made once per scope; a lazy instance is created on its first read.
+    const [slot] = useState(() => {
+      const made: Slot<T> & { instance?: T; made: boolean } = {
+        made: false,
+        get() {
+          if (!made.made) {
+            made.instance = create();
+            made.made = true;
+          }
+          return made.instance as T;
+        },
+        peek() {
+          return made.instance;
+        },
+      };
+      if (!lazy) made.get();
+      return made;
+    });
+    useEffect(
+      () => () => {
+        const inst = slot.instance as { close?: () => void } | undefined;
+        if (inst && typeof inst.close === 'function') inst.close();
+      },
+      [slot],
+    );
+    return <Ctx.Provider value={slot}>{children}</Ctx.Provider>;
+  }
+
+  function ValueProvider({ value, children }: { value: T; children?: ReactNode }) {
+    const slot = useMemo<Slot<T>>(() => ({ get: () => value, peek: () => value }), [value]);
+    return <Ctx.Provider value={slot}>{children}</Ctx.Provider>;
+  }
+
+  function use(): T {
+    const slot = useContext(Ctx);
+    if (!slot) throw new Error(`No ${name} found above this view`);
+    return slot.get();
+  }
+
+  function usePeek(): T | undefined {
+    return useContext(Ctx)?.peek();
+  }
+
+  return { Provider, ValueProvider, use, usePeek };
+}

@@ -1,0 +1,125 @@
+import { act, render } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { notifyStackChange } from '#/navigation/observer';
+import { Store, StateHolderClosedError } from './store';
+import { FutureHolder } from './future_holder';
+import { createStoreProvider, useHolderState } from './hooks';
+
+class Box {
+  constructor(readonly v: number) {}
+}
+class Counter extends Store<Box> {
+  constructor() {
+    super(new Box(0));
+  }
+  set(v: number) {
+    this.emit(new Box(v));
+  }
+}
+
+describe('state holders', () => {
+  it('publishes the first state even when equal, then only changes by value', () => {
+    const c = new Counter();
+    const seen: number[] = [];
+    c.subscribe((s) => seen.push(s.v));
+    c.set(0);
+    c.set(0);
+    c.set(1);
+    c.set(1);
+    expect(seen).toEqual([0, 1]);
+  });
+
+  it('refuses to publish once closed', () => {
+    const c = new Counter();
+    c.close();
+    expect(() => c.set(2)).toThrow(StateHolderClosedError);
+  });
+
+  it('creates a lazy holder on first read only, and closes it with its subtree', async () => {
+    const Scope = createStoreProvider<Counter>('Counter');
+    const made: Counter[] = [];
+    const create = () => {
+      const c = new Counter();
+      made.push(c);
+      return c;
+    };
+    function Reader() {
+      return <Text>{useHolderState(Scope.use()).v}</Text>;
+    }
+    const quiet = await render(<Scope.Provider create={create} />);
+    expect(made).toHaveLength(0);
+    await quiet.unmount();
+
+    const screen = await render(
+      <Scope.Provider create={create}>
+        <Reader />
+      </Scope.Provider>,
+    );
+    expect(made).toHaveLength(1);
+    await act(async () => made[0].set(5));
+    expect(screen.getByText('5')).toBeTruthy();
+    await screen.unmount();
+    expect(made[0].isClosed).toBe(true);
+  });
+});
+
+describe('asynchronous values', () => {
+  function pending() {
+    const loads: { resolve: (v: string) => void }[] = [];
+    const holder = new FutureHolder(
+      () => new Promise<string>((resolve) => loads.push({ resolve })),
+      { releaseWhenUnfollowed: true },
+    );
+    return { holder, loads };
+  }
+
+  it('loads on first read, and a load overtaken by a reload or a close publishes nothing', async () => {
+    const { holder, loads } = pending();
+    expect(loads).toHaveLength(0);
+    const seen: unknown[] = [];
+    const off = holder.subscribe((s) => seen.push(s));
+    expect(loads).toHaveLength(1);
+    holder.reload();
+    expect(loads).toHaveLength(2);
+    await act(async () => loads[0].resolve('old'));
+    expect(holder.state).toEqual({ state: 'loading' });
+    await act(async () => loads[1].resolve('new'));
+    expect(holder.state).toEqual({ state: 'hasData', data: 'new' });
+    off();
+    // Released with its last follower: the next read loads afresh and is then closed.
+    expect(holder.state).toEqual({ state: 'loading' });
+    holder.close();
+    await act(async () => loads[2].resolve('late'));
+    expect(seen).toEqual([{ state: 'loading' }, { state: 'hasData', data: 'new' }]);
+  });
+
+  it('shows a loader that throws at once as a failed load', async () => {
+    const holder = new FutureHolder<string>(() => {
+      throw new Error('no source');
+    });
+    await expect(holder.future).rejects.toThrow('no source');
+    expect(holder.state).toMatchObject({ state: 'hasError', error: new Error('no source') });
+  });
+});
+
+describe('navigator observer adapter', () => {
+  const r = (key: string) => ({ key, name: `/${key}`, isPageRoute: true });
+
+  it.each([
+    ['a push', [r('a')], [r('a'), r('b')], ['push b over a']],
+    ['a pop', [r('a'), r('b')], [r('a')], ['pop b over a']],
+    ['a replacement', [r('a'), r('b')], [r('a'), r('c')], ['replace b by c']],
+    ['two pops', [r('a'), r('b'), r('c')], [r('a')], ['pop c over b', 'pop b over a']],
+  ])('reports %s', (_name, prev, next, expected) => {
+    const calls: string[] = [];
+    notifyStackChange(prev, next, [
+      {
+        didPush: (route, below) => calls.push(`push ${route.key} over ${below?.key}`),
+        didPop: (route, below) => calls.push(`pop ${route.key} over ${below?.key}`),
+        didReplace: (n, o) => calls.push(`replace ${o?.key} by ${n?.key}`),
+      },
+    ]);
+    expect(calls).toEqual(expected);
+  });
+});
