@@ -6,6 +6,7 @@ import type { ReactElement } from 'react';
 import { platformAssetUri } from '../../../test/fakes/assets';
 import type { NativeWebView } from '../../../test/fakes/native_web_view';
 import type { InAppBrowserController, InAppBrowserProps } from './in_app_browser_types';
+import { realBrowserFor } from '../../../test/real_browser';
 
 jest.unmock('./in_app_browser');
 
@@ -124,15 +125,7 @@ async function mount(
   platform?.(require('../../../test/fakes/host_log'));
   const { Platform } = require('react-native');
   Platform.OS = os;
-  if (os === 'android') {
-    // The package resolves to its iOS file under Jest's default platform.
-    jest.doMock('react-native-webview', () => {
-      const WebView = jest.requireActual('react-native-webview/lib/WebView.android').default;
-      return { __esModule: true, WebView, default: WebView };
-    });
-  } else {
-    jest.dontMock('react-native-webview');
-  }
+  realBrowserFor(os);
   const rntl: typeof import('@testing-library/react-native/pure') = require('@testing-library/react-native/pure');
   mounted.push(rntl);
   const { InAppBrowser } = require('./in_app_browser');

@@ -5,6 +5,7 @@
 import { startApp } from '../../../test/app_harness';
 import type { NativeWebView } from '../../../test/fakes/native_web_view';
 import { pushDevice, type RemoteMessage } from '../../../test/fakes/push_device';
+import { realBrowserFor } from '../../../test/real_browser';
 
 jest.unmock('#/platform/in_app_browser/in_app_browser');
 jest.mock('expo-file-system', () => ({ Paths: {}, Directory: class {}, File: {} }));
@@ -29,14 +30,7 @@ async function launch(
   const app = await startApp({
     before: (req) => {
       req('react-native').Platform.OS = os;
-      if (os === 'android') {
-        jest.doMock('react-native-webview', () => {
-          const WebView = jest.requireActual('react-native-webview/lib/WebView.android').default;
-          return { __esModule: true, WebView, default: WebView };
-        });
-      } else {
-        jest.dontMock('react-native-webview');
-      }
+      realBrowserFor(os);
       if (chatOpen) {
         req('./fakes/restoration').savedRestoration.set('app', {
           routes: [{ name: dashboard }, { name: webView }],

@@ -3,6 +3,7 @@
 // back button on a real phone, in the order the view's native code reports it.
 import { startApp } from '../../../test/app_harness';
 import { platformAssetUri } from '../../../test/fakes/assets';
+import { realBrowserFor } from '../../../test/real_browser';
 
 jest.unmock('#/platform/in_app_browser/in_app_browser');
 // Downloads are not part of these journeys; the packages only need to load.
@@ -23,14 +24,7 @@ async function openChat(os: 'ios' | 'android') {
   const app = await startApp({
     before: (req) => {
       req('react-native').Platform.OS = os;
-      if (os === 'android') {
-        jest.doMock('react-native-webview', () => {
-          const WebView = jest.requireActual('react-native-webview/lib/WebView.android').default;
-          return { __esModule: true, WebView, default: WebView };
-        });
-      } else {
-        jest.dontMock('react-native-webview');
-      }
+      realBrowserFor(os);
       req('./fakes/restoration').savedRestoration.set('app', {
         routes: [{ name: dashboard }, { name: webView }],
         index: 1,
@@ -145,16 +139,7 @@ describe.each(['ios', 'android'] as const)(
       const app = await startApp({
         before: (req) => {
           req('react-native').Platform.OS = os;
-          if (os === 'android') {
-            jest.doMock('react-native-webview', () => {
-              const WebView = jest.requireActual(
-                'react-native-webview/lib/WebView.android',
-              ).default;
-              return { __esModule: true, WebView, default: WebView };
-            });
-          } else {
-            jest.dontMock('react-native-webview');
-          }
+          realBrowserFor(os);
           req('./fakes/restoration').savedRestoration.set('app', {
             routes: [
               { name: dashboard },
