@@ -15,11 +15,12 @@ test('npm start opens on the demo chat, which takes a message and whose in-app l
   test.setTimeout(240_000);
   // From one port up, as a newcomer's npm start does from 8081: the dev server's transform cache
   // is keyed by the app's config, which holds the demo page's address, so a steady port reuses it.
+  // E2E_METRO_PORT moves it when several checkouts test on one machine.
   const env: Record<string, string | undefined> = {
     ...process.env,
     CI: '1',
     BROWSER: 'none',
-    RCT_METRO_PORT: '8181',
+    RCT_METRO_PORT: process.env.E2E_METRO_PORT ?? '8181',
   };
   delete env.CHATNOVIEL_CHAT_SITE_URL;
   delete env.NODE_ENV;
