@@ -5,7 +5,7 @@ import { Pressable, View, type ViewStyle } from 'react-native';
 import { useNavigator } from '#/navigation/app_navigator';
 import { useTheme } from '#/theme/theme_context';
 import { toCss } from '#/theme/color';
-import { useDrawerControl } from '#/features/drawer/drawer_control';
+import { useDrawerControl } from '#/components/drawer_control';
 import { AppBarStyleContext, type AppBarStyle } from './app_bar_theme_context';
 
 export const toolbarHeight = 56.0;
