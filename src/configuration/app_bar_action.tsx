@@ -4,11 +4,11 @@ import type { ReactElement } from 'react';
  * What a menu entry is run with, as far as entries use it: the app bar hands over the screen's
  * context (its ScreenContext), whose navigator is the screen's own.
  */
-export interface MenuEntryContext {
+interface MenuEntryContext {
   readonly navigator: { pushNamed(route: string): void };
 }
 
-export interface AppBarMenuItem {
+interface AppBarMenuItem {
   height: number;
   enabled: boolean;
   title: string;

@@ -155,7 +155,7 @@ export interface PageEntry extends RouteEntry {
   checkParams: (params: JsonObject | undefined) => JsonObject | null;
 }
 
-export interface AppNavigatorProps {
+interface AppNavigatorProps {
   navigatorKey: NavigatorKey;
   routes: readonly RouteEntry[];
   pages: readonly PageEntry[];

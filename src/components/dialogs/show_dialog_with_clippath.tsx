@@ -12,12 +12,12 @@ import { AppModelProvider } from '#/configuration/app_model_context';
 import type { ColorScheme, ThemeData } from '#/theme/theme_data';
 import { type ModalHiding, useModalHiding } from '#/components/modal_hiding';
 
-export interface Offset {
+interface Offset {
   readonly x: number;
   readonly y: number;
 }
 
-export interface Size {
+interface Size {
   readonly width: number;
   readonly height: number;
 }
@@ -33,7 +33,7 @@ export type OutlineCommand =
     }
   | { readonly op: 'Z' };
 
-export interface ClipOutline {
+interface ClipOutline {
   /** The outline's height: the area's, capped. */
   readonly height: number;
   /** Top of the panel (and foot of the tab). */
@@ -129,11 +129,11 @@ export function outlineToSvgPath(commands: readonly OutlineCommand[]): string {
 // ---- Opening ----
 
 /** A view that can tell where it lies on the screen (a React Native host view does). */
-export interface Measurable {
+interface Measurable {
   measureInWindow(callback: (x: number, y: number, width: number, height: number) => void): void;
 }
 
-export interface ClipPathDialogRequest {
+interface ClipPathDialogRequest {
   /** The tapped control. */
   anchor: Measurable;
   /** The copy of the control placed over it; tapping it should call `close`. */
@@ -149,7 +149,7 @@ interface Presented {
 }
 
 /** What the caller's place in the tree sees, taken over by the dialog it opens. */
-export interface ClipPathDialogContext {
+interface ClipPathDialogContext {
   readonly theme: ThemeData;
   /** @internal */
   readonly present: (p: Presented) => void;

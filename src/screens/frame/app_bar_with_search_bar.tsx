@@ -8,7 +8,7 @@ import { AppBarActionControls } from '#/components/app_bar/app_bar_actions';
 import { AppBarLayer, toolbarHeight } from '#/components/app_bar/toolbar';
 import { useScreenContext } from '#/navigation/use_screen_context';
 
-export interface AppBarWithSearchBarProps {
+interface AppBarWithSearchBarProps {
   title: ReactNode;
   showBackButton: boolean;
   elevation: number | undefined;
