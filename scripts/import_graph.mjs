@@ -1,11 +1,26 @@
 // Lists how the app's modules import each other: `node scripts/import_graph.mjs cycles`
 // prints every import circle (type-only and dynamic imports marked), `folders` the arrows
-// between the folders under src/ with their counts, `into <folder>` the imports into that
-// folder from outside it. Tests are left out: they may import anything.
+// between the folders under src/ with their counts, `layers` every import that runs up the
+// folders' order (below), `into <folder>` the imports into that folder from outside it.
+// Tests and configuration checks (*.config-check.ts) are left out: they may import anything.
+// `cycles` and `layers` exit with 1 when they find something.
 import fs from 'node:fs';
 import path from 'node:path';
 
 const root = 'src';
+// The folders of src/, bottom to top: a module imports from its own folder or one below it.
+const layers = [
+  'platform',
+  'state',
+  'theme',
+  'configuration',
+  'analytics',
+  'navigation',
+  'components',
+  'features',
+  'screens',
+  'app',
+];
 const [mode = 'cycles', arg] = process.argv.slice(2);
 
 const files = [];
@@ -13,7 +28,7 @@ const files = [];
   for (const e of fs.readdirSync(dir, { withFileTypes: true })) {
     const p = path.join(dir, e.name);
     if (e.isDirectory()) walk(p);
-    else if (/\.tsx?$/.test(e.name) && !/\.test\.tsx?$/.test(e.name)) files.push(p);
+    else if (/\.tsx?$/.test(e.name) && !/\.(test|config-check)\.tsx?$/.test(e.name)) files.push(p);
   }
 })(root);
 
@@ -103,12 +118,30 @@ if (mode === 'cycles') {
       counts.set(arrow, (counts.get(arrow) ?? 0) + 1);
     }
   for (const [arrow, n] of [...counts].sort()) console.log(`${arrow}: ${n}`);
+} else if (mode === 'layers') {
+  const rank = (f) => layers.indexOf(top(f));
+  let found = 0;
+  for (const f of files)
+    if (rank(f) < 0) {
+      console.log(`${f}: its folder has no place in the order`);
+      found++;
+    }
+  for (const [f, out] of edges)
+    for (const e of out)
+      if (rank(e.to) > rank(f)) {
+        console.log(`${f} -> ${e.to}${e.type ? ' (type)' : ''}${e.dynamic ? ' (dynamic)' : ''}`);
+        found++;
+      }
+  if (found === 0) console.log(`no upward imports (${layers.join(' < ')})`);
+  process.exitCode = found > 0 ? 1 : 0;
 } else if (mode === 'into' && arg) {
   const folder = path.join(root, arg) + path.sep;
   for (const [f, out] of edges)
     for (const e of out)
       if (!f.startsWith(folder) && e.to.startsWith(folder)) console.log(`${f} -> ${e.to}`);
 } else {
-  console.error('usage: node scripts/import_graph.mjs cycles | folders | into <folder under src>');
+  console.error(
+    'usage: node scripts/import_graph.mjs cycles | folders | layers | into <folder under src>',
+  );
   process.exitCode = 2;
 }

@@ -24,7 +24,7 @@ import {
 import { GamificationProvider } from '#/features/gamification/gamification_provider';
 import { GamificationStore } from '#/features/gamification/gamification_store';
 import { RateApp } from '#/screens/frame/rate_app';
-import { ScreenPaperProvider } from '#/theme/screen_paper_provider';
+import { ScreenPaperProvider } from '#/components/screen_paper_provider';
 
 /** An activity model of no particular kind, for trying the frame with settings no configured screen has. */
 export class TestModel extends BaseActivityModel {

@@ -6,7 +6,7 @@ import {
 import type { AdReporterModel } from '#/configuration/ad_reporter_model';
 
 /** A single-listener stream of whole numbers, delivered asynchronously. */
-export class NumberStream {
+class NumberStream {
   private listener: ((n: number) => void) | null = null;
   private closed = false;
 

@@ -6,7 +6,7 @@ import type { ConfiguredActivity } from '#/configuration/configured_screen_type'
 import type { AppModel } from '#/configuration/app_model';
 import { isAssetKey } from '#/platform/in_app_browser/in_app_browser_types';
 
-export type FaultKind =
+type FaultKind =
   'duplicate-route' | 'initial-route' | 'tile-reference' | 'font-family' | 'asset' | 'build';
 
 export interface Fault {

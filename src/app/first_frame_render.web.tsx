@@ -27,7 +27,7 @@ import { showFrameInLook } from '#/platform/in_app_browser/frame_in_look.web';
 import { catchFrameNavigations } from '#/platform/in_app_browser/frame_navigations.web';
 
 /** What the export writes into the page: into its head, and at the start of its body. */
-export interface RenderedFirstFrame {
+interface RenderedFirstFrame {
   readonly head: string;
   readonly body: string;
 }

@@ -252,7 +252,7 @@ export function main(
 
 // ---- The root ----
 
-export interface MyAppProps {
+interface MyAppProps {
   appModel: AppModel;
   appointmentRepository: AppointmentRepository | null;
 }
@@ -331,7 +331,7 @@ function Shell({ navigatorKey }: MyAppState) {
   );
 }
 
-export function MyApp({ appModel, appointmentRepository }: MyAppProps) {
+function MyApp({ appModel, appointmentRepository }: MyAppProps) {
   const [state] = useState<MyAppState>(() => ({ navigatorKey: createNavigatorKey() }));
   const reportKey = useContext(NavigatorKeySink);
   useLayoutEffect(() => reportKey(state.navigatorKey), [reportKey, state.navigatorKey]);

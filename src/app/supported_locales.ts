@@ -5,16 +5,16 @@ import { deprecatedLanguageSubtagPairs } from './deprecated_language_subtags';
 let deprecated: Map<string, string> | null = null;
 
 /** Deprecated language subtags and their preferred values, from the IANA registry. */
-export function deprecatedLanguageSubtags(): ReadonlyMap<string, string> {
+function deprecatedLanguageSubtags(): ReadonlyMap<string, string> {
   if (!deprecated) deprecated = new Map(deprecatedLanguageSubtagPairs);
   return deprecated;
 }
 
-export function normalizeLanguageCode(code: string): string {
+function normalizeLanguageCode(code: string): string {
   return deprecatedLanguageSubtags().get(code) ?? code;
 }
 
-export const usEnglish: DeviceLocale = { languageCode: 'en', countryCode: 'US' };
+const usEnglish: DeviceLocale = { languageCode: 'en', countryCode: 'US' };
 
 export class SupportedLocalesHelper {
   static supportedLocales(preferred: readonly DeviceLocale[]): DeviceLocale[] {

@@ -7,7 +7,7 @@ import { Animated, Easing, type EasingFunction } from 'react-native';
  * forward path (curve(1 − t) after t of a full run), never the mirrored 1 − curve(t), and a run
  * that turns back part way takes only the time its remaining distance is worth.
  */
-export class AnimationController {
+class AnimationController {
   /** The linear position, 0 at the start and 1 at the end. */
   readonly value = new Animated.Value(0);
   /** The position through the curve: what the animated view follows. */

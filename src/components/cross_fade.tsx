@@ -3,7 +3,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 
 import { hiddenFromScreenReaders } from '#/platform/hidden_from_screen_readers';
 
-export const crossFadeMs = 200;
+const crossFadeMs = 200;
 
 const fill = StyleSheet.absoluteFill;
 

@@ -1,13 +1,19 @@
 import type { ReactElement } from 'react';
 
-import type { ScreenContext } from '#/navigation/navigator';
+/**
+ * What a menu entry is run with, as far as entries use it: the app bar hands over the screen's
+ * context (its ScreenContext), whose navigator is the screen's own.
+ */
+interface MenuEntryContext {
+  readonly navigator: { pushNamed(route: string): void };
+}
 
-export interface AppBarMenuItem {
+interface AppBarMenuItem {
   height: number;
   enabled: boolean;
   title: string;
   /** Run with the screen context when the entry is chosen. */
-  value: (context: ScreenContext) => void;
+  value: (context: MenuEntryContext) => void;
 }
 
 /** An app-bar action: the control in the bar and its overflow-menu entry. */

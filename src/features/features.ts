@@ -9,12 +9,12 @@ import type { AppModel } from '#/configuration/app_model';
 import { configuredSimplybookApiConfig } from '#/features/appointments/appointment_repository';
 
 /** What a rule reads: the built application model and the root's shop configuration. */
-export interface FeatureInputs {
+interface FeatureInputs {
   readonly appModel: AppModel;
   readonly shop: EcommerceApiConfig | null;
 }
 
-export interface Feature {
+interface Feature {
   /** Whether the configuration turns it on. */
   readonly on: (inputs: FeatureInputs) => boolean;
   /** What it is, and what the app does while it is off. */
@@ -29,7 +29,7 @@ const adsConfigured = ({ appModel: a }: FeatureInputs) =>
 const noSettingYet = () => false;
 const gamificationOn = noSettingYet;
 
-export const features = {
+const features = {
   drawer: {
     on: (i) => models(i).some((m) => m.navigationButton === 'drawer'),
     note: 'a screen whose navigation button is the drawer; off, no screen has a drawer slot',

@@ -31,7 +31,12 @@ import {
 import type { Navigator } from './navigator';
 import type { NavigatorKey } from './navigator_key';
 import { notifyStackChange, type NavigatorObserver, type ObservedRoute } from './observer';
-import { type JsonObject, soundStack, type SoundStack, type StackRules } from './restored_state';
+import {
+  type JsonObject,
+  soundStack,
+  type SoundStack,
+  type StackRules,
+} from '#/platform/restored_state';
 
 type ParamList = Record<string, object | undefined>;
 
@@ -150,7 +155,7 @@ export interface PageEntry extends RouteEntry {
   checkParams: (params: JsonObject | undefined) => JsonObject | null;
 }
 
-export interface AppNavigatorProps {
+interface AppNavigatorProps {
   navigatorKey: NavigatorKey;
   routes: readonly RouteEntry[];
   pages: readonly PageEntry[];

@@ -1,4 +1,4 @@
-import type { JsonObject } from './restored_state';
+import type { JsonObject } from '#/platform/restored_state';
 
 /** The operations screens use on their nearest navigator. */
 export interface Navigator {

@@ -8,7 +8,7 @@ import { useEffect, useMemo, useRef } from 'react';
  * On the web the parameters are part of the address, so a reload brings them back too, as
  * text.
  */
-export interface ScreenStorage {
+interface ScreenStorage {
   read(key: string): unknown;
   /** Every write changes the navigation state: write when a value settles, not per frame. */
   write(key: string, value: string | number | boolean): void;

@@ -11,7 +11,7 @@ import {
 import { sharedLoad } from './shared_load';
 
 /** A bundle loaded on demand, fetched once; its module is at hand once it has arrived. */
-export interface Chunk<M> {
+interface Chunk<M> {
   load(): Promise<M>;
   /** The loaded module, or null while it has not arrived. */
   readonly module: M | null;

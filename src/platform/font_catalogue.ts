@@ -11,7 +11,7 @@ export interface RNFontProps {
 }
 
 // The font service's catalogue, shared by the native and web variants.
-export type Faces = Record<string, () => number>;
+type Faces = Record<string, () => number>;
 
 // Only the faces the app draws with are packaged; each loads on first use.
 export const catalogue: Record<string, Faces> = {
@@ -31,7 +31,7 @@ export const catalogue: Record<string, Faces> = {
   },
 };
 
-export class UnknownFontFamilyError extends Error {
+class UnknownFontFamilyError extends Error {
   constructor(family: string) {
     super("No font family by name '" + family + "' was found.");
     this.name = 'UnknownFontFamilyError';

@@ -3,13 +3,7 @@ import { useEffect, useState } from 'react';
 
 import { catalogue, type FontStyleRequest, type RNFontProps } from './font_catalogue';
 
-export {
-  isKnownFamily,
-  resolveFamily,
-  UnknownFontFamilyError,
-  type FontStyleRequest,
-  type RNFontProps,
-} from './font_catalogue';
+export { isKnownFamily, resolveFamily } from './font_catalogue';
 
 function faceKey(family: string, weight: number, style: string): string | null {
   const faces = catalogue[family];
@@ -33,7 +27,7 @@ function face(req: FontStyleRequest): { family: string; key: string; name: strin
 }
 
 /** The name a face is registered under once loaded. */
-export function faceName(req: FontStyleRequest): string | undefined {
+function faceName(req: FontStyleRequest): string | undefined {
   return face(req)?.name;
 }
 

@@ -2,13 +2,7 @@ import { webAssetUri } from './web_asset_uri';
 
 import { catalogue, type FontStyleRequest, type RNFontProps } from './font_catalogue';
 
-export {
-  isKnownFamily,
-  resolveFamily,
-  UnknownFontFamilyError,
-  type FontStyleRequest,
-  type RNFontProps,
-} from './font_catalogue';
+export { isKnownFamily, resolveFamily } from './font_catalogue';
 
 const declared = new Set<string>();
 const declaredWithoutDocument: string[] = [];

@@ -6,8 +6,6 @@ import Svg, { Path } from 'react-native-svg';
 
 import { iconBox, iconPaths, type IconName } from './icon_paths';
 
-export type { IconName } from './icon_paths';
-
 export function isIconName(name: string): name is IconName {
   return Object.prototype.hasOwnProperty.call(iconPaths, name);
 }

@@ -38,8 +38,6 @@ import {
   textOrNull,
 } from './notifications_types';
 
-export type { NotificationPermission, PushMessage };
-
 type Listener<T> = (value: T) => void;
 
 // One process, one push service: these outlive any mount of the root.

@@ -4,8 +4,6 @@
 // opens as a tap on the phone does.
 import type { NotificationPermission, PushMessage } from './notifications_types';
 
-export type { NotificationPermission, PushMessage };
-
 type Listener<T> = (value: T) => void;
 
 const openListeners = new Set<Listener<Readonly<Record<string, string>>>>();

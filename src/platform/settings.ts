@@ -1,7 +1,7 @@
 import { appConfigExtra } from './app_config_extra';
 
 /** Build settings from app.config.ts `extra`. None of them is ever logged. */
-export interface AppSettings {
+interface AppSettings {
   flurryAndroidApiKey: string;
   flurryIosApiKey: string;
   adReporter: {

@@ -1,6 +1,6 @@
 import { type Color, Colors, withOpacity } from './color';
 
-export type Brightness = 'light' | 'dark';
+type Brightness = 'light' | 'dark';
 
 export interface ColorScheme {
   brightness: Brightness;
@@ -59,25 +59,25 @@ export interface Typography {
   white: TextTheme;
 }
 
-export interface IconThemeData {
+interface IconThemeData {
   size?: number;
   opacity?: number;
   color?: Color;
 }
 
-export interface BorderSide {
+interface BorderSide {
   color: Color;
   width: number;
   style: 'solid';
   strokeAlign: 'inside';
 }
 
-export interface CardTheme {
+interface CardTheme {
   color?: Color;
   shape?: { kind: 'roundedRectangle'; radius: number; side?: BorderSide };
 }
 
-export interface AppBarTheme {
+interface AppBarTheme {
   backgroundColor?: Color;
   iconTheme?: IconThemeData;
   actionsIconTheme?: IconThemeData;
@@ -85,11 +85,11 @@ export interface AppBarTheme {
   systemOverlayStyle?: 'light' | 'dark';
 }
 
-export interface DrawerTheme {
+interface DrawerTheme {
   backgroundColor?: Color;
 }
 
-export interface DividerTheme {
+interface DividerTheme {
   color?: Color;
   thickness?: number;
   indent?: number;
@@ -150,7 +150,7 @@ export function mergeTextThemes(base: TextTheme, other: TextTheme): TextTheme {
   return out;
 }
 
-export type ScriptCategory = 'englishLike' | 'dense' | 'tall';
+type ScriptCategory = 'englishLike' | 'dense' | 'tall';
 
 const denseLanguages = new Set(['zh', 'ja', 'ko']);
 const tallLanguages = new Set([

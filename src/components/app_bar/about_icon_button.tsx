@@ -1,6 +1,7 @@
 import { MaterialIcon } from '#/platform/icons';
 import { Pressable } from 'react-native';
 
+import type { AppBarAction } from '#/configuration/app_bar_action';
 import { useNavigator } from '#/navigation/app_navigator';
 import { useAppBarStyle } from './app_bar_theme_context';
 
@@ -8,7 +9,7 @@ import { useAppBarStyle } from './app_bar_theme_context';
 export const aboutActivityRoute = '/about';
 
 /** The app bar's About control: opens About directly, without announcing a move. */
-export function AboutIconButton() {
+function AboutIconButton() {
   const navigator = useNavigator();
   const { iconColor, iconSize } = useAppBarStyle();
   return (
@@ -24,3 +25,18 @@ export function AboutIconButton() {
     </Pressable>
   );
 }
+
+/**
+ * The About action every screen with an app bar carries, except About itself. About is not an
+ * announced move, so the controller is not asked.
+ */
+export const AboutButton: AppBarAction = {
+  key: 'about',
+  button: <AboutIconButton />,
+  menuItem: {
+    height: 48.0,
+    enabled: true,
+    title: 'About',
+    value: (context) => context.navigator.pushNamed(aboutActivityRoute),
+  },
+};

@@ -10,7 +10,7 @@ import { toCss } from '#/theme/color';
 import { useAppBarStyle } from './app_bar_theme_context';
 
 /** How many controls the bar shows before the rest go into the overflow menu. */
-export const maxInlineActions = 3;
+const maxInlineActions = 3;
 
 /** The split of an action list: controls shown in the bar, entries of the overflow menu. */
 export function layoutActions(actions: readonly AppBarAction[]): {
@@ -21,7 +21,7 @@ export function layoutActions(actions: readonly AppBarAction[]): {
   return { inline: actions.slice(0, 2), overflow: actions.slice(2) };
 }
 
-export const overflowMenuOffset = { x: 0.0, y: 50.0 };
+const overflowMenuOffset = { x: 0.0, y: 50.0 };
 
 function OverflowMenuButton({
   entries,

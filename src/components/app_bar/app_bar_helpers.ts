@@ -28,10 +28,3 @@ export function titleTextTheme(theme: ThemeData, languageCode: string | undefine
 export function useAppBarAppModel(): AppModel {
   return useAppModel();
 }
-
-/** The operations the activity frames share for their app bars. */
-export const AppBarHelpers = {
-  appBarElevation,
-  titleTextTheme,
-  useAppModel: useAppBarAppModel,
-} as const;

@@ -16,7 +16,7 @@ import { FlexibleSpaceBarSettingsContext } from './decorated_flexible_space_bar'
 import { SearchBar } from './search_bar';
 import { AppBarLayer, toolbarHeight as fixedToolbarHeight } from './toolbar';
 
-export interface CollapsingAppBarWithSearchBarProps {
+interface CollapsingAppBarWithSearchBarProps {
   title: ReactNode;
   showBackButton: boolean;
   elevation: number | undefined;

@@ -4,7 +4,7 @@ import type { TextTheme } from '#/theme/theme_data';
 import { defaultAppBarElevation, toolbarHeight } from './toolbar';
 
 /** The layout of the collapsing header; a new one is made on every build of the header. */
-export interface CollapsingHeaderLayout {
+interface CollapsingHeaderLayout {
   readonly topInset: number;
   readonly collapsedHeight: number;
   readonly expandedHeight: number;
@@ -24,11 +24,11 @@ export function collapsingHeaderLayout(
   return { ...fields, collapsedHeight: fields.topInset + toolbarHeight };
 }
 
-export function minExtent(d: CollapsingHeaderLayout): number {
+function minExtent(d: CollapsingHeaderLayout): number {
   return d.collapsedHeight;
 }
 
-export function maxExtent(d: CollapsingHeaderLayout): number {
+function maxExtent(d: CollapsingHeaderLayout): number {
   return Math.max(d.topInset + d.expandedHeight, minExtent(d));
 }
 

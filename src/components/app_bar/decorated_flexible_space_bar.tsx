@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { toolbarHeight } from './toolbar';
 
 /** The extents and toolbar opacity of the enclosing collapsing header, for its background. */
-export interface FlexibleSpaceBarSettings {
+interface FlexibleSpaceBarSettings {
   minExtent: number;
   maxExtent: number;
   currentExtent: number;

@@ -1,5 +1,5 @@
 /** What a focus handle drives: the text field it is attached to. */
-export interface Focusable {
+interface Focusable {
   focus(): void;
   blur(): void;
   isFocused?(): boolean;

@@ -10,7 +10,7 @@ import {
   SearchBarOpenState,
   SearchBarProvider,
 } from './search_bar_store';
-import { AppBarWithSearchBar } from './app_bar_with_search_bar';
+import { AppBarWithSearchBar } from '#/screens/frame/app_bar_with_search_bar';
 
 // This app leaves the feature off; these tests run it switched on.
 jest.mock('#/features/search_results/switch', () =>

@@ -16,9 +16,9 @@ import { useAnimationController } from '#/components/animation_controller';
 import { hiddenFromScreenReaders } from '#/platform/hidden_from_screen_readers';
 
 /** Opening and closing take this long, both ways. */
-export const searchBarTransitionMs = 400;
+const searchBarTransitionMs = 400;
 /** The standard ease curve, as CSS's `ease`. */
-export const searchBarEasing = Easing.bezier(0.25, 0.1, 0.25, 1.0);
+const searchBarEasing = Easing.bezier(0.25, 0.1, 0.25, 1.0);
 
 /**
  * Reveals its child along the horizontal axis by the animation's value, the child kept

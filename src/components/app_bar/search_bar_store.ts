@@ -2,7 +2,7 @@ import { EventStore } from '#/state/store';
 import { createStoreProvider } from '#/state/hooks';
 import { FocusHandle } from './focus_handle';
 
-export abstract class SearchBarState {
+abstract class SearchBarState {
   constructor(readonly focus: FocusHandle) {}
 }
 
@@ -10,7 +10,7 @@ export class SearchBarClosedState extends SearchBarState {}
 
 export class SearchBarOpenState extends SearchBarState {}
 
-export abstract class SearchBarEvent {}
+abstract class SearchBarEvent {}
 
 export class OpenSearchBarEvent extends SearchBarEvent {}
 

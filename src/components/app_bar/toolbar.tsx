@@ -5,16 +5,16 @@ import { Pressable, View, type ViewStyle } from 'react-native';
 import { useNavigator } from '#/navigation/app_navigator';
 import { useTheme } from '#/theme/theme_context';
 import { toCss } from '#/theme/color';
-import { useDrawerControl } from '#/features/drawer/drawer_control';
+import { useDrawerControl } from '#/components/drawer_control';
 import { AppBarStyleContext, type AppBarStyle } from './app_bar_theme_context';
 
 export const toolbarHeight = 56.0;
-export const titleSpacing = 16.0;
+const titleSpacing = 16.0;
 /** The material app bar's resting elevation when none is given. */
 export const defaultAppBarElevation = 4.0;
 
 /** A shadow that reads the same on Android (elevation) and elsewhere (shadow). */
-export function elevationStyle(elevation: number): ViewStyle {
+function elevationStyle(elevation: number): ViewStyle {
   if (elevation <= 0) return { elevation: 0 };
   return {
     elevation,
@@ -57,7 +57,7 @@ function Leading({ color, size }: { color: string; size: number }) {
   );
 }
 
-export interface AppBarLayerProps {
+interface AppBarLayerProps {
   title: ReactNode;
   showBackButton: boolean;
   actions: ReactNode;

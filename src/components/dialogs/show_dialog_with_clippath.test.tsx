@@ -10,7 +10,7 @@ import {
   LanguageAndShopProviders,
   LanguageAndShopProvider,
 } from '#/features/language_selection/app_language_providers';
-import { ScreenPaperProvider } from '#/theme/screen_paper_provider';
+import { ScreenPaperProvider } from '#/components/screen_paper_provider';
 import {
   CustomClipPath,
   type OutlineCommand,
@@ -97,7 +97,13 @@ let lastAnchor: View | null = null;
 
 function Opener() {
   const anchor = useRef<View>(null);
-  const { context, dialog } = useClipPathDialog(globalTheme.value);
+  // The screen's holders, carried into the dialog as a caller does.
+  const providers = LanguageAndShopProvider.use();
+  const { context, dialog } = useClipPathDialog(globalTheme.value, (content) => (
+    <LanguageAndShopProvider.ValueProvider value={providers}>
+      {content}
+    </LanguageAndShopProvider.ValueProvider>
+  ));
   return (
     <View>
       <Pressable
@@ -214,7 +220,7 @@ describe('showDialogWithClipPath', () => {
     expect(screen.queryByTestId('clip-path-dialog')).toBeNull();
   });
 
-  it("reads and follows the screen's application-wide holders", async () => {
+  it('reads and follows the holders its caller carries into it', async () => {
     const providers = await openDialog();
     expect(screen.getByText('chosen: none yet')).toBeTruthy();
     await act(() =>

@@ -9,16 +9,15 @@ import { addSystemBackListener } from '#/platform/system_back';
 import { Colors, toCss, withOpacity } from '#/theme/color';
 import { ThemeContext } from '#/theme/theme_context';
 import { AppModelProvider } from '#/configuration/app_model_context';
-import { LanguageAndShopProvider } from '#/features/language_selection/app_language_providers';
 import type { ColorScheme, ThemeData } from '#/theme/theme_data';
 import { type ModalHiding, useModalHiding } from '#/components/modal_hiding';
 
-export interface Offset {
+interface Offset {
   readonly x: number;
   readonly y: number;
 }
 
-export interface Size {
+interface Size {
   readonly width: number;
   readonly height: number;
 }
@@ -34,7 +33,7 @@ export type OutlineCommand =
     }
   | { readonly op: 'Z' };
 
-export interface ClipOutline {
+interface ClipOutline {
   /** The outline's height: the area's, capped. */
   readonly height: number;
   /** Top of the panel (and foot of the tab). */
@@ -130,11 +129,11 @@ export function outlineToSvgPath(commands: readonly OutlineCommand[]): string {
 // ---- Opening ----
 
 /** A view that can tell where it lies on the screen (a React Native host view does). */
-export interface Measurable {
+interface Measurable {
   measureInWindow(callback: (x: number, y: number, width: number, height: number) => void): void;
 }
 
-export interface ClipPathDialogRequest {
+interface ClipPathDialogRequest {
   /** The tapped control. */
   anchor: Measurable;
   /** The copy of the control placed over it; tapping it should call `close`. */
@@ -150,7 +149,7 @@ interface Presented {
 }
 
 /** What the caller's place in the tree sees, taken over by the dialog it opens. */
-export interface ClipPathDialogContext {
+interface ClipPathDialogContext {
   readonly theme: ThemeData;
   /** @internal */
   readonly present: (p: Presented) => void;
@@ -174,25 +173,27 @@ export function showDialogWithClipPath(
 
 /**
  * The caller's side of the anchored dialog: a context for `showDialogWithClipPath` and the
- * element to render, which holds the dialog while it is open.
+ * element to render, which holds the dialog while it is open. `carry` wraps the dialog's
+ * content in the caller's own scopes that it reads.
  */
-export function useClipPathDialog(theme: ThemeData): {
+export function useClipPathDialog(
+  theme: ThemeData,
+  carry?: (content: ReactNode) => ReactNode,
+): {
   context: ClipPathDialogContext;
   dialog: ReactNode;
   isOpen: boolean;
   close: () => void;
 } {
   // The dialog lies in the app's portal host, above the screen and its scopes; it is handed
-  // the screen's own application-wide holders, so it reads and changes the same ones, and
-  // the screen's theme and application model.
-  const providers = LanguageAndShopProvider.usePeek();
+  // the screen's theme and application model, and the caller carries what else it reads.
   const appModel = AppModelProvider.usePeek();
   // Taken here, inside the screen: the portal host does not see the screen's scopes.
   const modalHiding = useModalHiding();
   const [presented, setPresented] = useState<Presented | null>(null);
   const close = useCallback(() => setPresented(null), []);
   const context = useMemo<ClipPathDialogContext>(() => ({ theme, present: setPresented }), [theme]);
-  let content = presented ? (
+  let content: ReactNode = presented ? (
     <ThemeContext.Provider value={theme}>
       <_ClipPathDialog
         presented={presented}
@@ -203,13 +204,10 @@ export function useClipPathDialog(theme: ThemeData): {
     </ThemeContext.Provider>
   ) : null;
   if (content && appModel)
-    content = <AppModelProvider.ValueProvider value={appModel}>{content}</AppModelProvider.ValueProvider>;
-  if (content && providers)
     content = (
-      <LanguageAndShopProvider.ValueProvider value={providers}>
-        {content}
-      </LanguageAndShopProvider.ValueProvider>
+      <AppModelProvider.ValueProvider value={appModel}>{content}</AppModelProvider.ValueProvider>
     );
+  if (content && carry) content = carry(content);
   const dialog = content ? <Portal>{content}</Portal> : null;
   return { context, dialog, isOpen: presented !== null, close };
 }

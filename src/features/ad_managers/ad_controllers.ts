@@ -1,5 +1,5 @@
 /** An advertisement that the ads set-up initialises. */
-export interface AdsInit {
+interface AdsInit {
   init(): Promise<void>;
 }
 

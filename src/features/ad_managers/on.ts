@@ -1,1 +1,57 @@
-export { initAds as setUpAds } from './ads_init';
+import { androidInfo } from '#/platform/device_info';
+import { debugPrint } from '#/platform/logging';
+import { platformAnswerTimeoutMs, withTimeout } from '#/platform/timeout';
+import type { AppModel } from '#/configuration/app_model';
+import { AdReporter } from '#/analytics/ad_reporter';
+import { NavigationController } from '#/navigation/navigation_controller';
+import { SentryServiceStub } from '#/features/error_reporting/sentry_service_stub';
+import { BannerManager } from './banner_manager';
+import { InterstitialManager } from './interstitial_manager';
+import { NativeAdManager } from './native_ad_manager';
+import { RewardedManager } from './rewarded_manager';
+
+interface AdsSetUp {
+  interstitialManager?: InterstitialManager;
+  rewardedManager?: RewardedManager;
+}
+
+/** Advertising set-up; completes normally whatever fails inside it. */
+export async function setUpAds(appModel: AppModel): Promise<AdsSetUp> {
+  const made: AdsSetUp = {};
+  try {
+    const interstitialManager = new InterstitialManager();
+    made.interstitialManager = interstitialManager;
+    const rewardedManager = new RewardedManager();
+    made.rewardedManager = rewardedManager;
+    new AdReporter(appModel.adReporterModel);
+
+    const info = await withTimeout(androidInfo(), platformAnswerTimeoutMs, 'device information');
+    if (info && info.sdkInt < 20) return made;
+
+    if (appModel.nativeAds.length > 0) {
+      const manager = NativeAdManager.instance;
+      for (const ad of appModel.nativeAds) await manager.process(ad);
+    }
+    if (appModel.interstitialAds.length > 0) {
+      for (const ad of appModel.interstitialAds) await interstitialManager.process(ad);
+      NavigationController.instance.addListener(interstitialManager);
+      interstitialManager._isInterstitialNeedsInteraction = false;
+      interstitialManager.drawnInterval = 2 + Math.floor(Math.random() * 4);
+    }
+    if (appModel.rewardAds.length > 0) {
+      for (const ad of appModel.rewardAds) await rewardedManager.process(ad);
+    }
+    if (appModel.bannerAds.length > 0) {
+      const manager = BannerManager.instance;
+      for (const ad of appModel.bannerAds) await manager.process(ad);
+      NavigationController.instance.addListener(manager);
+    }
+  } catch (e) {
+    const text = String(e);
+    await SentryServiceStub.instance.captureException(e, {
+      'Exception in ads initialization: ': text,
+    });
+    debugPrint(text);
+  }
+  return made;
+}

@@ -7,7 +7,7 @@ jest.mock('./switch', () => jest.requireActual('./on'));
 
 // The whole app in a fresh module registry; kept apart from the view tests, whose modules
 // come from the first registry.
-describe('AgreementProvider in the configured app', () => {
+describe('AgreementGate in the configured app', () => {
   it('settles once to the disabled state and never shows a prompt while screens come and go', async () => {
     const published: string[] = [];
     let decisions = 0;

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, Text } from 'react-native-paper';
 
-import { ScreenPaperProvider } from '#/theme/screen_paper_provider';
+import { ScreenPaperProvider } from '#/components/screen_paper_provider';
 
 export interface AgreementDialogProps {
   /** Closed with the system back action (or the accessibility escape), not with an answer. */

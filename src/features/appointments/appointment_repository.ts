@@ -3,19 +3,9 @@ import { SimplybookApiConfig } from '#/configuration/simplybook_api_config';
 import { Store } from '#/state/store';
 import { loadPreferences } from '#/platform/preferences';
 
-export class AppointmentCache {}
+class AppointmentCache {}
 
-export interface City {
-  id: number;
-  name: string;
-}
-
-export interface AppointmentBranchDTO {
-  id: number;
-  name: string;
-}
-
-export interface AppointmentRepositoryAbstract {
+interface AppointmentRepositoryAbstract {
   readonly apiConfig: SimplybookApiConfig;
   readonly cache: AppointmentCache;
 }
@@ -43,7 +33,7 @@ export class AppointmentRepository implements AppointmentRepositoryAbstract {
   }
 }
 
-export class GlobalAppointmentState {}
+class GlobalAppointmentState {}
 
 /** The session's booking state, over the repository start-up made before the root. */
 export class GlobalAppointmentStore extends Store<GlobalAppointmentState> {

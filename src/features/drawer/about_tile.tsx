@@ -7,7 +7,7 @@ import { toCss } from '#/theme/color';
 import { effectiveTextStyle } from '#/theme/theme_data';
 import { aboutActivityRoute } from '#/components/app_bar/about_icon_button';
 import { useRNTextStyle } from '#/theme/themed_text';
-import { useDrawerControl } from './drawer_control';
+import { useDrawerControl } from '#/components/drawer_control';
 
 /** The drawer's last row: opens About, straight to its route and without announcing the move. */
 export function AboutTile() {

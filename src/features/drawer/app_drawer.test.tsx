@@ -7,7 +7,7 @@ import { hostCalls } from '../../../test/fakes/host_log';
 import type { ThemeData } from '#/theme/theme_data';
 import { AppDrawerPanel } from './app_drawer';
 import { AppDrawer } from './app_drawer_model';
-import { DrawerControlContext } from './drawer_control';
+import { DrawerControlContext } from '#/components/drawer_control';
 import { iconColor } from '../../../test/icon_color';
 
 type Styled = { props: { style?: unknown; testID?: string }; children: unknown[] };

@@ -52,8 +52,8 @@ async function startWithDrawerScreen(
   const { ScreenFrame } = app.mod<typeof import('#/screens/frame/screen_frame')>(
     '#/screens/frame/screen_frame',
   );
-  const { useDrawerControl } = app.mod<typeof import('./drawer_control')>(
-    '#/features/drawer/drawer_control',
+  const { useDrawerControl } = app.mod<typeof import('#/components/drawer_control')>(
+    '#/components/drawer_control',
   );
   const { AppModel } = app.mod<typeof import('#/configuration/app_model')>(
     '#/configuration/app_model',

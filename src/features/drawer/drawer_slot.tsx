@@ -3,9 +3,9 @@ import { type ComponentType, type ReactNode, useMemo, useState } from 'react';
 import { SideDrawer } from '#/platform/side_drawer/side_drawer';
 import type { ThemeData } from '#/theme/theme_data';
 import type { AppDrawer } from './app_drawer_model';
-import { type DrawerControl, DrawerControlContext } from './drawer_control';
+import { type DrawerControl, DrawerControlContext } from '#/components/drawer_control';
 
-export interface DrawerSlotProps {
+interface DrawerSlotProps {
   drawer: AppDrawer;
   theme: ThemeData;
   /** The panel, given by the frame: on the web it comes in a bundle of its own. */

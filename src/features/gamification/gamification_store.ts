@@ -1,9 +1,8 @@
 import { Store } from '#/state/store';
 import { AdReporter } from '#/analytics/ad_reporter';
 
-export class GamificationState {}
+class GamificationState {}
 export class GamificationDisabledState extends GamificationState {}
-export class GamificationActiveState extends GamificationState {}
 
 export class GamificationStore extends Store<GamificationState> {
   readonly adReporter: AdReporter;

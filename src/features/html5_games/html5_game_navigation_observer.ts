@@ -1,7 +1,7 @@
 import { createStoreProvider } from '#/state/hooks';
 import type { NavigatorObserver, ObservedRoute } from '#/navigation/observer';
 
-export interface RouteAwareSubscriber {
+interface RouteAwareSubscriber {
   didPush?(): void;
   didPopNext?(): void;
   didPushNext?(): void;

@@ -10,7 +10,7 @@ import { createStoreProvider } from '#/state/hooks';
 import { appLanguageRepositoryFor } from './app_language_repository';
 
 /** Made anew whenever the shop configuration changes, which starts both loaders over. */
-export class AppLanguageConfigNotifier extends Store<AppLanguageConfig> {
+class AppLanguageConfigNotifier extends Store<AppLanguageConfig> {
   private readonly unfollow: () => void;
 
   constructor(shop: EcommerceApiConfigNotifier) {

@@ -1,12 +1,12 @@
 import type { AppLanguage, AppLanguageConfig } from '#/configuration/app_language';
 
 /** A source of application languages and of the stored choice. */
-export interface AppLanguageRepository {
+interface AppLanguageRepository {
   availableLanguages(): Promise<readonly AppLanguage[]>;
   loadSelectedLanguage(): Promise<AppLanguage | null>;
 }
 
-export class AppLanguageRepositoryNotSupported extends Error {
+class AppLanguageRepositoryNotSupported extends Error {
   constructor() {
     super('AppLanguageRepository is not supported');
     this.name = 'AppLanguageRepositoryNotSupported';

@@ -18,7 +18,18 @@ import { LanguageSelection } from './language_selection';
 export function LanguageCurrencySelectionAppBar() {
   const theme = useTheme();
   const anchor = useRef<View>(null);
-  const { context, dialog } = useClipPathDialog(theme);
+  // The dialog lies in the portal host, outside the screen's holders: it is handed them, so it
+  // reads and changes the same ones.
+  const providers = LanguageAndShopProvider.usePeek();
+  const { context, dialog } = useClipPathDialog(theme, (content) =>
+    providers ? (
+      <LanguageAndShopProvider.ValueProvider value={providers}>
+        {content}
+      </LanguageAndShopProvider.ValueProvider>
+    ) : (
+      content
+    ),
+  );
   const open = () => {
     if (!anchor.current) return;
     void showDialogWithClipPath(context, {

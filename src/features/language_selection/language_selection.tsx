@@ -24,7 +24,7 @@ export function LanguageSelection() {
   );
 }
 
-export interface LanguageChoice {
+interface LanguageChoice {
   language: AppLanguage;
   cartHasLines: boolean;
 }
@@ -33,7 +33,7 @@ export interface LanguageChoice {
  * A choice first looks at the cart (none while it loads or after it failed): switching the
  * language of a shop with lines in its cart is the shop's decision, which none makes yet.
  */
-export function chooseLanguage(
+function chooseLanguage(
   providers: LanguageAndShopProviders,
   language: AppLanguage,
 ): LanguageChoice {

@@ -5,7 +5,7 @@ import { NavigationController } from '#/navigation/navigation_controller';
 import { useScreenContext } from '#/navigation/use_screen_context';
 import type { SearchResult } from './search_result';
 
-export const maxTitleLength = 70;
+const maxTitleLength = 70;
 
 /** Long titles keep their first 69 code units and an ellipsis, so a row never exceeds 72. */
 export function shownTitle(title: string): string {

@@ -13,7 +13,7 @@ import { developerLog } from '#/platform/logging';
 import { webKitCookieHeader } from './webkit_cookies';
 
 /** What the page hands over for a file it made: its suggested name and a data: address. */
-export interface PageFile {
+interface PageFile {
   readonly name: string | null;
   readonly dataUrl: string;
 }

@@ -111,7 +111,7 @@ const historyScript = (key: string) => `(function () {
 // reach the library's message handler too, but it cannot read the secret in the main frame,
 // and no page of another origin ever has it in hand (the key above passes through pages that
 // may have replaced the library's postMessage).
-export function pageBridgeScript(bridge: PageBridge, secret: string): string {
+function pageBridgeScript(bridge: PageBridge, secret: string): string {
   return `(function () {
   if (window !== window.top || location.origin !== ${JSON.stringify(bridge.origin)}) return;
   if (window.__chatnovielBridge) return;
@@ -129,7 +129,7 @@ export function pageBridgeScript(bridge: PageBridge, secret: string): string {
 
 // Runs in the main frame; delivers only while it still shows a page of the bridge's origin,
 // since the page may have moved on since it asked.
-export function pageDeliveryScript(origin: string, message: object): string {
+function pageDeliveryScript(origin: string, message: object): string {
   return `(function () {
   if (window !== window.top || location.origin !== ${JSON.stringify(origin)}) return;
   window.dispatchEvent(new MessageEvent('message', { data: ${JSON.stringify(message)}, origin: ${JSON.stringify(origin)}, source: window }));

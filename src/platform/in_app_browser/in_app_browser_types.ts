@@ -68,7 +68,7 @@ export interface PageBridge {
 }
 
 /** What a browser binds to a pull-to-refresh handle so the handle can reach its spinner. */
-export interface RefreshIndicator {
+interface RefreshIndicator {
   stopRefreshing(): void;
 }
 

@@ -7,7 +7,7 @@
 // A page that cancels the click keeps it.
 
 /** Larger files are refused in the page: the bridge carries them as text. */
-export const largestPageFile = 25 * 1024 * 1024;
+const largestPageFile = 25 * 1024 * 1024;
 
 /** Signed with the bridge's key, as the app's other page scripts. */
 export const downloadScript = (key: string) => `(function () {

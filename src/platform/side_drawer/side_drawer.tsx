@@ -4,7 +4,7 @@ import { Drawer } from 'react-native-drawer-layout';
 import { LayoutDirectionContext } from '#/platform/right_to_left';
 import { addSystemBackListener } from '#/platform/system_back';
 
-export interface SideDrawerProps {
+interface SideDrawerProps {
   open: boolean;
   onOpen(): void;
   onClose(): void;

@@ -1,6 +1,6 @@
 import type { ScrollPositionHolder } from '#/features/drawer/app_drawer_model';
 import { ScreenSplit } from '#/components/screen_split.web';
-import { webScreens } from '#/app/web_chunks';
+import { webScreens } from '#/screens/web_chunks';
 import { lazyComponent, prefetchWhenIdle } from '#/platform/code_split.web';
 import type { AboutModel } from './about_model';
 

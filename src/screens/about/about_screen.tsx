@@ -20,7 +20,7 @@ import { showScrollThumb } from '#/platform/scroll_thumb';
 import { appSettings } from '#/platform/settings';
 import type { AboutModel } from './about_model';
 
-export const logoAsset = 'packages/about_activity/assets/brivano_logo.svg';
+const logoAsset = 'packages/about_activity/assets/brivano_logo.svg';
 const logoWidth = 170;
 const logoBlue = 0xff4dd5ff;
 
@@ -146,7 +146,7 @@ function TopArea({ model }: { model: AboutModel }) {
 }
 
 /** The overlay a text button lays over its background in each interaction state. */
-export function logoOverlay(state: {
+function logoOverlay(state: {
   pressed: boolean;
   hovered: boolean;
   focused: boolean;

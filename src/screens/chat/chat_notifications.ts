@@ -15,7 +15,7 @@ import {
 import type { PushMessage } from '#/platform/notifications_types';
 import { chatSiteOrigin, isChatSiteUrl } from './chat_origin';
 
-export const notificationsChannel = 'chatnovielNotifications';
+const notificationsChannel = 'chatnovielNotifications';
 
 type Send = (message: object) => void;
 

@@ -57,7 +57,7 @@ export function refreshAction(store: WebViewStore, theme: ThemeData): AppBarActi
       enabled: true,
       title: 'Refresh',
       // Each screen builds its own action, so the holder it names is that screen's.
-      value: (_context: ScreenContext) => store.reload(),
+      value: () => store.reload(),
     },
   };
 }

@@ -18,7 +18,7 @@ const texts = {
   },
 };
 
-export function framingRefusedLanguage(): 'ar' | 'en' {
+function framingRefusedLanguage(): 'ar' | 'en' {
   return preferredLocales()[0]?.languageCode === 'ar' ? 'ar' : 'en';
 }
 

@@ -8,14 +8,14 @@ import { WebViewModel } from './web_view_model';
 
 export const packagedPagesRoot = 'downloaded_assets';
 
-export interface SplitInAppLink {
+interface SplitInAppLink {
   /** "/" + the first segment after the scheme. */
   readonly route: string;
   /** From the first "/" after the segment on; empty when there is none. */
   readonly pagePath: string;
 }
 
-export type InAppLinkTarget =
+type InAppLinkTarget =
   /** No configured activity has the route: the link is dropped. */
   | { readonly kind: 'none'; readonly route: string }
   /** Opened like a dashboard tile would. */

@@ -9,7 +9,7 @@ export const errorPageAsset = 'assets/' + errorPageFileName;
 export const errorPageStem = errorPageFileName.replace(/\.html$/, '');
 
 /** Both spellings the builder has ever written into pages; matched letter for letter. */
-export const inAppSchemes = ['rorovedU3://', 'rorovedu3://'] as const;
+const inAppSchemes = ['rorovedU3://', 'rorovedu3://'] as const;
 
 export type NavigationDecision =
   | { readonly kind: 'allow' }
@@ -44,7 +44,7 @@ export const browserSchemes: ReadonlySet<string> = new Set([
 const schemePattern = /^([a-zA-Z][a-zA-Z0-9+.-]*):/;
 
 /** The address's scheme in lower case, or null when it has none. */
-export function schemeOf(url: string): string | null {
+function schemeOf(url: string): string | null {
   return schemePattern.exec(url)?.[1].toLowerCase() ?? null;
 }
 

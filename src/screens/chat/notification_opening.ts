@@ -13,7 +13,7 @@ import { isChatSiteUrl } from './chat_origin';
 import { WebViewModel } from './web_view_model';
 import { webViewCopyPageName, type WebViewCopyParams } from './packaged_page';
 
-export type NotificationTarget =
+type NotificationTarget =
   | { readonly kind: 'address'; readonly page: WebViewCopyParams }
   | { readonly kind: 'start'; readonly model: WebViewModel };
 
@@ -23,7 +23,7 @@ function chatActivity(list: readonly ConfiguredActivity[]): WebViewModel | null 
   return models.find((m) => isChatSiteUrl(m.initialUrl)) ?? models[0] ?? null;
 }
 
-export function notificationTarget(
+function notificationTarget(
   data: Readonly<Record<string, string>>,
   list: readonly ConfiguredActivity[],
 ): NotificationTarget | null {

@@ -24,7 +24,7 @@ export interface WebViewCopyParams {
   initialUrl: string;
 }
 
-export interface PackagedPageStart {
+interface PackagedPageStart {
   readonly model: WebViewModel;
   /** The checked parameters. */
   readonly page: WebViewCopyParams;

@@ -4,7 +4,7 @@ import { renderScreenDom, settle } from '../../../test/dom_render';
 import { routeNames } from '../../../test/frame_harness';
 import { exportedFiles, type Route, serveFetch } from '../../../test/fakes/web_server';
 import { webviewActivity1772236722757414Model as configured } from '#/app/config';
-import { webViewScreens } from '#/app/web_chunks';
+import { webViewScreens } from '#/screens/web_chunks';
 import { WebViewPage } from './web_view_page';
 
 const model = configured.value;

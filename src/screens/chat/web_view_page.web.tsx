@@ -1,5 +1,5 @@
 import { ScreenSplit } from '#/components/screen_split.web';
-import { webViewScreens } from '#/app/web_chunks';
+import { webViewScreens } from '#/screens/web_chunks';
 import { lazyComponent, prefetchAfterFirstPaint } from '#/platform/code_split.web';
 import type { WebViewModel } from './web_view_model';
 

@@ -52,7 +52,7 @@ describe('the refresh action', () => {
     });
 
     await act(async () => store.reportProgress(100));
-    action.menuItem.value({ navigator: {} as never, isMounted: () => true });
+    action.menuItem.value({ navigator: {} as never });
     expect(screen.getByLabelText('Refresh')).toBeTruthy();
     expect(reloads).toEqual(['reload', 'reload']);
   });

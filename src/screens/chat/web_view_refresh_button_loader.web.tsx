@@ -1,6 +1,6 @@
 import type { ComponentProps } from 'react';
 
-import { webScreens } from '#/app/web_chunks';
+import { webScreens } from '#/screens/web_chunks';
 import { lazyComponent, SplitBoundary } from '#/platform/code_split.web';
 import type { RefreshButton as Button } from './web_view_refresh_button';
 

@@ -6,7 +6,7 @@ import { Store } from '#/state/store';
 import { createStoreProvider } from '#/state/hooks';
 
 /** The page state of one web view screen; states of the same kind are equal. */
-export abstract class WebViewState {
+abstract class WebViewState {
   abstract readonly kind: 'initial' | 'refreshing' | 'refreshed';
 }
 

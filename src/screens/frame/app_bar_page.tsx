@@ -6,13 +6,13 @@ import { PageFeatureOverlay, useShowsLanguageSelector } from '#/features/feature
 import { LanguageSelectorTitle } from '#/features/language_selection/switch';
 import { FrameSearchResults } from '#/features/search_results/switch';
 import { appBarElevation } from '#/components/app_bar/app_bar_helpers';
-import { AboutButton, aboutActivityRoute } from '#/configuration/about_button';
+import { AboutButton, aboutActivityRoute } from '#/components/app_bar/about_icon_button';
 import type { AppBarAction } from '#/configuration/app_bar_action';
 import type { ThemeData } from '#/theme/theme_data';
 import { AppBarTitleText } from '#/components/app_bar/app_bar_title';
-import { AppBarWithSearchBar } from '#/components/app_bar/app_bar_with_search_bar';
+import { AppBarWithSearchBar } from './app_bar_with_search_bar';
 import { toolbarHeight } from '#/components/app_bar/toolbar';
-import { ScreenPaperProvider } from '#/theme/screen_paper_provider';
+import { ScreenPaperProvider } from '#/components/screen_paper_provider';
 import { ScreenPage } from './screen_page';
 import type { BaseActivityModel } from '#/configuration/screen_settings';
 

@@ -1,6 +1,6 @@
 import type { ComponentProps } from 'react';
 
-import { webScreens } from '#/app/web_chunks';
+import { webScreens } from '#/screens/web_chunks';
 import { lazyComponent } from '#/platform/code_split.web';
 import { ScreenSplit } from '#/components/screen_split.web';
 import type { AppBarPage as Page } from './app_bar_page';

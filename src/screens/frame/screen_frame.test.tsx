@@ -6,7 +6,7 @@ import type { ScreenContext } from '#/navigation/navigator';
 import { callsOf } from '../../../test/fakes/host_log';
 import type { AppBarAction } from '#/configuration/app_bar_action';
 import { RateApp } from './rate_app';
-import { useDrawerControl } from '#/features/drawer/drawer_control';
+import { useDrawerControl } from '#/components/drawer_control';
 import { Colors } from '#/theme/color';
 import { ScreenFrame } from './screen_frame';
 import type { BaseActivityModel } from '#/configuration/screen_settings';

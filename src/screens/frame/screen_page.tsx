@@ -20,7 +20,7 @@ export function useRateAppAfterFrame(): void {
 }
 
 /** Behind the whole screen: the theme's scaffold colour with the model's image covering it. */
-export function ScreenBackground({
+function ScreenBackground({
   theme,
   backgroundImage,
   children,

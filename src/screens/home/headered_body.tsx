@@ -18,7 +18,7 @@ import { toolbarHeight } from '#/components/app_bar/toolbar';
 import { useScreenContext } from '#/navigation/use_screen_context';
 import { useAnimationController } from '#/components/animation_controller';
 import { CrossFade } from '#/components/cross_fade';
-import { ScreenPaperProvider } from '#/theme/screen_paper_provider';
+import { ScreenPaperProvider } from '#/components/screen_paper_provider';
 import type { DashboardElement } from './dashboard_element';
 import { preferredLocales } from '#/platform/locales';
 import { useHolderListener, useHolderState } from '#/state/hooks';

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { callsOf } from '../../../test/fakes/host_log';
 import { AgreementStore } from './agreement_store';
 import { AgreementDaoImpl } from './agreement_dao';
-import { AgreementProvider } from './agreement_provider';
+import { AgreementGate } from './on';
 import {
   AgreementDialogState,
   AgreementDisabledState,
@@ -28,9 +28,9 @@ class AskingAgreementStore extends AgreementStore {
 async function renderAsking(ask: AgreementState) {
   const store = new AskingAgreementStore(() => ask);
   await render(
-    <AgreementProvider create={() => store}>
+    <AgreementGate create={() => store}>
       <Text>Current screen</Text>
-    </AgreementProvider>,
+    </AgreementGate>,
   );
   await act(() => store.decided);
   return store;
@@ -41,9 +41,9 @@ describe('the agreement prompt', () => {
     const store = new AgreementStore(new AgreementDaoImpl());
     expect(store.state.constructor.name).toBe('AgreementInitialState');
     await render(
-      <AgreementProvider create={() => store}>
+      <AgreementGate create={() => store}>
         <Text>Current screen</Text>
-      </AgreementProvider>,
+      </AgreementGate>,
     );
     await act(() => store.decided);
     expect(store.state).toBeInstanceOf(AgreementDisabledState);

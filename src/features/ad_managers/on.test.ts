@@ -1,7 +1,7 @@
 import type { AppModel } from '#/configuration/app_model';
 
 type Mods = {
-  initAds: typeof import('./ads_init').initAds;
+  setUpAds: typeof import('./on').setUpAds;
   NavigationController: typeof import('#/navigation/navigation_controller').NavigationController;
   BannerManager: typeof import('./banner_manager').BannerManager;
   NativeAdManager: typeof import('./native_ad_manager').NativeAdManager;
@@ -19,7 +19,7 @@ function fresh(changes: Partial<AppModel> = {}): Mods {
   const base: AppModel = buildAppModel();
   const { AppModel: AppModelClass } = require('#/configuration/app_model');
   return {
-    initAds: require('./ads_init').initAds,
+    setUpAds: require('./on').setUpAds,
     NavigationController: require('#/navigation/navigation_controller').NavigationController,
     BannerManager: require('./banner_manager').BannerManager,
     NativeAdManager: require('./native_ad_manager').NativeAdManager,
@@ -36,7 +36,7 @@ const ad = <K extends string>(kind: K) => ({ kind, init: jest.fn(async () => {})
 describe('ads set-up', () => {
   it('with no ads makes the reporter and managers but registers no listener', async () => {
     const m = fresh();
-    const made = await m.initAds(m.appModel);
+    const made = await m.setUpAds(m.appModel);
     expect(m.AdReporter.exists).toBe(true);
     expect(m.AdReporter.instance.model).toBe(m.appModel.adReporterModel);
     expect(made.interstitialManager).toBeDefined();
@@ -53,7 +53,7 @@ describe('ads set-up', () => {
   it('stops after the device check below API level 20', async () => {
     const m = fresh({ bannerAds: [ad('banner')] } as Partial<AppModel>);
     m.device.fakeDevice.sdkInt = 19;
-    await m.initAds(m.appModel);
+    await m.setUpAds(m.appModel);
     expect(m.AdReporter.exists).toBe(true);
     expect(m.BannerManager.exists).toBe(false);
     expect(m.NavigationController.instance.listeners).toEqual([]);
@@ -63,7 +63,7 @@ describe('ads set-up', () => {
     const interstitial = ad('interstitial');
     const banner = ad('banner');
     const m = fresh({ interstitialAds: [interstitial], bannerAds: [banner] } as Partial<AppModel>);
-    const made = await m.initAds(m.appModel);
+    const made = await m.setUpAds(m.appModel);
     expect(interstitial.init).toHaveBeenCalled();
     expect(banner.init).toHaveBeenCalled();
     expect(m.NavigationController.instance.listeners).toEqual([
@@ -80,7 +80,7 @@ describe('ads set-up', () => {
     const captured: Record<string, string>[] = [];
     m.SentryServiceStub.onCapture = (_e, ctx) => captured.push(ctx);
     m.log.failWith('deviceInfo.androidInfo', new Error('no device'));
-    await expect(m.initAds(m.appModel)).resolves.toBeDefined();
+    await expect(m.setUpAds(m.appModel)).resolves.toBeDefined();
     expect(captured).toEqual([{ 'Exception in ads initialization: ': 'Error: no device' }]);
     expect(m.AdReporter.exists).toBe(true);
   });
@@ -90,7 +90,7 @@ describe('ads set-up', () => {
     try {
       const m = fresh();
       m.log.hang('deviceInfo.androidInfo');
-      const done = m.initAds(m.appModel);
+      const done = m.setUpAds(m.appModel);
       await jest.advanceTimersByTimeAsync(3000);
       await expect(done).resolves.toBeDefined();
     } finally {

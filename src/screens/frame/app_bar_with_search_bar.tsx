@@ -4,11 +4,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppBarSearchBar, AppBarSearchHolder } from '#/features/search_results/switch';
 import type { AppBarAction } from '#/configuration/app_bar_action';
-import { AppBarActionControls } from './app_bar_actions';
-import { AppBarLayer, toolbarHeight } from './toolbar';
+import { AppBarActionControls } from '#/components/app_bar/app_bar_actions';
+import { AppBarLayer, toolbarHeight } from '#/components/app_bar/toolbar';
 import { useScreenContext } from '#/navigation/use_screen_context';
 
-export interface AppBarWithSearchBarProps {
+interface AppBarWithSearchBarProps {
   title: ReactNode;
   showBackButton: boolean;
   elevation: number | undefined;

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { MD2LightTheme, Provider as PaperProvider } from 'react-native-paper';
 
 import { isIconName, MaterialIcon } from '#/platform/icons';
-import { ModalHidingProvider } from '#/components/modal_hiding';
+import { ModalHidingProvider } from './modal_hiding';
 
 // Material components draw their icons from the app's own few material icons; they are
 // only ever asked for those the app names.

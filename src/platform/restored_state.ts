@@ -5,7 +5,7 @@
 
 export type JsonObject = { [key: string]: unknown };
 
-export interface SoundRoute {
+interface SoundRoute {
   key?: string;
   name: string;
   params?: JsonObject;
