@@ -8,10 +8,7 @@ import {
   GamificationBuilder,
   GamificationProvider,
 } from '#/features/gamification/gamification_provider';
-import {
-  GamificationStore,
-  GamificationDisabledState,
-} from '#/features/gamification/gamification_store';
+import { GamificationStore } from '#/features/gamification/gamification_store';
 import {
   GlobalAudioPlayerStore,
   GlobalAudioPlayerState,
@@ -72,7 +69,7 @@ describe('gamification', () => {
       expect(() => new Fresh()).toThrow(/AdReporter has not been created/);
     });
     new AdReporter(new AdReporterModel('http://127.0.0.1:9/', 'u', 's', false));
-    expect(new GamificationStore().state).toBeInstanceOf(GamificationDisabledState);
+    expect(new GamificationStore().state).toBe('disabled');
   });
 
   it('its view over an activity takes no room and lets taps through', async () => {

@@ -12,20 +12,20 @@ import {
 
 import type { Store } from './store';
 
-/** Follows a holder's state; the view redraws on each published state. */
-export function useHolderState<S>(holder: Store<S>): S {
-  const subscribe = useCallback((onChange: () => void) => holder.subscribe(onChange), [holder]);
-  const getState = useCallback(() => holder.state, [holder]);
+/** Follows a store's state; the view redraws on each published state. */
+export function useStoreState<S>(store: Store<S>): S {
+  const subscribe = useCallback((onChange: () => void) => store.subscribe(onChange), [store]);
+  const getState = useCallback(() => store.state, [store]);
   return useSyncExternalStore(subscribe, getState, getState);
 }
 
-/** Runs `listener` for every state the holder publishes after mount (not for the current one). */
-export function useHolderListener<S>(holder: Store<S>, listener: (state: S) => void): void {
+/** Runs `listener` for every state the store publishes after mount (not for the current one). */
+export function useStoreListener<S>(store: Store<S>, listener: (state: S) => void): void {
   const ref = useRef(listener);
   useEffect(() => {
     ref.current = listener;
   });
-  useEffect(() => holder.subscribe((s) => ref.current(s)), [holder]);
+  useEffect(() => store.subscribe((s) => ref.current(s)), [store]);
 }
 
 interface Slot<T> {

@@ -5,7 +5,7 @@ import { MD2LightTheme, Provider as PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { globalTheme } from '#/app/config';
-import { useHolderState } from '#/state/hooks';
+import { useStoreState } from '#/state/hooks';
 import {
   LanguageAndShopProviders,
   LanguageAndShopProvider,
@@ -131,7 +131,7 @@ function Opener() {
 
 // Shows what the screen's shop holder holds, so the test can see the dialog follow it.
 function Body() {
-  const shop = useHolderState(LanguageAndShopProvider.use().ecommerceApiConfigProvider);
+  const shop = useStoreState(LanguageAndShopProvider.use().ecommerceApiConfigProvider);
   return <Text>{`chosen: ${shop?.baseUrl ?? 'none yet'}`}</Text>;
 }
 

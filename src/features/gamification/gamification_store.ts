@@ -1,15 +1,13 @@
 import { Store } from '#/state/store';
 import { AdReporter } from '#/analytics/ad_reporter';
 
-export class GamificationState {}
-export class GamificationDisabledState extends GamificationState {}
-export class GamificationActiveState extends GamificationState {}
+export type GamificationState = 'disabled' | 'active';
 
 export class GamificationStore extends Store<GamificationState> {
   readonly adReporter: AdReporter;
 
   constructor() {
-    super(new GamificationDisabledState());
+    super('disabled');
     // Fails loudly when the ads set-up has not made the reporter yet.
     this.adReporter = AdReporter.instance;
   }

@@ -1,5 +1,5 @@
 import { AppLanguageConfig } from '#/configuration/app_language';
-import type { FutureHolder } from '#/state/future_holder';
+import type { FutureStore } from '#/state/future_store';
 import { LanguageAndShopProviders, SelectedAppLanguageNotifier } from './app_language_providers';
 
 const notSupported = 'AppLanguageRepository is not supported';
@@ -10,7 +10,7 @@ describe('language holders without a supported language source', () => {
     '%s fails with the unsupported-source error',
     async (name) => {
       const providers = new LanguageAndShopProviders();
-      const loader: Pick<FutureHolder<unknown>, 'future'> = providers[name];
+      const loader: Pick<FutureStore<unknown>, 'future'> = providers[name];
       await expect(loader.future).rejects.toThrow(notSupported);
     },
   );

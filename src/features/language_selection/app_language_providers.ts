@@ -5,7 +5,7 @@ import {
   EcommerceApiConfigNotifier,
 } from '#/configuration/ecommerce_api_config';
 import { Store } from '#/state/store';
-import { FutureHolder, type Loadable } from '#/state/future_holder';
+import { FutureStore, type Loadable } from '#/state/future_store';
 import { createStoreProvider } from '#/state/hooks';
 import { appLanguageRepositoryFor } from './app_language_repository';
 
@@ -32,7 +32,7 @@ export class SelectedAppLanguageNotifier extends Store<AppLanguage | null> {
   private unfollow: (() => void) | null = null;
 
   // Without a loader it only steps by `follow`, one load state at a time.
-  constructor(private readonly stored?: FutureHolder<AppLanguage | null>) {
+  constructor(private readonly stored?: FutureStore<AppLanguage | null>) {
     super(null);
   }
 
@@ -78,20 +78,20 @@ export class LanguageAndShopProviders {
    * The languages that can be chosen. Reloading drops the result and loads again; when the
    * last view stops following it the result is dropped too, so the next one loads afresh.
    */
-  readonly availableLanguageProvider: FutureHolder<readonly AppLanguage[]>;
+  readonly availableLanguageProvider: FutureStore<readonly AppLanguage[]>;
   /** The stored choice of language; kept for the run once loaded. */
-  readonly loadSelectedLanguageProvider: FutureHolder<AppLanguage | null>;
+  readonly loadSelectedLanguageProvider: FutureStore<AppLanguage | null>;
   readonly selectedAppLanguageProvider: SelectedAppLanguageNotifier;
   private readonly unfollow: () => void;
 
   constructor(ecommerceApiConfig: EcommerceApiConfig | null = null) {
     this.ecommerceApiConfigProvider = new EcommerceApiConfigNotifier(ecommerceApiConfig);
     this.appLanguageConfigProvider = new AppLanguageConfigNotifier(this.ecommerceApiConfigProvider);
-    this.availableLanguageProvider = new FutureHolder(
+    this.availableLanguageProvider = new FutureStore(
       async () => (await this.repository()).availableLanguages(),
       { releaseWhenUnfollowed: true },
     );
-    this.loadSelectedLanguageProvider = new FutureHolder(async () =>
+    this.loadSelectedLanguageProvider = new FutureStore(async () =>
       (await this.repository()).loadSelectedLanguage(),
     );
     this.selectedAppLanguageProvider = new SelectedAppLanguageNotifier(
