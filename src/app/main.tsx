@@ -1,8 +1,6 @@
 import {
   type ComponentType,
-  createContext,
   type ReactElement,
-  useContext,
   useEffect,
   useLayoutEffect,
   useState,
@@ -46,6 +44,7 @@ import { KeyboardRoot } from '#/platform/keyboard';
 import { LayoutDirectionContext } from '#/platform/right_to_left';
 import { appSettings } from '#/platform/settings';
 import { platformAnswerTimeoutMs } from '#/platform/timeout';
+import { createStoreProvider } from '#/state/hooks';
 import type { EcommerceApiConfig } from '#/configuration/ecommerce_api_config';
 import {
   packagedPageStart,
@@ -93,7 +92,8 @@ class MountPoint {
 }
 
 /** Tells the mount point which navigator the root it shows has made. */
-const NavigatorKeySink = createContext<(key: NavigatorKey) => void>(() => {});
+const NavigatorKeySinkProvider =
+  createStoreProvider<(key: NavigatorKey) => void>('NavigatorKeySink');
 
 /**
  * What the platform mounts. Android mounts it again in the same process when the user
@@ -115,7 +115,9 @@ function appHostFor(point: MountPoint): ComponentType<LaunchProperties> {
     }, []);
     return (
       <LaunchPropertiesContext.Provider value={launch}>
-        <NavigatorKeySink.Provider value={reportKey}>{root}</NavigatorKeySink.Provider>
+        <NavigatorKeySinkProvider.ValueProvider value={reportKey}>
+          {root}
+        </NavigatorKeySinkProvider.ValueProvider>
       </LaunchPropertiesContext.Provider>
     );
   };
@@ -333,8 +335,9 @@ function Shell({ navigatorKey }: MyAppState) {
 
 export function MyApp({ appModel, appointmentRepository }: MyAppProps) {
   const [state] = useState<MyAppState>(() => ({ navigatorKey: createNavigatorKey() }));
-  const reportKey = useContext(NavigatorKeySink);
-  useLayoutEffect(() => reportKey(state.navigatorKey), [reportKey, state.navigatorKey]);
+  // A root drawn outside the platform's host (a test's) has nobody to tell.
+  const reportKey = NavigatorKeySinkProvider.usePeek();
+  useLayoutEffect(() => reportKey?.(state.navigatorKey), [reportKey, state.navigatorKey]);
   // Once, when the root is inserted (a later application model does not hand them over
   // again); screens read the settings only after their frame. The service takes them once
   // per run, and a root mounted again in the same process finds them there.

@@ -34,17 +34,23 @@ interface Slot<T> {
 }
 
 export interface StoreProvider<T> {
+  /** Makes the object for its subtree and closes it (when it can be closed) with the subtree. */
   Provider: (props: { create: () => T; lazy?: boolean; children?: ReactNode }) => ReactNode;
-  /** Provides an existing instance; the scope does not close it. */
+  /**
+   * Offers an object made elsewhere, a store its owner keeps or a value its owner hands down
+   * anew as it redraws (readers redraw with it); the scope does not close it.
+   */
   ValueProvider: (props: { value: T; children?: ReactNode }) => ReactNode;
   use(): T;
-  /** Reads without creating a lazy instance. */
+  /** Reads without creating a lazy instance; none outside every scope. */
   usePeek(): T | undefined;
 }
 
 /**
- * A scope that offers one object of a type to a subtree, created on first read
- * (lazy, the default) or at once, and closed when the subtree goes away.
+ * The one way the app shares what changes through React context: a scope that offers one
+ * object of a type to a subtree, a store created on first read (lazy, the default) or at
+ * once and closed when the subtree goes away, or a value its owner provides. Settings that
+ * never change while they are drawn (the theme, launch properties) stay in plain contexts.
  */
 export function createStoreProvider<T>(name: string): StoreProvider<T> {
   const Ctx = createContext<Slot<T> | null>(null);

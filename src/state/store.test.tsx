@@ -62,6 +62,31 @@ describe('stores', () => {
     await screen.unmount();
     expect(made[0].isClosed).toBe(true);
   });
+
+  it('hands a provided value down as it changes, leaves it open, and has none outside', async () => {
+    const Scope = createStoreProvider<Counter>('Counter');
+    function Reader() {
+      const c = Scope.usePeek();
+      return <Text>{c ? `v${c.state.v}` : 'none'}</Text>;
+    }
+    const [first, second] = [new Counter(), new Counter()];
+    second.set(7);
+    const screen = await render(
+      <Scope.ValueProvider value={first}>
+        <Reader />
+      </Scope.ValueProvider>,
+    );
+    expect(screen.getByText('v0')).toBeTruthy();
+    await screen.rerender(
+      <Scope.ValueProvider value={second}>
+        <Reader />
+      </Scope.ValueProvider>,
+    );
+    expect(screen.getByText('v7')).toBeTruthy();
+    await screen.rerender(<Reader />);
+    expect(screen.getByText('none')).toBeTruthy();
+    expect([first.isClosed, second.isClosed]).toEqual([false, false]);
+  });
 });
 
 describe('asynchronous values', () => {
