@@ -11,6 +11,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import type { ConfiguredActivity } from '#/configuration/configured_screen_type';
 import {
+  type AdsSetUp,
   LanguageAndShopHolder,
   makeAppointmentRepository,
   RestingFeatureProviders,
@@ -25,11 +26,9 @@ import { RateAppConfig } from '#/configuration/rate_app_config';
 import { SentryConfig } from '#/configuration/sentry_config';
 import { InterstitialPopNavigatorObserver } from '#/features/ad_managers/interstitial_navigator_observer';
 import type { AppointmentRepository } from '#/features/appointments/appointment_repository';
-import { Analytics } from '#/analytics/firebase_analytics';
 import { logAppLaunch, setUpFlurry } from '#/analytics/flurry_setup';
 import { NavigationController } from '#/navigation/navigation_controller';
-import { RateApp } from '#/screens/frame/rate_app';
-import { SentryServiceStub } from '#/features/error_reporting/sentry_service_stub';
+import { services } from '#/analytics/services';
 import { initializeDefaultApp } from '#/platform/firebase';
 import { dropFirstFrame } from '#/platform/first_frame';
 import { LaunchPropertiesContext, type LaunchProperties } from '#/platform/launch_properties';
@@ -188,7 +187,7 @@ export function buildAppModel(): AppModel {
 function startFirebase(): Promise<void> {
   return initializeDefaultApp()
     .then(() => {
-      NavigationController.instance.addListener(Analytics.instance);
+      NavigationController.instance.addListener(services.analytics);
     })
     .catch((e: unknown) => {
       developerLog('Firebase init(analytics) failed');
@@ -199,10 +198,14 @@ function startFirebase(): Promise<void> {
 /** The one override at the root: the shop configuration, none in this app. */
 export const shopConfiguration: EcommerceApiConfig | null = null;
 
-export function buildRoot(appModel: AppModel, appointmentRepository: AppointmentRepository | null) {
+export function buildRoot(
+  appModel: AppModel,
+  appointmentRepository: AppointmentRepository | null,
+  ads: AdsSetUp = {},
+) {
   return (
     <LanguageAndShopHolder shop={shopConfiguration}>
-      <MyApp appModel={appModel} appointmentRepository={appointmentRepository} />
+      <MyApp appModel={appModel} appointmentRepository={appointmentRepository} ads={ads} />
     </LanguageAndShopHolder>
   );
 }
@@ -238,10 +241,10 @@ export function main(
   let readyDone: () => void = () => {};
   const ready = new Promise<void>((r) => (readyDone = r));
 
-  void SentryServiceStub.instance.runApp(() => {
-    void setUpAds(appModel).then(() => {
+  void services.errorReporting.runApp(() => {
+    void setUpAds(appModel).then((ads) => {
       startFirebase().then(firebaseDone);
-      point.mount(buildRoot(appModel, appointmentRepository));
+      point.mount(buildRoot(appModel, appointmentRepository, ads));
       if (registersAtMount) register(AppHost);
       setUpFlurry(appModel);
       point.launchedWith = appModel;
@@ -257,6 +260,8 @@ export function main(
 export interface MyAppProps {
   appModel: AppModel;
   appointmentRepository: AppointmentRepository | null;
+  /** What start-up's ads set-up made. */
+  ads: AdsSetUp;
 }
 
 interface MyAppState {
@@ -333,7 +338,7 @@ function Shell({ navigatorKey }: MyAppState) {
   );
 }
 
-export function MyApp({ appModel, appointmentRepository }: MyAppProps) {
+export function MyApp({ appModel, appointmentRepository, ads }: MyAppProps) {
   const [state] = useState<MyAppState>(() => ({ navigatorKey: createNavigatorKey() }));
   // A root drawn outside the platform's host (a test's) has nobody to tell.
   const reportKey = NavigatorKeySinkProvider.usePeek();
@@ -343,12 +348,12 @@ export function MyApp({ appModel, appointmentRepository }: MyAppProps) {
   // per run, and a root mounted again in the same process finds them there.
   const [rateAppConfig] = useState(appModel.rateAppConfig);
   useLayoutEffect(() => {
-    if (!RateApp.instance.isConfigured) RateApp.instance.config = rateAppConfig;
+    if (!services.rateApp.isConfigured) services.rateApp.config = rateAppConfig;
   }, [rateAppConfig]);
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <AppModelProvider.ValueProvider value={appModel}>
-        <RestingFeatureProviders appointmentRepository={appointmentRepository}>
+        <RestingFeatureProviders appointmentRepository={appointmentRepository} ads={ads}>
           <KeyboardRoot>
             <Shell {...state} />
           </KeyboardRoot>

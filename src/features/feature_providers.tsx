@@ -6,6 +6,7 @@
 import { type ReactNode, useState } from 'react';
 
 import type { NavigatorObserver } from '#/navigation/observer';
+import type { AdsSetUp } from '#/features/ad_managers/ads_init';
 import type { AppointmentRepository } from '#/features/appointments/appointment_repository';
 import { AgreementGate } from '#/features/agreement_dialog/switch';
 import { AppointmentHolder } from '#/features/appointments/switch';
@@ -16,6 +17,7 @@ import { Html5GameHolder, useHtml5GameObservers } from '#/features/html5_games/s
 
 export { makeAppointmentRepository } from '#/features/appointments/switch';
 export { setUpAds } from '#/features/ad_managers/switch';
+export type { AdsSetUp };
 export {
   LanguageAndShopHolder,
   useShowsLanguageSelector,
@@ -24,16 +26,19 @@ export {
 /** The app-wide holders of the features, offered around the live tree. */
 export function RestingFeatureProviders({
   appointmentRepository,
+  ads,
   children,
 }: {
   appointmentRepository: AppointmentRepository | null;
+  /** What the ads set-up made (nothing while ads are off). */
+  ads: AdsSetUp;
   children: ReactNode;
 }) {
   return (
     <Html5GameHolder>
       <AudioPlayerHolder>
         <AppointmentHolder repository={appointmentRepository}>
-          <GamificationHolder>{children}</GamificationHolder>
+          <GamificationHolder adReporter={ads.adReporter}>{children}</GamificationHolder>
         </AppointmentHolder>
       </AudioPlayerHolder>
     </Html5GameHolder>

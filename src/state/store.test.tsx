@@ -92,10 +92,9 @@ describe('stores', () => {
 describe('asynchronous values', () => {
   function pending() {
     const loads: { resolve: (v: string) => void }[] = [];
-    const store = new FutureStore(
-      () => new Promise<string>((resolve) => loads.push({ resolve })),
-      { releaseWhenUnfollowed: true },
-    );
+    const store = new FutureStore(() => new Promise<string>((resolve) => loads.push({ resolve })), {
+      releaseWhenUnfollowed: true,
+    });
     return { store, loads };
   }
 

@@ -44,18 +44,8 @@ describe('search results view', () => {
       ['Error retrieving search data'],
       [],
     ],
-    [
-      'loading, nothing yet',
-      query('active', [], true),
-      ['search-loading'],
-      ['No matches found'],
-    ],
-    [
-      'done, nothing found',
-      query('active', [], false),
-      ['No matches found'],
-      ['search-loading'],
-    ],
+    ['loading, nothing yet', query('active', [], true), ['search-loading'], ['No matches found']],
+    ['done, nothing found', query('active', [], false), ['No matches found'], ['search-loading']],
     [
       'loading with results',
       query('active', [hit], true),
@@ -80,7 +70,8 @@ describe('search results view', () => {
       const withEmpty = testModel({ route: '/test_1_a', title: 'Empty subtitle', subtitle: '' });
       const without = testModel({ route: '/test_2_b', title: 'No subtitle' });
       const withText = testModel({ route: '/test_3_c', title: 'With subtitle', subtitle: 'Sub' });
-      const state = query('active', 
+      const state = query(
+        'active',
         [withEmpty, without, withText].map((m) => new SearchResult(m)),
         false,
       );

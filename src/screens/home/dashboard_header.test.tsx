@@ -36,11 +36,7 @@ function dashboardWithAppBar(h: Partial<Holders>): DashboardModel {
     h.bar = bar;
     h.query = SearchQueryProvider.use();
     return (
-      <Pressable
-        accessibilityRole="button"
-        testID="open-search"
-        onPress={() => bar.add('open')}
-      >
+      <Pressable accessibilityRole="button" testID="open-search" onPress={() => bar.add('open')}>
         <Text>search</Text>
       </Pressable>
     );
