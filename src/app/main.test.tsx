@@ -262,12 +262,12 @@ describe('locales', () => {
 describe('the root', () => {
   it.each<[string, FeatureName[], string[]]>([
     [
-      'with its features on, makes the gamification holder at once, the audio one for the shell, the appointment one not yet',
+      'with its features on, makes the gamification store at once, the audio one for the shell, the appointment one not yet',
       ['gamification', 'audio', 'appointments', 'adManagers'],
       ['GamificationStore', 'GlobalAudioPlayerStore'],
     ],
-    ['with its features off, makes none of their holders', [], []],
-  ])('%s', async (_what, features, holders) => {
+    ['with its features off, makes none of their stores', [], []],
+  ])('%s', async (_what, features, stores) => {
     const made: string[] = [];
     const app = await startApp({
       features,
@@ -288,7 +288,7 @@ describe('the root', () => {
       },
     });
     await app.rntl.screen.findByLabelText('Dashboard page');
-    expect(made.sort()).toEqual(holders);
+    expect(made.sort()).toEqual(stores);
   });
 });
 

@@ -1,4 +1,4 @@
-// The switchable features' part of the root and the shell, in one place: the holders the root
+// The switchable features' part of the root and the shell, in one place: the stores the root
 // offers, the observers that hear the navigator, the gate around it, and the overlay of every
 // framed page. Each comes from its switch (switch/), which the configuration decides: a feature
 // that is off gives its resting entry, which draws, makes and hears nothing. The frame takes
@@ -23,7 +23,7 @@ export {
   useShowsLanguageSelector,
 } from '#/features/language_selection/switch';
 
-/** The app-wide holders of the features, offered around the live tree. */
+/** The app-wide stores of the features, offered around the live tree. */
 export function RestingFeatureProviders({
   appointmentRepository,
   ads,

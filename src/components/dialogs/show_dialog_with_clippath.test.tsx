@@ -129,7 +129,7 @@ function Opener() {
   );
 }
 
-// Shows what the screen's shop holder holds, so the test can see the dialog follow it.
+// Shows what the screen's shop store holds, so the test can see the dialog follow it.
 function Body() {
   const shop = useStoreState(LanguageAndShopProvider.use().ecommerceApiConfigProvider);
   return <Text>{`chosen: ${shop?.baseUrl ?? 'none yet'}`}</Text>;
@@ -145,7 +145,7 @@ async function openDialog(options: { screenProvider?: boolean } = {}) {
       <Opener />
     </LanguageAndShopProvider.ValueProvider>
   );
-  // The portal host lies outside the screen's holders, as a screen with holders of its own would.
+  // The portal host lies outside the screen's stores, as a screen with stores of its own would.
   await render(
     <SafeAreaProvider
       initialMetrics={{
@@ -214,7 +214,7 @@ describe('showDialogWithClipPath', () => {
     expect(screen.queryByTestId('clip-path-dialog')).toBeNull();
   });
 
-  it("reads and follows the screen's application-wide holders", async () => {
+  it("reads and follows the screen's application-wide stores", async () => {
     const providers = await openDialog();
     expect(screen.getByText('chosen: none yet')).toBeTruthy();
     await act(() =>

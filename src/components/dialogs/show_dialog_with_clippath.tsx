@@ -183,7 +183,7 @@ export function useClipPathDialog(theme: ThemeData): {
   close: () => void;
 } {
   // The dialog lies in the app's portal host, above the screen and its scopes; it is handed
-  // the screen's own application-wide holders, so it reads and changes the same ones, and
+  // the screen's own application-wide stores, so it reads and changes the same ones, and
   // the screen's theme and application model.
   const providers = LanguageAndShopProvider.usePeek();
   const appModel = AppModelProvider.usePeek();

@@ -1,8 +1,8 @@
 import { AppLanguageConfig, type AppLanguage } from '#/configuration/app_language';
-import { CartNotifier } from '#/configuration/cart_provider';
+import { CartStore } from '#/configuration/cart_provider';
 import {
   type EcommerceApiConfig,
-  EcommerceApiConfigNotifier,
+  EcommerceApiConfigStore,
 } from '#/configuration/ecommerce_api_config';
 import { Store } from '#/state/store';
 import { FutureStore, type Loadable } from '#/state/future_store';
@@ -10,10 +10,10 @@ import { createStoreProvider } from '#/state/hooks';
 import { appLanguageRepositoryFor } from './app_language_repository';
 
 /** Made anew whenever the shop configuration changes, which starts both loaders over. */
-export class AppLanguageConfigNotifier extends Store<AppLanguageConfig> {
+export class AppLanguageConfigStore extends Store<AppLanguageConfig> {
   private readonly unfollow: () => void;
 
-  constructor(shop: EcommerceApiConfigNotifier) {
+  constructor(shop: EcommerceApiConfigStore) {
     super(new AppLanguageConfig(shop.state));
     this.unfollow = shop.subscribe((config) => this.emit(new AppLanguageConfig(config)));
   }
@@ -28,7 +28,7 @@ export class AppLanguageConfigNotifier extends Store<AppLanguageConfig> {
  * Holds the selected language: none at first; it takes the stored choice whenever the
  * loader has one and keeps what it has while the loader is busy or has failed.
  */
-export class SelectedAppLanguageNotifier extends Store<AppLanguage | null> {
+export class SelectedAppLanguageStore extends Store<AppLanguage | null> {
   private unfollow: (() => void) | null = null;
 
   // Without a loader it only steps by `follow`, one load state at a time.
@@ -67,13 +67,13 @@ export class SelectedAppLanguageNotifier extends Store<AppLanguage | null> {
 }
 
 /**
- * The application-wide holders of the language and shop part, made once with the root and
+ * The application-wide stores of the language and shop part, made once with the root and
  * offered to every screen beneath it.
  */
 export class LanguageAndShopProviders {
-  readonly ecommerceApiConfigProvider: EcommerceApiConfigNotifier;
-  readonly cartProvider = new CartNotifier();
-  readonly appLanguageConfigProvider: AppLanguageConfigNotifier;
+  readonly ecommerceApiConfigProvider: EcommerceApiConfigStore;
+  readonly cartProvider = new CartStore();
+  readonly appLanguageConfigProvider: AppLanguageConfigStore;
   /**
    * The languages that can be chosen. Reloading drops the result and loads again; when the
    * last view stops following it the result is dropped too, so the next one loads afresh.
@@ -81,12 +81,12 @@ export class LanguageAndShopProviders {
   readonly availableLanguageProvider: FutureStore<readonly AppLanguage[]>;
   /** The stored choice of language; kept for the run once loaded. */
   readonly loadSelectedLanguageProvider: FutureStore<AppLanguage | null>;
-  readonly selectedAppLanguageProvider: SelectedAppLanguageNotifier;
+  readonly selectedAppLanguageProvider: SelectedAppLanguageStore;
   private readonly unfollow: () => void;
 
   constructor(ecommerceApiConfig: EcommerceApiConfig | null = null) {
-    this.ecommerceApiConfigProvider = new EcommerceApiConfigNotifier(ecommerceApiConfig);
-    this.appLanguageConfigProvider = new AppLanguageConfigNotifier(this.ecommerceApiConfigProvider);
+    this.ecommerceApiConfigProvider = new EcommerceApiConfigStore(ecommerceApiConfig);
+    this.appLanguageConfigProvider = new AppLanguageConfigStore(this.ecommerceApiConfigProvider);
     this.availableLanguageProvider = new FutureStore(
       async () => (await this.repository()).availableLanguages(),
       { releaseWhenUnfollowed: true },
@@ -94,7 +94,7 @@ export class LanguageAndShopProviders {
     this.loadSelectedLanguageProvider = new FutureStore(async () =>
       (await this.repository()).loadSelectedLanguage(),
     );
-    this.selectedAppLanguageProvider = new SelectedAppLanguageNotifier(
+    this.selectedAppLanguageProvider = new SelectedAppLanguageStore(
       this.loadSelectedLanguageProvider,
     );
     this.unfollow = this.appLanguageConfigProvider.subscribe(() => {

@@ -11,7 +11,7 @@ export function LanguageSelectorTitle(): ReactElement | null {
   return <LanguageCurrencySelectionAppBar />;
 }
 
-/** The root's language and shop holders, over its one override: the shop configuration. */
+/** The root's language and shop stores, over its one override: the shop configuration. */
 export function LanguageAndShopHolder({
   shop,
   children,
