@@ -4,7 +4,6 @@ import {
   useEffect,
   useLayoutEffect,
   useState,
-  useSyncExternalStore,
 } from 'react';
 import { View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
@@ -43,7 +42,8 @@ import { KeyboardRoot } from '#/platform/keyboard';
 import { LayoutDirectionContext } from '#/platform/right_to_left';
 import { appSettings } from '#/platform/settings';
 import { platformAnswerTimeoutMs } from '#/platform/timeout';
-import { createStoreProvider } from '#/state/hooks';
+import { createStoreProvider, useStoreState } from '#/state/hooks';
+import { Store } from '#/state/store';
 import type { EcommerceApiConfig } from '#/configuration/ecommerce_api_config';
 import {
   packagedPageStart,
@@ -66,28 +66,23 @@ import { SupabaseInitializerWrapper } from './supabase_initializer';
 
 // ---- The mount point: registered at once, shows the root once start-up reaches it. ----
 
-/** What one start-up shares with the component it registers with the platform. */
-class MountPoint {
-  root: ReactElement | null = null;
+/**
+ * What one start-up shares with the component it registers with the platform: the root to
+ * show, once start-up has made it, and what the host's mounts keep of the run.
+ */
+class MountPoint extends Store<ReactElement | null> {
   // Set once start-up has set up Flurry and sent the launch event of the first mount.
   launchedWith: AppModel | null = null;
   hostMounts = 0;
   navigatorKey: NavigatorKey | null = null;
-  private readonly listeners = new Set<() => void>();
 
-  mount(root: ReactElement): void {
-    this.root = root;
-    for (const l of this.listeners) l();
+  constructor() {
+    super(null);
   }
 
-  readonly subscribe = (l: () => void) => {
-    this.listeners.add(l);
-    return () => {
-      this.listeners.delete(l);
-    };
-  };
-
-  readonly current = () => this.root;
+  mount(root: ReactElement): void {
+    this.emit(root);
+  }
 }
 
 /** Tells the mount point which navigator the root it shows has made. */
@@ -105,7 +100,7 @@ function appHostFor(point: MountPoint): ComponentType<LaunchProperties> {
     point.navigatorKey = key;
   };
   return function AppHost(props: LaunchProperties) {
-    const root = useSyncExternalStore(point.subscribe, point.current, point.current);
+    const root = useStoreState(point);
     const [launch] = useState(() => ({ systemRestored: props.systemRestored }));
     useLayoutEffect(() => {
       point.hostMounts++;
