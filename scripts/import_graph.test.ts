@@ -10,13 +10,11 @@ const script = join(__dirname, 'import_graph.mjs');
 // Upward imports that the navigation change takes out, each file -> file; nothing else may
 // stand here, and an entry whose import is gone must go too.
 const removedByTheNavigationChange = [
-  'src/analytics/firebase_analytics.ts -> src/navigation/navigation_controller.ts',
   'src/configuration/app_model.ts -> src/features/drawer/app_drawer_model.ts',
   'src/configuration/app_model.ts -> src/features/ad_managers/ad_controllers.ts',
   'src/configuration/configured_screen_type.ts -> src/screens/home/dashboard_element.ts',
   'src/features/collapsing_header/on.tsx -> src/screens/home/headered_body_loader.tsx',
   'src/features/collapsing_header/on.tsx -> src/screens/home/dashboard_model.ts',
-  'src/navigation/navigation_controller.ts -> src/features/error_reporting/sentry_service_stub.ts',
   'src/platform/in_app_browser/frame_ahead.web.ts -> src/screens/chat/chat_origin.ts',
   'src/platform/in_app_browser/in_app_browser.tsx -> src/screens/chat/chat_origin.ts',
 ];

@@ -9,7 +9,6 @@ const script = join(__dirname, 'unused_exports.mjs');
 // Exports nobody imports, in files that other changes under way own; each goes with them,
 // and an entry whose export is gone must go too.
 const leftToTheirOwners = [
-  'src/analytics/firebase_analytics.ts: analyticsEnabledKey',
   'src/configuration/app_model.ts: AppModelFields',
   'src/configuration/screen_settings.ts: IconGlyph',
   'src/configuration/screen_settings.ts: searchTypeText',
@@ -22,7 +21,6 @@ const leftToTheirOwners = [
   'src/screens/home/staggered_grid_layout.ts: TilePlacement',
   'src/screens/home/staggered_grid_layout.ts: columnCountOf',
   'src/screens/home/staggered_grid_layout.ts: columnSpan',
-  'src/state/hooks.tsx: StoreProvider',
 ];
 
 function unusedExports(cwd = join(__dirname, '..')) {

@@ -44,10 +44,10 @@ afterEach(async () => {
 
 /**
  * Starts the whole app in a fresh module registry, the way a new process would. The app's
- * own state lives in its root's holders and in what `main()` returns; what a new process
- * must start anew is process-wide by nature: the services that live for the whole run
- * (the navigation controller's listeners, analytics once Firebase is up, the ad reporter,
- * the rate-app settings handed over once), the packaged assets read once, and the fakes of
+ * own state lives in its root's stores and in what `main()` returns; what a new process
+ * must start anew is process-wide by nature: what lives for the whole run (the navigation
+ * controller's listeners, the host's services with analytics once Firebase is up and the
+ * rate-app settings handed over once), the packaged assets read once, and the fakes of
  * the platform, which tests tell to fail before a start. Use only the returned modules
  * afterwards. A second mount in the same process is `Root` rendered again.
  */

@@ -23,7 +23,7 @@ import {
 } from '#/features/language_selection/app_language_providers';
 import { GamificationProvider } from '#/features/gamification/gamification_provider';
 import { GamificationStore } from '#/features/gamification/gamification_store';
-import { RateApp } from '#/screens/frame/rate_app';
+import { services } from '#/analytics/services';
 import { ScreenPaperProvider } from '#/components/screen_paper_provider';
 
 /** An activity model of no particular kind, for trying the frame with settings no configured screen has. */
@@ -64,13 +64,17 @@ function defaultAppModel(): AppModel {
   return appModelValue;
 }
 
+// One per test file, as the ads set-up makes one per run.
+let adReporter: AdReporter | null = null;
+
 /** One screen inside the root's real providers and a real stack navigator. */
 export function screenTree(screen: () => ReactElement, options: FrameOptions = {}) {
   const appModel = options.appModel ?? defaultAppModel();
-  // The root's start-up has made these by the time any screen is drawn.
-  if (!AdReporter.exists) new AdReporter(appModel.adReporterModel);
+  // The root's start-up has made the reporter by the time any screen is drawn.
+  adReporter ??= new AdReporter(appModel.adReporterModel);
+  const reporter = adReporter;
   // Handed over once per test file, as the root does once per run.
-  if (!RateApp.instance.isConfigured) RateApp.instance.config = appModel.rateAppConfig;
+  if (!services.rateApp.isConfigured) services.rateApp.config = appModel.rateAppConfig;
   const providers = new LanguageAndShopProviders(options.shop ?? null);
   const navigation: NavigationContainerRefWithCurrent<Record<string, undefined>> =
     createNavigationContainerRef();
@@ -82,7 +86,10 @@ export function screenTree(screen: () => ReactElement, options: FrameOptions = {
       <SafeAreaProvider initialMetrics={{ insets, frame: { x: 0, y: 0, width: 400, height: 800 } }}>
         <ScreenPaperProvider>
           <AppModelProvider.ValueProvider value={appModel}>
-            <GamificationProvider.Provider create={() => new GamificationStore()} lazy={false}>
+            <GamificationProvider.Provider
+              create={() => new GamificationStore(reporter)}
+              lazy={false}
+            >
               <NavigationContainer
                 ref={navigation}
                 initialState={

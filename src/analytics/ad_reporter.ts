@@ -33,23 +33,11 @@ class NumberStream {
 
 /** Reports ad events when reporting is on; an app-lifecycle observer. */
 export class AdReporter implements LifecycleObserver {
-  private static _instance: AdReporter | null = null;
-
-  static get instance(): AdReporter {
-    if (!AdReporter._instance) throw new Error('AdReporter has not been created yet');
-    return AdReporter._instance;
-  }
-
-  static get exists(): boolean {
-    return AdReporter._instance !== null;
-  }
-
   readonly events = new NumberStream();
   private readonly unsubscribe: () => void;
   lastLifecycleState: LifecycleState | null = null;
 
   constructor(readonly model: AdReporterModel) {
-    AdReporter._instance = this;
     this.unsubscribe = addLifecycleObserver(this);
   }
 

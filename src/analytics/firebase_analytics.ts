@@ -1,30 +1,21 @@
 import { createAnalyticsClient, type FirebaseAnalyticsClient } from '#/platform/firebase';
 import { loadPreferences } from '#/platform/preferences';
 import type { BaseActivityModel } from '#/configuration/screen_settings';
-import type { NavigationListener } from '#/navigation/navigation_controller';
 
-export const analyticsEnabledKey = 'FIREBASE_ANALYTICS_ENABLED';
+const analyticsEnabledKey = 'FIREBASE_ANALYTICS_ENABLED';
 
-/** Holds the Firebase Analytics client; listens to moves and never takes one over. */
-export class Analytics implements NavigationListener {
-  private static _instance: Analytics | null = null;
-
-  static get instance(): Analytics {
-    if (!Analytics._instance) Analytics._instance = new Analytics();
-    return Analytics._instance;
-  }
-
-  /** Whether the singleton exists yet (it is made only once Firebase is up). */
-  static get exists(): boolean {
-    return Analytics._instance !== null;
-  }
-
+/**
+ * Holds the Firebase Analytics client; listens to moves and never takes one over. It is a
+ * navigation listener by its shape: naming the controller's type here would tie the services
+ * below the controller to it, which reports its own faults through them.
+ */
+export class Analytics {
   analyticsEnabled = true;
   readonly firebaseAnalytics: FirebaseAnalyticsClient;
   /** Settles once the stored switch has been applied (or its load failed). */
   readonly preferencesApplied: Promise<void>;
 
-  private constructor() {
+  constructor() {
     this.firebaseAnalytics = createAnalyticsClient();
     this.preferencesApplied = loadPreferences().then(
       (prefs) => {

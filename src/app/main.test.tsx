@@ -108,11 +108,9 @@ describe('start-up', () => {
     const { NavigationController } = app.mod<typeof import('#/navigation/navigation_controller')>(
       '#/navigation/navigation_controller',
     );
-    const { Analytics } = app.mod<typeof import('#/analytics/firebase_analytics')>(
-      '#/analytics/firebase_analytics',
-    );
+    const { services } = app.mod<typeof import('#/analytics/services')>('#/analytics/services');
     expect(listenersAtFirebaseStart).toBe(0);
-    expect(NavigationController.instance.listeners).toEqual([Analytics.instance]);
+    expect(NavigationController.instance.listeners).toEqual([services.analytics]);
   });
 
   it('silences debug prints but keeps the developer log', async () => {
@@ -135,13 +133,11 @@ describe('start-up', () => {
     expect(i).toBeGreaterThanOrEqual(0);
     expect(developer[i + 1]).toBe('Error: no google-services');
     expect(flurryLines(app).at(-1)).toMatch(/^flurry\.logEvent \["v3-app-launch"/);
-    const { Analytics } = app.mod<typeof import('#/analytics/firebase_analytics')>(
-      '#/analytics/firebase_analytics',
-    );
     const { NavigationController } = app.mod<typeof import('#/navigation/navigation_controller')>(
       '#/navigation/navigation_controller',
     );
-    expect(Analytics.exists).toBe(false);
+    // Analytics was never made: no client was asked for.
+    expect(app.log.callsOf('firebase', 'analytics')).toEqual([]);
     expect(NavigationController.instance.listeners).toEqual([]);
   });
 
@@ -180,9 +176,11 @@ describe('start-up', () => {
       },
     });
     await app.rntl.screen.findByLabelText('Dashboard page');
-    const { AdReporter } =
-      app.mod<typeof import('#/analytics/ad_reporter')>('#/analytics/ad_reporter');
-    expect(AdReporter.exists).toBe(true);
+    // The reporter was made before the device check, and the check stopped the set-up.
+    expect(app.log.callLines((c) => /lifecycle|deviceInfo/.test(c.service))).toEqual([
+      'lifecycle.addObserver ["AdReporter"]',
+      'deviceInfo.androidInfo',
+    ]);
     expect(flurryLines(app).at(-1)).toMatch(/v3-app-launch/);
   });
 
@@ -226,10 +224,8 @@ describe('opening again in the same process', () => {
     await app.rntl.screen.findByLabelText('Dashboard page');
     await app.rntl.fireEvent.press(app.rntl.screen.getByTestId(`dashboard-tile:${webView}`));
     await app.rntl.screen.findByLabelText('Web view page');
-    const { RateApp } = app.mod<typeof import('#/screens/frame/rate_app')>(
-      '#/screens/frame/rate_app',
-    );
-    const rateAppConfig = RateApp.instance.config;
+    const { services } = app.mod<typeof import('#/analytics/services')>('#/analytics/services');
+    const rateAppConfig = services.rateApp.config;
     await app.rntl.cleanup();
 
     const R = app.Root;
@@ -240,7 +236,7 @@ describe('opening again in the same process', () => {
     const launches = flurryLines(app).filter((l) => l.includes('v3-app-launch'));
     expect(launches).toHaveLength(2);
     expect(flurryLines(app).filter((l) => l === 'flurry.builder')).toHaveLength(1);
-    expect(RateApp.instance.config).toBe(rateAppConfig);
+    expect(services.rateApp.config).toBe(rateAppConfig);
 
     // The second root moves as the first did.
     await app.rntl.fireEvent.press(app.rntl.screen.getByTestId(`dashboard-tile:${webView}`));
@@ -266,12 +262,12 @@ describe('locales', () => {
 describe('the root', () => {
   it.each<[string, FeatureName[], string[]]>([
     [
-      'with its features on, makes the gamification holder at once, the audio one for the shell, the appointment one not yet',
+      'with its features on, makes the gamification store at once, the audio one for the shell, the appointment one not yet',
       ['gamification', 'audio', 'appointments', 'adManagers'],
       ['GamificationStore', 'GlobalAudioPlayerStore'],
     ],
-    ['with its features off, makes none of their holders', [], []],
-  ])('%s', async (_what, features, holders) => {
+    ['with its features off, makes none of their stores', [], []],
+  ])('%s', async (_what, features, stores) => {
     const made: string[] = [];
     const app = await startApp({
       features,
@@ -292,7 +288,7 @@ describe('the root', () => {
       },
     });
     await app.rntl.screen.findByLabelText('Dashboard page');
-    expect(made.sort()).toEqual(holders);
+    expect(made.sort()).toEqual(stores);
   });
 });
 

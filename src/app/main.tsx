@@ -1,18 +1,16 @@
 import {
   type ComponentType,
-  createContext,
   type ReactElement,
-  useContext,
   useEffect,
   useLayoutEffect,
   useState,
-  useSyncExternalStore,
 } from 'react';
 import { View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { ConfiguredActivity } from '#/configuration/configured_screen_type';
 import {
+  type AdsSetUp,
   LanguageAndShopHolder,
   makeAppointmentRepository,
   RestingFeatureProviders,
@@ -27,11 +25,9 @@ import { RateAppConfig } from '#/configuration/rate_app_config';
 import { SentryConfig } from '#/configuration/sentry_config';
 import { InterstitialPopNavigatorObserver } from '#/features/ad_managers/interstitial_navigator_observer';
 import type { AppointmentRepository } from '#/features/appointments/appointment_repository';
-import { Analytics } from '#/analytics/firebase_analytics';
 import { logAppLaunch, setUpFlurry } from '#/analytics/flurry_setup';
 import { NavigationController } from '#/navigation/navigation_controller';
-import { RateApp } from '#/screens/frame/rate_app';
-import { SentryServiceStub } from '#/features/error_reporting/sentry_service_stub';
+import { services } from '#/analytics/services';
 import { initializeDefaultApp } from '#/platform/firebase';
 import { dropFirstFrame } from '#/platform/first_frame';
 import { LaunchPropertiesContext, type LaunchProperties } from '#/platform/launch_properties';
@@ -46,6 +42,8 @@ import { KeyboardRoot } from '#/platform/keyboard';
 import { LayoutDirectionContext } from '#/platform/right_to_left';
 import { appSettings } from '#/platform/settings';
 import { platformAnswerTimeoutMs } from '#/platform/timeout';
+import { createStoreProvider, useStoreState } from '#/state/hooks';
+import { Store } from '#/state/store';
 import type { EcommerceApiConfig } from '#/configuration/ecommerce_api_config';
 import {
   packagedPageStart,
@@ -68,45 +66,41 @@ import { SupabaseInitializerWrapper } from './supabase_initializer';
 
 // ---- The mount point: registered at once, shows the root once start-up reaches it. ----
 
-/** What one start-up shares with the component it registers with the platform. */
-class MountPoint {
-  root: ReactElement | null = null;
+/**
+ * What one start-up shares with the component it registers with the platform: the root to
+ * show, once start-up has made it, and what the host's mounts keep of the run.
+ */
+class MountPoint extends Store<ReactElement | null> {
   // Set once start-up has set up Flurry and sent the launch event of the first mount.
   launchedWith: AppModel | null = null;
   hostMounts = 0;
   navigatorKey: NavigatorKey | null = null;
-  private readonly listeners = new Set<() => void>();
 
-  mount(root: ReactElement): void {
-    this.root = root;
-    for (const l of this.listeners) l();
+  constructor() {
+    super(null);
   }
 
-  readonly subscribe = (l: () => void) => {
-    this.listeners.add(l);
-    return () => {
-      this.listeners.delete(l);
-    };
-  };
-
-  readonly current = () => this.root;
+  mount(root: ReactElement): void {
+    this.emit(root);
+  }
 }
 
 /** Tells the mount point which navigator the root it shows has made. */
-const NavigatorKeySink = createContext<(key: NavigatorKey) => void>(() => {});
+const NavigatorKeySinkProvider =
+  createStoreProvider<(key: NavigatorKey) => void>('NavigatorKeySink');
 
 /**
  * What the platform mounts. Android mounts it again in the same process when the user
  * opens the app after its activity finished (back on the first screen, Android 11 and
  * lower): every process-wide object is still set then, and only what belongs to one
- * showing of the app runs again: the root with its holders, and one launch event.
+ * showing of the app runs again: the root with its stores, and one launch event.
  */
 function appHostFor(point: MountPoint): ComponentType<LaunchProperties> {
   const reportKey = (key: NavigatorKey) => {
     point.navigatorKey = key;
   };
   return function AppHost(props: LaunchProperties) {
-    const root = useSyncExternalStore(point.subscribe, point.current, point.current);
+    const root = useStoreState(point);
     const [launch] = useState(() => ({ systemRestored: props.systemRestored }));
     useLayoutEffect(() => {
       point.hostMounts++;
@@ -115,7 +109,9 @@ function appHostFor(point: MountPoint): ComponentType<LaunchProperties> {
     }, []);
     return (
       <LaunchPropertiesContext.Provider value={launch}>
-        <NavigatorKeySink.Provider value={reportKey}>{root}</NavigatorKeySink.Provider>
+        <NavigatorKeySinkProvider.ValueProvider value={reportKey}>
+          {root}
+        </NavigatorKeySinkProvider.ValueProvider>
       </LaunchPropertiesContext.Provider>
     );
   };
@@ -186,7 +182,7 @@ export function buildAppModel(): AppModel {
 function startFirebase(): Promise<void> {
   return initializeDefaultApp()
     .then(() => {
-      NavigationController.instance.addListener(Analytics.instance);
+      NavigationController.instance.addListener(services.analytics);
     })
     .catch((e: unknown) => {
       developerLog('Firebase init(analytics) failed');
@@ -197,10 +193,14 @@ function startFirebase(): Promise<void> {
 /** The one override at the root: the shop configuration, none in this app. */
 export const shopConfiguration: EcommerceApiConfig | null = null;
 
-export function buildRoot(appModel: AppModel, appointmentRepository: AppointmentRepository | null) {
+export function buildRoot(
+  appModel: AppModel,
+  appointmentRepository: AppointmentRepository | null,
+  ads: AdsSetUp = {},
+) {
   return (
     <LanguageAndShopHolder shop={shopConfiguration}>
-      <MyApp appModel={appModel} appointmentRepository={appointmentRepository} />
+      <MyApp appModel={appModel} appointmentRepository={appointmentRepository} ads={ads} />
     </LanguageAndShopHolder>
   );
 }
@@ -236,10 +236,10 @@ export function main(
   let readyDone: () => void = () => {};
   const ready = new Promise<void>((r) => (readyDone = r));
 
-  void SentryServiceStub.instance.runApp(() => {
-    void setUpAds(appModel).then(() => {
+  void services.errorReporting.runApp(() => {
+    void setUpAds(appModel).then((ads) => {
       startFirebase().then(firebaseDone);
-      point.mount(buildRoot(appModel, appointmentRepository));
+      point.mount(buildRoot(appModel, appointmentRepository, ads));
       if (registersAtMount) register(AppHost);
       setUpFlurry(appModel);
       point.launchedWith = appModel;
@@ -255,6 +255,8 @@ export function main(
 interface MyAppProps {
   appModel: AppModel;
   appointmentRepository: AppointmentRepository | null;
+  /** What start-up's ads set-up made. */
+  ads: AdsSetUp;
 }
 
 interface MyAppState {
@@ -331,21 +333,22 @@ function Shell({ navigatorKey }: MyAppState) {
   );
 }
 
-function MyApp({ appModel, appointmentRepository }: MyAppProps) {
+function MyApp({ appModel, appointmentRepository, ads }: MyAppProps) {
   const [state] = useState<MyAppState>(() => ({ navigatorKey: createNavigatorKey() }));
-  const reportKey = useContext(NavigatorKeySink);
-  useLayoutEffect(() => reportKey(state.navigatorKey), [reportKey, state.navigatorKey]);
+  // A root drawn outside the platform's host (a test's) has nobody to tell.
+  const reportKey = NavigatorKeySinkProvider.usePeek();
+  useLayoutEffect(() => reportKey?.(state.navigatorKey), [reportKey, state.navigatorKey]);
   // Once, when the root is inserted (a later application model does not hand them over
   // again); screens read the settings only after their frame. The service takes them once
   // per run, and a root mounted again in the same process finds them there.
   const [rateAppConfig] = useState(appModel.rateAppConfig);
   useLayoutEffect(() => {
-    if (!RateApp.instance.isConfigured) RateApp.instance.config = rateAppConfig;
+    if (!services.rateApp.isConfigured) services.rateApp.config = rateAppConfig;
   }, [rateAppConfig]);
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <AppModelProvider.ValueProvider value={appModel}>
-        <RestingFeatureProviders appointmentRepository={appointmentRepository}>
+        <RestingFeatureProviders appointmentRepository={appointmentRepository} ads={ads}>
           <KeyboardRoot>
             <Shell {...state} />
           </KeyboardRoot>

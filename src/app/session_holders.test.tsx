@@ -8,20 +8,17 @@ import {
   GamificationBuilder,
   GamificationProvider,
 } from '#/features/gamification/gamification_provider';
-import {
-  GamificationStore,
-  GamificationDisabledState,
-} from '#/features/gamification/gamification_store';
+import { GamificationStore } from '#/features/gamification/gamification_store';
 import {
   GlobalAudioPlayerStore,
   GlobalAudioPlayerState,
   PlayerNavigatorObserver,
 } from '#/features/audio/global_audio_player_store';
-import { RateApp } from '#/screens/frame/rate_app';
+import { RateApp } from '#/analytics/rate_app';
 
 describe('RateApp', () => {
   it('takes its settings exactly once and refuses a read before that', () => {
-    const service = new (RateApp as unknown as new () => RateApp)();
+    const service = new RateApp();
     expect(() => service.config).toThrow(/not been initialized/);
     const config = new RateAppConfig(
       false,
@@ -66,19 +63,22 @@ describe('audio player on navigation', () => {
 });
 
 describe('gamification', () => {
-  it('needs the ad reporter, and rests disabled', () => {
-    jest.isolateModules(() => {
-      const { GamificationStore: Fresh } = require('#/features/gamification/gamification_store');
-      expect(() => new Fresh()).toThrow(/AdReporter has not been created/);
-    });
+  const reporter = () =>
     new AdReporter(new AdReporterModel('http://127.0.0.1:9/', 'u', 's', false));
-    expect(new GamificationStore().state).toBeInstanceOf(GamificationDisabledState);
+
+  it('needs the ad reporter, and rests disabled', () => {
+    // An ads set-up that failed before making it.
+    expect(() => new GamificationStore(undefined)).toThrow(/AdReporter has not been created/);
+    const made = reporter();
+    const store = new GamificationStore(made);
+    expect(store.adReporter).toBe(made);
+    expect(store.state).toBe('disabled');
   });
 
   it('its view over an activity takes no room and lets taps through', async () => {
-    new AdReporter(new AdReporterModel('http://127.0.0.1:9/', 'u', 's', false));
+    const made = reporter();
     const screen = await render(
-      <GamificationProvider.Provider create={() => new GamificationStore()}>
+      <GamificationProvider.Provider create={() => new GamificationStore(made)}>
         <Pressable>
           <Text>content</Text>
         </Pressable>

@@ -1,10 +1,10 @@
-import { FutureHolder } from '#/state/future_holder';
+import { FutureStore } from '#/state/future_store';
 import type { EcommerceCartItemModel } from './ecommerce_cart_item_model';
 
 /** Holds the cart; its lines come from the shop, and without a shop the cart is empty. */
-export class CartNotifier extends FutureHolder<readonly EcommerceCartItemModel[]> {
+export class CartStore extends FutureStore<readonly EcommerceCartItemModel[]> {
   constructor() {
-    super(() => CartNotifier.build());
+    super(() => CartStore.build());
   }
 
   private static async build(): Promise<readonly EcommerceCartItemModel[]> {

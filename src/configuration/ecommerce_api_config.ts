@@ -8,7 +8,7 @@ export interface EcommerceApiConfig {
 }
 
 /** Holds the shop settings: none by default; start-up overrides it with none as well. */
-export class EcommerceApiConfigNotifier extends Store<EcommerceApiConfig | null> {
+export class EcommerceApiConfigStore extends Store<EcommerceApiConfig | null> {
   constructor(initial: EcommerceApiConfig | null = null) {
     super(initial);
   }

@@ -1,4 +1,4 @@
-// The switchable features' part of the root and the shell, in one place: the holders the root
+// The switchable features' part of the root and the shell, in one place: the stores the root
 // offers, the observers that hear the navigator, the gate around it, and the overlay of every
 // framed page. Each comes from its switch (switch/), which the configuration decides: a feature
 // that is off gives its resting entry, which draws, makes and hears nothing. The frame takes
@@ -6,6 +6,7 @@
 import { type ReactNode, useState } from 'react';
 
 import type { NavigatorObserver } from '#/navigation/observer';
+import type { AdsSetUp } from '#/features/ad_managers/on';
 import type { AppointmentRepository } from '#/features/appointments/appointment_repository';
 import { AgreementGate } from '#/features/agreement_dialog/switch';
 import { AppointmentHolder } from '#/features/appointments/switch';
@@ -16,24 +17,28 @@ import { Html5GameHolder, useHtml5GameObservers } from '#/features/html5_games/s
 
 export { makeAppointmentRepository } from '#/features/appointments/switch';
 export { setUpAds } from '#/features/ad_managers/switch';
+export type { AdsSetUp };
 export {
   LanguageAndShopHolder,
   useShowsLanguageSelector,
 } from '#/features/language_selection/switch';
 
-/** The app-wide holders of the features, offered around the live tree. */
+/** The app-wide stores of the features, offered around the live tree. */
 export function RestingFeatureProviders({
   appointmentRepository,
+  ads,
   children,
 }: {
   appointmentRepository: AppointmentRepository | null;
+  /** What the ads set-up made (nothing while ads are off). */
+  ads: AdsSetUp;
   children: ReactNode;
 }) {
   return (
     <Html5GameHolder>
       <AudioPlayerHolder>
         <AppointmentHolder repository={appointmentRepository}>
-          <GamificationHolder>{children}</GamificationHolder>
+          <GamificationHolder adReporter={ads.adReporter}>{children}</GamificationHolder>
         </AppointmentHolder>
       </AudioPlayerHolder>
     </Html5GameHolder>

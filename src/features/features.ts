@@ -24,7 +24,7 @@ interface Feature {
 const models = ({ appModel }: FeatureInputs) => appModel.activityList.map((a) => a.model);
 const adsConfigured = ({ appModel: a }: FeatureInputs) =>
   [a.bannerAds, a.interstitialAds, a.nativeAds, a.rewardAds].some((list) => list.length > 0);
-// Nothing the configuration format holds can turn these on yet: their holders and views
+// Nothing the configuration format holds can turn these on yet: their stores and views
 // wait for screens (games, audio, rewards) and settings this engine does not have.
 const noSettingYet = () => false;
 const gamificationOn = noSettingYet;
@@ -46,19 +46,19 @@ const features = {
     on: (i) => i.shop?.showLanguageCurrencySelection === true,
     note:
       'shop settings asking for the language and currency selector (with its anchored dialog ' +
-      'and the cart); off, the root makes no language or shop holders and titles are plain',
+      'and the cart); off, the root makes no language or shop stores and titles are plain',
   },
   agreementDialog: {
     on: noSettingYet,
-    note: 'an agreement to ask for; off, no holder decides and no prompt can show',
+    note: 'an agreement to ask for; off, no store decides and no prompt can show',
   },
   gamification: {
     on: gamificationOn,
-    note: 'off, no holder at the root and no overlay over the framed screens',
+    note: 'off, no store at the root and no overlay over the framed screens',
   },
   audio: {
     on: noSettingYet,
-    note: 'an audio screen; off, no player holder and no observer of pushes and pops',
+    note: 'an audio screen; off, no player store and no observer of pushes and pops',
   },
   html5Games: {
     on: noSettingYet,
@@ -72,10 +72,10 @@ const features = {
   },
   appointments: {
     on: () => configuredSimplybookApiConfig.enabled,
-    note: 'the booking service; off, start-up makes no repository and the root no holder',
+    note: 'the booking service; off, start-up makes no repository and the root no store',
   },
   adManagers: {
-    // The gamification holder reads the ad reporter the set-up makes.
+    // The gamification store reads the ad reporter the set-up makes.
     on: (i) => adsConfigured(i) || gamificationOn(),
     note: 'configured ads; off, start-up makes no managers and asks the device nothing',
   },

@@ -11,9 +11,7 @@ import {
 import { createStackNavigator } from './stack';
 import {
   type ComponentType,
-  createContext,
   type ReactNode,
-  useContext,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -22,6 +20,7 @@ import {
 } from 'react';
 
 import { useRestoredBySystem } from '#/platform/launch_properties';
+import { createStoreProvider } from '#/state/hooks';
 import {
   clearRestorationState,
   restoreNavigationState,
@@ -65,7 +64,7 @@ class RestorableRoutes {
 }
 
 // Outside the shell's navigator (a bare container) nothing is saved, so nothing is counted.
-const RestorableRoutesContext = createContext<RestorableRoutes | null>(null);
+const RestorableRoutesProvider = createStoreProvider<RestorableRoutes>('RestorableRoutes');
 const restorableRoutesOf = new WeakMap<NavigatorKey, RestorableRoutes>();
 
 type Dispatcher = Pick<NavigationProp<ParamList>, 'dispatch' | 'canGoBack'>;
@@ -110,7 +109,7 @@ export function useRouteParams<P extends object>(): Partial<P> | undefined {
 /** The nearest navigator of the calling screen. */
 export function useNavigator(): Navigator {
   const nav = useNavigation<NavigationProp<ParamList>>();
-  const restorable = useContext(RestorableRoutesContext);
+  const restorable = RestorableRoutesProvider.usePeek() ?? null;
   return useMemo(() => navigatorFor(nav, restorable), [nav, restorable]);
 }
 
@@ -263,7 +262,7 @@ export function AppNavigator({
   };
 
   const navigator = (
-    <RestorableRoutesContext.Provider value={restorable}>
+    <RestorableRoutesProvider.ValueProvider value={restorable}>
       <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
         {routes.map((r) => (
           <Stack.Screen key={r.name} name={r.name} component={r.component} />
@@ -272,7 +271,7 @@ export function AppNavigator({
           <Stack.Screen key={p.name} name={p.name} component={p.component} />
         ))}
       </Stack.Navigator>
-    </RestorableRoutesContext.Provider>
+    </RestorableRoutesProvider.ValueProvider>
   );
 
   return (

@@ -3,7 +3,7 @@ import { aboutActivityModel, webviewActivity1772236722757414Model } from '#/app/
 import type { Navigator } from './navigator';
 import type { BaseActivityModel } from '#/configuration/screen_settings';
 import { NavigationController, type NavigationListener } from './navigation_controller';
-import { SentryServiceStub } from '#/features/error_reporting/sentry_service_stub';
+import { services } from '#/analytics/services';
 
 function recordingNavigator(trail: string[]): Navigator {
   return {
@@ -45,7 +45,7 @@ describe('NavigationController', () => {
   let captured: [unknown, Record<string, string>][];
   beforeEach(() => {
     captured = [];
-    SentryServiceStub.onCapture = (e, ctx) => captured.push([e, ctx]);
+    services.errorReporting.onCapture = (e, ctx) => captured.push([e, ctx]);
   });
 
   it('with no listener sends the event and pushes the route restorably', async () => {

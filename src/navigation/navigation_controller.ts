@@ -1,5 +1,5 @@
 import { logEvent } from '#/analytics/event_logging';
-import { SentryServiceStub } from '#/features/error_reporting/sentry_service_stub';
+import { services } from '#/analytics/services';
 import type { BaseActivityModel } from '#/configuration/screen_settings';
 import { afterShownAhead } from '#/platform/in_app_browser/frame_ahead';
 import type { Navigator } from './navigator';
@@ -64,7 +64,7 @@ export class NavigationController {
   }
 
   private report(model: BaseActivityModel, e: unknown): void {
-    void SentryServiceStub.instance.captureException(e, {
+    void services.errorReporting.captureException(e, {
       exception: 'Error when navigating to ' + model.packageName,
     });
   }

@@ -12,20 +12,20 @@ import {
 
 import type { Store } from './store';
 
-/** Follows a holder's state; the view redraws on each published state. */
-export function useHolderState<S>(holder: Store<S>): S {
-  const subscribe = useCallback((onChange: () => void) => holder.subscribe(onChange), [holder]);
-  const getState = useCallback(() => holder.state, [holder]);
+/** Follows a store's state; the view redraws on each published state. */
+export function useStoreState<S>(store: Store<S>): S {
+  const subscribe = useCallback((onChange: () => void) => store.subscribe(onChange), [store]);
+  const getState = useCallback(() => store.state, [store]);
   return useSyncExternalStore(subscribe, getState, getState);
 }
 
-/** Runs `listener` for every state the holder publishes after mount (not for the current one). */
-export function useHolderListener<S>(holder: Store<S>, listener: (state: S) => void): void {
+/** Runs `listener` for every state the store publishes after mount (not for the current one). */
+export function useStoreListener<S>(store: Store<S>, listener: (state: S) => void): void {
   const ref = useRef(listener);
   useEffect(() => {
     ref.current = listener;
   });
-  useEffect(() => holder.subscribe((s) => ref.current(s)), [holder]);
+  useEffect(() => store.subscribe((s) => ref.current(s)), [store]);
 }
 
 interface Slot<T> {
@@ -33,18 +33,24 @@ interface Slot<T> {
   peek(): T | undefined;
 }
 
-export interface StoreProvider<T> {
+interface StoreProvider<T> {
+  /** Makes the object for its subtree and closes it (when it can be closed) with the subtree. */
   Provider: (props: { create: () => T; lazy?: boolean; children?: ReactNode }) => ReactNode;
-  /** Provides an existing instance; the scope does not close it. */
+  /**
+   * Offers an object made elsewhere, a store its owner keeps or a value its owner hands down
+   * anew as it redraws (readers redraw with it); the scope does not close it.
+   */
   ValueProvider: (props: { value: T; children?: ReactNode }) => ReactNode;
   use(): T;
-  /** Reads without creating a lazy instance. */
+  /** Reads without creating a lazy instance; none outside every scope. */
   usePeek(): T | undefined;
 }
 
 /**
- * A scope that offers one object of a type to a subtree, created on first read
- * (lazy, the default) or at once, and closed when the subtree goes away.
+ * The one way the app shares what changes through React context: a scope that offers one
+ * object of a type to a subtree, a store created on first read (lazy, the default) or at
+ * once and closed when the subtree goes away, or a value its owner provides. Settings that
+ * never change while they are drawn (the theme, launch properties) stay in plain contexts.
  */
 export function createStoreProvider<T>(name: string): StoreProvider<T> {
   const Ctx = createContext<Slot<T> | null>(null);

@@ -2,9 +2,9 @@ import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { notifyStackChange } from '#/navigation/observer';
-import { Store, StateHolderClosedError } from './store';
-import { FutureHolder } from './future_holder';
-import { createStoreProvider, useHolderState } from './hooks';
+import { Store, StoreClosedError } from './store';
+import { FutureStore } from './future_store';
+import { createStoreProvider, useStoreState } from './hooks';
 
 class Box {
   constructor(readonly v: number) {}
@@ -18,7 +18,7 @@ class Counter extends Store<Box> {
   }
 }
 
-describe('state holders', () => {
+describe('stores', () => {
   it('publishes the first state even when equal, then only changes by value', () => {
     const c = new Counter();
     const seen: number[] = [];
@@ -33,10 +33,10 @@ describe('state holders', () => {
   it('refuses to publish once closed', () => {
     const c = new Counter();
     c.close();
-    expect(() => c.set(2)).toThrow(StateHolderClosedError);
+    expect(() => c.set(2)).toThrow(StoreClosedError);
   });
 
-  it('creates a lazy holder on first read only, and closes it with its subtree', async () => {
+  it('creates a lazy store on first read only, and closes it with its subtree', async () => {
     const Scope = createStoreProvider<Counter>('Counter');
     const made: Counter[] = [];
     const create = () => {
@@ -45,7 +45,7 @@ describe('state holders', () => {
       return c;
     };
     function Reader() {
-      return <Text>{useHolderState(Scope.use()).v}</Text>;
+      return <Text>{useStoreState(Scope.use()).v}</Text>;
     }
     const quiet = await render(<Scope.Provider create={create} />);
     expect(made).toHaveLength(0);
@@ -62,44 +62,68 @@ describe('state holders', () => {
     await screen.unmount();
     expect(made[0].isClosed).toBe(true);
   });
+
+  it('hands a provided value down as it changes, leaves it open, and has none outside', async () => {
+    const Scope = createStoreProvider<Counter>('Counter');
+    function Reader() {
+      const c = Scope.usePeek();
+      return <Text>{c ? `v${c.state.v}` : 'none'}</Text>;
+    }
+    const [first, second] = [new Counter(), new Counter()];
+    second.set(7);
+    const screen = await render(
+      <Scope.ValueProvider value={first}>
+        <Reader />
+      </Scope.ValueProvider>,
+    );
+    expect(screen.getByText('v0')).toBeTruthy();
+    await screen.rerender(
+      <Scope.ValueProvider value={second}>
+        <Reader />
+      </Scope.ValueProvider>,
+    );
+    expect(screen.getByText('v7')).toBeTruthy();
+    await screen.rerender(<Reader />);
+    expect(screen.getByText('none')).toBeTruthy();
+    expect([first.isClosed, second.isClosed]).toEqual([false, false]);
+  });
 });
 
 describe('asynchronous values', () => {
   function pending() {
     const loads: { resolve: (v: string) => void }[] = [];
-    const holder = new FutureHolder(
-      () => new Promise<string>((resolve) => loads.push({ resolve })),
-      { releaseWhenUnfollowed: true },
-    );
-    return { holder, loads };
+    const store = new FutureStore(() => new Promise<string>((resolve) => loads.push({ resolve })), {
+      releaseWhenUnfollowed: true,
+    });
+    return { store, loads };
   }
 
   it('loads on first read, and a load overtaken by a reload or a close publishes nothing', async () => {
-    const { holder, loads } = pending();
+    const { store, loads } = pending();
     expect(loads).toHaveLength(0);
     const seen: unknown[] = [];
-    const off = holder.subscribe((s) => seen.push(s));
+    const off = store.subscribe((s) => seen.push(s));
     expect(loads).toHaveLength(1);
-    holder.reload();
+    store.reload();
     expect(loads).toHaveLength(2);
     await act(async () => loads[0].resolve('old'));
-    expect(holder.state).toEqual({ state: 'loading' });
+    expect(store.state).toEqual({ state: 'loading' });
     await act(async () => loads[1].resolve('new'));
-    expect(holder.state).toEqual({ state: 'hasData', data: 'new' });
+    expect(store.state).toEqual({ state: 'hasData', data: 'new' });
     off();
     // Released with its last follower: the next read loads afresh and is then closed.
-    expect(holder.state).toEqual({ state: 'loading' });
-    holder.close();
+    expect(store.state).toEqual({ state: 'loading' });
+    store.close();
     await act(async () => loads[2].resolve('late'));
     expect(seen).toEqual([{ state: 'loading' }, { state: 'hasData', data: 'new' }]);
   });
 
   it('shows a loader that throws at once as a failed load', async () => {
-    const holder = new FutureHolder<string>(() => {
+    const store = new FutureStore<string>(() => {
       throw new Error('no source');
     });
-    await expect(holder.future).rejects.toThrow('no source');
-    expect(holder.state).toMatchObject({ state: 'hasError', error: new Error('no source') });
+    await expect(store.future).rejects.toThrow('no source');
+    expect(store.state).toMatchObject({ state: 'hasError', error: new Error('no source') });
   });
 });
 

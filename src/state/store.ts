@@ -2,15 +2,15 @@ import { valueEquals } from './equality';
 
 export type Listener<S> = (state: S) => void;
 
-export class StateHolderClosedError extends Error {
-  constructor(holder: string) {
-    super(`Cannot emit new states after calling close on ${holder}`);
-    this.name = 'StateHolderClosedError';
+export class StoreClosedError extends Error {
+  constructor(store: string) {
+    super(`Cannot emit new states after calling close on ${store}`);
+    this.name = 'StoreClosedError';
   }
 }
 
 /**
- * A small state holder: publishes a state only when it differs by value from the
+ * A small store: publishes a state only when it differs by value from the
  * current one, except that the very first publication always goes out.
  */
 export class Store<S> {
@@ -32,7 +32,7 @@ export class Store<S> {
   }
 
   protected emit(next: S): void {
-    if (this._closed) throw new StateHolderClosedError(this.constructor.name);
+    if (this._closed) throw new StoreClosedError(this.constructor.name);
     if (this._published && valueEquals(next, this._state)) return;
     this._published = true;
     this._state = next;
@@ -53,10 +53,10 @@ export class Store<S> {
   }
 }
 
-/** An event-driven holder: events are handled in the order they are added. */
+/** An event-driven store: events are handled in the order they are added. */
 export abstract class EventStore<E, S> extends Store<S> {
   add(event: E): void {
-    if (this.isClosed) throw new StateHolderClosedError(this.constructor.name);
+    if (this.isClosed) throw new StoreClosedError(this.constructor.name);
     this.onEvent(event);
   }
 

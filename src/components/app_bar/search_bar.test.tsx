@@ -3,13 +3,7 @@ import { BackHandler, Pressable, Text, TextInput, View } from 'react-native';
 
 import { renderScreen, routeNames } from '../../../test/frame_harness';
 import type { AppBarAction } from '#/configuration/app_bar_action';
-import {
-  CloseSearchBarEvent,
-  OpenSearchBarEvent,
-  type SearchBarStore,
-  SearchBarOpenState,
-  SearchBarProvider,
-} from './search_bar_store';
+import { type SearchBarStore, SearchBarProvider } from './search_bar_store';
 import { AppBarWithSearchBar } from '#/screens/frame/app_bar_with_search_bar';
 
 // This app leaves the feature off; these tests run it switched on.
@@ -50,7 +44,7 @@ function searchScreen(h: Partial<Harness>) {
     const store = SearchBarProvider.use();
     h.store = store;
     return (
-      <Pressable testID="open-search" onPress={() => store.add(new OpenSearchBarEvent())}>
+      <Pressable testID="open-search" onPress={() => store.add('open')}>
         <Text>open search</Text>
       </Pressable>
     );
@@ -110,7 +104,7 @@ async function start(options: { pushed?: boolean } = {}) {
 async function open(h: Harness) {
   await fireEvent.press(screen.getByTestId('open-search'));
   await advance(400);
-  expect(h.store.state).toBeInstanceOf(SearchBarOpenState);
+  expect(h.store.state).toBe('open');
 }
 
 // Read after closing too, when the field is hidden from assistive technology.
@@ -150,7 +144,7 @@ describe('SearchBar', () => {
     expect(seen[1][1]).toBeGreaterThan(0.7);
 
     // Closing runs the same path backwards in time: ease(1 - t), not 1 - ease(t).
-    await act(async () => h.store.add(new CloseSearchBarEvent()));
+    await act(async () => h.store.add('close'));
     const closing: [number, number][] = [];
     for (const t of [100, 200, 300]) {
       await advance(100);
@@ -177,7 +171,7 @@ describe('SearchBar', () => {
     expect(reached).toBeGreaterThan(0.3);
     expect(reached).toBeLessThan(0.5);
 
-    await act(async () => h.store.add(new CloseSearchBarEvent()));
+    await act(async () => h.store.add('close'));
     await advance(50);
     // Now roughly where the opening was 50 ms in.
     expect(widthFactor()).toBeLessThan(reached);
@@ -223,7 +217,7 @@ describe('SearchBar', () => {
     await fireEvent.changeText(field(), 'abc');
     expect(field().props.value).toBe('abc');
     await fireEvent.press(screen.getByTestId(id));
-    expect(h.store.state).not.toBeInstanceOf(SearchBarOpenState);
+    expect(h.store.state).toBe('closed');
     expect(h.queries).toEqual(expected);
     expect(field().props.value).toBe('');
     await advance(400);
@@ -234,7 +228,7 @@ describe('SearchBar', () => {
     const { h } = await start();
     await open(h);
     await fireEvent.changeText(field(), 'abc');
-    await act(async () => h.store.add(new CloseSearchBarEvent()));
+    await act(async () => h.store.add('close'));
     expect(h.queries).toEqual(['abc', '']);
     expect(field().props.value).toBe('');
   });
@@ -247,15 +241,15 @@ describe('SearchBar', () => {
     focus.mockClear();
     blur.mockClear();
     const onField = (m: jest.SpyInstance) => m.mock.contexts.filter((c) => c instanceof TextInput);
-    expect(h.store.state.focus.hasFocus).toBe(false);
+    expect(h.store.focus.hasFocus).toBe(false);
 
     await open(h);
-    expect(h.store.state.focus.hasFocus).toBe(true);
+    expect(h.store.focus.hasFocus).toBe(true);
     expect(onField(focus)).toHaveLength(1);
     expect(onField(blur)).toHaveLength(0);
 
     await fireEvent.press(screen.getByTestId('search-bar-back'));
-    expect(h.store.state.focus.hasFocus).toBe(false);
+    expect(h.store.focus.hasFocus).toBe(false);
     expect(onField(blur)).toHaveLength(1);
     // Focus was taken from the same field it was given to.
     expect(onField(blur)[0]).toBe(onField(focus)[0]);
@@ -290,7 +284,7 @@ describe('SearchBar', () => {
       await fireEvent.changeText(field(), 'abc');
       await act(async () => back());
       expect(routeNames(navigation)).toEqual(['home', 'screen']);
-      expect(h.store.state).not.toBeInstanceOf(SearchBarOpenState);
+      expect(h.store.state).toBe('closed');
       expect(screen.getByText('screen content')).toBeTruthy();
       expect(h.queries).toEqual(['abc', '']);
 

@@ -3,14 +3,9 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, TextInput, View } from 'react-native';
 
 import { useBackInterception } from '#/navigation/back_interception';
-import { useHolderListener, useHolderState } from '#/state/hooks';
+import { useStoreListener, useStoreState } from '#/state/hooks';
 import { useTheme } from '#/theme/theme_context';
-import {
-  CloseSearchBarEvent,
-  SearchBarClosedState,
-  SearchBarOpenState,
-  SearchBarProvider,
-} from './search_bar_store';
+import { SearchBarProvider } from './search_bar_store';
 import { Colors, toCss, withOpacity } from '#/theme/color';
 import { useAnimationController } from '#/components/animation_controller';
 import { hiddenFromScreenReaders } from '#/platform/hidden_from_screen_readers';
@@ -57,7 +52,7 @@ function SearchBarSizeTransition({ isOpen, children }: { isOpen: boolean; childr
 /** The search field: reports every change, and always ends with an empty query when the bar closes. */
 function SearchTextField({ onQueryChanged }: { onQueryChanged: (query: string) => void }) {
   const store = SearchBarProvider.use();
-  const state = useHolderState(store);
+  const state = useStoreState(store);
   const theme = useTheme();
   const scheme = theme.colorScheme;
   const [text, setText] = useState('');
@@ -68,12 +63,12 @@ function SearchTextField({ onQueryChanged }: { onQueryChanged: (query: string) =
   });
 
   useEffect(() => {
-    state.focus.attach(input.current);
-    return () => state.focus.attach(null);
-  }, [state.focus]);
+    store.focus.attach(input.current);
+    return () => store.focus.attach(null);
+  }, [store.focus]);
 
-  useHolderListener(store, (s) => {
-    if (s instanceof SearchBarClosedState) {
+  useStoreListener(store, (s) => {
+    if (s === 'closed') {
       setText('');
       report.current('');
     }
@@ -81,7 +76,7 @@ function SearchTextField({ onQueryChanged }: { onQueryChanged: (query: string) =
 
   const primary = toCss(scheme.primary);
   // A closed bar is out of the keyboard's Tab order as well as out of sight.
-  const focusable = !(state instanceof SearchBarClosedState);
+  const focusable = state !== 'closed';
   return (
     <View
       style={{
@@ -102,7 +97,7 @@ function SearchTextField({ onQueryChanged }: { onQueryChanged: (query: string) =
         onPress={() => {
           setText('');
           report.current('');
-          store.add(new CloseSearchBarEvent());
+          store.add('close');
         }}
       >
         <MaterialIcon name="arrow-back-ios" size={24} color={primary} />
@@ -131,7 +126,7 @@ function SearchTextField({ onQueryChanged }: { onQueryChanged: (query: string) =
         style={{ padding: 8 }}
         onPress={() => {
           report.current(text);
-          store.add(new CloseSearchBarEvent());
+          store.add('close');
         }}
       >
         <MaterialIcon name="search" size={24} color={primary} />
@@ -149,12 +144,12 @@ export function SearchBar({
   height: number;
 }) {
   const store = SearchBarProvider.use();
-  const state = useHolderState(store);
+  const state = useStoreState(store);
   const theme = useTheme();
-  const open = !(state instanceof SearchBarClosedState);
+  const open = state !== 'closed';
 
-  useBackInterception(state instanceof SearchBarOpenState, () => {
-    store.add(new CloseSearchBarEvent());
+  useBackInterception(state === 'open', () => {
+    store.add('close');
   });
 
   return (

@@ -5,7 +5,7 @@ import { MD2LightTheme, Provider as PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { globalTheme } from '#/app/config';
-import { useHolderState } from '#/state/hooks';
+import { useStoreState } from '#/state/hooks';
 import {
   LanguageAndShopProviders,
   LanguageAndShopProvider,
@@ -135,9 +135,9 @@ function Opener() {
   );
 }
 
-// Shows what the screen's shop holder holds, so the test can see the dialog follow it.
+// Shows what the screen's shop store holds, so the test can see the dialog follow it.
 function Body() {
-  const shop = useHolderState(LanguageAndShopProvider.use().ecommerceApiConfigProvider);
+  const shop = useStoreState(LanguageAndShopProvider.use().ecommerceApiConfigProvider);
   return <Text>{`chosen: ${shop?.baseUrl ?? 'none yet'}`}</Text>;
 }
 
@@ -151,7 +151,7 @@ async function openDialog(options: { screenProvider?: boolean } = {}) {
       <Opener />
     </LanguageAndShopProvider.ValueProvider>
   );
-  // The portal host lies outside the screen's holders, as a screen with holders of its own would.
+  // The portal host lies outside the screen's stores, as a screen with stores of its own would.
   await render(
     <SafeAreaProvider
       initialMetrics={{
@@ -220,7 +220,7 @@ describe('showDialogWithClipPath', () => {
     expect(screen.queryByTestId('clip-path-dialog')).toBeNull();
   });
 
-  it('reads and follows the holders its caller carries into it', async () => {
+  it('reads and follows the stores its caller carries into it', async () => {
     const providers = await openDialog();
     expect(screen.getByText('chosen: none yet')).toBeTruthy();
     await act(() =>

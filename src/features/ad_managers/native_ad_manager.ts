@@ -1,17 +1,6 @@
 import type { NativeAdController } from './ad_controllers';
 
 export class NativeAdManager {
-  private static _instance: NativeAdManager | null = null;
-
-  static get instance(): NativeAdManager {
-    if (!NativeAdManager._instance) NativeAdManager._instance = new NativeAdManager();
-    return NativeAdManager._instance;
-  }
-
-  static get exists(): boolean {
-    return NativeAdManager._instance !== null;
-  }
-
   readonly nativeAds: NativeAdController[] = [];
 
   async process(ad: NativeAdController): Promise<void> {

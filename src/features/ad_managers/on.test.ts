@@ -3,16 +3,13 @@ import type { AppModel } from '#/configuration/app_model';
 type Mods = {
   setUpAds: typeof import('./on').setUpAds;
   NavigationController: typeof import('#/navigation/navigation_controller').NavigationController;
-  BannerManager: typeof import('./banner_manager').BannerManager;
-  NativeAdManager: typeof import('./native_ad_manager').NativeAdManager;
-  AdReporter: typeof import('#/analytics/ad_reporter').AdReporter;
-  SentryServiceStub: typeof import('#/features/error_reporting/sentry_service_stub').SentryServiceStub;
+  services: typeof import('#/analytics/services').services;
   log: typeof import('../../../test/fakes/host_log');
   device: typeof import('../../../test/fakes/device_info');
   appModel: AppModel;
 };
 
-// Each case is a new process: the managers and the reporter are process-wide singletons.
+// Each case is a new process: the navigation controller and the services live for the run.
 function fresh(changes: Partial<AppModel> = {}): Mods {
   jest.resetModules();
   const { buildAppModel } = require('#/app/main');
@@ -21,10 +18,7 @@ function fresh(changes: Partial<AppModel> = {}): Mods {
   return {
     setUpAds: require('./on').setUpAds,
     NavigationController: require('#/navigation/navigation_controller').NavigationController,
-    BannerManager: require('./banner_manager').BannerManager,
-    NativeAdManager: require('./native_ad_manager').NativeAdManager,
-    AdReporter: require('#/analytics/ad_reporter').AdReporter,
-    SentryServiceStub: require('#/features/error_reporting/sentry_service_stub').SentryServiceStub,
+    services: require('#/analytics/services').services,
     log: require('../../../test/fakes/host_log'),
     device: require('../../../test/fakes/device_info'),
     appModel: new AppModelClass({ ...base, ...changes }),
@@ -37,13 +31,12 @@ describe('ads set-up', () => {
   it('with no ads makes the reporter and managers but registers no listener', async () => {
     const m = fresh();
     const made = await m.setUpAds(m.appModel);
-    expect(m.AdReporter.exists).toBe(true);
-    expect(m.AdReporter.instance.model).toBe(m.appModel.adReporterModel);
+    expect(made.adReporter!.model).toBe(m.appModel.adReporterModel);
     expect(made.interstitialManager).toBeDefined();
     expect(made.rewardedManager).toBeDefined();
     expect(m.NavigationController.instance.listeners).toEqual([]);
-    expect(m.BannerManager.exists).toBe(false);
-    expect(m.NativeAdManager.exists).toBe(false);
+    expect(made.bannerManager).toBeUndefined();
+    expect(made.nativeAdManager).toBeUndefined();
     expect(m.log.callLines()).toEqual([
       'lifecycle.addObserver ["AdReporter"]',
       'deviceInfo.androidInfo',
@@ -53,22 +46,29 @@ describe('ads set-up', () => {
   it('stops after the device check below API level 20', async () => {
     const m = fresh({ bannerAds: [ad('banner')] } as Partial<AppModel>);
     m.device.fakeDevice.sdkInt = 19;
-    await m.setUpAds(m.appModel);
-    expect(m.AdReporter.exists).toBe(true);
-    expect(m.BannerManager.exists).toBe(false);
+    const made = await m.setUpAds(m.appModel);
+    expect(made.adReporter).toBeDefined();
+    expect(made.bannerManager).toBeUndefined();
     expect(m.NavigationController.instance.listeners).toEqual([]);
   });
 
   it('registers the interstitial and banner managers when their ads exist', async () => {
     const interstitial = ad('interstitial');
     const banner = ad('banner');
-    const m = fresh({ interstitialAds: [interstitial], bannerAds: [banner] } as Partial<AppModel>);
+    const native = ad('native');
+    const m = fresh({
+      interstitialAds: [interstitial],
+      bannerAds: [banner],
+      nativeAds: [native],
+    } as Partial<AppModel>);
     const made = await m.setUpAds(m.appModel);
     expect(interstitial.init).toHaveBeenCalled();
     expect(banner.init).toHaveBeenCalled();
+    expect(made.nativeAdManager!.nativeAds).toEqual([native]);
+    expect(made.bannerManager!.banners).toEqual([banner]);
     expect(m.NavigationController.instance.listeners).toEqual([
       made.interstitialManager,
-      m.BannerManager.instance,
+      made.bannerManager,
     ]);
     expect(made.interstitialManager!._isInterstitialNeedsInteraction).toBe(false);
     expect(made.interstitialManager!.drawnInterval).toBeGreaterThanOrEqual(2);
@@ -78,11 +78,11 @@ describe('ads set-up', () => {
   it('reports an error with its one-entry context and completes normally', async () => {
     const m = fresh();
     const captured: Record<string, string>[] = [];
-    m.SentryServiceStub.onCapture = (_e, ctx) => captured.push(ctx);
+    m.services.errorReporting.onCapture = (_e, ctx) => captured.push(ctx);
     m.log.failWith('deviceInfo.androidInfo', new Error('no device'));
-    await expect(m.setUpAds(m.appModel)).resolves.toBeDefined();
+    const made = await m.setUpAds(m.appModel);
     expect(captured).toEqual([{ 'Exception in ads initialization: ': 'Error: no device' }]);
-    expect(m.AdReporter.exists).toBe(true);
+    expect(made.adReporter).toBeDefined();
   });
 
   it('gives up waiting for device information that never comes', async () => {

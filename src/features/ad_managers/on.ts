@@ -4,15 +4,20 @@ import { platformAnswerTimeoutMs, withTimeout } from '#/platform/timeout';
 import type { AppModel } from '#/configuration/app_model';
 import { AdReporter } from '#/analytics/ad_reporter';
 import { NavigationController } from '#/navigation/navigation_controller';
-import { SentryServiceStub } from '#/features/error_reporting/sentry_service_stub';
+import { services } from '#/analytics/services';
 import { BannerManager } from './banner_manager';
 import { InterstitialManager } from './interstitial_manager';
 import { NativeAdManager } from './native_ad_manager';
 import { RewardedManager } from './rewarded_manager';
 
-interface AdsSetUp {
+/** What the ads set-up made, for the rest of the run; a failed set-up leaves the rest out. */
+export interface AdsSetUp {
   interstitialManager?: InterstitialManager;
   rewardedManager?: RewardedManager;
+  adReporter?: AdReporter;
+  /** Made only when the configuration has ads of its kind. */
+  nativeAdManager?: NativeAdManager;
+  bannerManager?: BannerManager;
 }
 
 /** Advertising set-up; completes normally whatever fails inside it. */
@@ -23,13 +28,14 @@ export async function setUpAds(appModel: AppModel): Promise<AdsSetUp> {
     made.interstitialManager = interstitialManager;
     const rewardedManager = new RewardedManager();
     made.rewardedManager = rewardedManager;
-    new AdReporter(appModel.adReporterModel);
+    made.adReporter = new AdReporter(appModel.adReporterModel);
 
     const info = await withTimeout(androidInfo(), platformAnswerTimeoutMs, 'device information');
     if (info && info.sdkInt < 20) return made;
 
     if (appModel.nativeAds.length > 0) {
-      const manager = NativeAdManager.instance;
+      const manager = new NativeAdManager();
+      made.nativeAdManager = manager;
       for (const ad of appModel.nativeAds) await manager.process(ad);
     }
     if (appModel.interstitialAds.length > 0) {
@@ -42,13 +48,14 @@ export async function setUpAds(appModel: AppModel): Promise<AdsSetUp> {
       for (const ad of appModel.rewardAds) await rewardedManager.process(ad);
     }
     if (appModel.bannerAds.length > 0) {
-      const manager = BannerManager.instance;
+      const manager = new BannerManager();
+      made.bannerManager = manager;
       for (const ad of appModel.bannerAds) await manager.process(ad);
       NavigationController.instance.addListener(manager);
     }
   } catch (e) {
     const text = String(e);
-    await SentryServiceStub.instance.captureException(e, {
+    await services.errorReporting.captureException(e, {
       'Exception in ads initialization: ': text,
     });
     debugPrint(text);

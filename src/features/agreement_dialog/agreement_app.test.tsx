@@ -1,6 +1,5 @@
 import { startApp } from '../../../test/app_harness';
-import type { AgreementStore } from './agreement_store';
-import type { AgreementState } from './agreement_state';
+import type { AgreementStore, AgreementState } from './agreement_store';
 
 // This app leaves the feature off; these tests run it switched on.
 jest.mock('./switch', () => jest.requireActual('./on'));
@@ -22,7 +21,7 @@ describe('AgreementGate in the configured app', () => {
         const subscribe = proto.subscribe;
         proto.subscribe = function (this: AgreementStore, l: (s: AgreementState) => void) {
           return subscribe.call(this, (s: AgreementState) => {
-            published.push(s.constructor.name);
+            published.push(s);
             l(s);
           });
         };
@@ -30,7 +29,7 @@ describe('AgreementGate in the configured app', () => {
     });
     const { screen: s, act: appAct } = app.rntl;
     expect(await s.findByLabelText('Dashboard page')).toBeTruthy();
-    expect(published).toContain('AgreementDisabledState');
+    expect(published).toContain('disabled');
     expect(s.queryByTestId('agreement-dialog')).toBeNull();
 
     const { navigatorFromKey } = app.mod<typeof import('#/navigation/app_navigator')>(
@@ -49,6 +48,6 @@ describe('AgreementGate in the configured app', () => {
     expect(await s.findByLabelText('Dashboard page')).toBeTruthy();
     expect(s.queryByTestId('agreement-dialog')).toBeNull();
     expect(decisions).toBe(1);
-    expect(new Set(published)).toEqual(new Set(['AgreementDisabledState']));
+    expect(new Set(published)).toEqual(new Set(['disabled']));
   });
 });

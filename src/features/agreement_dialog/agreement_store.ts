@@ -1,18 +1,18 @@
 import { Store } from '#/state/store';
 import type { AgreementDao } from './agreement_dao';
-import {
-  AgreementDialogState,
-  AgreementDisabledState,
-  AgreementInitialState,
-  type AgreementState,
-} from './agreement_state';
+
+/**
+ * Where the agreement stands: not decided yet, not asked for, asked for (`dialog`), or asked
+ * for with leaving the prompt unanswered closing the app (`exitDialog`).
+ */
+export type AgreementState = 'initial' | 'disabled' | 'dialog' | 'exitDialog';
 
 export class AgreementStore extends Store<AgreementState> {
   /** Settles when the start-up decision has been published (or dropped after closing). */
   readonly decided: Promise<void>;
 
   constructor(readonly agreementStore: AgreementDao) {
-    super(new AgreementInitialState());
+    super('initial');
     this.decided = this.decide();
   }
 
@@ -21,7 +21,7 @@ export class AgreementStore extends Store<AgreementState> {
     return false;
   }
 
-  /** Runs once per holder: screens coming and going never reopen it. */
+  /** Runs once per store: screens coming and going never reopen it. */
   private async decide(): Promise<void> {
     if (await this.agreementRequired()) {
       await this.onAgreementRequired();
@@ -33,9 +33,7 @@ export class AgreementStore extends Store<AgreementState> {
   }
 
   protected async computeState(): Promise<AgreementState> {
-    return (await this.agreementRequired())
-      ? new AgreementDialogState()
-      : new AgreementDisabledState();
+    return (await this.agreementRequired()) ? 'dialog' : 'disabled';
   }
 
   /** The road for a required agreement: ask for it. */
@@ -49,6 +47,6 @@ export class AgreementStore extends Store<AgreementState> {
    * this run; the question comes back with the next start.
    */
   dialogLeftUnanswered(): void {
-    if (!this.isClosed) this.emit(new AgreementDisabledState());
+    if (!this.isClosed) this.emit('disabled');
   }
 }

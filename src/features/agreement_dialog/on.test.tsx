@@ -2,17 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { callsOf } from '../../../test/fakes/host_log';
-import { AgreementStore } from './agreement_store';
+import { AgreementStore, type AgreementState } from './agreement_store';
 import { AgreementDaoImpl } from './agreement_dao';
 import { AgreementGate } from './on';
-import {
-  AgreementDialogState,
-  AgreementDisabledState,
-  AgreementExitDialogState,
-  type AgreementState,
-} from './agreement_state';
 
-// A holder that asks for the agreement, the way a configuration requiring one would.
+// A store that asks for the agreement, the way a configuration requiring one would.
 class AskingAgreementStore extends AgreementStore {
   constructor(private readonly ask: () => AgreementState) {
     super(new AgreementDaoImpl());
@@ -22,6 +16,10 @@ class AskingAgreementStore extends AgreementStore {
   }
   protected override async computeState(): Promise<AgreementState> {
     return this.ask();
+  }
+  /** What a later decision of the same run would publish. */
+  publish(state: AgreementState): void {
+    this.emit(state);
   }
 }
 
@@ -39,21 +37,21 @@ async function renderAsking(ask: AgreementState) {
 describe('the agreement prompt', () => {
   it('starts in the initial state and shows nothing until it has decided', async () => {
     const store = new AgreementStore(new AgreementDaoImpl());
-    expect(store.state.constructor.name).toBe('AgreementInitialState');
+    expect(store.state).toBe('initial');
     await render(
       <AgreementGate create={() => store}>
         <Text>Current screen</Text>
       </AgreementGate>,
     );
     await act(() => store.decided);
-    expect(store.state).toBeInstanceOf(AgreementDisabledState);
+    expect(store.state).toBe('disabled');
     expect(screen.getByText('Current screen')).toBeTruthy();
     expect(screen.queryByLabelText('Agreement')).toBeNull();
   });
 
-  it.each([
-    ['optional', new AgreementDialogState()],
-    ['required', new AgreementExitDialogState()],
+  it.each<[string, AgreementState]>([
+    ['optional', 'dialog'],
+    ['required', 'exitDialog'],
   ])('%s: stays open when the dim area beside it is tapped', async (_, ask) => {
     await renderAsking(ask);
     expect(screen.getByLabelText('Agreement')).toBeTruthy();
@@ -64,34 +62,44 @@ describe('the agreement prompt', () => {
     expect(screen.getByLabelText('Agreement')).toBeTruthy();
   });
 
-  it('left unanswered, the optional prompt tells its holder and the app goes on', async () => {
-    const store = await renderAsking(new AgreementDialogState());
+  it('left unanswered, the optional prompt tells its store and the app goes on', async () => {
+    const store = await renderAsking('dialog');
     await fireEvent(screen.getByTestId('agreement-dialog'), 'accessibilityEscape');
     expect(screen.queryByLabelText('Agreement')).toBeNull();
-    expect(store.state).toBeInstanceOf(AgreementDisabledState);
+    expect(store.state).toBe('disabled');
     expect(callsOf('system', 'exitApp')).toHaveLength(0);
   });
 
   it('left unanswered, the required prompt closes the app', async () => {
-    const store = await renderAsking(new AgreementExitDialogState());
+    const store = await renderAsking('exitDialog');
     await fireEvent(screen.getByTestId('agreement-dialog'), 'accessibilityEscape');
     expect(callsOf('system', 'exitApp')).toHaveLength(1);
-    expect(store.state).toBeInstanceOf(AgreementExitDialogState);
+    expect(store.state).toBe('exitDialog');
     expect(screen.queryByLabelText('Agreement')).toBeNull();
   });
 
   it('answered, the prompt closes with nothing further', async () => {
-    const store = await renderAsking(new AgreementExitDialogState());
+    const store = await renderAsking('exitDialog');
     await fireEvent.press(screen.getByText('Accept'));
     expect(screen.queryByLabelText('Agreement')).toBeNull();
-    expect(store.state).toBeInstanceOf(AgreementExitDialogState);
+    expect(store.state).toBe('exitDialog');
     expect(callsOf('system', 'exitApp')).toHaveLength(0);
+  });
+
+  it('closed for one publication, opens again for a later one asking the same', async () => {
+    const store = await renderAsking('dialog');
+    await fireEvent.press(screen.getByText('Accept'));
+    expect(screen.queryByLabelText('Agreement')).toBeNull();
+    await act(async () => store.publish('disabled'));
+    expect(screen.queryByLabelText('Agreement')).toBeNull();
+    await act(async () => store.publish('dialog'));
+    expect(screen.getByLabelText('Agreement')).toBeTruthy();
   });
 
   it('drops its decision quietly when the scope goes away first', async () => {
     const store = new AgreementStore(new AgreementDaoImpl());
     store.close();
     await expect(store.decided).resolves.toBeUndefined();
-    expect(store.state.constructor.name).toBe('AgreementInitialState');
+    expect(store.state).toBe('initial');
   });
 });

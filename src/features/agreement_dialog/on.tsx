@@ -2,21 +2,16 @@ import { type ReactNode, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { exitApp } from '#/platform/exit_app';
-import { createStoreProvider, useHolderState } from '#/state/hooks';
+import { createStoreProvider, useStoreListener, useStoreState } from '#/state/hooks';
 import { AgreementStore } from './agreement_store';
 import { AgreementDaoImpl } from './agreement_dao';
 import { AgreementDialog } from './agreement_dialog_loader';
-import {
-  AgreementDialogState,
-  AgreementExitDialogState,
-  type AgreementState,
-} from './agreement_state';
 
 const AgreementStoreProvider = createStoreProvider<AgreementStore>('AgreementStore');
 
 interface AgreementGateProps {
   children?: ReactNode;
-  /** Makes the scope's holder; the app's own by default. */
+  /** Makes the scope's store; the app's own by default. */
   create?: () => AgreementStore;
 }
 
@@ -25,7 +20,7 @@ const createAgreementStore = () => new AgreementStore(new AgreementDaoImpl());
 /** Offers one AgreementStore to every screen and shows the prompt whenever it asks for it. */
 export function AgreementGate({ children, create = createAgreementStore }: AgreementGateProps) {
   return (
-    // Eager: the decision starts with the app, not when a screen first asks for the holder.
+    // Eager: the decision starts with the app, not when a screen first asks for the store.
     <AgreementStoreProvider.Provider create={create} lazy={false}>
       <AgreementListener>{children}</AgreementListener>
     </AgreementStoreProvider.Provider>
@@ -38,12 +33,13 @@ export function AgreementGate({ children, create = createAgreementStore }: Agree
  */
 function AgreementListener({ children }: { children?: ReactNode }) {
   const store = AgreementStoreProvider.use();
-  const state = useHolderState(store);
-  // Each publication is a new record, so closing the prompt for one leaves the next one free
-  // to open it again.
-  const [closedFor, setClosedFor] = useState<AgreementState | null>(null);
-  const asks = state instanceof AgreementDialogState || state instanceof AgreementExitDialogState;
-  const open = asks && closedFor !== state;
+  const state = useStoreState(store);
+  // Closing the prompt closes it for this publication only: the next one may open it again,
+  // even when it asks the same as an earlier one.
+  const [closed, setClosed] = useState(false);
+  useStoreListener(store, () => setClosed(false));
+  const asks = state === 'dialog' || state === 'exitDialog';
+  const open = asks && !closed;
   // While the prompt is open the screen stays beneath it, out of reach of assistive technology.
   const screens = (
     <View
@@ -54,7 +50,7 @@ function AgreementListener({ children }: { children?: ReactNode }) {
       {children}
     </View>
   );
-  const close = () => setClosedFor(state);
+  const close = () => setClosed(true);
   // One shape whether or not the prompt is open, so the screens never remount under it.
   return (
     <View style={styles.fill}>
@@ -64,7 +60,7 @@ function AgreementListener({ children }: { children?: ReactNode }) {
           onAccepted={close}
           onLeftUnanswered={() => {
             close();
-            if (state instanceof AgreementExitDialogState) exitApp();
+            if (state === 'exitDialog') exitApp();
             else store.dialogLeftUnanswered();
           }}
         />

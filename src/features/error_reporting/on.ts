@@ -1,6 +1,6 @@
 import type { NavigatorObserver } from '#/navigation/observer';
-import { SentryServiceStub } from './sentry_service_stub';
+import { services } from '#/analytics/services';
 
 export function errorReportingObservers(): readonly NavigatorObserver[] {
-  return [SentryServiceStub.instance.navigatorObserver];
+  return [services.errorReporting.navigatorObserver];
 }

@@ -1,15 +1,15 @@
 import { View } from 'react-native';
 
-import { createStoreProvider, useHolderState } from '#/state/hooks';
-import { GamificationStore, GamificationDisabledState } from './gamification_store';
+import { createStoreProvider, useStoreState } from '#/state/hooks';
+import type { GamificationStore } from './gamification_store';
 
 export const GamificationProvider = createStoreProvider<GamificationStore>('GamificationStore');
 
 /** Laid over an activity; while gamification is off it takes no room and no taps. */
 export function GamificationBuilder({ activityRoute }: { activityRoute: string }) {
   const store = GamificationProvider.use();
-  const state = useHolderState(store);
-  if (state instanceof GamificationDisabledState) {
+  const state = useStoreState(store);
+  if (state === 'disabled') {
     return (
       <View
         testID={`gamification:${activityRoute}`}

@@ -1,15 +1,15 @@
 import { Store } from '#/state/store';
-import { AdReporter } from '#/analytics/ad_reporter';
+import type { AdReporter } from '#/analytics/ad_reporter';
 
-class GamificationState {}
-export class GamificationDisabledState extends GamificationState {}
+type GamificationState = 'disabled' | 'active';
 
 export class GamificationStore extends Store<GamificationState> {
   readonly adReporter: AdReporter;
 
-  constructor() {
-    super(new GamificationDisabledState());
-    // Fails loudly when the ads set-up has not made the reporter yet.
-    this.adReporter = AdReporter.instance;
+  /** Takes the reporter the ads set-up made; fails loudly when the set-up made none. */
+  constructor(adReporter: AdReporter | undefined) {
+    super('disabled');
+    if (!adReporter) throw new Error('AdReporter has not been created yet');
+    this.adReporter = adReporter;
   }
 }

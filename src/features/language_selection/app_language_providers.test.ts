@@ -1,16 +1,16 @@
 import { AppLanguageConfig } from '#/configuration/app_language';
-import type { FutureHolder } from '#/state/future_holder';
-import { LanguageAndShopProviders, SelectedAppLanguageNotifier } from './app_language_providers';
+import type { FutureStore } from '#/state/future_store';
+import { LanguageAndShopProviders, SelectedAppLanguageStore } from './app_language_providers';
 
 const notSupported = 'AppLanguageRepository is not supported';
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
-describe('language holders without a supported language source', () => {
+describe('language stores without a supported language source', () => {
   it.each([['availableLanguageProvider'], ['loadSelectedLanguageProvider']] as const)(
     '%s fails with the unsupported-source error',
     async (name) => {
       const providers = new LanguageAndShopProviders();
-      const loader: Pick<FutureHolder<unknown>, 'future'> = providers[name];
+      const loader: Pick<FutureStore<unknown>, 'future'> = providers[name];
       await expect(loader.future).rejects.toThrow(notSupported);
     },
   );
@@ -75,7 +75,7 @@ describe('language holders without a supported language source', () => {
   });
 
   it('the selection takes each loaded choice and keeps it while loading again or after a failure', () => {
-    const notifier = new SelectedAppLanguageNotifier();
+    const store = new SelectedAppLanguageStore();
     const de = { code: 'de', name: 'Deutsch' };
     const steps = [
       [{ state: 'loading' }, null],
@@ -85,7 +85,7 @@ describe('language holders without a supported language source', () => {
       [{ state: 'hasError', error: new Error(notSupported) }, de],
       [{ state: 'hasData', data: null }, null],
     ] as const;
-    expect(steps.map(([load]) => notifier.follow(load))).toEqual(steps.map(([, want]) => want));
+    expect(steps.map(([load]) => store.follow(load))).toEqual(steps.map(([, want]) => want));
   });
 
   it('loads an empty cart', async () => {

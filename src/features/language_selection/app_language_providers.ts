@@ -1,19 +1,19 @@
 import { AppLanguageConfig, type AppLanguage } from '#/configuration/app_language';
-import { CartNotifier } from '#/configuration/cart_provider';
+import { CartStore } from '#/configuration/cart_provider';
 import {
   type EcommerceApiConfig,
-  EcommerceApiConfigNotifier,
+  EcommerceApiConfigStore,
 } from '#/configuration/ecommerce_api_config';
 import { Store } from '#/state/store';
-import { FutureHolder, type Loadable } from '#/state/future_holder';
+import { FutureStore, type Loadable } from '#/state/future_store';
 import { createStoreProvider } from '#/state/hooks';
 import { appLanguageRepositoryFor } from './app_language_repository';
 
 /** Made anew whenever the shop configuration changes, which starts both loaders over. */
-class AppLanguageConfigNotifier extends Store<AppLanguageConfig> {
+class AppLanguageConfigStore extends Store<AppLanguageConfig> {
   private readonly unfollow: () => void;
 
-  constructor(shop: EcommerceApiConfigNotifier) {
+  constructor(shop: EcommerceApiConfigStore) {
     super(new AppLanguageConfig(shop.state));
     this.unfollow = shop.subscribe((config) => this.emit(new AppLanguageConfig(config)));
   }
@@ -28,11 +28,11 @@ class AppLanguageConfigNotifier extends Store<AppLanguageConfig> {
  * Holds the selected language: none at first; it takes the stored choice whenever the
  * loader has one and keeps what it has while the loader is busy or has failed.
  */
-export class SelectedAppLanguageNotifier extends Store<AppLanguage | null> {
+export class SelectedAppLanguageStore extends Store<AppLanguage | null> {
   private unfollow: (() => void) | null = null;
 
   // Without a loader it only steps by `follow`, one load state at a time.
-  constructor(private readonly stored?: FutureHolder<AppLanguage | null>) {
+  constructor(private readonly stored?: FutureStore<AppLanguage | null>) {
     super(null);
   }
 
@@ -67,34 +67,34 @@ export class SelectedAppLanguageNotifier extends Store<AppLanguage | null> {
 }
 
 /**
- * The application-wide holders of the language and shop part, made once with the root and
+ * The application-wide stores of the language and shop part, made once with the root and
  * offered to every screen beneath it.
  */
 export class LanguageAndShopProviders {
-  readonly ecommerceApiConfigProvider: EcommerceApiConfigNotifier;
-  readonly cartProvider = new CartNotifier();
-  readonly appLanguageConfigProvider: AppLanguageConfigNotifier;
+  readonly ecommerceApiConfigProvider: EcommerceApiConfigStore;
+  readonly cartProvider = new CartStore();
+  readonly appLanguageConfigProvider: AppLanguageConfigStore;
   /**
    * The languages that can be chosen. Reloading drops the result and loads again; when the
    * last view stops following it the result is dropped too, so the next one loads afresh.
    */
-  readonly availableLanguageProvider: FutureHolder<readonly AppLanguage[]>;
+  readonly availableLanguageProvider: FutureStore<readonly AppLanguage[]>;
   /** The stored choice of language; kept for the run once loaded. */
-  readonly loadSelectedLanguageProvider: FutureHolder<AppLanguage | null>;
-  readonly selectedAppLanguageProvider: SelectedAppLanguageNotifier;
+  readonly loadSelectedLanguageProvider: FutureStore<AppLanguage | null>;
+  readonly selectedAppLanguageProvider: SelectedAppLanguageStore;
   private readonly unfollow: () => void;
 
   constructor(ecommerceApiConfig: EcommerceApiConfig | null = null) {
-    this.ecommerceApiConfigProvider = new EcommerceApiConfigNotifier(ecommerceApiConfig);
-    this.appLanguageConfigProvider = new AppLanguageConfigNotifier(this.ecommerceApiConfigProvider);
-    this.availableLanguageProvider = new FutureHolder(
+    this.ecommerceApiConfigProvider = new EcommerceApiConfigStore(ecommerceApiConfig);
+    this.appLanguageConfigProvider = new AppLanguageConfigStore(this.ecommerceApiConfigProvider);
+    this.availableLanguageProvider = new FutureStore(
       async () => (await this.repository()).availableLanguages(),
       { releaseWhenUnfollowed: true },
     );
-    this.loadSelectedLanguageProvider = new FutureHolder(async () =>
+    this.loadSelectedLanguageProvider = new FutureStore(async () =>
       (await this.repository()).loadSelectedLanguage(),
     );
-    this.selectedAppLanguageProvider = new SelectedAppLanguageNotifier(
+    this.selectedAppLanguageProvider = new SelectedAppLanguageStore(
       this.loadSelectedLanguageProvider,
     );
     this.unfollow = this.appLanguageConfigProvider.subscribe(() => {

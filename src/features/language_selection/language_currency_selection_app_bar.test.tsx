@@ -12,7 +12,7 @@ import { AppModelProvider } from '#/configuration/app_model_context';
 import { AdReporter } from '#/analytics/ad_reporter';
 import { GamificationStore } from '#/features/gamification/gamification_store';
 import { GamificationProvider } from '#/features/gamification/gamification_provider';
-import { RateApp } from '#/screens/frame/rate_app';
+import { services } from '#/analytics/services';
 import { toCss } from '#/theme/color';
 import { LanguageAndShopProviders, LanguageAndShopProvider } from './app_language_providers';
 import { iconColor } from '../../../test/icon_color';
@@ -21,6 +21,8 @@ import { iconColor } from '../../../test/icon_color';
 jest.mock('./switch', () => jest.requireActual('./on'));
 
 const appModel = buildAppModel();
+// What start-up has made before any screen shows.
+let adReporter: AdReporter;
 const Stack = createNativeStackNavigator();
 const topInset = 24;
 // Where the app bar lays the selector out on a 412 wide screen (no layout engine under Jest).
@@ -52,7 +54,7 @@ async function renderFrame(shop: { showLanguageCurrencySelection: boolean } | nu
       <LanguageAndShopProvider.ValueProvider value={providers}>
         <PaperProvider theme={MD2LightTheme}>
           <AppModelProvider.ValueProvider value={appModel}>
-            <GamificationProvider.Provider create={() => new GamificationStore()}>
+            <GamificationProvider.Provider create={() => new GamificationStore(adReporter)}>
               <NavigationContainer>
                 <Stack.Navigator screenOptions={{ headerShown: false }}>
                   <Stack.Screen name="/about" component={AboutPage} />
@@ -69,9 +71,8 @@ async function renderFrame(shop: { showLanguageCurrencySelection: boolean } | nu
 }
 
 beforeAll(() => {
-  // What start-up has made before any screen shows.
-  if (!AdReporter.exists) new AdReporter(appModel.adReporterModel);
-  if (!RateApp.instance.isConfigured) RateApp.instance.config = appModel.rateAppConfig;
+  adReporter = new AdReporter(appModel.adReporterModel);
+  if (!services.rateApp.isConfigured) services.rateApp.config = appModel.rateAppConfig;
 });
 
 beforeEach(() => {

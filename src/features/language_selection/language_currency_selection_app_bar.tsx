@@ -9,7 +9,7 @@ import {
   showDialogWithClipPath,
   useClipPathDialog,
 } from '#/components/dialogs/show_dialog_with_clippath';
-import { useHolderState } from '#/state/hooks';
+import { useStoreState } from '#/state/hooks';
 import { LanguageAndShopProvider } from './app_language_providers';
 import { CountryCurrencyAppBar, CurrencySelection } from './currency_selection';
 import { LanguageSelection } from './language_selection';
@@ -88,7 +88,7 @@ const HeaderBar = function HeaderBar({ inAppBar }: { inAppBar: boolean }) {
 const LanguageRow = function LanguageRow({ inAppBar }: { inAppBar: boolean }) {
   const scheme = useTheme().colorScheme;
   const color = toCss(inAppBar ? scheme.background : scheme.primary);
-  const stored = useHolderState(LanguageAndShopProvider.use().loadSelectedLanguageProvider);
+  const stored = useStoreState(LanguageAndShopProvider.use().loadSelectedLanguageProvider);
   if (stored.state === 'loading') {
     return (
       <View style={{ width: 16, height: 16, alignItems: 'center', justifyContent: 'center' }}>
@@ -102,7 +102,7 @@ const LanguageRow = function LanguageRow({ inAppBar }: { inAppBar: boolean }) {
 
 // Follows the selection, so the face is redrawn whenever it changes.
 const _SelectedLanguageIcon = function SelectedLanguageIcon({ color }: { color: string }) {
-  const selected = useHolderState(LanguageAndShopProvider.use().selectedAppLanguageProvider);
+  const selected = useStoreState(LanguageAndShopProvider.use().selectedAppLanguageProvider);
   return <_GlobeIcon color={color} label={selected?.name} />;
 };
 

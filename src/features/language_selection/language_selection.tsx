@@ -4,7 +4,7 @@ import { ActivityIndicator, Button, List } from 'react-native-paper';
 
 import type { AppLanguage } from '#/configuration/app_language';
 import type { EcommerceCartItemModel } from '#/configuration/ecommerce_cart_item_model';
-import { useHolderState } from '#/state/hooks';
+import { useStoreState } from '#/state/hooks';
 import { useTheme } from '#/theme/theme_context';
 import { toCss } from '#/theme/color';
 import { effectiveTextStyle } from '#/theme/theme_data';
@@ -47,7 +47,7 @@ const LanguageDropdownButton = function LanguageDropdownButton() {
   // One per view and kept, so the field keeps its state across rebuilds.
   const formFieldKey = `language-dropdown-${useId()}`;
   const providers = LanguageAndShopProvider.use();
-  const available = useHolderState(providers.availableLanguageProvider);
+  const available = useStoreState(providers.availableLanguageProvider);
   const reload = () => providers.availableLanguageProvider.reload();
   const theme = useTheme();
 
@@ -85,8 +85,8 @@ export function LanguageDropdownField({
   onChoose: (language: AppLanguage) => void;
 }) {
   const providers = LanguageAndShopProvider.use();
-  const selected = useHolderState(providers.selectedAppLanguageProvider);
-  const stored = useHolderState(providers.loadSelectedLanguageProvider);
+  const selected = useStoreState(providers.selectedAppLanguageProvider);
+  const stored = useStoreState(providers.loadSelectedLanguageProvider);
   const [open, setOpen] = useState(false);
   const shown = selected ?? (stored.state === 'hasData' ? stored.data : null);
   // The entries open below the field, inside the panel, which already floats over the screen.

@@ -1,7 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 
 import type { EcommerceApiConfig } from '#/configuration/ecommerce_api_config';
-import { useHolderState } from '#/state/hooks';
+import { useStoreState } from '#/state/hooks';
 import { LanguageAndShopProviders, LanguageAndShopProvider } from './app_language_providers';
 
 import { LanguageCurrencySelectionAppBar } from './language_currency_selection_app_bar';
@@ -11,7 +11,7 @@ export function LanguageSelectorTitle(): ReactElement | null {
   return <LanguageCurrencySelectionAppBar />;
 }
 
-/** The root's language and shop holders, over its one override: the shop configuration. */
+/** The root's language and shop stores, over its one override: the shop configuration. */
 export function LanguageAndShopHolder({
   shop,
   children,
@@ -28,6 +28,6 @@ export function LanguageAndShopHolder({
 
 /** Whether the shop settings put the language and currency selector in the title slot. */
 export function useShowsLanguageSelector(): boolean {
-  const shop = useHolderState(LanguageAndShopProvider.use().ecommerceApiConfigProvider);
+  const shop = useStoreState(LanguageAndShopProvider.use().ecommerceApiConfigProvider);
   return shop?.showLanguageCurrencySelection === true;
 }

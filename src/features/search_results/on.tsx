@@ -1,7 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { useHolderState } from '#/state/hooks';
+import { useStoreState } from '#/state/hooks';
 import { SearchBarStore, SearchBarProvider } from '#/components/app_bar/search_bar_store';
 import { SearchQueryStore, SearchQueryProvider, showsResults } from './search_query_store';
 import { SearchResultsView } from './search_results_view';
@@ -18,7 +18,7 @@ export function AppBarSearchHolder({ children }: { children: () => ReactNode }) 
 }
 
 function FollowSearchBar({ children }: { children: () => ReactNode }) {
-  useHolderState(SearchBarProvider.use());
+  useStoreState(SearchBarProvider.use());
   return <>{children()}</>;
 }
 
@@ -53,7 +53,7 @@ export function FrameSearchResults({ children }: { children: ReactNode }) {
 }
 
 function ContentOrResults({ children }: { children: ReactNode }) {
-  const state = useHolderState(SearchQueryProvider.use());
+  const state = useStoreState(SearchQueryProvider.use());
   return (
     <CrossFade
       showSecond={showsResults(state)}

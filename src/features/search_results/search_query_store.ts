@@ -2,28 +2,21 @@ import { Store } from '#/state/store';
 import { createStoreProvider } from '#/state/hooks';
 import type { SearchResult } from './search_result';
 
-export abstract class SearchQueryState {
-  constructor(
-    readonly results: readonly SearchResult[],
-    readonly isLoading: boolean,
-  ) {}
+/**
+ * What the query of one screen has come to: none (`empty`: the screen shows its own content),
+ * under way or found (`active`), or failed (`error`), with what has been found so far.
+ */
+export interface SearchQueryState {
+  readonly kind: 'empty' | 'active' | 'error';
+  readonly results: readonly SearchResult[];
+  readonly isLoading: boolean;
 }
 
-/** No query: the screen shows its own content. */
-export class SearchQueryEmpty extends SearchQueryState {
-  constructor() {
-    super([], false);
-  }
-}
-
-export class SearchQueryError extends SearchQueryState {}
-
-/** A query is under way or has results. */
-export class SearchQueryActive extends SearchQueryState {}
+export const emptySearchQuery: SearchQueryState = { kind: 'empty', results: [], isLoading: false };
 
 /** Whether the screen shows the results view instead of its content. */
 export function showsResults(state: SearchQueryState): boolean {
-  return state instanceof SearchQueryError || state instanceof SearchQueryActive;
+  return state.kind !== 'empty';
 }
 
 /** The query and results of one screen. */
@@ -32,7 +25,7 @@ export class SearchQueryStore extends Store<SearchQueryState> {
   readonly searchResults: SearchResult[] = [];
 
   constructor() {
-    super(new SearchQueryEmpty());
+    super(emptySearchQuery);
   }
 
   /** Publishes what the search has found so far (or its failure). */

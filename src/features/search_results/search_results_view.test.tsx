@@ -1,19 +1,19 @@
 import { act, screen, within } from '@testing-library/react-native';
 
 import { renderScreen, testModel } from '../../../test/frame_harness';
-import {
-  SearchQueryActive,
-  SearchQueryStore,
-  SearchQueryError,
-  SearchQueryProvider,
-  type SearchQueryState,
-} from './search_query_store';
+import { SearchQueryStore, SearchQueryProvider, type SearchQueryState } from './search_query_store';
 import { SearchResult } from './search_result';
 import { shownTitle } from './search_result_item';
 import { SearchResultsView } from './search_results_view';
 import { DashboardSearchResults as DashboardResults } from '#/screens/home/dashboard_search_results';
 
 const hit = new SearchResult(testModel({ title: 'A result', subtitle: '' }));
+
+const query = (
+  kind: SearchQueryState['kind'],
+  results: readonly SearchResult[],
+  isLoading: boolean,
+): SearchQueryState => ({ kind, results, isLoading });
 
 function view(state: SearchQueryState, Results: () => React.ReactElement = SearchResultsView) {
   const store = new SearchQueryStore();
@@ -40,31 +40,21 @@ describe('search results view', () => {
   test.each([
     [
       'an error, whatever it holds',
-      new SearchQueryError([hit], true),
+      query('error', [hit], true),
       ['Error retrieving search data'],
       [],
     ],
-    [
-      'loading, nothing yet',
-      new SearchQueryActive([], true),
-      ['search-loading'],
-      ['No matches found'],
-    ],
-    [
-      'done, nothing found',
-      new SearchQueryActive([], false),
-      ['No matches found'],
-      ['search-loading'],
-    ],
+    ['loading, nothing yet', query('active', [], true), ['search-loading'], ['No matches found']],
+    ['done, nothing found', query('active', [], false), ['No matches found'], ['search-loading']],
     [
       'loading with results',
-      new SearchQueryActive([hit], true),
+      query('active', [hit], true),
       ['search-progress', 'A result'],
       ['search-results-gap'],
     ],
     [
       'done with results',
-      new SearchQueryActive([hit], false),
+      query('active', [hit], false),
       ['search-results-gap', 'A result'],
       ['search-progress'],
     ],
@@ -80,7 +70,8 @@ describe('search results view', () => {
       const withEmpty = testModel({ route: '/test_1_a', title: 'Empty subtitle', subtitle: '' });
       const without = testModel({ route: '/test_2_b', title: 'No subtitle' });
       const withText = testModel({ route: '/test_3_c', title: 'With subtitle', subtitle: 'Sub' });
-      const state = new SearchQueryActive(
+      const state = query(
+        'active',
         [withEmpty, without, withText].map((m) => new SearchResult(m)),
         false,
       );
@@ -101,12 +92,12 @@ describe('search results view', () => {
         const first = new SearchResult(testModel({ title: 'First entry' }));
         const second = new SearchResult(testModel({ title: 'Second entry' }));
         expect(first.item.route).toBe(second.item.route);
-        const { store, Screen } = view(new SearchQueryActive([first, second], false), Results);
+        const { store, Screen } = view(query('active', [first, second], false), Results);
         await renderScreen(Screen);
         const titles = () => screen.queryAllByText(/entry$/).map((t) => t.props.children);
         expect(titles()).toEqual(['First entry', 'Second entry']);
         for (const next of [[second], [second, first], [first]]) {
-          await act(async () => store.update(new SearchQueryActive(next, false)));
+          await act(async () => store.update(query('active', next, false)));
           expect(titles()).toEqual(next.map((r) => r.item.title));
         }
         const keyWarnings = errors.mock.calls.filter((c) => /same key/.test(String(c[0])));

@@ -1,12 +1,12 @@
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, ProgressBar } from 'react-native-paper';
 
-import { useHolderState } from '#/state/hooks';
+import { useStoreState } from '#/state/hooks';
 import { useTheme } from '#/theme/theme_context';
 import { toCss } from '#/theme/color';
 import { effectiveTextStyle, type ThemeData } from '#/theme/theme_data';
 import { useRNTextStyle } from '#/theme/themed_text';
-import { SearchQueryError, SearchQueryProvider } from './search_query_store';
+import { SearchQueryProvider } from './search_query_store';
 import { resultKey } from './search_result';
 import { SearchResultItem } from './search_result_item';
 
@@ -21,11 +21,11 @@ const dismissKeyboard = () => Keyboard.dismiss();
 /** The results view of the activity frame, for every state of the screen's query. */
 export function SearchResultsView() {
   const store = SearchQueryProvider.use();
-  const state = useHolderState(store);
+  const state = useStoreState(store);
   const theme = useTheme();
 
   let content;
-  if (state instanceof SearchQueryError) {
+  if (state.kind === 'error') {
     content = (
       <View style={styles.centre} pointerEvents="none">
         <SearchMessage text="Error retrieving search data" theme={theme} />

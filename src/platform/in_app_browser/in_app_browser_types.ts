@@ -74,7 +74,7 @@ interface RefreshIndicator {
 
 /**
  * The pull-to-refresh handle of one screen. It exists before the browser does (the screen's
- * state holder makes it), so the browser attaches its spinner to it when it mounts.
+ * store makes it), so the browser attaches its spinner to it when it mounts.
  */
 export class PullToRefreshController {
   private indicator: RefreshIndicator | null = null;

@@ -263,15 +263,17 @@ describe('About screen', () => {
     );
     const { ScrollView } = app.mod<typeof import('react-native')>('react-native');
     const model = app.mod<Config>('#/app/config').aboutActivityModel.value;
-    // What the root does once before any screen is drawn.
-    app.mod<typeof import('#/screens/frame/rate_app')>(
-      '#/screens/frame/rate_app',
-    ).RateApp.instance.config = app.startUp.appModel.rateAppConfig;
+    // What start-up and the root do once before any screen is drawn.
+    app.mod<typeof import('#/analytics/services')>('#/analytics/services').services.rateApp.config =
+      app.startUp.appModel.rateAppConfig;
+    const { AdReporter } =
+      app.mod<typeof import('#/analytics/ad_reporter')>('#/analytics/ad_reporter');
+    const adReporter = new AdReporter(app.startUp.appModel.adReporterModel);
     const Stack = createNativeStackNavigator();
     const tree = (holder: InstanceType<typeof ScrollPositionHolder>) => (
       <LanguageAndShopProvider.ValueProvider value={providers}>
         <AppModelProvider.ValueProvider value={app.startUp.appModel}>
-          <GamificationProvider.Provider create={() => new GamificationStore()}>
+          <GamificationProvider.Provider create={() => new GamificationStore(adReporter)}>
             <NavigationContainer>
               <Stack.Navigator screenOptions={{ headerShown: false }}>
                 <Stack.Screen name="/about">

@@ -56,7 +56,7 @@ export function refreshAction(store: WebViewStore, theme: ThemeData): AppBarActi
       height: 48,
       enabled: true,
       title: 'Refresh',
-      // Each screen builds its own action, so the holder it names is that screen's.
+      // Each screen builds its own action, so the store it names is that screen's.
       value: () => store.reload(),
     },
   };
@@ -172,7 +172,7 @@ async function onLoadError(screen: Screen, error: LoadErrorEvent): Promise<void>
   if (context.isMounted()) store.finishRefresh();
 }
 
-// The holder is the screen's mutable part; the browser handle is set once, when it exists.
+// The store is the screen's mutable part; the browser handle is set once, when it exists.
 function keepBrowser(store: WebViewStore, controller: InAppBrowserController): void {
   store.browserController = controller;
 }

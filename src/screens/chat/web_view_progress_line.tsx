@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { toCss, withOpacity, type Color } from '#/theme/color';
-import { useHolderState } from '#/state/hooks';
-import { type WebViewStore, WebViewRefreshing } from './web_view_store';
+import { useStoreState } from '#/state/hooks';
+import type { WebViewStore } from './web_view_store';
 
 // A line over the top of the page while it loads: the screen has no app bar to carry the
 // refresh ring, and the page itself is never covered but for this strip. A tinted track the
@@ -12,8 +12,8 @@ import { type WebViewStore, WebViewRefreshing } from './web_view_store';
 // state; the browser beside it is not redrawn. Made of plain views, so the browser screen's
 // bundle carries no material components for it.
 export function ProgressLine({ store, color }: { store: WebViewStore; color: Color }) {
-  const state = useHolderState(store);
-  if (!(state instanceof WebViewRefreshing)) return null;
+  const state = useStoreState(store);
+  if (state !== 'refreshing') return null;
   return <MovingSegment color={toCss(color)} track={toCss(withOpacity(color, 0.25))} />;
 }
 

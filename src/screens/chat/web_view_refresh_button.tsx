@@ -2,13 +2,13 @@ import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, IconButton } from 'react-native-paper';
 
 import { toCss, type Color } from '#/theme/color';
-import { useHolderState } from '#/state/hooks';
-import { type WebViewStore, WebViewRefreshing } from './web_view_store';
+import { useStoreState } from '#/state/hooks';
+import type { WebViewStore } from './web_view_store';
 
 // The only view that follows the page state: the browser never redraws for progress.
 export function RefreshButton({ store, color }: { store: WebViewStore; color: Color }) {
-  const state = useHolderState(store);
-  if (state instanceof WebViewRefreshing) {
+  const state = useStoreState(store);
+  if (state === 'refreshing') {
     return (
       <View testID="web-view-refresh-ring" style={styles.ringBox}>
         <ActivityIndicator

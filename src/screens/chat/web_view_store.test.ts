@@ -1,10 +1,10 @@
 import type { InAppBrowserController } from '#/platform/in_app_browser/in_app_browser_types';
-import { WebViewStore, WebViewInitial, WebViewRefreshed } from './web_view_store';
+import { WebViewStore } from './web_view_store';
 
 function storeWithLog() {
   const store = new WebViewStore();
   const log: string[] = [];
-  store.subscribe((s) => log.push(s.constructor.name));
+  store.subscribe((s) => log.push(s));
   store.pullToRefresh!.attach({ stopRefreshing: () => log.push('spinner stopped') });
   return { store, log };
 }
@@ -14,12 +14,12 @@ describe('WebViewStore', () => {
     [
       '37, 55, 80 publish one refreshing state',
       (c) => [37, 55, 80].forEach((p) => c.reportProgress(p)),
-      ['WebViewRefreshing'],
+      ['refreshing'],
     ],
     [
       '100 alone stops the spinner and publishes refreshed',
       (c) => c.reportProgress(100),
-      ['spinner stopped', 'WebViewRefreshed'],
+      ['spinner stopped', 'refreshed'],
     ],
     [
       'a load that reaches 100 and then stops publishes refreshed once',
@@ -27,9 +27,9 @@ describe('WebViewStore', () => {
         [10, 100].forEach((p) => c.reportProgress(p));
         c.finishRefresh();
       },
-      ['WebViewRefreshing', 'spinner stopped', 'WebViewRefreshed', 'spinner stopped'],
+      ['refreshing', 'spinner stopped', 'refreshed', 'spinner stopped'],
     ],
-    ['0 is a progress below 100', (c) => c.reportProgress(0), ['WebViewRefreshing']],
+    ['0 is a progress below 100', (c) => c.reportProgress(0), ['refreshing']],
   ])('%s', (_name, run, expected) => {
     const { store, log } = storeWithLog();
     run(store);
@@ -38,7 +38,7 @@ describe('WebViewStore', () => {
 
   it('starts in the initial state, and reload before the browser exists does nothing', () => {
     const { store, log } = storeWithLog();
-    expect(store.state).toBeInstanceOf(WebViewInitial);
+    expect(store.state).toBe('initial');
     store.reload();
     expect(log).toEqual([]);
   });
@@ -59,6 +59,6 @@ describe('WebViewStore', () => {
     const { store } = storeWithLog();
     store.close();
     expect(() => store.finishRefresh()).toThrow(/close/);
-    expect(store.state).not.toBeInstanceOf(WebViewRefreshed);
+    expect(store.state).toBe('initial');
   });
 });

@@ -5,22 +5,8 @@ import {
 import { Store } from '#/state/store';
 import { createStoreProvider } from '#/state/hooks';
 
-/** The page state of one web view screen; states of the same kind are equal. */
-abstract class WebViewState {
-  abstract readonly kind: 'initial' | 'refreshing' | 'refreshed';
-}
-
-export class WebViewInitial extends WebViewState {
-  readonly kind = 'initial' as const;
-}
-
-export class WebViewRefreshing extends WebViewState {
-  readonly kind = 'refreshing' as const;
-}
-
-export class WebViewRefreshed extends WebViewState {
-  readonly kind = 'refreshed' as const;
-}
+/** The page state of one web view screen. */
+type WebViewState = 'initial' | 'refreshing' | 'refreshed';
 
 export class WebViewStore extends Store<WebViewState> {
   /** Set by the screen once the browser reports that it exists. */
@@ -28,7 +14,7 @@ export class WebViewStore extends Store<WebViewState> {
   readonly pullToRefresh: PullToRefreshController | null;
 
   constructor() {
-    super(new WebViewInitial());
+    super('initial');
     this.pullToRefresh = new PullToRefreshController({
       enabled: true,
       onRefresh: () => this.reload(),
@@ -42,7 +28,7 @@ export class WebViewStore extends Store<WebViewState> {
 
   finishRefresh(): void {
     this.pullToRefresh?.stopRefreshing();
-    this.emit(new WebViewRefreshed());
+    this.emit('refreshed');
   }
 
   reportProgress(progress: number): void {
@@ -50,9 +36,9 @@ export class WebViewStore extends Store<WebViewState> {
       this.finishRefresh();
       return;
     }
-    this.emit(new WebViewRefreshing());
+    this.emit('refreshing');
   }
 }
 
-/** One holder per web view screen, made on its first build and closed when it goes away. */
+/** One store per web view screen, made on its first build and closed when it goes away. */
 export const WebViewStoreProvider = createStoreProvider<WebViewStore>('WebViewStore');

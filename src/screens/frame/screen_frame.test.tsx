@@ -5,7 +5,7 @@ import { renderScreen, routeNames, testModel } from '../../../test/frame_harness
 import type { ScreenContext } from '#/navigation/navigator';
 import { callsOf } from '../../../test/fakes/host_log';
 import type { AppBarAction } from '#/configuration/app_bar_action';
-import { RateApp } from './rate_app';
+import { services } from '#/analytics/services';
 import { useDrawerControl } from '#/components/drawer_control';
 import { Colors } from '#/theme/color';
 import { ScreenFrame } from './screen_frame';
@@ -208,7 +208,7 @@ describe('ScreenFrame', () => {
   it('reads the rate-app settings after every frame and redraws the title slot when the shop changes', async () => {
     const { providers, appModel } = await renderScreen(frame(testModel()), { pushed: true });
     const read = jest.fn(() => appModel.rateAppConfig);
-    Object.defineProperty(RateApp.instance, 'config', { get: read, configurable: true });
+    Object.defineProperty(services.rateApp, 'config', { get: read, configurable: true });
     await act(async () => {
       providers.ecommerceApiConfigProvider.set(null);
       providers.ecommerceApiConfigProvider.set({
@@ -228,6 +228,6 @@ describe('ScreenFrame', () => {
     });
     expect(screen.queryByText('Test screen')).toBeNull();
     expect(read.mock.calls.length).toBeGreaterThan(afterFirst);
-    delete (RateApp.instance as unknown as Record<string, unknown>).config;
+    delete (services.rateApp as unknown as Record<string, unknown>).config;
   });
 });

@@ -4,7 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { assetModule, hasAsset } from '#/platform/assets';
 import { ScreenDrawer } from '#/features/drawer/switch';
 import { useAppModel } from '#/configuration/app_model_context';
-import { RateApp } from './rate_app';
+import { services } from '#/analytics/services';
 import { toCss } from '#/theme/color';
 import type { ThemeData } from '#/theme/theme_data';
 import type { BaseActivityModel } from '#/configuration/screen_settings';
@@ -15,7 +15,7 @@ import type { BaseActivityModel } from '#/configuration/screen_settings';
 /** The settings are read after every frame a screen draws; nothing else is done with them here. */
 export function useRateAppAfterFrame(): void {
   useEffect(() => {
-    void RateApp.instance.config;
+    void services.rateApp.config;
   });
 }
 

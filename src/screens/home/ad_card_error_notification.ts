@@ -1,4 +1,4 @@
-import { createContext, useContext } from 'react';
+import { createStoreProvider } from '#/state/hooks';
 
 /** Raised upward by a native ad card that failed to load. */
 export class AdCardErrorNotification {
@@ -8,11 +8,12 @@ export class AdCardErrorNotification {
 /** Receives notifications from the views below; returns true when it stops them there. */
 export type AdCardErrorHandler = (notification: AdCardErrorNotification) => boolean;
 
-export const AdCardErrorNotificationContext = createContext<AdCardErrorHandler | null>(null);
+export const AdCardErrorHandlerProvider =
+  createStoreProvider<AdCardErrorHandler>('AdCardErrorHandler');
 
 /** What a card calls to raise the notification to the nearest view listening for it. */
 export function useRaiseAdCardError(): (notification: AdCardErrorNotification) => void {
-  const handler = useContext(AdCardErrorNotificationContext);
+  const handler = AdCardErrorHandlerProvider.usePeek();
   return (n) => {
     handler?.(n);
   };

@@ -7,16 +7,10 @@ import {
   webviewActivity1772236722757414Model as webViewModel,
 } from '#/app/config';
 import type { AppBarAction } from '#/configuration/app_bar_action';
+import { type SearchBarStore, SearchBarProvider } from '#/components/app_bar/search_bar_store';
 import {
-  CloseSearchBarEvent,
-  OpenSearchBarEvent,
-  type SearchBarStore,
-  SearchBarProvider,
-} from '#/components/app_bar/search_bar_store';
-import {
-  SearchQueryActive,
+  emptySearchQuery,
   type SearchQueryStore,
-  SearchQueryEmpty,
   SearchQueryProvider,
 } from '#/features/search_results/search_query_store';
 import { SearchResult } from '#/features/search_results/search_result';
@@ -42,11 +36,7 @@ function dashboardWithAppBar(h: Partial<Holders>): DashboardModel {
     h.bar = bar;
     h.query = SearchQueryProvider.use();
     return (
-      <Pressable
-        accessibilityRole="button"
-        testID="open-search"
-        onPress={() => bar.add(new OpenSearchBarEvent())}
-      >
+      <Pressable accessibilityRole="button" testID="open-search" onPress={() => bar.add('open')}>
         <Text>search</Text>
       </Pressable>
     );
@@ -119,7 +109,7 @@ describe('Dashboard with an app bar', () => {
     }
 
     // Closing retraces the opening backwards in time, so it starts slowly and speeds up.
-    await act(async () => h.bar.add(new CloseSearchBarEvent()));
+    await act(async () => h.bar.add('close'));
     const closing: [number, number][] = [];
     for (const t of [100, 200, 300]) {
       await advance(100);
@@ -145,7 +135,7 @@ describe('Dashboard with an app bar', () => {
     await advance(100);
     const reached = headerHeight();
     expect(reached).toBeLessThan(59.0);
-    await act(async () => h.bar.add(new CloseSearchBarEvent()));
+    await act(async () => h.bar.add('close'));
     await advance(50);
     // Where the opening was 50 ms in, give or take a frame.
     expect(headerHeight()).toBeGreaterThan(reached);
@@ -182,7 +172,7 @@ describe('Dashboard with an app bar', () => {
     const hidden = { includeHiddenElements: true };
     expect(screen.queryByTestId('search-results-view', hidden)).toBeNull();
     const result = new SearchResult(webViewModel.value);
-    await act(async () => h.query.update(new SearchQueryActive([result], false)));
+    await act(async () => h.query.update({ kind: 'active', results: [result], isLoading: false }));
 
     // The layer the results view is drawn in carries the fade.
     const layerOpacity = () => {
@@ -198,7 +188,7 @@ describe('Dashboard with an app bar', () => {
     expect(layerOpacity()).toBe(1);
     expect(screen.getByText(webViewModel.value.title)).toBeTruthy();
 
-    await act(async () => h.query.update(new SearchQueryEmpty()));
+    await act(async () => h.query.update(emptySearchQuery));
     await advance(100);
     expect(layerOpacity()).toBeGreaterThan(0);
     expect(layerOpacity()).toBeLessThan(1);

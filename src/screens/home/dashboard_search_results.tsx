@@ -2,12 +2,12 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import { ActivityIndicator, ProgressBar } from 'react-native-paper';
 
 import { useTheme } from '#/theme/theme_context';
-import { SearchQueryError, SearchQueryProvider } from '#/features/search_results/search_query_store';
+import { SearchQueryProvider } from '#/features/search_results/search_query_store';
 import { resultKey } from '#/features/search_results/search_result';
 import { SearchResultItem } from '#/features/search_results/search_result_item';
 import { centredFill, SearchMessage } from '#/features/search_results/search_results_view';
 import { toCss } from '#/theme/color';
-import { useHolderState } from '#/state/hooks';
+import { useStoreState } from '#/state/hooks';
 
 export const dashboardResultItemHeight = 80.0;
 
@@ -16,11 +16,11 @@ const dismissKeyboard = () => Keyboard.dismiss();
 /** The Dashboard's results view: under the collapsing header, every row 80 high. */
 export function DashboardSearchResults({ headerOverlap }: { headerOverlap: number }) {
   const store = SearchQueryProvider.use();
-  const state = useHolderState(store);
+  const state = useStoreState(store);
   const theme = useTheme();
 
   let content;
-  if (state instanceof SearchQueryError) {
+  if (state.kind === 'error') {
     content = <SearchMessage text="Error retrieving search data" theme={theme} />;
   } else if (state.isLoading && state.results.length === 0) {
     content = (

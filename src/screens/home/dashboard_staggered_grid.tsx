@@ -10,10 +10,7 @@ import {
 } from 'react';
 import { ScrollView, useWindowDimensions, View } from 'react-native';
 
-import {
-  AdCardErrorNotificationContext,
-  type AdCardErrorHandler,
-} from './ad_card_error_notification';
+import { AdCardErrorHandlerProvider, type AdCardErrorHandler } from './ad_card_error_notification';
 import type { DashboardElement, StaggeredTile } from './dashboard_element';
 import { layoutStaggeredGrid } from './staggered_grid_layout';
 import { firstFrameTakenOver } from '#/platform/first_frame';
@@ -114,13 +111,13 @@ export const DashboardStaggeredGrid = memo(function DashboardStaggeredGrid({
 }: DashboardGridProps) {
   const state = useGridState(tiles);
   return (
-    <AdCardErrorNotificationContext.Provider value={state.onAdCardError}>
+    <AdCardErrorHandlerProvider.ValueProvider value={state.onAdCardError}>
       <GridBody
         elements={state.currentlyDisplayedElements}
         spans={state.currentStaggeredTiles}
         columnCount={columnCount}
       />
-    </AdCardErrorNotificationContext.Provider>
+    </AdCardErrorHandlerProvider.ValueProvider>
   );
 });
 

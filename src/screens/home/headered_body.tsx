@@ -9,7 +9,7 @@ import {
   titleTextTheme,
   useAppBarAppModel,
 } from '#/components/app_bar/app_bar_helpers';
-import { SearchBarOpenState, SearchBarProvider } from '#/components/app_bar/search_bar_store';
+import { SearchBarProvider } from '#/components/app_bar/search_bar_store';
 import { SearchQueryProvider, showsResults } from '#/features/search_results/search_query_store';
 import type { ThemeData } from '#/theme/theme_data';
 import { DecoratedFlexibleSpaceBar } from '#/components/app_bar/decorated_flexible_space_bar';
@@ -21,7 +21,7 @@ import { CrossFade } from '#/components/cross_fade';
 import { ScreenPaperProvider } from '#/components/screen_paper_provider';
 import type { DashboardElement } from './dashboard_element';
 import { preferredLocales } from '#/platform/locales';
-import { useHolderListener, useHolderState } from '#/state/hooks';
+import { useStoreListener, useStoreState } from '#/state/hooks';
 import type { DashboardModel } from './dashboard_model';
 import {
   dashboardScrollKey,
@@ -75,7 +75,7 @@ export default function HeaderedBody({
   const tiles = model.tiles(appModel);
   const searchBar = SearchBarProvider.use();
   const queryStore = SearchQueryProvider.use();
-  const query = useHolderState(queryStore);
+  const query = useStoreState(queryStore);
   const topInset = useSafeAreaInsets().top;
   const actionContext = useScreenContext();
   const title = useAppBarTitle(model);
@@ -94,8 +94,8 @@ export default function HeaderedBody({
   }, [headerGrowth]);
   const expandedHeight =
     model.headerHeight + (openSearchExpandedHeight - model.headerHeight) * progress;
-  useHolderListener(searchBar, (s) => {
-    if (s instanceof SearchBarOpenState) headerGrowth.forward();
+  useStoreListener(searchBar, (s) => {
+    if (s === 'open') headerGrowth.forward();
     else headerGrowth.reverse();
   });
 

@@ -2,13 +2,6 @@ import type { RateAppConfig } from '#/configuration/rate_app_config';
 
 /** Holds the rate-app prompt's settings; they are set exactly once per run. */
 export class RateApp {
-  private static _instance: RateApp | null = null;
-
-  static get instance(): RateApp {
-    if (!RateApp._instance) RateApp._instance = new RateApp();
-    return RateApp._instance;
-  }
-
   private _config: RateAppConfig | undefined;
 
   /** Whether the settings have been handed over yet in this run. */

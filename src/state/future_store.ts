@@ -8,12 +8,12 @@ export type Loadable<T> =
 const loading: Loadable<never> = { state: 'loading' };
 
 /**
- * An asynchronous value as a holder: loading, a value or an error, so that views can show
+ * An asynchronous value as a store: loading, a value or an error, so that views can show
  * each without suspending. It loads on its first read (its state, its future or a follower).
  * With `releaseWhenUnfollowed`, the result is dropped when the last follower leaves, so the
  * next one loads afresh.
  */
-export class FutureHolder<T> extends Store<Loadable<T>> {
+export class FutureStore<T> extends Store<Loadable<T>> {
   private current: Promise<T> | null = null;
   private generation = 0;
   private followers = 0;
@@ -33,7 +33,7 @@ export class FutureHolder<T> extends Store<Loadable<T>> {
   /** The value itself, as a promise; reading it starts the load. */
   get future(): Promise<T> {
     this.start();
-    return this.current ?? Promise.reject(new Error('The holder is closed'));
+    return this.current ?? Promise.reject(new Error('The store is closed'));
   }
 
   override subscribe(listener: Listener<Loadable<T>>): () => void {
