@@ -1,12 +1,14 @@
 import { createAnalyticsClient, type FirebaseAnalyticsClient } from '#/platform/firebase';
 import { loadPreferences } from '#/platform/preferences';
 import type { BaseActivityModel } from '#/configuration/screen_settings';
-import type { NavigationListener } from '#/navigation/navigation_controller';
 
 export const analyticsEnabledKey = 'FIREBASE_ANALYTICS_ENABLED';
 
-/** Holds the Firebase Analytics client; listens to moves and never takes one over. */
-export class Analytics implements NavigationListener {
+/**
+ * Holds the Firebase Analytics client. It hears the app's moves, never taking one over, once
+ * start-up has made it a listener of the navigation controller.
+ */
+export class Analytics {
   private static _instance: Analytics | null = null;
 
   static get instance(): Analytics {

@@ -93,26 +93,28 @@ describe('start-up', () => {
   });
 
   it('appends analytics to the navigation listeners only once Firebase is up', async () => {
-    let listenersAtFirebaseStart = -1;
+    const order: string[] = [];
     const app = await startApp({
       before: (req) => {
         const fb = req('./fakes/firebase');
-        const nc = req('#/navigation/navigation_controller');
         const init = fb.initializeDefaultApp;
         fb.initializeDefaultApp = () => {
-          listenersAtFirebaseStart = nc.NavigationController.instance.listeners.length;
+          order.push('Firebase starts');
           return init();
+        };
+        const { prototype } = req('#/navigation/navigation_controller').NavigationController;
+        const add = prototype.addListener;
+        prototype.addListener = function (this: unknown, l: object) {
+          order.push(`listener ${l.constructor.name}`);
+          return add.call(this, l);
         };
       },
     });
-    const { NavigationController } = app.mod<typeof import('#/navigation/navigation_controller')>(
-      '#/navigation/navigation_controller',
-    );
     const { Analytics } = app.mod<typeof import('#/analytics/firebase_analytics')>(
       '#/analytics/firebase_analytics',
     );
-    expect(listenersAtFirebaseStart).toBe(0);
-    expect(NavigationController.instance.listeners).toEqual([Analytics.instance]);
+    expect(order).toEqual(['Firebase starts', 'listener Analytics']);
+    expect(app.startUp.navigation.listeners).toEqual([Analytics.instance]);
   });
 
   it('silences debug prints but keeps the developer log', async () => {
@@ -138,11 +140,8 @@ describe('start-up', () => {
     const { Analytics } = app.mod<typeof import('#/analytics/firebase_analytics')>(
       '#/analytics/firebase_analytics',
     );
-    const { NavigationController } = app.mod<typeof import('#/navigation/navigation_controller')>(
-      '#/navigation/navigation_controller',
-    );
     expect(Analytics.exists).toBe(false);
-    expect(NavigationController.instance.listeners).toEqual([]);
+    expect(app.startUp.navigation.listeners).toEqual([]);
   });
 
   it.each<[string, string, FeatureName[]]>([
@@ -196,18 +195,15 @@ describe('start-up', () => {
   it('brings back an activity pushed through the controller after the system restores the app', async () => {
     const first = await startApp();
     await first.rntl.screen.findByLabelText('Dashboard page');
-    const { NavigationController } = first.mod<typeof import('#/navigation/navigation_controller')>(
-      '#/navigation/navigation_controller',
-    );
     const config = first.mod<typeof import('#/app/config')>('#/app/config');
     const { navigatorFromKey } = first.mod<typeof import('#/navigation/app_navigator')>(
       '#/navigation/app_navigator',
     );
     const navigator = navigatorFromKey(first.startUp.navigatorKey()!);
     await first.rntl.act(async () => {
-      await NavigationController.instance.navigateTo(
-        config.webviewActivity1772236722757414Model.value,
+      await first.startUp.navigation.openScreen(
         navigator,
+        config.webviewActivity1772236722757414Model.value,
       );
     });
     expect(await first.rntl.screen.findByLabelText('Web view page')).toBeTruthy();

@@ -11,7 +11,7 @@ import {
 import { View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { ConfiguredActivity } from '#/configuration/configured_screen_type';
+import type { ScreenEntry } from '#/configuration/configured_screen_type';
 import {
   LanguageAndShopHolder,
   makeAppointmentRepository,
@@ -30,6 +30,10 @@ import type { AppointmentRepository } from '#/features/appointments/appointment_
 import { Analytics } from '#/analytics/firebase_analytics';
 import { logAppLaunch, setUpFlurry } from '#/analytics/flurry_setup';
 import { NavigationController } from '#/navigation/navigation_controller';
+import {
+  NavigationControllerContext,
+  useNavigationController,
+} from '#/navigation/navigation_controller_context';
 import { RateApp } from '#/screens/frame/rate_app';
 import { SentryServiceStub } from '#/features/error_reporting/sentry_service_stub';
 import { initializeDefaultApp } from '#/platform/firebase';
@@ -53,6 +57,7 @@ import {
   webViewCopyPagePath,
 } from '#/screens/chat/packaged_page';
 import { useNotificationOpening } from '#/screens/chat/notification_opening';
+import { chatHeadStart } from '#/screens/chat/chat_head_start';
 import { WebViewCopyPage } from '#/screens/chat/web_view_page';
 import {
   activityList,
@@ -133,6 +138,8 @@ export interface StartUp {
   firebase: Promise<void>;
   /** The key of the navigator of the root shown last, once there is one. */
   navigatorKey(): NavigatorKey | null;
+  /** The one controller of announced moves, which the root hands to its screens. */
+  navigation: NavigationController;
 }
 
 function registerServices(): void {
@@ -183,10 +190,10 @@ export function buildAppModel(): AppModel {
 }
 
 /** Brings up Firebase; once it is up, analytics listens to moves. */
-function startFirebase(): Promise<void> {
+function startFirebase(navigation: NavigationController): Promise<void> {
   return initializeDefaultApp()
     .then(() => {
-      NavigationController.instance.addListener(Analytics.instance);
+      navigation.addListener(Analytics.instance);
     })
     .catch((e: unknown) => {
       developerLog('Firebase init(analytics) failed');
@@ -197,12 +204,31 @@ function startFirebase(): Promise<void> {
 /** The one override at the root: the shop configuration, none in this app. */
 export const shopConfiguration: EcommerceApiConfig | null = null;
 
-export function buildRoot(appModel: AppModel, appointmentRepository: AppointmentRepository | null) {
+export function buildRoot(
+  appModel: AppModel,
+  appointmentRepository: AppointmentRepository | null,
+  navigation: NavigationController,
+) {
   return (
     <LanguageAndShopHolder shop={shopConfiguration}>
-      <MyApp appModel={appModel} appointmentRepository={appointmentRepository} />
+      <MyApp
+        appModel={appModel}
+        appointmentRepository={appointmentRepository}
+        navigation={navigation}
+      />
     </LanguageAndShopHolder>
   );
+}
+
+/**
+ * The controller of announced moves, made once per run. The route table's screens say what
+ * they start ahead of a move to them.
+ */
+export function makeNavigationController(): NavigationController {
+  return new NavigationController({
+    headStarts: [chatHeadStart],
+    reportError: (e, context) => void SentryServiceStub.instance.captureException(e, context),
+  });
 }
 
 /** The entry point: the start-up sequence, in its fixed order. */
@@ -229,6 +255,7 @@ export function main(
   ];
   for (const value of readInOrder) void value.value;
   const appModel = buildAppModel();
+  const navigation = makeNavigationController();
   silenceDebugPrint();
 
   let firebaseDone: () => void = () => {};
@@ -237,9 +264,9 @@ export function main(
   const ready = new Promise<void>((r) => (readyDone = r));
 
   void SentryServiceStub.instance.runApp(() => {
-    void setUpAds(appModel).then(() => {
-      startFirebase().then(firebaseDone);
-      point.mount(buildRoot(appModel, appointmentRepository));
+    void setUpAds(appModel, navigation).then(() => {
+      startFirebase(navigation).then(firebaseDone);
+      point.mount(buildRoot(appModel, appointmentRepository, navigation));
       if (registersAtMount) register(AppHost);
       setUpFlurry(appModel);
       point.launchedWith = appModel;
@@ -247,7 +274,7 @@ export function main(
     });
   });
   const navigatorKey = () => point.navigatorKey;
-  return { appModel, appointmentRepository, ready, firebase, navigatorKey };
+  return { appModel, appointmentRepository, ready, firebase, navigatorKey, navigation };
 }
 
 // ---- The root ----
@@ -255,18 +282,19 @@ export function main(
 export interface MyAppProps {
   appModel: AppModel;
   appointmentRepository: AppointmentRepository | null;
+  navigation: NavigationController;
 }
 
 interface MyAppState {
   navigatorKey: NavigatorKey;
 }
 
-export function routeTable(list: readonly ConfiguredActivity[]): RouteEntry[] {
+export function routeTable(list: readonly ScreenEntry[]): RouteEntry[] {
   const table = new Map<string, RouteEntry>();
   for (const a of list) {
     const name = a.model.route;
-    // A later activity with the same route replaces an earlier one.
-    table.set(name, { name, component: a.getActivity, path: name.replace(/^\//, '') });
+    // A later screen with the same route replaces an earlier one.
+    table.set(name, { name, component: a.component, path: name.replace(/^\//, '') });
   }
   return [...table.values()];
 }
@@ -284,12 +312,13 @@ function devicePreferredLocales(): ReturnType<typeof preferredLocales> {
 
 function Shell({ navigatorKey }: MyAppState) {
   const appModel = AppModelProvider.use();
+  const navigation = useNavigationController();
   const resting = useRestingObservers();
   const [shell] = useState(() => {
     const locales = SupportedLocalesHelper.supportedLocales(devicePreferredLocales());
     const observers = [
       ...resting.beforePop,
-      new InterstitialPopNavigatorObserver(NavigationController.instance, appModel.activityList),
+      new InterstitialPopNavigatorObserver(navigation, appModel.activityList),
       ...resting.afterPop,
     ];
     const pages: PageEntry[] = [
@@ -331,7 +360,7 @@ function Shell({ navigatorKey }: MyAppState) {
   );
 }
 
-export function MyApp({ appModel, appointmentRepository }: MyAppProps) {
+export function MyApp({ appModel, appointmentRepository, navigation }: MyAppProps) {
   const [state] = useState<MyAppState>(() => ({ navigatorKey: createNavigatorKey() }));
   const reportKey = useContext(NavigatorKeySink);
   useLayoutEffect(() => reportKey(state.navigatorKey), [reportKey, state.navigatorKey]);
@@ -345,11 +374,13 @@ export function MyApp({ appModel, appointmentRepository }: MyAppProps) {
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <AppModelProvider.ValueProvider value={appModel}>
-        <RestingFeatureProviders appointmentRepository={appointmentRepository}>
-          <KeyboardRoot>
-            <Shell {...state} />
-          </KeyboardRoot>
-        </RestingFeatureProviders>
+        <NavigationControllerContext.Provider value={navigation}>
+          <RestingFeatureProviders appointmentRepository={appointmentRepository}>
+            <KeyboardRoot>
+              <Shell {...state} />
+            </KeyboardRoot>
+          </RestingFeatureProviders>
+        </NavigationControllerContext.Provider>
       </AppModelProvider.ValueProvider>
     </SafeAreaProvider>
   );

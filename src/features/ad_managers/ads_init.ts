@@ -3,7 +3,7 @@ import { debugPrint } from '#/platform/logging';
 import { platformAnswerTimeoutMs, withTimeout } from '#/platform/timeout';
 import type { AppModel } from '#/configuration/app_model';
 import { AdReporter } from '#/analytics/ad_reporter';
-import { NavigationController } from '#/navigation/navigation_controller';
+import type { NavigationController } from '#/navigation/navigation_controller';
 import { SentryServiceStub } from '#/features/error_reporting/sentry_service_stub';
 import { BannerManager } from './banner_manager';
 import { InterstitialManager } from './interstitial_manager';
@@ -15,8 +15,14 @@ export interface AdsSetUp {
   rewardedManager?: RewardedManager;
 }
 
-/** Advertising set-up; completes normally whatever fails inside it. */
-export async function initAds(appModel: AppModel): Promise<AdsSetUp> {
+/**
+ * Advertising set-up; completes normally whatever fails inside it. The managers of shown ads
+ * listen to the app's moves.
+ */
+export async function initAds(
+  appModel: AppModel,
+  navigation: NavigationController,
+): Promise<AdsSetUp> {
   const made: AdsSetUp = {};
   try {
     const interstitialManager = new InterstitialManager();
@@ -34,7 +40,7 @@ export async function initAds(appModel: AppModel): Promise<AdsSetUp> {
     }
     if (appModel.interstitialAds.length > 0) {
       for (const ad of appModel.interstitialAds) await interstitialManager.process(ad);
-      NavigationController.instance.addListener(interstitialManager);
+      navigation.addListener(interstitialManager);
       interstitialManager._isInterstitialNeedsInteraction = false;
       interstitialManager.drawnInterval = 2 + Math.floor(Math.random() * 4);
     }
@@ -44,7 +50,7 @@ export async function initAds(appModel: AppModel): Promise<AdsSetUp> {
     if (appModel.bannerAds.length > 0) {
       const manager = BannerManager.instance;
       for (const ad of appModel.bannerAds) await manager.process(ad);
-      NavigationController.instance.addListener(manager);
+      navigation.addListener(manager);
     }
   } catch (e) {
     const text = String(e);

@@ -1,4 +1,4 @@
-import type { StaggeredTile } from './dashboard_element';
+import type { StaggeredTile } from '#/configuration/configured_screen_type';
 
 export interface StaggeredGridSettings {
   /** Width of the grid across the scrolling axis. */
