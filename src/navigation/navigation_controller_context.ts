@@ -19,8 +19,8 @@ export function useNavigationController(): NavigationController {
 
 /**
  * Opens the configured screen with this route from the calling view, with its navigator, as
- * an announced move. A view drawn outside the app (the exported page's first frame) may ask
- * for it; only a tap there needs the controller, and none reaches the app.
+ * an announced move. A view drawn without the app's root around it (the exported page's first
+ * frame, whose taps are its own script's) may hold it: only calling it needs the controller.
  */
 export function useOpenScreen(): (route: string) => void {
   const controller = useContext(NavigationControllerContext);
