@@ -212,6 +212,31 @@ describe('start-up', () => {
     const restored = await startApp({ restart: 'ended by the system' });
     expect(await restored.rntl.screen.findByLabelText('Web view page')).toBeTruthy();
   });
+
+  it("reports a listener's failure to the error service and still makes the move", async () => {
+    const app = await startApp({ render: false });
+    const { SentryServiceStub } = app.mod<
+      typeof import('#/features/error_reporting/sentry_service_stub')
+    >('#/features/error_reporting/sentry_service_stub');
+    const config = app.mod<typeof import('#/app/config')>('#/app/config');
+    const captured: Record<string, string>[] = [];
+    SentryServiceStub.onCapture = (_e, ctx) => captured.push(ctx);
+    app.startUp.navigation.addListener({
+      interceptNavigation: () => Promise.reject(new Error('ad sdk')),
+      onNavigate: () => {},
+    });
+    const pushed: string[] = [];
+    const navigator = {
+      pushNamed: () => {},
+      restorablePushNamed: (r: string) => pushed.push(r),
+      pushPage: () => {},
+      canPop: () => true,
+      pop: () => {},
+    };
+    await app.startUp.navigation.openScreen(navigator, config.aboutActivityModel.value);
+    expect(captured).toEqual([{ exception: 'Error when navigating to about_activity' }]);
+    expect(pushed).toEqual(['/about']);
+  });
 });
 
 describe('opening again in the same process', () => {
