@@ -7,18 +7,6 @@ import { dirname, join } from 'node:path';
 
 const script = join(__dirname, 'import_graph.mjs');
 
-// Upward imports that the navigation change takes out, each file -> file; nothing else may
-// stand here, and an entry whose import is gone must go too.
-const removedByTheNavigationChange = [
-  'src/configuration/app_model.ts -> src/features/drawer/app_drawer_model.ts',
-  'src/configuration/app_model.ts -> src/features/ad_managers/ad_controllers.ts',
-  'src/configuration/configured_screen_type.ts -> src/screens/home/dashboard_element.ts',
-  'src/features/collapsing_header/on.tsx -> src/screens/home/headered_body_loader.tsx',
-  'src/features/collapsing_header/on.tsx -> src/screens/home/dashboard_model.ts',
-  'src/platform/in_app_browser/frame_ahead.web.ts -> src/screens/chat/chat_origin.ts',
-  'src/platform/in_app_browser/in_app_browser.tsx -> src/screens/chat/chat_origin.ts',
-];
-
 function graph(mode: 'layers' | 'cycles', cwd = join(__dirname, '..')) {
   const r = spawnSync(process.execPath, [script, mode], { cwd, encoding: 'utf8' });
   if (r.error) throw r.error;
@@ -31,9 +19,9 @@ const findings = (lines: string[]) =>
 
 describe('the modules of src/', () => {
   it('import nothing from a folder above their own', () => {
-    const found = findings(graph('layers').lines);
-    expect(found.filter((a) => !removedByTheNavigationChange.includes(a))).toEqual([]);
-    expect(removedByTheNavigationChange.filter((a) => !found.includes(a))).toEqual([]);
+    const r = graph('layers');
+    expect(findings(r.lines)).toEqual([]);
+    expect(r.status).toBe(0);
   });
 
   it('import one another in no circle', () => {

@@ -6,23 +6,6 @@ import { dirname, join } from 'node:path';
 
 const script = join(__dirname, 'unused_exports.mjs');
 
-// Exports nobody imports, in files that other changes under way own; each goes with them,
-// and an entry whose export is gone must go too.
-const leftToTheirOwners = [
-  'src/configuration/app_model.ts: AppModelFields',
-  'src/configuration/screen_settings.ts: IconGlyph',
-  'src/configuration/screen_settings.ts: searchTypeText',
-  'src/screens/chat/web_view_model.ts: WebViewModelFields',
-  'src/screens/home/ad_card_error_notification.ts: AdCardErrorNotification',
-  'src/screens/home/ad_card_error_notification.ts: useRaiseAdCardError',
-  'src/screens/home/dashboard_model.ts: DashboardModelFields',
-  'src/screens/home/dashboard_search_results.tsx: dashboardResultItemHeight',
-  'src/screens/home/dashboard_staggered_grid.tsx: DashboardGridProps',
-  'src/screens/home/staggered_grid_layout.ts: TilePlacement',
-  'src/screens/home/staggered_grid_layout.ts: columnCountOf',
-  'src/screens/home/staggered_grid_layout.ts: columnSpan',
-];
-
 function unusedExports(cwd = join(__dirname, '..')) {
   const r = spawnSync(process.execPath, [script], { cwd, encoding: 'utf8' });
   if (r.error) throw r.error;
@@ -32,9 +15,9 @@ function unusedExports(cwd = join(__dirname, '..')) {
 }
 
 it('src/ exports nothing that no other module imports', () => {
-  const { found } = unusedExports();
-  expect(found.filter((e) => !leftToTheirOwners.includes(e))).toEqual([]);
-  expect(leftToTheirOwners.filter((e) => !found.includes(e))).toEqual([]);
+  const { status, found } = unusedExports();
+  expect(found).toEqual([]);
+  expect(status).toBe(0);
 });
 
 describe('the check on a small tree', () => {

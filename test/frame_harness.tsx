@@ -8,7 +8,7 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { buildAppModel } from '#/app/main';
+import { buildAppModel, makeNavigationController } from '#/app/main';
 import {
   BaseActivityModel,
   type BaseActivityModelFields,
@@ -16,6 +16,8 @@ import {
 } from '#/configuration/screen_settings';
 import type { AppModel } from '#/configuration/app_model';
 import { AppModelProvider } from '#/configuration/app_model_context';
+import type { NavigationController } from '#/navigation/navigation_controller';
+import { NavigationControllerContext } from '#/navigation/navigation_controller_context';
 import { AdReporter } from '#/analytics/ad_reporter';
 import {
   LanguageAndShopProviders,
@@ -55,6 +57,8 @@ export interface FrameOptions {
   pushed?: boolean;
   insets?: { top: number; bottom: number; left: number; right: number };
   appModel?: AppModel;
+  /** The controller of announced moves; by default one made as the app makes its own. */
+  navigationController?: NavigationController;
   shop?: { baseUrl: string; showLanguageCurrencySelection: boolean } | null;
 }
 
@@ -70,6 +74,7 @@ let adReporter: AdReporter | null = null;
 /** One screen inside the root's real providers and a real stack navigator. */
 export function screenTree(screen: () => ReactElement, options: FrameOptions = {}) {
   const appModel = options.appModel ?? defaultAppModel();
+  const navigationController = options.navigationController ?? makeNavigationController();
   // The root's start-up has made the reporter by the time any screen is drawn.
   adReporter ??= new AdReporter(appModel.adReporterModel);
   const reporter = adReporter;
@@ -86,31 +91,33 @@ export function screenTree(screen: () => ReactElement, options: FrameOptions = {
       <SafeAreaProvider initialMetrics={{ insets, frame: { x: 0, y: 0, width: 400, height: 800 } }}>
         <ScreenPaperProvider>
           <AppModelProvider.ValueProvider value={appModel}>
-            <GamificationProvider.Provider
-              create={() => new GamificationStore(reporter)}
-              lazy={false}
-            >
-              <NavigationContainer
-                ref={navigation}
-                initialState={
-                  options.pushed
-                    ? { index: 1, routes: [{ name: 'home' }, { name: 'screen' }] }
-                    : undefined
-                }
+            <NavigationControllerContext.Provider value={navigationController}>
+              <GamificationProvider.Provider
+                create={() => new GamificationStore(reporter)}
+                lazy={false}
               >
-                <Stack.Navigator initialRouteName="screen" screenOptions={{ headerShown: false }}>
-                  <Stack.Screen name="home" component={Home} />
-                  <Stack.Screen name="screen" component={screen} />
-                  <Stack.Screen name="/about" component={Home} />
-                </Stack.Navigator>
-              </NavigationContainer>
-            </GamificationProvider.Provider>
+                <NavigationContainer
+                  ref={navigation}
+                  initialState={
+                    options.pushed
+                      ? { index: 1, routes: [{ name: 'home' }, { name: 'screen' }] }
+                      : undefined
+                  }
+                >
+                  <Stack.Navigator initialRouteName="screen" screenOptions={{ headerShown: false }}>
+                    <Stack.Screen name="home" component={Home} />
+                    <Stack.Screen name="screen" component={screen} />
+                    <Stack.Screen name="/about" component={Home} />
+                  </Stack.Navigator>
+                </NavigationContainer>
+              </GamificationProvider.Provider>
+            </NavigationControllerContext.Provider>
           </AppModelProvider.ValueProvider>
         </ScreenPaperProvider>
       </SafeAreaProvider>
     </LanguageAndShopProvider.ValueProvider>
   );
-  return { tree, navigation, appModel, providers };
+  return { tree, navigation, navigationController, appModel, providers };
 }
 
 /** Renders one screen inside the root's real providers and a real stack navigator. */

@@ -6,8 +6,8 @@ const analyticsEnabledKey = 'FIREBASE_ANALYTICS_ENABLED';
 
 /**
  * Holds the Firebase Analytics client; listens to moves and never takes one over. It is a
- * navigation listener by its shape: naming the controller's type here would tie the services
- * below the controller to it, which reports its own faults through them.
+ * navigation listener by its shape only, since analytics sits below navigation; start-up
+ * attaches it.
  */
 export class Analytics {
   analyticsEnabled = true;

@@ -115,11 +115,9 @@ describe('themes', () => {
 
 describe('configured activities', () => {
   it('offers the web view tile to the dashboard, labelled with its title', () => {
-    const tile = webviewActivity1772236722757414.value.dashboardElementFor(
-      '/dashboard_1718620543_abef6f61a7',
-    );
-    expect(tile.staggeredTile).toEqual({ crossAxisCellCount: 1, mainAxisCellCount: 2 });
-    expect(tile).toMatchObject({
+    const tile = webviewActivity1772236722757414.value.tileFor('/dashboard_1718620543_abef6f61a7');
+    expect(tile).toEqual({
+      span: { crossAxisCellCount: 1, mainAxisCellCount: 2 },
       label: 'اضغط هنا للدخول الى دردشة نوفيل',
       labelStyle: {
         fontFamily: 'Lato',
@@ -128,7 +126,7 @@ describe('configured activities', () => {
         fontWeight: 700,
         fontStyle: 'normal',
       },
-      targetModel: webviewActivity1772236722757414Model.value,
+      targetRoute: '/website_1772230293_9f4b8099c6',
     });
   });
 

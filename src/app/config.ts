@@ -8,7 +8,7 @@ import type {
   InsterstitialController,
   NativeAdController,
   RewardedController,
-} from '#/features/ad_managers/ad_controllers';
+} from '#/configuration/ad_controllers';
 import { Colors, withOpacity } from '#/theme/color';
 import {
   applyColor,
@@ -23,9 +23,8 @@ import {
   themeFromColorScheme,
 } from '#/theme/theme_data';
 import { material2018Typography } from '#/theme/typography';
-import { IconColumnItem } from '#/screens/home/tile';
-import { DashboardElementFactory } from '#/screens/home/dashboard_element_factory';
-import { AppDrawer } from '#/features/drawer/app_drawer_model';
+import { TileReference } from '#/screens/home/tile_reference';
+import { AppDrawer } from '#/configuration/app_drawer_model';
 import { HomeConfiguredScreen } from '#/screens/home/home';
 import { DashboardModel } from '#/screens/home/dashboard_model';
 import { resolveFamily } from '#/platform/fonts';
@@ -176,17 +175,17 @@ export const webviewActivity1772236722757414 = lazy<ChatConfiguredScreen>(
   'webviewActivity1772236722757414',
   () =>
     new ChatConfiguredScreen(webviewActivity1772236722757414Model.value, (model) => ({
-      [dashboardRoute]: new IconColumnItem(
-        { crossAxisCellCount: 1, mainAxisCellCount: 2 },
-        model,
-        model.title,
-        resolveFamily('Lato', {
+      [dashboardRoute]: {
+        span: { crossAxisCellCount: 1, mainAxisCellCount: 2 },
+        label: model.title,
+        labelStyle: resolveFamily('Lato', {
           color: Colors.black,
           fontSize: 20.0,
           fontWeight: 700,
           fontStyle: 'normal' as const,
         }),
-      ),
+        targetRoute: model.route,
+      },
     })),
 );
 
@@ -207,7 +206,7 @@ export const dashboardActivity1772236722766018Model = lazy<DashboardModel>(
       nativeAdSettings: new NativeAdActivitySettings(),
       showAppBar: false,
       headerHeight: 60.0,
-      tileFactories: [new DashboardElementFactory(webViewRoute, dashboardRoute)],
+      tileFactories: [new TileReference(webViewRoute, dashboardRoute)],
       columnCount: 1,
     }),
 );

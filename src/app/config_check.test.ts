@@ -2,8 +2,7 @@ import { packagedAppInputs } from '../../test/config_check_inputs';
 import type { ConfiguredScreen } from '#/screens/frame/configured_screen';
 import { AppModel } from '#/configuration/app_model';
 import type { TextStyle, ThemeData } from '#/theme/theme_data';
-import { IconColumnItem } from '#/screens/home/tile';
-import { DashboardElementFactory } from '#/screens/home/dashboard_element_factory';
+import { TileReference } from '#/screens/home/tile_reference';
 import { resolveFamily } from '#/platform/fonts';
 import { ChatConfiguredScreen } from '#/screens/chat/chat';
 import type { WebViewModel } from '#/screens/chat/web_view_model';
@@ -31,21 +30,21 @@ function copy<T extends object>(value: T, changes: Record<string, unknown>): T {
   return Object.assign(Object.create(Object.getPrototypeOf(value)), value, changes);
 }
 
-const withActivities = (...activityList: ConfiguredScreen[]) => new AppModel({ ...real, activityList });
+const withActivities = (...activityList: ConfiguredScreen[]) =>
+  new AppModel({ ...real, activityList });
 
 const withModel = <A extends ConfiguredScreen>(activity: A, changes: Record<string, unknown>) =>
   copy(activity, { model: copy(activity.model, changes) });
 
 /** The web view activity with its model changed and its tile offered as configured. */
 function webWith(changes: Record<string, unknown>, labelStyle?: TextStyle): ChatConfiguredScreen {
-  const configured = web.dashboardElements[dashboardRoute] as IconColumnItem;
+  const configured = web.tileFor(dashboardRoute);
   return new ChatConfiguredScreen(copy(web.model, changes) as WebViewModel, (model) => ({
-    [dashboardRoute]: new IconColumnItem(
-      configured.staggeredTile,
-      model,
-      configured.label,
-      labelStyle ?? configured.labelStyle,
-    ),
+    [dashboardRoute]: {
+      ...configured,
+      targetRoute: model.route,
+      labelStyle: labelStyle ?? configured.labelStyle,
+    },
   }));
 }
 
@@ -96,7 +95,7 @@ describe('each fault is found and named', () => {
           withActivities(
             web,
             withModel(dashboard, {
-              tileFactories: [new DashboardElementFactory('/website_0_missing', dashboardRoute)],
+              tileFactories: [new TileReference('/website_0_missing', dashboardRoute)],
             }),
             about,
           ),
@@ -115,7 +114,7 @@ describe('each fault is found and named', () => {
             withModel(dashboard, {
               tileFactories: [
                 ...dashboard.model.tileFactories,
-                new DashboardElementFactory(aboutRoute, dashboardRoute),
+                new TileReference(aboutRoute, dashboardRoute),
               ],
             }),
             about,
@@ -133,7 +132,7 @@ describe('each fault is found and named', () => {
           withActivities(
             web,
             withModel(dashboard, {
-              tileFactories: [new DashboardElementFactory(webViewRoute, '/dashboard_0_other')],
+              tileFactories: [new TileReference(webViewRoute, '/dashboard_0_other')],
             }),
             about,
           ),
@@ -203,7 +202,7 @@ describe('each fault is found and named', () => {
     [
       "an unknown family in a tile's label style",
       () => {
-        const tile = web.dashboardElements[dashboardRoute] as IconColumnItem;
+        const tile = web.tileFor(dashboardRoute);
         return check(
           withActivities(webWith({}, misspelt(tile.labelStyle, 'Lato Display')), dashboard, about),
         );
@@ -318,14 +317,13 @@ describe('a configuration that cannot be built', () => {
   });
 
   test('fails on the font service refusing a family when the tiles are first built', () => {
-    const configured = web.dashboardElements[dashboardRoute] as IconColumnItem;
+    const configured = web.tileFor(dashboardRoute);
     const lazyTiles = new ChatConfiguredScreen(web.model, (model) => ({
-      [dashboardRoute]: new IconColumnItem(
-        configured.staggeredTile,
-        model,
-        configured.label,
-        resolveFamily('Latto', configured.labelStyle),
-      ),
+      [dashboardRoute]: {
+        ...configured,
+        targetRoute: model.route,
+        labelStyle: resolveFamily('Latto', configured.labelStyle),
+      },
     }));
     const build = () => withActivities(lazyTiles, dashboard, about);
     expect(checkBuiltConfiguration(build, inputs)).toEqual([refusedFamily]);

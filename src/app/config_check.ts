@@ -2,7 +2,7 @@
 // device: a route table entry silently replaced, a first screen that does not exist, a
 // tile that throws on the Dashboard's first build, a font the font service refuses, an
 // image or page that is not in the app bundle. Checked before the configuration ships.
-import type { ConfiguredActivity } from '#/configuration/configured_screen_type';
+import type { ScreenEntry } from '#/configuration/configured_screen_type';
 import type { AppModel } from '#/configuration/app_model';
 import { isAssetKey } from '#/platform/in_app_browser/in_app_browser_types';
 
@@ -31,7 +31,7 @@ const assetKeyShape = /^(assets|downloaded_assets|packages)\/[^\s?#]+\.[A-Za-z0-
 
 const q = (s: string) => JSON.stringify(s);
 
-function activityLabel(index: number, activity: ConfiguredActivity): string {
+function activityLabel(index: number, activity: ScreenEntry): string {
   return `activity ${index + 1} (${q(activity.model.route)})`;
 }
 
@@ -40,7 +40,7 @@ function listInWords(items: readonly (string | number)[]): string {
   return `${items.slice(0, -1).join(', ')} and ${items[items.length - 1]}`;
 }
 
-function duplicateRoutes(activities: readonly ConfiguredActivity[]): Fault[] {
+function duplicateRoutes(activities: readonly ScreenEntry[]): Fault[] {
   const byRoute = new Map<string, number[]>();
   activities.forEach((a, i) => {
     const seen = byRoute.get(a.model.route) ?? [];
@@ -73,33 +73,30 @@ function initialRoute(appModel: AppModel): Fault[] {
 }
 
 interface TileReference {
-  activityRoute: string;
+  screenRoute: string;
   dashboardRoute: string;
 }
 
-function tileFactoriesOf(activity: ConfiguredActivity): readonly TileReference[] {
+function tileFactoriesOf(activity: ScreenEntry): readonly TileReference[] {
   const factories = (activity.model as { tileFactories?: unknown }).tileFactories;
   return Array.isArray(factories) ? (factories as TileReference[]) : [];
 }
 
 // Resolved the way the Dashboard resolves them: the first activity with the route,
 // then its tile for the dashboard.
-function tileReferences(activities: readonly ConfiguredActivity[]): Fault[] {
+function tileReferences(activities: readonly ScreenEntry[]): Fault[] {
   const faults: Fault[] = [];
   activities.forEach((dashboard, d) => {
     tileFactoriesOf(dashboard).forEach((ref, t) => {
       const where = `tile ${t + 1} of ${activityLabel(d, dashboard)}`;
-      const target = activities.findIndex((a) => a.model.route === ref.activityRoute);
+      const target = activities.findIndex((a) => a.model.route === ref.screenRoute);
       if (target < 0) {
         faults.push({
           kind: 'tile-reference',
-          message: `${where} refers to activity ${q(ref.activityRoute)}, which is not configured`,
+          message: `${where} refers to activity ${q(ref.screenRoute)}, which is not configured`,
         });
       } else if (
-        !Object.prototype.hasOwnProperty.call(
-          activities[target].dashboardElements,
-          ref.dashboardRoute,
-        )
+        !Object.prototype.hasOwnProperty.call(activities[target].tiles, ref.dashboardRoute)
       ) {
         faults.push({
           kind: 'tile-reference',
@@ -163,9 +160,9 @@ function fontFamilies(input: ConfigCheckInput): Fault[] {
     if (a.model.theme) check(a.model.theme, `the theme of ${activityLabel(i, a)}`);
   });
   activities.forEach((a, i) => {
-    for (const [dashboardRoute, tile] of Object.entries(a.dashboardElements)) {
+    for (const [dashboardRoute, tile] of Object.entries(a.tiles)) {
       check(
-        (tile as { labelStyle?: unknown }).labelStyle,
+        tile.labelStyle,
         `the labelStyle of the tile ${activityLabel(i, a)} offers to dashboard ${q(dashboardRoute)}`,
       );
     }

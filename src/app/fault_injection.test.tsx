@@ -181,10 +181,7 @@ describe('the road from the home tile to the chat screen', () => {
       row.launcher.map((op) => `${op} tel:123`),
     );
 
-    const { NavigationController } = app.mod<typeof import('#/navigation/navigation_controller')>(
-      '#/navigation/navigation_controller',
-    );
-    expect(NavigationController.instance.listeners.length).toBe(row.analytics ? 1 : 0);
+    expect(app.startUp.navigation.listeners.length).toBe(row.analytics ? 1 : 0);
 
     // Nothing of it on screen.
     expect(screen.queryByText(/injected|fault|error|failed|could not/i)).toBeNull();

@@ -1,8 +1,7 @@
 import { Dimensions } from 'react-native';
 
-import type { StaggeredTile } from '#/screens/home/dashboard_element';
+import type { StaggeredTile } from '#/configuration/configured_screen_type';
 import { AppModel } from '#/configuration/app_model';
-import { IconColumnItem } from '#/screens/home/tile';
 import { HomeConfiguredScreen } from '#/screens/home/home';
 import { DashboardModel } from '#/screens/home/dashboard_model';
 import { ChatConfiguredScreen } from '#/screens/chat/chat';
@@ -22,25 +21,25 @@ function changed({
   span?: StaggeredTile;
   initialUrl?: string;
 }): AppModel {
-  const webView = configured.activityFor(webViewRoute) as ChatConfiguredScreen;
-  const tile = webView.dashboardElements[dashboardRoute] as IconColumnItem;
-  const activity = new ChatConfiguredScreen(webView.model.copyWith({ initialUrl }), (model) => ({
-    [dashboardRoute]: new IconColumnItem(
-      span ?? tile.staggeredTile,
-      model,
-      label ?? tile.label,
-      tile.labelStyle,
-    ),
+  const webView = configured.screenFor(webViewRoute) as ChatConfiguredScreen;
+  const tile = webView.tileFor(dashboardRoute);
+  const screen = new ChatConfiguredScreen(webView.model.copyWith({ initialUrl }), (model) => ({
+    [dashboardRoute]: {
+      ...tile,
+      span: span ?? tile.span,
+      label: label ?? tile.label,
+      targetRoute: model.route,
+    },
   }));
   // A home screen of its own: a dashboard keeps the tiles it built first.
-  const home = configured.activityFor(dashboardRoute) as HomeConfiguredScreen;
+  const home = configured.screenFor(dashboardRoute) as HomeConfiguredScreen;
   const newHome = new HomeConfiguredScreen(
     new DashboardModel({ ...home.model, appBarActions: home.model.appBarActions }),
   );
   return new AppModel({
     ...configured,
     activityList: configured.activityList.map((a) =>
-      a === webView ? activity : a === home ? newHome : a,
+      a === webView ? screen : a === home ? newHome : a,
     ),
   });
 }
@@ -95,7 +94,7 @@ describe('the first frame of the exported page', () => {
   it("starts, for the tile, the frame the tile's own tap starts, with the browser frames' attributes", () => {
     const { page } = firstFrameOf(configured);
     const script = page.querySelector('script')!.textContent!;
-    const chat = configured.activityFor(webViewRoute)!.model.frameAhead()!;
+    const chat = configured.screenFor(webViewRoute)!.model.frameAhead()!;
     expect(script).toContain(JSON.stringify(chat.url));
     expect(script).toContain('"sandbox":"allow-scripts allow-same-origin allow-forms');
     expect(script).toContain(`"homePaths":["","${dashboardRoute}"]`);

@@ -14,8 +14,9 @@ import {
   LanguageAndShopProviders,
   LanguageAndShopProvider,
 } from '#/features/language_selection/app_language_providers';
-import { DashboardTile, dashboardTileTestId } from '#/screens/home/tile';
+import { dashboardTileTestId } from '#/screens/home/tile';
 import { DashboardModel } from '#/screens/home/dashboard_model';
+import { chatSiteOrigin } from '#/screens/chat/chat_origin';
 import {
   type FirstFramePage,
   firstFramePageScript,
@@ -54,7 +55,7 @@ const scriptJson = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u0
 export function renderFirstFrame(appModel: AppModel): RenderedFirstFrame | null {
   const home = appModel.activityList.find((a) => a.model.route === appModel.initialRoute);
   if (!home || !(home.model instanceof DashboardModel)) return null;
-  const Page = home.getActivity as ComponentType;
+  const Page = home.component as ComponentType;
   const route = { key: 'first-frame', name: home.model.route };
   // No window yet: no insets, and the grid lays its tiles out in fractions of its width.
   const metrics = {
@@ -91,10 +92,9 @@ export function renderFirstFrame(appModel: AppModel): RenderedFirstFrame | null 
 
   const opens: Record<string, { url: string; look: ReturnType<typeof resolvedLook> }> = {};
   for (const tile of home.model.tiles(appModel)) {
-    if (!(tile instanceof DashboardTile)) continue;
-    const ahead = tile.targetModel.frameAhead();
+    const ahead = appModel.screenFor(tile.targetRoute)?.model.frameAhead();
     if (ahead?.look) {
-      opens[dashboardTileTestId(tile.targetModel.route)] = {
+      opens[dashboardTileTestId(tile.targetRoute)] = {
         url: ahead.url,
         look: resolvedLook(ahead.look),
       };
@@ -103,7 +103,7 @@ export function renderFirstFrame(appModel: AppModel): RenderedFirstFrame | null 
   const page: FirstFramePage = {
     homePaths: ['', home.model.route],
     opens,
-    attributes: frameAttributes(),
+    attributes: frameAttributes(chatSiteOrigin()),
     handoffKey: pageHandoffKey,
   };
   const faces = facesDeclaredAhead();

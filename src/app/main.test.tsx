@@ -93,24 +93,26 @@ describe('start-up', () => {
   });
 
   it('appends analytics to the navigation listeners only once Firebase is up', async () => {
-    let listenersAtFirebaseStart = -1;
+    const order: string[] = [];
     const app = await startApp({
       before: (req) => {
         const fb = req('./fakes/firebase');
-        const nc = req('#/navigation/navigation_controller');
         const init = fb.initializeDefaultApp;
         fb.initializeDefaultApp = () => {
-          listenersAtFirebaseStart = nc.NavigationController.instance.listeners.length;
+          order.push('Firebase starts');
           return init();
+        };
+        const { prototype } = req('#/navigation/navigation_controller').NavigationController;
+        const add = prototype.addListener;
+        prototype.addListener = function (this: unknown, l: object) {
+          order.push(`listener ${l.constructor.name}`);
+          return add.call(this, l);
         };
       },
     });
-    const { NavigationController } = app.mod<typeof import('#/navigation/navigation_controller')>(
-      '#/navigation/navigation_controller',
-    );
     const { services } = app.mod<typeof import('#/analytics/services')>('#/analytics/services');
-    expect(listenersAtFirebaseStart).toBe(0);
-    expect(NavigationController.instance.listeners).toEqual([services.analytics]);
+    expect(order).toEqual(['Firebase starts', 'listener Analytics']);
+    expect(app.startUp.navigation.listeners).toEqual([services.analytics]);
   });
 
   it('silences debug prints but keeps the developer log', async () => {
@@ -133,12 +135,9 @@ describe('start-up', () => {
     expect(i).toBeGreaterThanOrEqual(0);
     expect(developer[i + 1]).toBe('Error: no google-services');
     expect(flurryLines(app).at(-1)).toMatch(/^flurry\.logEvent \["v3-app-launch"/);
-    const { NavigationController } = app.mod<typeof import('#/navigation/navigation_controller')>(
-      '#/navigation/navigation_controller',
-    );
     // Analytics was never made: no client was asked for.
     expect(app.log.callsOf('firebase', 'analytics')).toEqual([]);
-    expect(NavigationController.instance.listeners).toEqual([]);
+    expect(app.startUp.navigation.listeners).toEqual([]);
   });
 
   it.each<[string, string, FeatureName[]]>([
@@ -194,18 +193,15 @@ describe('start-up', () => {
   it('brings back an activity pushed through the controller after the system restores the app', async () => {
     const first = await startApp();
     await first.rntl.screen.findByLabelText('Dashboard page');
-    const { NavigationController } = first.mod<typeof import('#/navigation/navigation_controller')>(
-      '#/navigation/navigation_controller',
-    );
     const config = first.mod<typeof import('#/app/config')>('#/app/config');
     const { navigatorFromKey } = first.mod<typeof import('#/navigation/app_navigator')>(
       '#/navigation/app_navigator',
     );
     const navigator = navigatorFromKey(first.startUp.navigatorKey()!);
     await first.rntl.act(async () => {
-      await NavigationController.instance.navigateTo(
-        config.webviewActivity1772236722757414Model.value,
+      await first.startUp.navigation.openScreen(
         navigator,
+        config.webviewActivity1772236722757414Model.value,
       );
     });
     expect(await first.rntl.screen.findByLabelText('Web view page')).toBeTruthy();
@@ -213,6 +209,29 @@ describe('start-up', () => {
 
     const restored = await startApp({ restart: 'ended by the system' });
     expect(await restored.rntl.screen.findByLabelText('Web view page')).toBeTruthy();
+  });
+
+  it("reports a listener's failure to the error service and still makes the move", async () => {
+    const app = await startApp({ render: false });
+    const { services } = app.mod<typeof import('#/analytics/services')>('#/analytics/services');
+    const config = app.mod<typeof import('#/app/config')>('#/app/config');
+    const captured: Record<string, string>[] = [];
+    services.errorReporting.onCapture = (_e, ctx) => captured.push(ctx);
+    app.startUp.navigation.addListener({
+      interceptNavigation: () => Promise.reject(new Error('ad sdk')),
+      onNavigate: () => {},
+    });
+    const pushed: string[] = [];
+    const navigator = {
+      pushNamed: () => {},
+      restorablePushNamed: (r: string) => pushed.push(r),
+      pushPage: () => {},
+      canPop: () => true,
+      pop: () => {},
+    };
+    await app.startUp.navigation.openScreen(navigator, config.aboutActivityModel.value);
+    expect(captured).toEqual([{ exception: 'Error when navigating to about_activity' }]);
+    expect(pushed).toEqual(['/about']);
   });
 });
 

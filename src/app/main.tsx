@@ -8,7 +8,7 @@ import {
 import { View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { ConfiguredActivity } from '#/configuration/configured_screen_type';
+import type { ScreenEntry } from '#/configuration/configured_screen_type';
 import {
   type AdsSetUp,
   LanguageAndShopHolder,
@@ -28,6 +28,10 @@ import type { AppointmentRepository } from '#/features/appointments/appointment_
 import { logAppLaunch, setUpFlurry } from '#/analytics/flurry_setup';
 import { NavigationController } from '#/navigation/navigation_controller';
 import { services } from '#/analytics/services';
+import {
+  NavigationControllerContext,
+  useNavigationController,
+} from '#/navigation/navigation_controller_context';
 import { initializeDefaultApp } from '#/platform/firebase';
 import { dropFirstFrame } from '#/platform/first_frame';
 import { LaunchPropertiesContext, type LaunchProperties } from '#/platform/launch_properties';
@@ -51,6 +55,7 @@ import {
   webViewCopyPagePath,
 } from '#/screens/chat/packaged_page';
 import { useNotificationOpening } from '#/screens/chat/notification_opening';
+import { chatHeadStart } from '#/screens/chat/chat_head_start';
 import { WebViewCopyPage } from '#/screens/chat/web_view_page';
 import {
   activityList,
@@ -129,6 +134,8 @@ export interface StartUp {
   firebase: Promise<void>;
   /** The key of the navigator of the root shown last, once there is one. */
   navigatorKey(): NavigatorKey | null;
+  /** The one controller of announced moves, which the root hands to its screens. */
+  navigation: NavigationController;
 }
 
 function registerServices(): void {
@@ -179,10 +186,10 @@ export function buildAppModel(): AppModel {
 }
 
 /** Brings up Firebase; once it is up, analytics listens to moves. */
-function startFirebase(): Promise<void> {
+function startFirebase(navigation: NavigationController): Promise<void> {
   return initializeDefaultApp()
     .then(() => {
-      NavigationController.instance.addListener(services.analytics);
+      navigation.addListener(services.analytics);
     })
     .catch((e: unknown) => {
       developerLog('Firebase init(analytics) failed');
@@ -196,13 +203,30 @@ export const shopConfiguration: EcommerceApiConfig | null = null;
 export function buildRoot(
   appModel: AppModel,
   appointmentRepository: AppointmentRepository | null,
+  navigation: NavigationController,
   ads: AdsSetUp = {},
 ) {
   return (
     <LanguageAndShopHolder shop={shopConfiguration}>
-      <MyApp appModel={appModel} appointmentRepository={appointmentRepository} ads={ads} />
+      <MyApp
+        appModel={appModel}
+        appointmentRepository={appointmentRepository}
+        navigation={navigation}
+        ads={ads}
+      />
     </LanguageAndShopHolder>
   );
+}
+
+/**
+ * The controller of announced moves, made once per run. The route table's screens say what
+ * they start ahead of a move to them.
+ */
+export function makeNavigationController(): NavigationController {
+  return new NavigationController({
+    headStarts: [chatHeadStart],
+    reportError: (e, context) => void services.errorReporting.captureException(e, context),
+  });
 }
 
 /** The entry point: the start-up sequence, in its fixed order. */
@@ -229,6 +253,7 @@ export function main(
   ];
   for (const value of readInOrder) void value.value;
   const appModel = buildAppModel();
+  const navigation = makeNavigationController();
   silenceDebugPrint();
 
   let firebaseDone: () => void = () => {};
@@ -237,9 +262,9 @@ export function main(
   const ready = new Promise<void>((r) => (readyDone = r));
 
   void services.errorReporting.runApp(() => {
-    void setUpAds(appModel).then((ads) => {
-      startFirebase().then(firebaseDone);
-      point.mount(buildRoot(appModel, appointmentRepository, ads));
+    void setUpAds(appModel, navigation).then((ads) => {
+      startFirebase(navigation).then(firebaseDone);
+      point.mount(buildRoot(appModel, appointmentRepository, navigation, ads));
       if (registersAtMount) register(AppHost);
       setUpFlurry(appModel);
       point.launchedWith = appModel;
@@ -247,7 +272,7 @@ export function main(
     });
   });
   const navigatorKey = () => point.navigatorKey;
-  return { appModel, appointmentRepository, ready, firebase, navigatorKey };
+  return { appModel, appointmentRepository, ready, firebase, navigatorKey, navigation };
 }
 
 // ---- The root ----
@@ -255,6 +280,7 @@ export function main(
 interface MyAppProps {
   appModel: AppModel;
   appointmentRepository: AppointmentRepository | null;
+  navigation: NavigationController;
   /** What start-up's ads set-up made. */
   ads: AdsSetUp;
 }
@@ -263,12 +289,12 @@ interface MyAppState {
   navigatorKey: NavigatorKey;
 }
 
-export function routeTable(list: readonly ConfiguredActivity[]): RouteEntry[] {
+export function routeTable(list: readonly ScreenEntry[]): RouteEntry[] {
   const table = new Map<string, RouteEntry>();
   for (const a of list) {
     const name = a.model.route;
-    // A later activity with the same route replaces an earlier one.
-    table.set(name, { name, component: a.getActivity, path: name.replace(/^\//, '') });
+    // A later screen with the same route replaces an earlier one.
+    table.set(name, { name, component: a.component, path: name.replace(/^\//, '') });
   }
   return [...table.values()];
 }
@@ -286,12 +312,13 @@ function devicePreferredLocales(): ReturnType<typeof preferredLocales> {
 
 function Shell({ navigatorKey }: MyAppState) {
   const appModel = AppModelProvider.use();
+  const navigation = useNavigationController();
   const resting = useRestingObservers();
   const [shell] = useState(() => {
     const locales = SupportedLocalesHelper.supportedLocales(devicePreferredLocales());
     const observers = [
       ...resting.beforePop,
-      new InterstitialPopNavigatorObserver(NavigationController.instance, appModel.activityList),
+      new InterstitialPopNavigatorObserver(navigation, appModel.activityList),
       ...resting.afterPop,
     ];
     const pages: PageEntry[] = [
@@ -333,7 +360,7 @@ function Shell({ navigatorKey }: MyAppState) {
   );
 }
 
-function MyApp({ appModel, appointmentRepository, ads }: MyAppProps) {
+function MyApp({ appModel, appointmentRepository, navigation, ads }: MyAppProps) {
   const [state] = useState<MyAppState>(() => ({ navigatorKey: createNavigatorKey() }));
   // A root drawn outside the platform's host (a test's) has nobody to tell.
   const reportKey = NavigatorKeySinkProvider.usePeek();
@@ -348,11 +375,13 @@ function MyApp({ appModel, appointmentRepository, ads }: MyAppProps) {
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <AppModelProvider.ValueProvider value={appModel}>
-        <RestingFeatureProviders appointmentRepository={appointmentRepository} ads={ads}>
-          <KeyboardRoot>
-            <Shell {...state} />
-          </KeyboardRoot>
-        </RestingFeatureProviders>
+        <NavigationControllerContext.Provider value={navigation}>
+          <RestingFeatureProviders appointmentRepository={appointmentRepository} ads={ads}>
+            <KeyboardRoot>
+              <Shell {...state} />
+            </KeyboardRoot>
+          </RestingFeatureProviders>
+        </NavigationControllerContext.Provider>
       </AppModelProvider.ValueProvider>
     </SafeAreaProvider>
   );

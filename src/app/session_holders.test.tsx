@@ -82,7 +82,7 @@ describe('gamification', () => {
         <Pressable>
           <Text>content</Text>
         </Pressable>
-        <GamificationBuilder activityRoute="/about" />
+        <GamificationBuilder screenRoute="/about" />
       </GamificationProvider.Provider>,
     );
     const overlay = screen.getByTestId('gamification:/about');

@@ -2,9 +2,9 @@
 // that they read as the format does: an "activity" is a configured screen (the list of them is
 // `activityList`, each reached by its route) and a "...Model" record is the settings of one screen
 // or of the app. Outside this folder the same things are screens and their settings.
-import type { ConfiguredActivity } from './configured_screen_type';
+import type { ScreenEntry } from './configured_screen_type';
 import type { ThemeData } from '#/theme/theme_data';
-import type { AppDrawer } from '#/features/drawer/app_drawer_model';
+import type { AppDrawer } from './app_drawer_model';
 import type { AdReporterModel } from './ad_reporter_model';
 import type { RateAppConfig } from './rate_app_config';
 import type { SentryConfig } from './sentry_config';
@@ -13,14 +13,14 @@ import type {
   InsterstitialController,
   NativeAdController,
   RewardedController,
-} from '#/features/ad_managers/ad_controllers';
+} from './ad_controllers';
 
-export interface AppModelFields {
+interface AppModelFields {
   appName: string;
   appVersion: string;
   packageName: string;
   builderVersion: string;
-  activityList: readonly ConfiguredActivity[];
+  activityList: readonly ScreenEntry[];
   globalTheme: ThemeData;
   appDrawer: AppDrawer;
   interstitialAds: readonly InsterstitialController[];
@@ -37,11 +37,11 @@ export interface AppModelFields {
   projectId: string;
 }
 
-/** The configured activity with `route`: the first one in the list that has it. */
-export function activityWithRoute(
-  list: readonly ConfiguredActivity[],
+/** The configured screen with `route`: the first one in the list that has it. */
+export function screenWithRoute(
+  list: readonly ScreenEntry[],
   route: string,
-): ConfiguredActivity | undefined {
+): ScreenEntry | undefined {
   return list.find((a) => a.model.route === route);
 }
 
@@ -51,7 +51,7 @@ export class AppModel implements AppModelFields {
   readonly appVersion!: string;
   readonly packageName!: string;
   readonly builderVersion!: string;
-  readonly activityList!: readonly ConfiguredActivity[];
+  readonly activityList!: readonly ScreenEntry[];
   readonly globalTheme!: ThemeData;
   readonly appDrawer!: AppDrawer;
   readonly interstitialAds!: readonly InsterstitialController[];
@@ -72,8 +72,8 @@ export class AppModel implements AppModelFields {
     Object.freeze(this);
   }
 
-  /** The configured activity with `route`, if any. */
-  activityFor(route: string): ConfiguredActivity | undefined {
-    return activityWithRoute(this.activityList, route);
+  /** The configured screen with `route`, if any. */
+  screenFor(route: string): ScreenEntry | undefined {
+    return screenWithRoute(this.activityList, route);
   }
 }

@@ -1,17 +1,33 @@
 import type { ComponentType } from 'react';
 
-import type { DashboardElement } from '#/screens/home/dashboard_element';
+import type { TextStyle } from '#/theme/theme_data';
 import type { BaseActivityModel } from './screen_settings';
 
+/** A tile's span: cells across and cells along the scrolling axis. */
+export interface StaggeredTile {
+  readonly crossAxisCellCount: number;
+  readonly mainAxisCellCount: number;
+}
+
+/** A tile a screen offers a dashboard: plain data, which the home screen draws and taps. */
+export interface DashboardTile {
+  readonly span: StaggeredTile;
+  readonly label: string;
+  readonly labelStyle: TextStyle;
+  /** The route of the screen a tap opens. */
+  readonly targetRoute: string;
+}
+
 /**
- * What the application model and the root know of a configured screen. The activity's
- * own class draws the page and reads the application model; this side of it does neither,
- * so the application model does not depend on the class that depends on it.
+ * What the application model and the root know of a configured screen. The screen's own class
+ * draws the page and reads the application model; this side of it does neither, so the
+ * application model does not depend on the class that depends on it.
  */
-export interface ConfiguredActivity {
+export interface ScreenEntry {
   readonly model: BaseActivityModel;
-  readonly dashboardElements: Readonly<Record<string, DashboardElement>>;
-  dashboardElementFor(dashboardRoute: string): DashboardElement;
-  /** The page builder of the route table. */
-  readonly getActivity: ComponentType;
+  /** The tiles it offers, by the route of the dashboard each is for. */
+  readonly tiles: Readonly<Record<string, DashboardTile>>;
+  tileFor(dashboardRoute: string): DashboardTile;
+  /** The page component of the route table. */
+  readonly component: ComponentType;
 }

@@ -1,23 +1,26 @@
-import type { FrameLook } from '#/platform/in_app_browser/frame_ahead';
 import type { AppBarAction } from './app_bar_action';
 import { valueEquals } from '#/state/equality';
 import type { ThemeData } from '#/theme/theme_data';
 
+/** How a screen that is the browser alone draws it: full-screen over this background. */
+interface BrowserScreenLook {
+  /** The background colour, as CSS. */
+  readonly color: string;
+  /** The asset key of the background image drawn over the colour, covering the screen. */
+  readonly image?: string;
+}
+
 /** A browser frame started before its screen: the address, and the look it shows in. */
 export interface FrameAhead {
   readonly url: string;
-  readonly look?: FrameLook;
+  readonly look?: BrowserScreenLook;
 }
 
 export enum SearchType {
   none = 'none',
 }
 
-export function searchTypeText(t: SearchType): string {
-  return `SearchType.${t}`;
-}
-
-export interface IconGlyph {
+interface IconGlyph {
   codePoint: number;
   fontFamily: 'FontAwesome5_Solid' | 'MaterialIcons';
 }
@@ -81,16 +84,8 @@ export abstract class BaseActivityModel implements BaseActivityModelFields {
   }
 
   /**
-   * Runs when a move to this activity's screen begins, for work that can start before the
-   * screen is drawn. Returns what undoes it if the move is not made after all.
-   */
-  prepareToOpen(): () => void {
-    return () => {};
-  }
-
-  /**
-   * The browser frame a move to this screen starts at once, shown in the screen's look, or
-   * null: what a tap on a tile for it starts, in the app and in the page's first frame alike.
+   * The browser frame a move to this screen can start at once, shown in the screen's look, or
+   * null: data only, for what starts it (the screen's head start, the page's first frame).
    */
   frameAhead(): FrameAhead | null {
     return null;

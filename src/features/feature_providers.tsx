@@ -68,6 +68,6 @@ export function RestingNavigatorFeatures({ children }: { children: ReactNode }) 
 }
 
 /** Laid over every framed page: the gamification overlay. */
-export function PageFeatureOverlay({ activityRoute }: { activityRoute: string }) {
-  return <GamificationOverlay activityRoute={activityRoute} />;
+export function PageFeatureOverlay({ screenRoute }: { screenRoute: string }) {
+  return <GamificationOverlay screenRoute={screenRoute} />;
 }

@@ -2,9 +2,9 @@ import { buildAppModel, shopConfiguration } from '#/app/main';
 import { dashboardActivity1772236722766018Model as dashboard } from '#/app/config';
 import { DashboardModel } from '#/screens/home/dashboard_model';
 import { SearchType } from '#/configuration/screen_settings';
-import type { ConfiguredActivity } from '#/configuration/configured_screen_type';
+import type { ScreenEntry } from '#/configuration/configured_screen_type';
 import { AppModel } from '#/configuration/app_model';
-import type { InsterstitialController } from '#/features/ad_managers/ad_controllers';
+import type { InsterstitialController } from '#/configuration/ad_controllers';
 import {
   featureFile,
   featureNames,
@@ -26,7 +26,7 @@ const withScreen = (changes: Partial<DashboardFields>): AppModel => {
     route: '/dashboard_2_test',
     ...changes,
   });
-  const activity = { model } as unknown as ConfiguredActivity;
+  const activity = { model } as unknown as ScreenEntry;
   return new AppModel({ ...app, activityList: [...app.activityList, activity] });
 };
 const on = (appModel: AppModel, shop = shopConfiguration) => featuresOn({ appModel, shop });

@@ -2,8 +2,9 @@ import { callLines } from '../../test/fakes/host_log';
 import { aboutActivityModel, webviewActivity1772236722757414Model } from '#/app/config';
 import type { Navigator } from './navigator';
 import type { BaseActivityModel } from '#/configuration/screen_settings';
+import { WebViewModel } from '#/screens/chat/web_view_model';
+import type { HeadStart } from './head_start';
 import { NavigationController, type NavigationListener } from './navigation_controller';
-import { services } from '#/analytics/services';
 
 function recordingNavigator(trail: string[]): Navigator {
   return {
@@ -31,9 +32,27 @@ function listener(
   };
 }
 
-function controller(...ls: ((trail: string[]) => NavigationListener)[]) {
+let captured: [unknown, Record<string, string>][];
+beforeEach(() => {
+  captured = [];
+});
+
+function controller(...ls: ((trail: string[]) => NavigationListener)[]): {
+  c: NavigationController;
+  trail: string[];
+} {
+  return controllerWith([], ...ls);
+}
+
+function controllerWith(
+  headStarts: ((trail: string[]) => HeadStart)[],
+  ...ls: ((trail: string[]) => NavigationListener)[]
+) {
   const trail: string[] = [];
-  const c = new (NavigationController as unknown as new () => NavigationController)();
+  const c = new NavigationController({
+    headStarts: headStarts.map((h) => h(trail)),
+    reportError: (e, ctx) => captured.push([e, ctx]),
+  });
   for (const l of ls) c.addListener(l(trail));
   return { c, trail };
 }
@@ -42,15 +61,10 @@ const events = () => callLines((c) => c.service === 'flurry');
 
 describe('NavigationController', () => {
   const web = () => webviewActivity1772236722757414Model.value;
-  let captured: [unknown, Record<string, string>][];
-  beforeEach(() => {
-    captured = [];
-    services.errorReporting.onCapture = (e, ctx) => captured.push([e, ctx]);
-  });
 
   it('with no listener sends the event and pushes the route restorably', async () => {
     const { c, trail } = controller();
-    await c.navigateTo(web(), recordingNavigator(trail));
+    await c.openScreen(recordingNavigator(trail), web());
     expect(events()).toEqual(['flurry.logEvent ["v3-navigation",{"to":"WebViewModel"}]']);
     expect(trail).toEqual(['restorablePush /website_1772230293_9f4b8099c6']);
   });
@@ -60,7 +74,7 @@ describe('NavigationController', () => {
       (t) => listener(t, 'a', async () => false),
       (t) => listener(t, 'b', async () => false),
     );
-    await c.navigateTo(aboutActivityModel.value, recordingNavigator(trail));
+    await c.openScreen(recordingNavigator(trail), aboutActivityModel.value);
     expect(trail).toEqual([
       'a.intercept AboutModel',
       'b.intercept AboutModel',
@@ -76,7 +90,7 @@ describe('NavigationController', () => {
       (t) => listener(t, 'a', async () => true),
       (t) => listener(t, 'b', async () => false),
     );
-    await c.navigateTo(web(), recordingNavigator(trail));
+    await c.openScreen(recordingNavigator(trail), web());
     expect(trail).toEqual(['a.intercept WebViewModel', 'b.intercept WebViewModel']);
     expect(events()).toEqual([]);
   });
@@ -86,7 +100,7 @@ describe('NavigationController', () => {
       (t) => listener(t, 'a', async () => Promise.reject(new Error('ad sdk'))),
       (t) => listener(t, 'b', async () => false),
     );
-    await c.navigateTo(web(), recordingNavigator(trail));
+    await c.openScreen(recordingNavigator(trail), web());
     expect(captured.map(([, ctx]) => ctx)).toEqual([
       { exception: 'Error when navigating to web_view_activity' },
     ]);
@@ -117,7 +131,7 @@ describe('NavigationController', () => {
         };
       };
       const { c, trail } = controller(failingWhenTold('a'), failingWhenTold('b'));
-      await c.navigateTo(web(), recordingNavigator(trail));
+      await c.openScreen(recordingNavigator(trail), web());
       expect(trail).toEqual([
         'a.intercept WebViewModel',
         'b.intercept WebViewModel',
@@ -137,7 +151,7 @@ describe('NavigationController', () => {
     const { c, trail } = controller((t) =>
       listener(t, 'slow', () => new Promise<boolean>((r) => (release = () => r(false)))),
     );
-    const move = c.navigateTo(web(), recordingNavigator(trail));
+    const move = c.openScreen(recordingNavigator(trail), web());
     await Promise.resolve();
     c.addListener(listener(trail, 'late', async () => false));
     release();
@@ -149,52 +163,98 @@ describe('NavigationController', () => {
   it('performs both of two quick taps', async () => {
     const { c, trail } = controller((t) => listener(t, 'a', async () => false));
     const nav = recordingNavigator(trail);
-    await Promise.all([c.navigateTo(web(), nav), c.navigateTo(web(), nav)]);
+    await Promise.all([c.openScreen(nav, web()), c.openScreen(nav, web())]);
     expect(trail.filter((l) => l.startsWith('restorablePush'))).toHaveLength(2);
     expect(events()).toHaveLength(2);
   });
 
-  describe('work a screen starts before it is drawn', () => {
-    // A copy of the web view model whose early work is recorded in the trail.
-    function preparing(trail: string[]) {
-      const model = web().copyWith({});
-      jest.spyOn(model, 'prepareToOpen').mockImplementation(() => {
-        trail.push('prepare');
-        return () => trail.push('undo prepare');
+  describe('work a kind of screen starts before it is drawn', () => {
+    // The chat screen's kind, its early work and its wait before the push recorded in the trail.
+    const recordingHeadStart =
+      (name = 'chat'): ((trail: string[]) => HeadStart) =>
+      (trail) => ({
+        kind: WebViewModel,
+        start: (m) => {
+          trail.push(`${name} start ${m.typeName}`);
+          return () => trail.push(`${name} drop`);
+        },
+        afterShown: (push) => {
+          trail.push(`${name} painted`);
+          push();
+        },
       });
-      return model;
-    }
+    const short = (trail: string[]) => trail.map((l) => l.replace(/ \/website_.*/, ''));
 
     it.each([
       [
         'a move that is made',
         async () => false,
-        ['prepare', 'a.intercept WebViewModel', 'a.onNavigate WebViewModel', 'restorablePush'],
+        [
+          'chat start WebViewModel',
+          'a.intercept WebViewModel',
+          'a.onNavigate WebViewModel',
+          'chat painted',
+          'restorablePush',
+        ],
       ],
       [
         'a move a listener takes over',
         async () => true,
-        ['prepare', 'a.intercept WebViewModel', 'undo prepare'],
+        ['chat start WebViewModel', 'a.intercept WebViewModel', 'chat drop'],
       ],
       [
         'a move whose listener fails',
         async () => Promise.reject(new Error('ad sdk')),
-        ['prepare', 'a.intercept WebViewModel', 'a.onNavigate WebViewModel', 'restorablePush'],
+        [
+          'chat start WebViewModel',
+          'a.intercept WebViewModel',
+          'a.onNavigate WebViewModel',
+          'chat painted',
+          'restorablePush',
+        ],
       ],
     ])('starts before the listeners are asked, for %s', async (_name, answer, expected) => {
-      const { c, trail } = controller((t) => listener(t, 'a', answer));
-      await c.navigateTo(preparing(trail), recordingNavigator(trail));
-      expect(trail.map((l) => l.replace(/ \/website_.*/, ''))).toEqual(expected);
+      const { c, trail } = controllerWith([recordingHeadStart()], (t) => listener(t, 'a', answer));
+      await c.openScreen(recordingNavigator(trail), web());
+      expect(short(trail)).toEqual(expected);
+    });
+
+    it('starts in the tap itself, before the first listener is even asked', () => {
+      const { c, trail } = controllerWith([recordingHeadStart()], (t) =>
+        listener(t, 'a', async () => false),
+      );
+      void c.openScreen(recordingNavigator(trail), web());
+      expect(trail).toEqual(['chat start WebViewModel', 'a.intercept WebViewModel']);
+    });
+
+    it('starts nothing and waits for nothing for a screen of another kind', async () => {
+      const { c, trail } = controllerWith([recordingHeadStart()], (t) =>
+        listener(t, 'a', async () => false),
+      );
+      await c.openScreen(recordingNavigator(trail), aboutActivityModel.value);
+      expect(trail).toEqual([
+        'a.intercept AboutModel',
+        'a.onNavigate AboutModel',
+        'restorablePush /about',
+      ]);
     });
 
     it('does not start for an announced move without a push (leaving a screen)', async () => {
-      const { c, trail } = controller((t) => listener(t, 'a', async () => false));
-      await c.performNavigation(preparing(trail), () => trail.push('nothing to push'));
+      const { c, trail } = controllerWith([recordingHeadStart()], (t) =>
+        listener(t, 'a', async () => false),
+      );
+      await c.performNavigation(web(), () => trail.push('nothing to push'));
       expect(trail).toEqual([
         'a.intercept WebViewModel',
         'a.onNavigate WebViewModel',
         'nothing to push',
       ]);
+    });
+
+    it('refuses a second head start for the same kind of screen', () => {
+      expect(() => controllerWith([recordingHeadStart('one'), recordingHeadStart('two')])).toThrow(
+        /second head start/,
+      );
     });
   });
 });

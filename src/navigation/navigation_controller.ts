@@ -1,12 +1,19 @@
 import { logEvent } from '#/analytics/event_logging';
-import { services } from '#/analytics/services';
 import type { BaseActivityModel } from '#/configuration/screen_settings';
-import { afterShownAhead } from '#/platform/in_app_browser/frame_ahead';
+import { type HeadStart, HeadStarts } from './head_start';
 import type { Navigator } from './navigator';
 
 export interface NavigationListener {
   interceptNavigation(model: BaseActivityModel): Promise<boolean>;
   onNavigate(model: BaseActivityModel): void;
+}
+
+/** What the app makes its controller with. */
+interface NavigationControllerSetUp {
+  /** What kinds of screens start ahead of a move to them. */
+  readonly headStarts: readonly HeadStart[];
+  /** Where a failure of a listener goes; the move is made all the same. */
+  readonly reportError: (error: unknown, context: Record<string, string>) => void;
 }
 
 class ListenersChangedError extends Error {
@@ -15,31 +22,36 @@ class ListenersChangedError extends Error {
   }
 }
 
-/** The one controller through which announced moves between activities go. */
+/**
+ * The controller through which announced moves between screens go: the app makes one and
+ * hands it to the screens (navigation_controller_context.ts).
+ */
 export class NavigationController {
-  private static _instance: NavigationController | null = null;
-
-  static get instance(): NavigationController {
-    if (!NavigationController._instance)
-      NavigationController._instance = new NavigationController();
-    return NavigationController._instance;
-  }
-
   readonly listeners: NavigationListener[] = [];
   private version = 0;
+  private readonly headStarts: HeadStarts;
+  private readonly reportError: NavigationControllerSetUp['reportError'];
+
+  constructor(setUp: NavigationControllerSetUp) {
+    this.headStarts = new HeadStarts(setUp.headStarts);
+    this.reportError = setUp.reportError;
+  }
 
   addListener(listener: NavigationListener): void {
     this.listeners.push(listener);
     this.version++;
   }
 
-  async navigateTo(model: BaseActivityModel, navigator: Navigator): Promise<void> {
-    // In the tap's own task, before any listener is asked; undone if one takes the move over.
-    const unprepare = model.prepareToOpen();
-    const performed = await this.performNavigation(model, () =>
-      afterShownAhead(() => navigator.restorablePushNamed(model.route)),
+  /** Opens the screen with these settings as an announced move, pushing its route. */
+  async openScreen(navigator: Navigator, screen: BaseActivityModel): Promise<void> {
+    const head = this.headStarts.of(screen);
+    // In the tap's own task, before any listener is asked; dropped if one takes the move over.
+    const drop = head ? head.start(screen) : undefined;
+    const push = () => navigator.restorablePushNamed(screen.route);
+    const performed = await this.performNavigation(screen, () =>
+      head ? head.afterShown(push) : push(),
     );
-    if (!performed) unprepare();
+    if (!performed) drop?.();
   }
 
   /** Resolves to whether the move was made, that is, no listener took it over. */
@@ -64,9 +76,7 @@ export class NavigationController {
   }
 
   private report(model: BaseActivityModel, e: unknown): void {
-    void services.errorReporting.captureException(e, {
-      exception: 'Error when navigating to ' + model.packageName,
-    });
+    this.reportError(e, { exception: 'Error when navigating to ' + model.packageName });
   }
 
   // Announced once and made once, whatever a listener does when it is told.

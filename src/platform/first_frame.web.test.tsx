@@ -5,7 +5,9 @@ import { webviewActivity1772236722757414Model as chatModel, webViewRoute } from 
 import { renderFirstFrame } from '#/app/first_frame_render.web';
 import { buildAppModel } from '#/app/main';
 import { dropFirstFrame, firstFrameTakenOver } from './first_frame';
-import { frameAllow, frameSandbox } from '#/platform/in_app_browser/frame_ahead.web';
+import { frameSandbox } from '#/platform/in_app_browser/frame_ahead.web';
+import { chatHeadStart } from '#/screens/chat/chat_head_start';
+import { chatPageTrust } from '#/screens/chat/chat_origin';
 import { InAppBrowser } from '#/platform/in_app_browser/in_app_browser';
 import { PullToRefreshController } from '#/platform/in_app_browser/in_app_browser_types';
 import { TapTarget } from './tap_target';
@@ -33,7 +35,7 @@ function tapStandIn(): void {
 
 /** The home screen's tile, in the app's root, where the stand-in's tile was. */
 function drawTile() {
-  const opened = jest.fn(() => model.prepareToOpen());
+  const opened = jest.fn(() => chatHeadStart.start(model));
   renderDom(
     <TapTarget onTap={opened} testID="tile">
       {null}
@@ -63,6 +65,7 @@ function openBrowser(
       onLoadError={() => {}}
       onHttpError={() => {}}
       onNavigation={onNavigation}
+      trust={chatPageTrust}
     />,
   ).container;
 }
@@ -101,7 +104,9 @@ describe('the first frame of the exported page', () => {
     expect(document.getElementById('first-frame-browser')).toBeNull();
     // Kept as the screen's own frames are made: the page cannot move the app's tab away.
     expect(started.getAttribute('sandbox')).toBe(frameSandbox);
-    expect(started.getAttribute('allow')).toBe(frameAllow());
+    expect(started.getAttribute('allow')).toBe(
+      "geolocation 'self' https://chat.noviel.example; autoplay",
+    );
   });
 
   it('keeps the links clicked in the started frame before the app came, for the screen to decide', async () => {

@@ -1,6 +1,6 @@
 import type { BaseActivityModel } from '#/configuration/screen_settings';
 import type { NavigationListener } from '#/navigation/navigation_controller';
-import type { BannerController } from './ad_controllers';
+import type { BannerController } from '#/configuration/ad_controllers';
 
 export class BannerManager implements NavigationListener {
   readonly banners: BannerController[] = [];

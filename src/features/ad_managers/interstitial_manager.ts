@@ -1,6 +1,6 @@
 import type { BaseActivityModel } from '#/configuration/screen_settings';
 import type { NavigationListener } from '#/navigation/navigation_controller';
-import type { InsterstitialController } from './ad_controllers';
+import type { InsterstitialController } from '#/configuration/ad_controllers';
 
 export class InterstitialManager implements NavigationListener {
   readonly interstitials: InsterstitialController[] = [];

@@ -1,6 +1,6 @@
 import type { NavigatorObserver, ObservedRoute } from '#/navigation/observer';
-import type { ConfiguredActivity } from '#/configuration/configured_screen_type';
-import { activityWithRoute } from '#/configuration/app_model';
+import type { ScreenEntry } from '#/configuration/configured_screen_type';
+import { screenWithRoute } from '#/configuration/app_model';
 import type { NavigationController } from '#/navigation/navigation_controller';
 
 /** Announces going back from an activity, naming the activity that was left. */
@@ -9,14 +9,14 @@ export class InterstitialPopNavigatorObserver implements NavigatorObserver {
 
   constructor(
     readonly navigationController: NavigationController,
-    readonly activityList: readonly ConfiguredActivity[],
+    readonly activityList: readonly ScreenEntry[],
   ) {}
 
   didPop(route: ObservedRoute, previousRoute: ObservedRoute | null): void {
     if (route.name !== null) this.lastRouteName = route.name;
     const model =
       this.lastRouteName !== null
-        ? activityWithRoute(this.activityList, this.lastRouteName)?.model
+        ? screenWithRoute(this.activityList, this.lastRouteName)?.model
         : undefined;
     if (previousRoute && model && route.isPageRoute) {
       void this.navigationController.performNavigation(model, () => {});

@@ -1,4 +1,4 @@
-import type { NativeAdController } from './ad_controllers';
+import type { NativeAdController } from '#/configuration/ad_controllers';
 
 export class NativeAdManager {
   readonly nativeAds: NativeAdController[] = [];

@@ -2,7 +2,7 @@ import type { AppModel } from '#/configuration/app_model';
 
 type Mods = {
   setUpAds: typeof import('./on').setUpAds;
-  NavigationController: typeof import('#/navigation/navigation_controller').NavigationController;
+  navigation: import('#/navigation/navigation_controller').NavigationController;
   services: typeof import('#/analytics/services').services;
   log: typeof import('../../../test/fakes/host_log');
   device: typeof import('../../../test/fakes/device_info');
@@ -17,7 +17,7 @@ function fresh(changes: Partial<AppModel> = {}): Mods {
   const { AppModel: AppModelClass } = require('#/configuration/app_model');
   return {
     setUpAds: require('./on').setUpAds,
-    NavigationController: require('#/navigation/navigation_controller').NavigationController,
+    navigation: require('#/app/main').makeNavigationController(),
     services: require('#/analytics/services').services,
     log: require('../../../test/fakes/host_log'),
     device: require('../../../test/fakes/device_info'),
@@ -30,11 +30,11 @@ const ad = <K extends string>(kind: K) => ({ kind, init: jest.fn(async () => {})
 describe('ads set-up', () => {
   it('with no ads makes the reporter and managers but registers no listener', async () => {
     const m = fresh();
-    const made = await m.setUpAds(m.appModel);
+    const made = await m.setUpAds(m.appModel, m.navigation);
     expect(made.adReporter!.model).toBe(m.appModel.adReporterModel);
     expect(made.interstitialManager).toBeDefined();
     expect(made.rewardedManager).toBeDefined();
-    expect(m.NavigationController.instance.listeners).toEqual([]);
+    expect(m.navigation.listeners).toEqual([]);
     expect(made.bannerManager).toBeUndefined();
     expect(made.nativeAdManager).toBeUndefined();
     expect(m.log.callLines()).toEqual([
@@ -46,10 +46,10 @@ describe('ads set-up', () => {
   it('stops after the device check below API level 20', async () => {
     const m = fresh({ bannerAds: [ad('banner')] } as Partial<AppModel>);
     m.device.fakeDevice.sdkInt = 19;
-    const made = await m.setUpAds(m.appModel);
+    const made = await m.setUpAds(m.appModel, m.navigation);
     expect(made.adReporter).toBeDefined();
     expect(made.bannerManager).toBeUndefined();
-    expect(m.NavigationController.instance.listeners).toEqual([]);
+    expect(m.navigation.listeners).toEqual([]);
   });
 
   it('registers the interstitial and banner managers when their ads exist', async () => {
@@ -61,12 +61,12 @@ describe('ads set-up', () => {
       bannerAds: [banner],
       nativeAds: [native],
     } as Partial<AppModel>);
-    const made = await m.setUpAds(m.appModel);
+    const made = await m.setUpAds(m.appModel, m.navigation);
     expect(interstitial.init).toHaveBeenCalled();
     expect(banner.init).toHaveBeenCalled();
     expect(made.nativeAdManager!.nativeAds).toEqual([native]);
     expect(made.bannerManager!.banners).toEqual([banner]);
-    expect(m.NavigationController.instance.listeners).toEqual([
+    expect(m.navigation.listeners).toEqual([
       made.interstitialManager,
       made.bannerManager,
     ]);
@@ -80,7 +80,7 @@ describe('ads set-up', () => {
     const captured: Record<string, string>[] = [];
     m.services.errorReporting.onCapture = (_e, ctx) => captured.push(ctx);
     m.log.failWith('deviceInfo.androidInfo', new Error('no device'));
-    const made = await m.setUpAds(m.appModel);
+    const made = await m.setUpAds(m.appModel, m.navigation);
     expect(captured).toEqual([{ 'Exception in ads initialization: ': 'Error: no device' }]);
     expect(made.adReporter).toBeDefined();
   });
@@ -90,7 +90,7 @@ describe('ads set-up', () => {
     try {
       const m = fresh();
       m.log.hang('deviceInfo.androidInfo');
-      const done = m.setUpAds(m.appModel);
+      const done = m.setUpAds(m.appModel, m.navigation);
       await jest.advanceTimersByTimeAsync(3000);
       await expect(done).resolves.toBeDefined();
     } finally {

@@ -3,7 +3,7 @@ import { debugPrint } from '#/platform/logging';
 import { platformAnswerTimeoutMs, withTimeout } from '#/platform/timeout';
 import type { AppModel } from '#/configuration/app_model';
 import { AdReporter } from '#/analytics/ad_reporter';
-import { NavigationController } from '#/navigation/navigation_controller';
+import type { NavigationController } from '#/navigation/navigation_controller';
 import { services } from '#/analytics/services';
 import { BannerManager } from './banner_manager';
 import { InterstitialManager } from './interstitial_manager';
@@ -20,8 +20,14 @@ export interface AdsSetUp {
   bannerManager?: BannerManager;
 }
 
-/** Advertising set-up; completes normally whatever fails inside it. */
-export async function setUpAds(appModel: AppModel): Promise<AdsSetUp> {
+/**
+ * Advertising set-up; completes normally whatever fails inside it. The managers of shown ads
+ * listen to the app's moves.
+ */
+export async function setUpAds(
+  appModel: AppModel,
+  navigation: NavigationController,
+): Promise<AdsSetUp> {
   const made: AdsSetUp = {};
   try {
     const interstitialManager = new InterstitialManager();
@@ -40,7 +46,7 @@ export async function setUpAds(appModel: AppModel): Promise<AdsSetUp> {
     }
     if (appModel.interstitialAds.length > 0) {
       for (const ad of appModel.interstitialAds) await interstitialManager.process(ad);
-      NavigationController.instance.addListener(interstitialManager);
+      navigation.addListener(interstitialManager);
       interstitialManager._isInterstitialNeedsInteraction = false;
       interstitialManager.drawnInterval = 2 + Math.floor(Math.random() * 4);
     }
@@ -51,7 +57,7 @@ export async function setUpAds(appModel: AppModel): Promise<AdsSetUp> {
       const manager = new BannerManager();
       made.bannerManager = manager;
       for (const ad of appModel.bannerAds) await manager.process(ad);
-      NavigationController.instance.addListener(manager);
+      navigation.addListener(manager);
     }
   } catch (e) {
     const text = String(e);

@@ -1,6 +1,6 @@
 import type { BaseActivityModel } from '#/configuration/screen_settings';
 import type { NavigationListener } from '#/navigation/navigation_controller';
-import type { RewardedController } from './ad_controllers';
+import type { RewardedController } from '#/configuration/ad_controllers';
 
 export class RewardedManager implements NavigationListener {
   readonly rewarded: RewardedController[] = [];

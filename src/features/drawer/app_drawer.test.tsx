@@ -6,7 +6,7 @@ import { renderScreen, routeNames } from '../../../test/frame_harness';
 import { hostCalls } from '../../../test/fakes/host_log';
 import type { ThemeData } from '#/theme/theme_data';
 import { AppDrawerPanel } from './app_drawer';
-import { AppDrawer } from './app_drawer_model';
+import { AppDrawer } from '#/configuration/app_drawer_model';
 import { DrawerControlContext } from '#/components/drawer_control';
 import { iconColor } from '../../../test/icon_color';
 

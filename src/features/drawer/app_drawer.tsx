@@ -9,7 +9,7 @@ import { toCss } from '#/theme/color';
 import { effectiveTextStyle, type ThemeData } from '#/theme/theme_data';
 import { useRNTextStyle } from '#/theme/themed_text';
 import { AboutTile } from './about_tile';
-import type { AppDrawer } from './app_drawer_model';
+import type { AppDrawer } from '#/configuration/app_drawer_model';
 import { drawerTheme } from './drawer_theme';
 
 // The header box's height without the status bar, its bottom line included.

@@ -69,7 +69,7 @@ async function startWithDrawerScreen(
   }
   const Probe = () => <Text>{useDrawerControl()?.isOpen ? 'drawer open' : 'drawer closed'}</Text>;
   class DrawerTestScreen extends ConfiguredScreen<DrawerTestModel> {
-    readonly dashboardElements = {};
+    readonly tiles = {};
     constructor(readonly model: DrawerTestModel) {
       super();
     }
@@ -99,7 +99,9 @@ async function startWithDrawerScreen(
     activityList: [activity, ...configured.activityList],
     initialRoute: drawerRoute,
   });
-  await app.rntl.render(app.main.buildRoot(appModel, app.startUp.appointmentRepository));
+  await app.rntl.render(
+    app.main.buildRoot(appModel, app.startUp.appointmentRepository, app.startUp.navigation),
+  );
   await app.rntl.screen.findByLabelText('Drawer test page');
   const pressBack = () => [...backHandlers].reverse().some((h) => h() === true);
   return Object.assign(app, { pressBack });

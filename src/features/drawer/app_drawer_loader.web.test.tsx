@@ -1,7 +1,7 @@
 import { renderScreenDom, settle } from '../../../test/dom_render';
 import { globalTheme } from '#/app/config';
 import { AppDrawerPanel } from './app_drawer_loader';
-import { AppDrawer } from './app_drawer_model';
+import { AppDrawer } from '#/configuration/app_drawer_model';
 
 it('draws nothing until the panel arrives, then the panel', async () => {
   const drawer = new AppDrawer([], 'Noviel chats', 'Open every day');

@@ -1,7 +1,7 @@
 import { chunk, lazyComponent } from '#/platform/code_split.web';
 import type { ThemeData } from '#/theme/theme_data';
 import { ScreenSplit } from '#/components/screen_split.web';
-import type { AppDrawer } from './app_drawer_model';
+import type { AppDrawer } from '#/configuration/app_drawer_model';
 
 // The panel comes in a bundle of its own, after the drawer around it.
 const panelCode = chunk(() => import('./app_drawer'));

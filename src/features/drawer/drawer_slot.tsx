@@ -2,7 +2,7 @@ import { type ComponentType, type ReactNode, useMemo, useState } from 'react';
 
 import { SideDrawer } from '#/platform/side_drawer/side_drawer';
 import type { ThemeData } from '#/theme/theme_data';
-import type { AppDrawer } from './app_drawer_model';
+import type { AppDrawer } from '#/configuration/app_drawer_model';
 import { type DrawerControl, DrawerControlContext } from '#/components/drawer_control';
 
 interface DrawerSlotProps {

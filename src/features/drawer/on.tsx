@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 
 import type { ThemeData } from '#/theme/theme_data';
 import { AppDrawerPanel } from './app_drawer_loader';
-import type { AppDrawer } from './app_drawer_model';
+import type { AppDrawer } from '#/configuration/app_drawer_model';
 import { DrawerSlot } from './drawer_slot';
 
 /** The screen's drawer slot: the app drawer when the model asks for it, opened from the leading edge. */

@@ -6,13 +6,13 @@ import type { GamificationStore } from './gamification_store';
 export const GamificationProvider = createStoreProvider<GamificationStore>('GamificationStore');
 
 /** Laid over an activity; while gamification is off it takes no room and no taps. */
-export function GamificationBuilder({ activityRoute }: { activityRoute: string }) {
+export function GamificationBuilder({ screenRoute }: { screenRoute: string }) {
   const store = GamificationProvider.use();
   const state = useStoreState(store);
   if (state === 'disabled') {
     return (
       <View
-        testID={`gamification:${activityRoute}`}
+        testID={`gamification:${screenRoute}`}
         pointerEvents="none"
         style={{ position: 'absolute', width: 0, height: 0 }}
       />

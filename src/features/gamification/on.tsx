@@ -20,10 +20,6 @@ export function GamificationHolder({
 }
 
 /** Laid over every framed page. */
-export function GamificationOverlay({
-  activityRoute,
-}: {
-  activityRoute: string;
-}): ReactElement | null {
-  return <GamificationBuilder activityRoute={activityRoute} />;
+export function GamificationOverlay({ screenRoute }: { screenRoute: string }): ReactElement | null {
+  return <GamificationBuilder screenRoute={screenRoute} />;
 }

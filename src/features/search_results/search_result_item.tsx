@@ -1,7 +1,7 @@
 import { Text } from 'react-native';
 import { List } from 'react-native-paper';
 
-import { NavigationController } from '#/navigation/navigation_controller';
+import { useNavigationController } from '#/navigation/navigation_controller_context';
 import { useScreenContext } from '#/navigation/use_screen_context';
 import type { SearchResult } from './search_result';
 
@@ -18,6 +18,7 @@ const emptyLine = '\u200B';
 /** One search hit; tapping it opens its activity as an announced move. */
 export function SearchResultItem({ result }: { result: SearchResult }) {
   const context = useScreenContext();
+  const navigation = useNavigationController();
   const item = result.item;
   const subtitle = item.subtitle;
   return (
@@ -41,7 +42,7 @@ export function SearchResultItem({ result }: { result: SearchResult }) {
             )
       }
       onPress={() => {
-        void NavigationController.instance.navigateTo(item, context.navigator);
+        void navigation.openScreen(context.navigator, item);
       }}
     />
   );

@@ -5,7 +5,7 @@ import { SearchQueryStore, SearchQueryProvider, type SearchQueryState } from './
 import { SearchResult } from './search_result';
 import { shownTitle } from './search_result_item';
 import { SearchResultsView } from './search_results_view';
-import { DashboardSearchResults as DashboardResults } from '#/screens/home/dashboard_search_results';
+import { DashboardSearchResults as DashboardResults } from '#/features/collapsing_header/dashboard_search_results';
 
 const hit = new SearchResult(testModel({ title: 'A result', subtitle: '' }));
 

@@ -12,7 +12,11 @@ export interface FrameLook {
  * Starts the browser frame for an address before its screen is drawn, where that helps.
  * Returns what drops the frame again when its screen is not opened after all.
  */
-export function startFrameAhead(_url: string, _look?: FrameLook): () => void {
+export function startFrameAhead(
+  _url: string,
+  _trustedOrigin: string | null,
+  _look?: FrameLook,
+): () => void {
   return () => {};
 }
 

@@ -1,11 +1,11 @@
 import { act } from 'react';
 
 import { renderDom } from '../../../test/dom_render';
+import { trustingOnly } from '../../../test/page_trust';
 import {
   afterShownAhead,
   dropOfferedFrame,
   frameAheadHoldMs,
-  frameAllow,
   frameSandbox,
   hasFrameAhead,
   offerStartedFrame,
@@ -16,6 +16,7 @@ import { InAppBrowser } from './in_app_browser';
 import { PullToRefreshController } from './in_app_browser_types';
 
 const chat = 'https://chat.brivano.example/room';
+const chatOrigin = 'https://chat.brivano.example';
 
 type Movable = { moveBefore?: (node: Node, child: Node | null) => void };
 
@@ -37,10 +38,10 @@ function slot(): HTMLDivElement {
 
 describe('a frame started by the tap, ahead of its screen', () => {
   it('starts nothing where the browser cannot move a frame, nor for packaged pages', () => {
-    startFrameAhead(chat)();
+    startFrameAhead(chat, chatOrigin)();
     withMoveBefore();
     for (const url of ['assets/offline.html', 'mailto:a@brivano.example', 'not an address']) {
-      startFrameAhead(url);
+      startFrameAhead(url, chatOrigin);
       expect(hasFrameAhead(url)).toBe(false);
     }
     expect(document.querySelector('iframe')).toBeNull();
@@ -48,11 +49,11 @@ describe('a frame started by the tap, ahead of its screen', () => {
 
   it('loads hidden, as every browser frame is made, until its screen takes it over', () => {
     withMoveBefore();
-    startFrameAhead(chat);
+    startFrameAhead(chat, chatOrigin);
     const frame = document.querySelector('iframe')!;
     expect(frame.closest('[aria-hidden="true"]')).not.toBeNull();
     expect(frame.getAttribute('sandbox')).toBe(frameSandbox);
-    expect(frame.getAttribute('allow')).toBe(frameAllow());
+    expect(frame.getAttribute('allow')).toBe(`geolocation 'self' ${chatOrigin}; autoplay`);
     expect(hasFrameAhead(chat)).toBe(true);
 
     frame.dispatchEvent(new Event('load'));
@@ -69,14 +70,14 @@ describe('a frame started by the tap, ahead of its screen', () => {
     jest.useFakeTimers();
     try {
       withMoveBefore();
-      startFrameAhead(chat);
+      startFrameAhead(chat, chatOrigin);
       jest.advanceTimersByTime(frameAheadHoldMs - 1);
       expect(hasFrameAhead(chat)).toBe(true);
       jest.advanceTimersByTime(1);
       expect(hasFrameAhead(chat)).toBe(false);
       expect(document.querySelector('iframe')).toBeNull();
 
-      const undo = startFrameAhead(chat);
+      const undo = startFrameAhead(chat, chatOrigin);
       undo();
       expect(document.querySelector('iframe')).toBeNull();
       expect(takeFrameAhead(chat, slot())).toBeNull();
@@ -93,7 +94,7 @@ describe('a frame started by the tap, ahead of its screen', () => {
     started.setAttribute('data-loaded', '');
     offerStartedFrame(started, shownIn);
 
-    startFrameAhead(chat);
+    startFrameAhead(chat, chatOrigin);
     expect(document.querySelectorAll('iframe')).toHaveLength(1);
     const into = slot();
     const taken = takeFrameAhead(chat, into)!;
@@ -109,7 +110,7 @@ describe('a frame started by the tap, ahead of its screen', () => {
     const started = shownIn.appendChild(document.createElement('iframe'));
     started.src = 'https://other.brivano.example/';
     offerStartedFrame(started, shownIn);
-    startFrameAhead(chat);
+    startFrameAhead(chat, chatOrigin);
     expect(takeFrameAhead(chat, slot())!.frame).not.toBe(started);
     dropOfferedFrame();
     expect(shownIn.isConnected).toBe(false);
@@ -129,7 +130,7 @@ describe('the move to the screen that takes the frame over', () => {
     const trail: string[] = [];
     try {
       withMoveBefore();
-      const undo = startFrameAhead(chat, look);
+      const undo = startFrameAhead(chat, chatOrigin, look);
       afterShownAhead(() => trail.push('screen'));
       trail.push('tap');
       // The frame callback runs before the paint: the screen is not drawn in it.
@@ -161,6 +162,7 @@ describe('the browser screen over a frame started ahead', () => {
         onLoadError={() => {}}
         onHttpError={() => {}}
         onNavigation={() => 'allow'}
+        trust={trustingOnly(chatOrigin)}
       />,
     );
     return { container, onLoadStop };
@@ -178,7 +180,7 @@ describe('the browser screen over a frame started ahead', () => {
 
   it('shows that same frame, and hears the load it finished before the screen came', () => {
     withMoveBefore();
-    startFrameAhead(chat);
+    startFrameAhead(chat, chatOrigin);
     const frame = document.querySelector('iframe')!;
     frame.dispatchEvent(new Event('load'));
     const { container, onLoadStop } = openBrowser();
@@ -194,7 +196,7 @@ describe('the browser screen over a frame started ahead', () => {
     jest.useFakeTimers();
     try {
       withMoveBefore();
-      startFrameAhead(chat);
+      startFrameAhead(chat, chatOrigin);
       jest.advanceTimersByTime(frameAheadHoldMs);
       const { container } = openBrowser();
       const frames = container.querySelectorAll('iframe');

@@ -5,7 +5,6 @@
 // browser lacks it, nothing starts ahead and screens create their frames as before.
 import type { CSSProperties } from 'react';
 
-import { chatSiteOrigin } from '#/screens/chat/chat_origin';
 import { webAssetUri } from '#/platform/web_asset_uri';
 
 import { assetModule, hasAsset } from '#/platform/assets';
@@ -24,19 +23,18 @@ export const frameAheadHoldMs = 10_000;
 export const frameTitle = 'in-app browser';
 /**
  * Only what the browser's settings enable: location, and media that plays without a tap.
- * Location only for the app's own pages and the chat site: the frame shows other sites too,
- * and the browser would ask the user in the app's name, not theirs.
+ * Location only for the app's own pages and the one trusted site (the chat's): the frame shows
+ * other sites too, and the browser would ask the user in the app's name, not theirs.
  */
-export function frameAllow(): string {
-  const chat = chatSiteOrigin();
-  return `geolocation 'self'${chat ? ` ${chat}` : ''}; autoplay`;
+export function frameAllow(trustedOrigin: string | null): string {
+  return `geolocation 'self'${trustedOrigin ? ` ${trustedOrigin}` : ''}; autoplay`;
 }
 // Everything a chat needs, except moving the app's own tab: no link or script in the frame
 // navigates the top window away. Windows it opens (links to other sites) are ordinary tabs.
 export const frameSandbox =
   'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox allow-downloads allow-modals';
-export function frameAttributes(): FrameAttributes {
-  return { title: frameTitle, allow: frameAllow(), sandbox: frameSandbox };
+export function frameAttributes(trustedOrigin: string | null): FrameAttributes {
+  return { title: frameTitle, allow: frameAllow(trustedOrigin), sandbox: frameSandbox };
 }
 export const frameStyle: CSSProperties = {
   border: 0,
@@ -192,10 +190,15 @@ export function resolvedLook(look: FrameLook): ResolvedLook {
 }
 
 /**
- * Starts the frame for `url`. With a `look`, the frame is on screen at once, drawn as the
- * screen that takes it over draws it; without, it waits out of sight.
+ * Starts the frame for `url`, trusting the pages of `trustedOrigin` as the browser screen
+ * does. With a `look`, the frame is on screen at once, drawn as the screen that takes it over
+ * draws it; without, it waits out of sight.
  */
-export function startFrameAhead(url: string, look?: FrameLook): () => void {
+export function startFrameAhead(
+  url: string,
+  trustedOrigin: string | null,
+  look?: FrameLook,
+): () => void {
   // Packaged pages resolve their file asynchronously, and only web addresses load in a frame.
   if (!supported() || isAssetKey(url) || !/^https?:/i.test(url)) return nothingToUndo;
   if (offered && sameAddress(offered.frame.src, url)) return claimOffered(url);
@@ -207,14 +210,14 @@ export function startFrameAhead(url: string, look?: FrameLook): () => void {
       ({ frame, layer: shownIn } = showFrameInLook(
         document,
         url,
-        frameAttributes(),
+        frameAttributes(trustedOrigin),
         resolvedLook(look),
         1,
       ));
     } else {
       frame = document.createElement('iframe');
       frame.title = frameTitle;
-      frame.setAttribute('allow', frameAllow());
+      frame.setAttribute('allow', frameAllow(trustedOrigin));
       frame.setAttribute('sandbox', frameSandbox);
       Object.assign(frame.style, frameStyle);
       frame.src = url;

@@ -142,6 +142,8 @@ async function mount(
     onLoadError: jest.fn(),
     onHttpError: jest.fn(),
     onNavigation: jest.fn(() => 'allow' as const),
+    // As the chat screen trusts: the chat site and the app's packaged pages.
+    trust: require('#/screens/chat/chat_origin').chatPageTrust,
     ...over,
   };
   const element: ReactElement = <InAppBrowser {...props} />;

@@ -15,7 +15,6 @@ import type {
   WebViewProgressEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
-import { isPackagedPageUrl, isTrustedPageUrl } from '#/screens/chat/chat_origin';
 import { assetUri } from '#/platform/assets';
 import { developerLog } from '#/platform/logging';
 import {
@@ -317,6 +316,8 @@ export function InAppBrowser(props: InAppBrowserProps) {
     setSource(next);
   };
   const [bridge] = useState(bridgeKey);
+  // Which pages are trusted is the browser's from its creation on, as its page bridge is.
+  const [trust] = useState(() => props.trust);
   const [trustedPage, setTrustedPage] = useState(false);
   // The page bridge is the browser's from its creation on: a page can never be handed a later one.
   const [pageBridge] = useState(() => {
@@ -426,13 +427,13 @@ export function InAppBrowser(props: InAppBrowserProps) {
 
   const handlers = useMemo(() => {
     const isTrusted = (url: string | null | undefined) =>
-      isTrustedPageUrl(reported(url || null) ?? '');
+      trust.isTrusted(reported(url || null) ?? '');
     // The sender the view names: on iOS the frame's address, on Android its origin (or, on
     // old system web views, the page's address). A local file names no packaged page by
     // itself; it is one when the page shown is.
     const isTrustedSender = (url: string | null | undefined) =>
       isTrusted(url) ||
-      (/^file:/i.test(url ?? '') && isPackagedPageUrl(reported(history.current.current) ?? ''));
+      (/^file:/i.test(url ?? '') && trust.isPackaged(reported(history.current.current) ?? ''));
     return {
       onLoadProgress(e: WebViewProgressEvent) {
         propsRef.current.onProgress(clampProgress(e.nativeEvent.progress * 100));
@@ -564,7 +565,7 @@ export function InAppBrowser(props: InAppBrowserProps) {
         } else void downloadAndShare(url);
       },
     };
-  }, [bridge, pageBridge]);
+  }, [bridge, pageBridge, trust]);
 
   if (!source) return <View style={[styles.fill, props.style]} />;
 

@@ -1,6 +1,7 @@
 import { act } from 'react';
 
 import { renderDom, settle } from '../../../test/dom_render';
+import { trustingOnly } from '../../../test/page_trust';
 import { type Route, serveFetch } from '../../../test/fakes/web_server';
 import { InAppBrowser } from './in_app_browser';
 import {
@@ -27,6 +28,7 @@ function open(initialUrl: string) {
       onHttpError={() => {}}
       onNavigation={() => 'allow'}
       onFramingRefused={(url) => refused.push(url)}
+      trust={trustingOnly('https://chat.noviel.example')}
     />,
   );
   return {

@@ -165,6 +165,8 @@ export function InAppBrowser(props: InAppBrowserProps) {
     propsRef.current = props;
   });
   const frameRef = useRef<HTMLIFrameElement | null>(null);
+  // Which pages are trusted is the browser's from its creation on.
+  const [allow] = useState(() => frameAllow(props.trust.siteOrigin()));
   const history = useRef<{ entries: string[]; index: number }>({ entries: [], index: -1 });
   // A start address is in the frame from the first render: waiting for an effect would
   // keep the frame off the screen for a whole extra frame after the screen appears.
@@ -368,7 +370,7 @@ export function InAppBrowser(props: InAppBrowserProps) {
             src={shown.src}
             title={frameTitle}
             style={frameStyle}
-            allow={frameAllow()}
+            allow={allow}
             sandbox={frameSandbox}
             onLoad={onLoad}
           />

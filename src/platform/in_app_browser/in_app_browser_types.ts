@@ -108,6 +108,19 @@ export class PullToRefreshController {
   }
 }
 
+/**
+ * Which pages the browser trusts with what the phone can do (camera, microphone, location, the
+ * page bridge): the app's to say. Every other page it shows is somebody else's.
+ */
+export interface PageTrust {
+  /** The one web origin trusted ("https://chat.example"), or null when there is none. */
+  siteOrigin(): string | null;
+  /** Whether the page at this address, as the browser reports it, is trusted. */
+  isTrusted(url: string): boolean;
+  /** Whether this address, as the browser reports it, is one of the app's packaged pages. */
+  isPackaged(url: string): boolean;
+}
+
 export interface InAppBrowserProps {
   /** An absolute address, or the key of a packaged asset. */
   readonly initialUrl: string;
@@ -127,6 +140,8 @@ export interface InAppBrowserProps {
   readonly onNavigation: (request: NavigationRequest) => NavigationAnswer;
   /** Set once, at the browser's creation; null or absent: no page talks with the app. */
   readonly pageBridge?: PageBridge | null;
+  /** Set once, at the browser's creation. */
+  readonly trust: PageTrust;
   readonly style?: StyleProp<ViewStyle>;
 }
 

@@ -1,13 +1,13 @@
 import type { ReactElement } from 'react';
 
 import { ConfiguredScreen } from '#/screens/frame/configured_screen';
-import { ScrollPositionHolder } from '#/features/drawer/app_drawer_model';
-import type { DashboardElement } from '#/screens/home/dashboard_element';
+import { ScrollPositionHolder } from '#/configuration/app_drawer_model';
+import type { DashboardTile } from '#/configuration/configured_screen_type';
 import type { AboutModel } from './about_model';
 import { AboutPage } from './about_page';
 
 export class AboutConfiguredScreen extends ConfiguredScreen<AboutModel> {
-  readonly dashboardElements: Readonly<Record<string, DashboardElement>> = {};
+  readonly tiles: Readonly<Record<string, DashboardTile>> = {};
 
   constructor(readonly model: AboutModel) {
     super();

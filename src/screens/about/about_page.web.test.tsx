@@ -1,7 +1,7 @@
 import { cssColour, renderScreenDom, settle } from '../../../test/dom_render';
 import { aboutActivityModel, globalTheme } from '#/app/config';
 import { toCss } from '#/theme/color';
-import { ScrollPositionHolder } from '#/features/drawer/app_drawer_model';
+import { ScrollPositionHolder } from '#/configuration/app_drawer_model';
 import { AboutPage } from './about_page';
 
 function about() {

@@ -1,4 +1,4 @@
-import type { ScrollPositionHolder } from '#/features/drawer/app_drawer_model';
+import type { ScrollPositionHolder } from '#/configuration/app_drawer_model';
 import { ScreenSplit } from '#/components/screen_split.web';
 import { webScreens } from '#/screens/web_chunks';
 import { lazyComponent, prefetchWhenIdle } from '#/platform/code_split.web';

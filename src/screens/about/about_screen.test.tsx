@@ -56,7 +56,7 @@ async function startWithAbout(change: Partial<AboutModelFields> = {}) {
       initialRoute: '/about',
     });
   const root = (model: InstanceType<typeof AppModel>) =>
-    app.main.buildRoot(model, app.startUp.appointmentRepository);
+    app.main.buildRoot(model, app.startUp.appointmentRepository, app.startUp.navigation);
   await app.rntl.render(root(appModel()));
   await app.rntl.screen.findByText('Support');
   return app;
@@ -255,8 +255,8 @@ describe('About screen', () => {
       typeof import('#/features/language_selection/app_language_providers')
     >('#/features/language_selection/app_language_providers');
     const providers = new LanguageAndShopProviders(null);
-    const { ScrollPositionHolder } = app.mod<typeof import('#/features/drawer/app_drawer_model')>(
-      '#/features/drawer/app_drawer_model',
+    const { ScrollPositionHolder } = app.mod<typeof import('#/configuration/app_drawer_model')>(
+      '#/configuration/app_drawer_model',
     );
     const { AboutScreen } = app.mod<typeof import('./about_screen')>(
       '#/screens/about/about_screen',

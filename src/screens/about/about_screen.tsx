@@ -12,7 +12,7 @@ import {
   type TextThemeSlot,
   type ThemeData,
 } from '#/theme/theme_data';
-import type { ScrollPositionHolder } from '#/features/drawer/app_drawer_model';
+import type { ScrollPositionHolder } from '#/configuration/app_drawer_model';
 import { useRNTextStyle } from '#/theme/themed_text';
 import { readAssetText } from '#/platform/assets';
 import { debugPrint } from '#/platform/logging';

@@ -1,21 +1,21 @@
 import type { ReactElement } from 'react';
 
 import { ConfiguredScreen } from '#/screens/frame/configured_screen';
-import type { DashboardElement } from '#/screens/home/dashboard_element';
+import type { DashboardTile } from '#/configuration/configured_screen_type';
 import type { WebViewModel } from './web_view_model';
 import { WebViewPage } from './web_view_page';
 
 export class ChatConfiguredScreen extends ConfiguredScreen<WebViewModel> {
-  private _tiles?: Readonly<Record<string, DashboardElement>>;
+  private _tiles?: Readonly<Record<string, DashboardTile>>;
 
   constructor(
     readonly model: WebViewModel,
-    private readonly makeTiles: (model: WebViewModel) => Record<string, DashboardElement>,
+    private readonly makeTiles: (model: WebViewModel) => Record<string, DashboardTile>,
   ) {
     super();
   }
 
-  get dashboardElements(): Readonly<Record<string, DashboardElement>> {
+  get tiles(): Readonly<Record<string, DashboardTile>> {
     if (!this._tiles) this._tiles = this.makeTiles(this.model);
     return this._tiles;
   }

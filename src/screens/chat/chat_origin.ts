@@ -2,7 +2,7 @@
 // page bridge): the chat site's own origin and the app's packaged pages. Every other page
 // the in-app browser shows is somebody else's, a link in a chat message away.
 import { hasAsset } from '#/platform/assets';
-import { packagedAddress } from '#/platform/in_app_browser/in_app_browser_types';
+import { packagedAddress, type PageTrust } from '#/platform/in_app_browser/in_app_browser_types';
 import { appSettings } from '#/platform/settings';
 import { packagedPagesRoot } from './link_resolution';
 import { errorPageAsset } from './navigation_decision';
@@ -55,3 +55,10 @@ export function isPackagedPageUrl(url: string): boolean {
 export function isTrustedPageUrl(url: string): boolean {
   return isChatSiteUrl(url) || isPackagedPageUrl(url);
 }
+
+/** What the chat screen's browser trusts: the chat site and the packaged pages. */
+export const chatPageTrust: PageTrust = {
+  siteOrigin: chatSiteOrigin,
+  isTrusted: isTrustedPageUrl,
+  isPackaged: isPackagedPageUrl,
+};

@@ -5,7 +5,8 @@ import { ScreenFrame } from '#/screens/frame/screen_frame';
 import type { AppBarAction } from '#/configuration/app_bar_action';
 import type { AppModel } from '#/configuration/app_model';
 import { useAppModel } from '#/configuration/app_model_context';
-import { NavigationController } from '#/navigation/navigation_controller';
+import type { NavigationController } from '#/navigation/navigation_controller';
+import { useNavigationController } from '#/navigation/navigation_controller_context';
 import type { Color } from '#/theme/color';
 import type { ThemeData } from '#/theme/theme_data';
 import { useScreenContext } from '#/navigation/use_screen_context';
@@ -24,6 +25,7 @@ import { developerLog } from '#/platform/logging';
 import { useBackRequest } from '#/navigation/back_request';
 import type { Navigator, ScreenContext } from '#/navigation/navigator';
 import { ChatNotificationsBridge, chatNotificationsPageBridge } from './chat_notifications';
+import { chatPageTrust } from './chat_origin';
 import { resolveInAppLink } from './link_resolution';
 import { webViewCopyPageName } from './packaged_page';
 import type { WebViewModel } from './web_view_model';
@@ -90,6 +92,7 @@ interface Screen {
   readonly model: WebViewModel;
   readonly store: WebViewStore;
   readonly appModel: AppModel;
+  readonly navigation: NavigationController;
   readonly navigator: Navigator;
   readonly context: ScreenContext;
 }
@@ -102,8 +105,8 @@ function openInAppLink(screen: Screen, link: string): NavigationAnswer {
       case 'none':
         return 'cancel';
       case 'activity':
-        NavigationController.instance
-          .navigateTo(target.model, navigator)
+        screen.navigation
+          .openScreen(navigator, target.model)
           .catch((e: unknown) => developerLog(String(e)));
         return 'cancel';
       case 'unsafePagePath':
@@ -197,6 +200,7 @@ async function onBack(screen: Screen, leave: () => void): Promise<void> {
 function WebViewScreen({ model }: { model: WebViewModel }) {
   const store = WebViewStoreProvider.use();
   const appModel = useAppModel();
+  const navigation = useNavigationController();
   const context = useScreenContext();
   const { navigator } = context;
 
@@ -204,8 +208,8 @@ function WebViewScreen({ model }: { model: WebViewModel }) {
   // the browser element is made once.
   const screenRef = useRef<Screen | null>(null);
   const screen = useMemo<Screen>(
-    () => ({ model, store, appModel, navigator, context }),
-    [model, store, appModel, navigator, context],
+    () => ({ model, store, appModel, navigation, navigator, context }),
+    [model, store, appModel, navigation, navigator, context],
   );
   useEffect(() => {
     screenRef.current = screen;
@@ -247,6 +251,7 @@ function WebViewScreen({ model }: { model: WebViewModel }) {
       <InAppBrowser
         initialUrl={initialUrl}
         pageBridge={notifications.pageBridge}
+        trust={chatPageTrust}
         pullToRefresh={store.pullToRefresh!}
         onCreated={(controller) => keepBrowser(store, controller)}
         onProgress={(p) => {

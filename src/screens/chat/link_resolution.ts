@@ -1,9 +1,9 @@
 // Where an in-app link leads. The link comes from whatever page the browser shows, so
 // its page path is hostile input: it may only ever name a file under its activity's
 // own packaged folder.
-import type { ConfiguredActivity } from '#/configuration/configured_screen_type';
+import type { ScreenEntry } from '#/configuration/configured_screen_type';
 import type { BaseActivityModel } from '#/configuration/screen_settings';
-import { activityWithRoute } from '#/configuration/app_model';
+import { screenWithRoute } from '#/configuration/app_model';
 import { WebViewModel } from './web_view_model';
 
 export const packagedPagesRoot = 'downloaded_assets';
@@ -77,10 +77,10 @@ export function packagedPageKey(route: string, pagePath: string): string {
 
 export function resolveInAppLink(
   link: string,
-  activityList: readonly ConfiguredActivity[],
+  activityList: readonly ScreenEntry[],
 ): InAppLinkTarget {
   const { route, pagePath } = splitInAppLink(link);
-  const found = activityWithRoute(activityList, route);
+  const found = screenWithRoute(activityList, route);
   if (!found) return { kind: 'none', route };
   const model = found.model;
   if (!(model instanceof WebViewModel) || pagePath === '') return { kind: 'activity', model };

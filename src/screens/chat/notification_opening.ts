@@ -3,8 +3,8 @@
 // the push, so nothing else in it is trusted with the browser.
 import { useEffect } from 'react';
 
-import type { ConfiguredActivity } from '#/configuration/configured_screen_type';
-import { NavigationController } from '#/navigation/navigation_controller';
+import type { ScreenEntry } from '#/configuration/configured_screen_type';
+import { useNavigationController } from '#/navigation/navigation_controller_context';
 import { developerLog } from '#/platform/logging';
 import { navigatorFromKey } from '#/navigation/app_navigator';
 import type { NavigatorKey } from '#/navigation/navigator_key';
@@ -17,17 +17,17 @@ type NotificationTarget =
   | { readonly kind: 'address'; readonly page: WebViewCopyParams }
   | { readonly kind: 'start'; readonly model: WebViewModel };
 
-/** The chat's web view activity: the first whose start is on the chat site, else the first. */
-function chatActivity(list: readonly ConfiguredActivity[]): WebViewModel | null {
+/** The chat's web view screen: the first whose start is on the chat site, else the first. */
+function chatScreen(list: readonly ScreenEntry[]): WebViewModel | null {
   const models = list.map((a) => a.model).filter((m) => m instanceof WebViewModel);
   return models.find((m) => isChatSiteUrl(m.initialUrl)) ?? models[0] ?? null;
 }
 
 function notificationTarget(
   data: Readonly<Record<string, string>>,
-  list: readonly ConfiguredActivity[],
+  list: readonly ScreenEntry[],
 ): NotificationTarget | null {
-  const chat = chatActivity(list);
+  const chat = chatScreen(list);
   if (!chat) return null;
   const url = data.url;
   if (typeof url === 'string' && isChatSiteUrl(url)) {
@@ -44,8 +44,9 @@ const readyPollMs = 50;
 /** Opens the chat for every tap while the root is mounted, and for the tap that started it. */
 export function useNotificationOpening(
   navigatorKey: NavigatorKey,
-  list: readonly ConfiguredActivity[],
+  list: readonly ScreenEntry[],
 ): void {
+  const navigation = useNavigationController();
   useEffect(() => {
     let live = true;
     const timers = new Set<ReturnType<typeof setTimeout>>();
@@ -65,8 +66,8 @@ export function useNotificationOpening(
       if (target.kind === 'address') {
         navigator.pushPage(webViewCopyPageName, target.page);
       } else {
-        NavigationController.instance
-          .navigateTo(target.model, navigator)
+        navigation
+          .openScreen(navigator, target.model)
           .catch((e: unknown) => developerLog(String(e)));
       }
     };
@@ -82,5 +83,5 @@ export function useNotificationOpening(
       off();
       for (const t of timers) clearTimeout(t);
     };
-  }, [navigatorKey, list]);
+  }, [navigatorKey, list, navigation]);
 }

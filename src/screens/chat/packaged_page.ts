@@ -3,8 +3,8 @@
 // link that opens such a screen: a packaged file under the activity's own folder, or a page of
 // the chat site itself (a tapped notification opens one), else the offline error page. Never an
 // outside address, never another screen's file.
-import type { ConfiguredActivity } from '#/configuration/configured_screen_type';
-import { activityWithRoute } from '#/configuration/app_model';
+import type { ScreenEntry } from '#/configuration/configured_screen_type';
+import { screenWithRoute } from '#/configuration/app_model';
 import { hasAsset } from '#/platform/assets';
 import { isChatSiteUrl } from './chat_origin';
 import { isSafePagePath, packagedPageKey } from './link_resolution';
@@ -20,6 +20,7 @@ export const webViewCopyPagePath = 'page';
 export interface WebViewCopyParams {
   [key: string]: unknown;
   kind: 'webViewCopy';
+  /** The route of the screen it copies; the name is in saved stacks and the preview's addresses. */
   activityRoute: string;
   initialUrl: string;
 }
@@ -39,11 +40,11 @@ function isOwnPackagedPage(route: string, key: string): boolean {
 /** The web view activity and start page that `params` may open; null when no activity fits. */
 export function packagedPageStart(
   params: Readonly<Record<string, unknown>> | undefined,
-  activityList: readonly ConfiguredActivity[],
+  activityList: readonly ScreenEntry[],
 ): PackagedPageStart | null {
   const route = params?.activityRoute;
   if (typeof route !== 'string') return null;
-  const found = activityWithRoute(activityList, route);
+  const found = screenWithRoute(activityList, route);
   if (!found || !(found.model instanceof WebViewModel)) return null;
   const url = params?.initialUrl;
   const initialUrl =

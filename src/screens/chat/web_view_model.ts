@@ -5,9 +5,8 @@ import {
 } from '#/configuration/screen_settings';
 import type { AppBarAction } from '#/configuration/app_bar_action';
 import { toCss } from '#/theme/color';
-import { startFrameAhead } from '#/platform/in_app_browser/frame_ahead';
 
-export interface WebViewModelFields extends BaseActivityModelFields {
+interface WebViewModelFields extends BaseActivityModelFields {
   initialUrl: string;
 }
 
@@ -23,15 +22,7 @@ export class WebViewModel extends BaseActivityModel {
     this.initialUrl = f.initialUrl;
   }
 
-  /**
-   * The page starts loading with the tap, before the screen around it is drawn. A screen
-   * that is the browser alone is already known by its look: the frame shows at once in it.
-   */
-  override prepareToOpen(): () => void {
-    const ahead = this.frameAhead();
-    return startFrameAhead(ahead.url, ahead.look);
-  }
-
+  /** A screen that is the browser alone is already known by its look: the frame shows in it. */
   override frameAhead(): FrameAhead {
     const look =
       !this.showAppBar && this.theme

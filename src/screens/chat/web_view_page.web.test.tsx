@@ -5,6 +5,7 @@ import { routeNames } from '../../../test/frame_harness';
 import { exportedFiles, type Route, serveFetch } from '../../../test/fakes/web_server';
 import { webviewActivity1772236722757414Model as configured } from '#/app/config';
 import { webViewScreens } from '#/screens/web_chunks';
+import { chatHeadStart } from './chat_head_start';
 import { WebViewPage } from './web_view_page';
 
 const model = configured.value;
@@ -113,7 +114,7 @@ describe('a chat on screen before its screen is', () => {
 
   it("keeps what the page asked for until the screen takes it over, then the screen's decision acts on each in order", async () => {
     // The tap shows the chat in the screen's look while the screen's code is on its way.
-    const undo = model.prepareToOpen();
+    const undo = chatHeadStart.start(model);
     const frame = document.querySelector('iframe')!;
     act(() => frame.dispatchEvent(new Event('load')));
     const page = frame.contentDocument!;

@@ -87,6 +87,23 @@ describe.each(['ios', 'android'] as const)('back on the chat screen, %s', (os) =
   });
 });
 
+describe.each(['ios', 'android'] as const)("the chat screen's browser, %s", (os) => {
+  it('lets the chat site and the offline page use the camera without asking, no other site', async () => {
+    const s = await openChat(os);
+    const grant = () => s.shown().props.mediaCapturePermissionGrantType;
+    const seen: [string, unknown][] = [['the chat', grant()]];
+    await s.act(() => s.view.tap('https://other.example/'));
+    seen.push(['another site', grant()]);
+    await s.act(() => s.view.tap(gone, hostLookup[os]));
+    seen.push(['the offline page', grant()]);
+    expect(seen).toEqual([
+      ['the chat', 'grantIfSameHostElsePrompt'],
+      ['another site', 'prompt'],
+      ['the offline page', 'grantIfSameHostElsePrompt'],
+    ]);
+  });
+});
+
 describe.each(['ios', 'android'] as const)('what a frame may ask for, %s', (os) => {
   // Whether the browser may load it, what the app handed to other apps, which screens it
   // showed afterwards: for the page's own main frame, and for a frame inside it (an ad).

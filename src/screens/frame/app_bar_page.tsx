@@ -2,14 +2,11 @@ import { type ReactNode } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { PageFeatureOverlay, useShowsLanguageSelector } from '#/features/feature_providers';
-import { LanguageSelectorTitle } from '#/features/language_selection/switch';
+import { PageFeatureOverlay } from '#/features/feature_providers';
+import { appBarTitle, frameActions } from '#/features/app_bar_parts';
 import { FrameSearchResults } from '#/features/search_results/switch';
 import { appBarElevation } from '#/components/app_bar/app_bar_helpers';
-import { AboutButton, aboutActivityRoute } from '#/components/app_bar/about_icon_button';
-import type { AppBarAction } from '#/configuration/app_bar_action';
 import type { ThemeData } from '#/theme/theme_data';
-import { AppBarTitleText } from '#/components/app_bar/app_bar_title';
 import { AppBarWithSearchBar } from './app_bar_with_search_bar';
 import { toolbarHeight } from '#/components/app_bar/toolbar';
 import { ScreenPaperProvider } from '#/components/screen_paper_provider';
@@ -21,24 +18,6 @@ import type { BaseActivityModel } from '#/configuration/screen_settings';
 // any of it.
 
 const noQuery = () => {};
-
-/** The app bar's actions: the model's own, then About everywhere but on About itself. */
-export function frameActions(model: BaseActivityModel): readonly AppBarAction[] {
-  const list = [...model.appBarActions];
-  if (model.route !== aboutActivityRoute) list.push(AboutButton);
-  return list;
-}
-
-/** The title slot: the language and currency selector when the shop asks for it, else the title. */
-export function useAppBarTitle(model: BaseActivityModel): ReactNode {
-  return appBarTitle(model, useShowsLanguageSelector());
-}
-
-function appBarTitle(model: BaseActivityModel, showSelector: boolean): ReactNode {
-  if (showSelector) return <LanguageSelectorTitle />;
-  if (model.showTitle) return <AppBarTitleText text={model.title} />;
-  return <View />;
-}
 
 function AppBarContent({
   model,
@@ -92,7 +71,7 @@ export function AppBarPage({
         <AppBarContent model={model} theme={theme} title={title}>
           {children}
         </AppBarContent>
-        <PageFeatureOverlay activityRoute={model.route} />
+        <PageFeatureOverlay screenRoute={model.route} />
       </ScreenPage>
     </ScreenPaperProvider>
   );

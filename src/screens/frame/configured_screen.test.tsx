@@ -9,7 +9,7 @@ import { ConfiguredScreen } from './configured_screen';
 import { SearchType } from '#/configuration/screen_settings';
 
 class ProbeScreen extends ConfiguredScreen<AboutModel> {
-  readonly dashboardElements = {};
+  readonly tiles = {};
   constructor(readonly model: AboutModel) {
     super();
   }
@@ -41,7 +41,7 @@ describe('page builder', () => {
     const built = new ProbeScreen(model('/x', 'as built'));
     const first = new ProbeScreen(model('/x', 'first'));
     const second = new ProbeScreen(model('/x', 'second'));
-    const Page = built.getActivity;
+    const Page = built.component;
     const screen = await render(
       <AppModelProvider.ValueProvider value={withActivities([first, second])}>
         <Page />
@@ -50,9 +50,9 @@ describe('page builder', () => {
     expect(screen.getByText('first')).toBeTruthy();
   });
 
-  it('falls back to the activity it was made from when the list no longer holds its route', async () => {
+  it('falls back to the screen it was made from when the list no longer holds its route', async () => {
     const built = new ProbeScreen(model('/gone', 'as built'));
-    const Page = built.getActivity;
+    const Page = built.component;
     const screen = await render(
       <AppModelProvider.ValueProvider
         value={withActivities([new ProbeScreen(model('/y', 'other'))])}
@@ -63,7 +63,7 @@ describe('page builder', () => {
     expect(screen.getByText('as built')).toBeTruthy();
   });
 
-  it('lets a later activity with the same route replace an earlier one in the route table', () => {
+  it('lets a later screen with the same route replace an earlier one in the route table', () => {
     const a = new ProbeScreen(model('/x', 'a'));
     const b = new ProbeScreen(model('/x', 'b'));
     const c = new ProbeScreen(model('/about', 'c'));
@@ -72,6 +72,6 @@ describe('page builder', () => {
       ['/x', 'x'],
       ['/about', 'about'],
     ]);
-    expect(table[0].component).toBe(b.getActivity);
+    expect(table[0].component).toBe(b.component);
   });
 });

@@ -55,7 +55,7 @@ export function ScreenFrame({
       ) : (
         <ScreenPage model={model} theme={theme}>
           <SafeContent>{children}</SafeContent>
-          <PageFeatureOverlay activityRoute={model.route} />
+          <PageFeatureOverlay screenRoute={model.route} />
         </ScreenPage>
       )}
     </ThemeContext.Provider>

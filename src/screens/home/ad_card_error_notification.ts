@@ -1,7 +1,7 @@
 import { createStoreProvider } from '#/state/hooks';
 
 /** Raised upward by a native ad card that failed to load. */
-export class AdCardErrorNotification {
+class AdCardErrorNotification {
   constructor(readonly cardKey?: string) {}
 }
 
@@ -11,10 +11,3 @@ export type AdCardErrorHandler = (notification: AdCardErrorNotification) => bool
 export const AdCardErrorHandlerProvider =
   createStoreProvider<AdCardErrorHandler>('AdCardErrorHandler');
 
-/** What a card calls to raise the notification to the nearest view listening for it. */
-export function useRaiseAdCardError(): (notification: AdCardErrorNotification) => void {
-  const handler = AdCardErrorHandlerProvider.usePeek();
-  return (n) => {
-    handler?.(n);
-  };
-}

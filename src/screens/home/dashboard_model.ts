@@ -1,12 +1,12 @@
 import { BaseActivityModel, type BaseActivityModelFields } from '#/configuration/screen_settings';
 import { valueEquals } from '#/state/equality';
 import type { AppModel } from '#/configuration/app_model';
-import type { DashboardElement } from './dashboard_element';
-import type { DashboardElementFactory } from './dashboard_element_factory';
+import type { DashboardTile } from '#/configuration/configured_screen_type';
+import type { TileReference } from './tile_reference';
 
-export interface DashboardModelFields extends BaseActivityModelFields {
+interface DashboardModelFields extends BaseActivityModelFields {
   headerHeight: number;
-  tileFactories: readonly DashboardElementFactory[];
+  tileFactories: readonly TileReference[];
   columnCount: number;
 }
 
@@ -15,9 +15,9 @@ export class DashboardModel extends BaseActivityModel {
   readonly packageName = 'dashboard_activity';
   readonly pageLabel = 'Dashboard page';
   readonly headerHeight: number;
-  readonly tileFactories: readonly DashboardElementFactory[];
+  readonly tileFactories: readonly TileReference[];
   readonly columnCount: number;
-  private cachedTiles: readonly DashboardElement[] | null = null;
+  private cachedTiles: readonly DashboardTile[] | null = null;
 
   constructor(f: DashboardModelFields) {
     super(f);
@@ -26,7 +26,7 @@ export class DashboardModel extends BaseActivityModel {
     this.columnCount = f.columnCount;
   }
 
-  // The tiles are a cache built from the factories, not a setting.
+  // The tiles are a cache resolved from the references, not a setting.
   protected ownFieldsEqual(other: this): boolean {
     return (
       this.headerHeight === other.headerHeight &&
@@ -36,9 +36,9 @@ export class DashboardModel extends BaseActivityModel {
   }
 
   /** Built on first use and kept for the model's life, whatever model is passed later. */
-  tiles(appModel: AppModel): readonly DashboardElement[] {
+  tiles(appModel: AppModel): readonly DashboardTile[] {
     if (this.cachedTiles === null) {
-      this.cachedTiles = this.tileFactories.map((f) => f.createTile(appModel));
+      this.cachedTiles = this.tileFactories.map((f) => f.resolve(appModel));
     }
     return this.cachedTiles;
   }

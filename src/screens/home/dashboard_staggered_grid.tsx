@@ -11,26 +11,22 @@ import {
 import { ScrollView, useWindowDimensions, View } from 'react-native';
 
 import { AdCardErrorHandlerProvider, type AdCardErrorHandler } from './ad_card_error_notification';
-import type { DashboardElement, StaggeredTile } from './dashboard_element';
+import type { DashboardTile, StaggeredTile } from '#/configuration/configured_screen_type';
 import { layoutStaggeredGrid } from './staggered_grid_layout';
+import { Tile } from './tile';
 import { firstFrameTakenOver } from '#/platform/first_frame';
 import { useStoredScrollOffset } from './page_storage';
 
-export interface DashboardGridProps {
-  tiles: readonly DashboardElement[];
+interface DashboardGridProps {
+  tiles: readonly DashboardTile[];
   columnCount: number;
 }
 
-// A tile is drawn from the tile object alone, so a redraw of the grid leaves it be.
-const _GridTile = memo(function GridTile({ tile }: { tile: DashboardElement }) {
-  return tile.render();
-});
-
 /** The grid's state: its own copy of the tiles and their spans, taken once. */
-function useGridState(tiles: readonly DashboardElement[]) {
+function useGridState(tiles: readonly DashboardTile[]) {
   const [state] = useState(() => ({
     currentlyDisplayedElements: [...tiles],
-    currentStaggeredTiles: tiles.map((t): StaggeredTile => t.staggeredTile),
+    currentStaggeredTiles: tiles.map((t): StaggeredTile => t.span),
   }));
   // A failed ad card stops here and the grid redraws; nothing above the grid hears of it.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -47,7 +43,7 @@ function GridBody({
   spans,
   columnCount,
 }: {
-  elements: readonly DashboardElement[];
+  elements: readonly DashboardTile[];
   spans: readonly StaggeredTile[];
   columnCount: number;
 }) {
@@ -84,7 +80,7 @@ function GridBody({
       }
       onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
     >
-      {elements.map((w, i) => {
+      {elements.map((tile, i) => {
         const p = layout.placements[i];
         const box = fractions
           ? {
@@ -94,9 +90,11 @@ function GridBody({
               height: part(p.height, layout.height),
             }
           : { left: p.x, top: p.y, width: p.width, height: p.height };
+        // The grid's copy of the list never changes order: a tile's place is its key. A tile
+        // is drawn from the tile alone, so a redraw of the grid leaves it be.
         return (
-          <View key={w.key} style={{ position: 'absolute', ...box }}>
-            <_GridTile tile={w} />
+          <View key={i} style={{ position: 'absolute', ...box }}>
+            <Tile tile={tile} />
           </View>
         );
       })}
@@ -177,9 +175,9 @@ export function DashboardScrollView({
 }
 
 /** A key that changes with the tile list object, so a new list gives the grid a new state. */
-const listIds = new WeakMap<readonly DashboardElement[], number>();
+const listIds = new WeakMap<readonly DashboardTile[], number>();
 let nextListId = 0;
-export function tileListKey(tiles: readonly DashboardElement[]): string {
+export function tileListKey(tiles: readonly DashboardTile[]): string {
   let id = listIds.get(tiles);
   if (id === undefined) {
     id = ++nextListId;

@@ -3,31 +3,34 @@ import { Profiler, useState } from 'react';
 
 import { renderScreen } from '../../../test/frame_harness';
 import { dashboardActivity1772236722766018Model as configured } from '#/app/config';
-import { buildAppModel } from '#/app/main';
-import type { DashboardElement } from './dashboard_element';
 import { DashboardModel } from './dashboard_model';
 import { HomeScreen } from './home_screen';
 
+const counts = { dashboard: 0, tileMount: 0, tileUpdate: 0 };
+
+// The configured tile, measured where the grid draws it.
+jest.mock('./tile', () => {
+  const actual = jest.requireActual('./tile');
+  const { Profiler: Measure } = jest.requireActual('react');
+  return {
+    ...actual,
+    Tile: (props: object) => (
+      <Measure
+        id="tile"
+        onRender={(_id: string, phase: string) =>
+          phase === 'mount' ? counts.tileMount++ : counts.tileUpdate++
+        }
+      >
+        <actual.Tile {...props} />
+      </Measure>
+    ),
+  };
+});
+
 describe('HomeScreen', () => {
   it('does not redraw its tiles or reset its grid when the Dashboard is rebuilt', async () => {
-    const counts = { dashboard: 0, tileMount: 0, tileUpdate: 0 };
-    const real = configured.value.tiles(buildAppModel());
-    // The configured tile, measured where it is drawn.
-    const measured: DashboardElement[] = real.map((t) => ({
-      key: t.key,
-      staggeredTile: t.staggeredTile,
-      render: () => (
-        <Profiler
-          id="tile"
-          onRender={(_id, phase) => (phase === 'mount' ? counts.tileMount++ : counts.tileUpdate++)}
-        >
-          {t.render()}
-        </Profiler>
-      ),
-    }));
     const model = new DashboardModel({
       ...(configured.value as unknown as ConstructorParameters<typeof DashboardModel>[0]),
-      tileFactories: [{ createTile: () => measured[0] } as never],
     });
     let rebuild: () => void = () => {};
     const Screen = () => {
@@ -41,6 +44,7 @@ describe('HomeScreen', () => {
     };
     await renderScreen(Screen);
     const firstTiles = model.tiles({} as never);
+    expect(firstTiles).toHaveLength(1);
     // The tile's own settling (its font arriving) is not a rebuild; count from here.
     await act(async () => {
       await new Promise((r) => setTimeout(r, 50));

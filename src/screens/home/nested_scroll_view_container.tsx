@@ -1,9 +1,38 @@
+import { memo, useCallback } from 'react';
+import { View } from 'react-native';
+
 import type { ThemeData } from '#/theme/theme_data';
+import type { DashboardTile } from '#/configuration/configured_screen_type';
 import { useAppBarAppModel } from '#/components/app_bar/app_bar_helpers';
 import type { DashboardModel } from './dashboard_model';
 import { dashboardScrollKey } from './dashboard_constants';
-import { DashboardStaggeredGridView, tileListKey } from './dashboard_staggered_grid';
+import {
+  DashboardScrollView,
+  DashboardStaggeredGrid,
+  DashboardStaggeredGridView,
+  tileListKey,
+} from './dashboard_staggered_grid';
 import { HeaderedBody } from '#/features/collapsing_header/switch';
+
+/** The tiles in their own always-scrollable view, under a header `topSpace` high. */
+const ScrolledTileGrid = memo(function ScrolledTileGrid({
+  tiles,
+  columnCount,
+  topSpace,
+  onOffset,
+}: {
+  tiles: readonly DashboardTile[];
+  columnCount: number;
+  topSpace: number;
+  onOffset: (offset: number) => void;
+}) {
+  return (
+    <DashboardScrollView storageKey={dashboardScrollKey} onOffset={onOffset}>
+      <View style={{ height: topSpace }} />
+      <DashboardStaggeredGrid key={tileListKey(tiles)} tiles={tiles} columnCount={columnCount} />
+    </DashboardScrollView>
+  );
+});
 
 /** The Dashboard's body: the tile grid alone, or under a collapsing header when the model shows an app bar. */
 export function NestedScrollViewContainer({
@@ -14,13 +43,27 @@ export function NestedScrollViewContainer({
   theme: ThemeData;
 }) {
   const appModel = useAppBarAppModel();
-  if (model.showAppBar) return <HeaderedBody model={model} theme={theme} />;
   const tiles = model.tiles(appModel);
+  const columnCount = model.columnCount;
+  const renderTiles = useCallback(
+    (topSpace: number, onOffset: (offset: number) => void) => (
+      <ScrolledTileGrid
+        tiles={tiles}
+        columnCount={columnCount}
+        topSpace={topSpace}
+        onOffset={onOffset}
+      />
+    ),
+    [tiles, columnCount],
+  );
+  if (model.showAppBar) {
+    return <HeaderedBody model={model} theme={theme} renderTiles={renderTiles} />;
+  }
   return (
     <DashboardStaggeredGridView
       key={tileListKey(tiles)}
       tiles={tiles}
-      columnCount={model.columnCount}
+      columnCount={columnCount}
       storageKey={dashboardScrollKey}
     />
   );

@@ -1,4 +1,4 @@
-import type { StaggeredTile } from './dashboard_element';
+import type { StaggeredTile } from '#/configuration/configured_screen_type';
 
 export interface StaggeredGridSettings {
   /** Width of the grid across the scrolling axis. */
@@ -8,7 +8,7 @@ export interface StaggeredGridSettings {
   crossAxisSpacing: number;
 }
 
-export interface TilePlacement {
+interface TilePlacement {
   x: number;
   y: number;
   width: number;
@@ -18,7 +18,7 @@ export interface TilePlacement {
 }
 
 /** The usable column count: at least one, so a misconfigured grid still shows its tiles. */
-export function columnCountOf(settings: StaggeredGridSettings): number {
+function columnCountOf(settings: StaggeredGridSettings): number {
   return Math.max(1, Math.floor(settings.columnCount));
 }
 
@@ -30,7 +30,7 @@ export function cellSize(settings: StaggeredGridSettings): number {
 }
 
 /** How many columns a tile covers: its span across, clamped to the grid. */
-export function columnSpan(tile: StaggeredTile, columns: number): number {
+function columnSpan(tile: StaggeredTile, columns: number): number {
   return Math.max(0, Math.min(columns, Math.floor(tile.crossAxisCellCount)));
 }
 

@@ -1,7 +1,7 @@
 import { renderScreenDom, settle } from '../../../test/dom_render';
 import { dashboardActivity1772236722766018Model as configured } from '#/app/config';
-import { DashboardModel } from './dashboard_model';
-import { HomeScreen } from './home_screen';
+import { DashboardModel } from '#/screens/home/dashboard_model';
+import { HomeScreen } from '#/screens/home/home_screen';
 
 // This app leaves the feature off; these tests run it switched on.
 jest.mock('#/features/collapsing_header/switch', () =>

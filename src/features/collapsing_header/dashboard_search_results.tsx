@@ -9,7 +9,7 @@ import { centredFill, SearchMessage } from '#/features/search_results/search_res
 import { toCss } from '#/theme/color';
 import { useStoreState } from '#/state/hooks';
 
-export const dashboardResultItemHeight = 80.0;
+const dashboardResultItemHeight = 80.0;
 
 const dismissKeyboard = () => Keyboard.dismiss();
 

@@ -1,16 +1,13 @@
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import { View } from 'react-native';
+import { type ReactElement, useCallback, useEffect, useMemo, useState } from 'react';
+import { Easing, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { frameActions, useAppBarTitle } from '#/screens/frame/app_bar_page';
+import { frameActions, useAppBarTitle } from '#/features/app_bar_parts';
 import { ThemeContext } from '#/theme/theme_context';
-import {
-  appBarElevation,
-  titleTextTheme,
-  useAppBarAppModel,
-} from '#/components/app_bar/app_bar_helpers';
+import { appBarElevation, titleTextTheme } from '#/components/app_bar/app_bar_helpers';
 import { SearchBarProvider } from '#/components/app_bar/search_bar_store';
 import { SearchQueryProvider, showsResults } from '#/features/search_results/search_query_store';
+import type { BaseActivityModel } from '#/configuration/screen_settings';
 import type { ThemeData } from '#/theme/theme_data';
 import { DecoratedFlexibleSpaceBar } from '#/components/app_bar/decorated_flexible_space_bar';
 import { CollapsingAppBarWithSearchBar } from '#/components/app_bar/collapsing_app_bar_with_search_bar';
@@ -19,60 +16,37 @@ import { useScreenContext } from '#/navigation/use_screen_context';
 import { useAnimationController } from '#/components/animation_controller';
 import { CrossFade } from '#/components/cross_fade';
 import { ScreenPaperProvider } from '#/components/screen_paper_provider';
-import type { DashboardElement } from './dashboard_element';
 import { preferredLocales } from '#/platform/locales';
 import { useStoreListener, useStoreState } from '#/state/hooks';
-import type { DashboardModel } from './dashboard_model';
-import {
-  dashboardScrollKey,
-  headerAnimationMs,
-  headerEasing,
-  openSearchExpandedHeight,
-  topPadding,
-} from './dashboard_constants';
 import { DashboardSearchResults } from './dashboard_search_results';
-import {
-  DashboardStaggeredGrid,
-  DashboardScrollView,
-  tileListKey,
-} from './dashboard_staggered_grid';
+
+const headerAnimationMs = 400;
+/** The header's expanded height while the search bar is open. */
+const openSearchExpandedHeight = 56.0;
+/** A decelerating curve: fast at first, easing into its end. */
+const headerEasing = Easing.out(Easing.quad);
+// The empty strip above the header keeps it from touching the scroll view's top.
+const topPadding = 0.01;
 
 const noQuery = () => {};
-
-/** The tiles in their own always-scrollable view under the header, drawn with iOS conventions. */
-const ScrolledTileGrid = memo(function ScrolledTileGrid({
-  tiles,
-  columnCount,
-  headerOverlap,
-  onOffset,
-}: {
-  tiles: readonly DashboardElement[];
-  columnCount: number;
-  headerOverlap: number;
-  onOffset: (offset: number) => void;
-}) {
-  return (
-    <DashboardScrollView storageKey={dashboardScrollKey} onOffset={onOffset}>
-      <View style={{ height: topPadding + headerOverlap }} />
-      <DashboardStaggeredGrid key={tileListKey(tiles)} tiles={tiles} columnCount={columnCount} />
-    </DashboardScrollView>
-  );
-});
 
 function useIosTheme(theme: ThemeData): ThemeData {
   return useMemo(() => ({ ...theme, platform: 'ios' as const }), [theme]);
 }
 
-/** The body with a header: the collapsing app bar over the tiles or the search results. */
-export default function HeaderedBody({
-  model,
-  theme,
-}: {
-  model: DashboardModel;
+export interface HeaderedBodyProps {
+  /** The home screen's settings. */
+  model: BaseActivityModel & { readonly headerHeight: number };
   theme: ThemeData;
-}) {
-  const appModel = useAppBarAppModel();
-  const tiles = model.tiles(appModel);
+  /**
+   * The screen's tiles in their own always-scrollable view, `topSpace` below its top, telling
+   * each scroll offset; drawn with iOS conventions.
+   */
+  renderTiles: (topSpace: number, onOffset: (offset: number) => void) => ReactElement;
+}
+
+/** The body with a header: the collapsing app bar over the tiles or the search results. */
+export default function HeaderedBody({ model, theme, renderTiles }: HeaderedBodyProps) {
   const searchBar = SearchBarProvider.use();
   const queryStore = SearchQueryProvider.use();
   const query = useStoreState(queryStore);
@@ -118,12 +92,7 @@ export default function HeaderedBody({
             showSecond={showsResults(query)}
             first={
               <ThemeContext.Provider value={iosTheme}>
-                <ScrolledTileGrid
-                  tiles={tiles}
-                  columnCount={model.columnCount}
-                  headerOverlap={headerMax}
-                  onOffset={onOffset}
-                />
+                {renderTiles(topPadding + headerMax, onOffset)}
               </ThemeContext.Provider>
             }
             second={() => (

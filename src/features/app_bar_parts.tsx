@@ -1,0 +1,30 @@
+// What a framed screen's app bar holds besides its look: its actions and its title slot. The
+// slot is the language selector's when the shop asks for it, so these stand with the features,
+// where the frame's app bar and the home screen's collapsing header both reach them.
+import { type ReactNode } from 'react';
+import { View } from 'react-native';
+
+import { useShowsLanguageSelector } from '#/features/feature_providers';
+import { LanguageSelectorTitle } from '#/features/language_selection/switch';
+import { AboutButton, aboutActivityRoute } from '#/components/app_bar/about_icon_button';
+import type { AppBarAction } from '#/configuration/app_bar_action';
+import type { BaseActivityModel } from '#/configuration/screen_settings';
+import { AppBarTitleText } from '#/components/app_bar/app_bar_title';
+
+/** The app bar's actions: the model's own, then About everywhere but on About itself. */
+export function frameActions(model: BaseActivityModel): readonly AppBarAction[] {
+  const list = [...model.appBarActions];
+  if (model.route !== aboutActivityRoute) list.push(AboutButton);
+  return list;
+}
+
+/** The title slot: the language and currency selector when the shop asks for it, else the title. */
+export function useAppBarTitle(model: BaseActivityModel): ReactNode {
+  return appBarTitle(model, useShowsLanguageSelector());
+}
+
+export function appBarTitle(model: BaseActivityModel, showSelector: boolean): ReactNode {
+  if (showSelector) return <LanguageSelectorTitle />;
+  if (model.showTitle) return <AppBarTitleText text={model.title} />;
+  return <View />;
+}

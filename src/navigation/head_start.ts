@@ -1,0 +1,32 @@
+import type { BaseActivityModel } from '#/configuration/screen_settings';
+
+/**
+ * What a kind of screen gets going as soon as a move to it begins, ahead of its first draw. The
+ * screen says what; the controller runs it in the tap's own task, before any listener is asked.
+ */
+export interface HeadStart<M extends BaseActivityModel = BaseActivityModel> {
+  /** The settings class of the screens it is for. */
+  readonly kind: abstract new (...args: never[]) => M;
+  /** Starts the work; returns what drops it again if the move is not made after all. */
+  start(screen: M): () => void;
+  /** Runs the push once what `start` put on screen has been painted. */
+  afterShown(push: () => void): void;
+}
+
+/** The head starts the screens registered, one per kind of screen. */
+export class HeadStarts {
+  private readonly byKind = new Map<unknown, HeadStart>();
+
+  constructor(list: readonly HeadStart[]) {
+    for (const h of list) {
+      // Two would both start for one tap, and only one of them would be taken over.
+      if (this.byKind.has(h.kind)) throw new Error(`A second head start for ${h.kind.name}`);
+      this.byKind.set(h.kind, h);
+    }
+  }
+
+  /** The head start of exactly this screen's kind, if it has one. */
+  of(screen: BaseActivityModel): HeadStart | undefined {
+    return this.byKind.get(screen.constructor);
+  }
+}

@@ -1,0 +1,38 @@
+import { createContext, useCallback, useContext } from 'react';
+
+import { useAppModel } from '#/configuration/app_model_context';
+import { useNavigator } from './app_navigator';
+import type { NavigationController } from './navigation_controller';
+
+/** The app's one navigation controller, which its root offers to everything under it. */
+export const NavigationControllerContext = createContext<NavigationController | null>(null);
+
+function missing(): Error {
+  return new Error('No navigation controller here: the app root offers it to its screens');
+}
+
+export function useNavigationController(): NavigationController {
+  const controller = useContext(NavigationControllerContext);
+  if (!controller) throw missing();
+  return controller;
+}
+
+/**
+ * Opens the configured screen with this route from the calling view, with its navigator, as
+ * an announced move. A view drawn without the app's root around it (the exported page's first
+ * frame, whose taps are its own script's) may hold it: only calling it needs the controller.
+ */
+export function useOpenScreen(): (route: string) => void {
+  const controller = useContext(NavigationControllerContext);
+  const appModel = useAppModel();
+  const navigator = useNavigator();
+  return useCallback(
+    (route: string) => {
+      if (!controller) throw missing();
+      const screen = appModel.screenFor(route);
+      if (!screen) throw new Error(`No configured screen has the route ${route}`);
+      void controller.openScreen(navigator, screen.model);
+    },
+    [controller, appModel, navigator],
+  );
+}
