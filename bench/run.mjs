@@ -9,7 +9,10 @@
 // Every page is served gzipped, as a web host serves it, and loaded in a fresh browser context
 // with the cache off, unthrottled and on a phone-like profile set through the DevTools protocol.
 //
-//   node bench/run.mjs [--runs 7] [--skip-export] [--profile both|phone|desktop]
+//   node bench/run.mjs [--runs 7] [--skip-export] [--profile both|phone|desktop] [--android]
+//
+// --android also exports both apps for Android: the Hermes bytecode's size, the fonts beside it,
+// and the JavaScript before bytecode by package (scripts/bundle_packages.mjs).
 //
 // Prints the tables and writes them to bench/results.md; docs/performance.md quotes
 // the summary between its bench markers.
@@ -28,6 +31,7 @@ import { chromiumArgs, findChromium } from '../e2e/chromium.mjs';
 import { startServer } from '../e2e/server.mjs';
 import { expoExport } from '../scripts/expo.mjs';
 import { finishExport, renderFirstFrame } from '../scripts/web_export.mjs';
+import { compare as compareAndroidPackages } from '../scripts/bundle_packages.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const exportDir = path.join(root, 'dist-bench');
@@ -70,6 +74,8 @@ const PAGES = ['ours', 'plain', 'bare'];
 // moment it is there; or tap nothing until the network is quiet, then tap and wait again.
 const KINDS = ['first', 'own', 'idle'];
 
+// Packages listed in the Android bundle's table, biggest of ours first.
+const ANDROID_PACKAGE_ROWS = 12;
 const TARGETS = { first: 1.5, own: 1.0, tap: 2, journeyKb: 300, heap: 1.5, hbc: 1.3 };
 
 function parseArgs(argv) {
@@ -665,6 +671,26 @@ async function main() {
                 '',
                 '',
               ],
+            ],
+          ),
+      );
+      const js = compareAndroidPackages();
+      const bytes = (n) => `${n.toLocaleString('en')} B`;
+      const share = (n, of) => `${bytes(n)} (${((100 * n) / of).toFixed(1)}%)`;
+      extraSummaries.push(
+        `### Android: JavaScript of the same bundle by package, before bytecode (top ${ANDROID_PACKAGE_ROWS})\n\n` +
+          markdownTable(
+            ['package', 'ours', 'bare', 'ours - bare'],
+            [
+              ['all', bytes(js.ours), bytes(js.bare), bytes(js.ours - js.bare)],
+              ...js.rows
+                .slice(0, ANDROID_PACKAGE_ROWS)
+                .map((r) => [
+                  r.name,
+                  share(r.ours, js.ours),
+                  share(r.bare, js.bare),
+                  bytes(r.ours - r.bare),
+                ]),
             ],
           ),
       );

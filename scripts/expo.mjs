@@ -11,14 +11,18 @@ export const expoBin = path.join(root, 'node_modules', '.bin', 'expo');
 /**
  * `expo export` of one platform into `outDir`, its output shown; a failure ends this process.
  * `env` goes over this process's environment; `projectDir` is the app to export: this project,
- * or the bench's bare app inside it.
+ * or the bench's bare app inside it; `args` are more of the command's options.
  */
-export function expoExport(platform, outDir, { env = {}, projectDir = root } = {}) {
-  const r = spawnSync(expoBin, ['export', '--platform', platform, '--output-dir', outDir], {
-    cwd: projectDir,
-    stdio: 'inherit',
-    env: { ...process.env, ...env, EXPO_OFFLINE: '1', CI: '1' },
-  });
+export function expoExport(platform, outDir, { env = {}, projectDir = root, args = [] } = {}) {
+  const r = spawnSync(
+    expoBin,
+    ['export', '--platform', platform, '--output-dir', outDir, ...args],
+    {
+      cwd: projectDir,
+      stdio: 'inherit',
+      env: { ...process.env, ...env, EXPO_OFFLINE: '1', CI: '1' },
+    },
+  );
   if (r.status !== 0) process.exit(r.status ?? 1);
 }
 
