@@ -10,8 +10,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { buildAppModel, makeNavigationController } from '#/app/main';
 import {
-  BaseActivityModel,
-  type BaseActivityModelFields,
+  ScreenSettings,
+  type ScreenSettingsFields,
   SearchType,
 } from '#/configuration/screen_settings';
 import type { AppModel } from '#/configuration/app_model';
@@ -28,8 +28,8 @@ import { GamificationStore } from '#/features/gamification/gamification_store';
 import { services } from '#/analytics/services';
 import { ScreenPaperProvider } from '#/components/screen_paper_provider';
 
-/** An activity model of no particular kind, for trying the frame with settings no configured screen has. */
-export class TestModel extends BaseActivityModel {
+/** Screen settings of no particular kind, for trying the frame with settings no configured screen has. */
+export class TestModel extends ScreenSettings {
   readonly typeName = 'TestModel';
   readonly packageName = 'test_activity';
   readonly pageLabel = 'Test page';
@@ -38,7 +38,7 @@ export class TestModel extends BaseActivityModel {
   }
 }
 
-export function testModel(over: Partial<BaseActivityModelFields> = {}): TestModel {
+export function testModel(over: Partial<ScreenSettingsFields> = {}): TestModel {
   return new TestModel({
     route: '/test_1_a',
     icon: { codePoint: 0xf00a, fontFamily: 'FontAwesome5_Solid' },

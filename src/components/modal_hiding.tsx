@@ -9,11 +9,7 @@ import {
 } from 'react';
 import { View } from 'react-native';
 
-import {
-  type FocusTarget,
-  moveAccessibilityFocus,
-  setFocusBlocked,
-} from '#/platform/accessibility_focus';
+import { type FocusTarget, moveAccessibilityFocus, setInert } from '#/platform/accessibility_focus';
 import { hiddenFromScreenReaders } from '#/platform/hidden_from_screen_readers';
 
 export interface ModalHiding {
@@ -56,7 +52,7 @@ export function ModalHidingProvider({ children }: { children: ReactNode }) {
   );
   const hidden = open > 0;
   useEffect(() => {
-    setFocusBlocked(view.current, hidden);
+    setInert(view.current, hidden);
     // Only once the screen is reachable again can focus land in it.
     if (!hidden && returnFocusTo.current) {
       const target = returnFocusTo.current;

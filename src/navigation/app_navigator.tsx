@@ -126,7 +126,7 @@ function observedStack(
 }
 
 // Every restored screen is mounted at once and each chat screen brings its own web view,
-// so a stack the app brings back is kept short: a real journey through the activities is a
+// so a stack the app brings back is kept short: a real journey through the screens is a
 // few screens deep, and only a page that fires in-app links in a loop goes further.
 export const maxRestoredRoutes = 10;
 

@@ -35,7 +35,7 @@ interface Harness {
 
 /**
  * A screen whose app bar has a search control of its own; nothing in the configured app
- * opens the bar, so this control stands for what a searchable activity would offer.
+ * opens the bar, so this control stands for what a searchable screen would offer.
  */
 function searchScreen(h: Partial<Harness>) {
   const queries: string[] = [];

@@ -7,7 +7,7 @@ import { ThemeContext } from '#/theme/theme_context';
 import { appBarElevation, titleTextTheme } from '#/components/app_bar/app_bar_helpers';
 import { SearchBarProvider } from '#/components/app_bar/search_bar_store';
 import { SearchQueryProvider, showsResults } from '#/features/search_results/search_query_store';
-import type { BaseActivityModel } from '#/configuration/screen_settings';
+import type { ScreenSettings } from '#/configuration/screen_settings';
 import type { ThemeData } from '#/theme/theme_data';
 import { DecoratedFlexibleSpaceBar } from '#/components/app_bar/decorated_flexible_space_bar';
 import { CollapsingAppBarWithSearchBar } from '#/components/app_bar/collapsing_app_bar_with_search_bar';
@@ -36,7 +36,7 @@ function useIosTheme(theme: ThemeData): ThemeData {
 
 export interface HeaderedBodyProps {
   /** The home screen's settings. */
-  model: BaseActivityModel & { readonly headerHeight: number };
+  model: ScreenSettings & { readonly headerHeight: number };
   theme: ThemeData;
   /**
    * The screen's tiles in their own always-scrollable view, `topSpace` below its top, telling

@@ -5,7 +5,7 @@ import type { GamificationStore } from './gamification_store';
 
 export const GamificationProvider = createStoreProvider<GamificationStore>('GamificationStore');
 
-/** Laid over an activity; while gamification is off it takes no room and no taps. */
+/** Laid over a screen; while gamification is off it takes no room and no taps. */
 export function GamificationBuilder({ screenRoute }: { screenRoute: string }) {
   const store = GamificationProvider.use();
   const state = useStoreState(store);

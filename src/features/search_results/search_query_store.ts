@@ -21,7 +21,7 @@ export function showsResults(state: SearchQueryState): boolean {
 
 /** The query and results of one screen. */
 export class SearchQueryStore extends Store<SearchQueryState> {
-  /** Candidates a search may match; nothing fills it while no activity offers a search. */
+  /** Candidates a search may match; nothing fills it while no screen offers a search. */
   readonly searchResults: SearchResult[] = [];
 
   constructor() {

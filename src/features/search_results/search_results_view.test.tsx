@@ -30,9 +30,9 @@ function view(state: SearchQueryState, Results: () => React.ReactElement = Searc
   };
 }
 
-// Both results views: the activity frame's and the Dashboard's, under its header.
+// Both results views: the screen frame's and the Dashboard's, under its header.
 const resultsViews = [
-  ['the activity frame', SearchResultsView],
+  ['the screen frame', SearchResultsView],
   ['the Dashboard', () => <DashboardResults headerOverlap={80} />],
 ] as const;
 
@@ -86,7 +86,7 @@ describe('search results view', () => {
       expect(lines('/test_3_c')).toEqual(['Sub']);
     });
 
-    it('keeps two results for the same activity apart', async () => {
+    it('keeps two results for the same screen apart', async () => {
       const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
       try {
         const first = new SearchResult(testModel({ title: 'First entry' }));

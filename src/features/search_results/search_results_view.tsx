@@ -18,7 +18,7 @@ export function SearchMessage({ text, theme }: { text: string; theme: ThemeData 
 
 const dismissKeyboard = () => Keyboard.dismiss();
 
-/** The results view of the activity frame, for every state of the screen's query. */
+/** The results view of the screen frame, for every state of the screen's query. */
 export function SearchResultsView() {
   const store = SearchQueryProvider.use();
   const state = useStoreState(store);

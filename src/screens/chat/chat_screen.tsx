@@ -104,7 +104,7 @@ function openInAppLink(screen: Screen, link: string): NavigationAnswer {
     switch (target.kind) {
       case 'none':
         return 'cancel';
-      case 'activity':
+      case 'screen':
         screen.navigation
           .openScreen(navigator, target.model)
           .catch((e: unknown) => developerLog(String(e)));

@@ -38,7 +38,7 @@ function AppBarWithSearchBarBody(p: AppBarWithSearchBarProps) {
   );
 }
 
-/** The fixed app bar of the activity frame, with its own search bar state (both layers follow it). */
+/** The fixed app bar of the screen frame, with its own search bar state (both layers follow it). */
 export function AppBarWithSearchBar(p: AppBarWithSearchBarProps) {
   return <AppBarSearchHolder>{() => <AppBarWithSearchBarBody {...p} />}</AppBarSearchHolder>;
 }

@@ -32,7 +32,7 @@ const model = (route: string, title: string) =>
     aboutAppBarActions: [],
   });
 
-function withActivities(list: ConfiguredScreen[]) {
+function withScreens(list: ConfiguredScreen[]) {
   return new AppModel({ ...buildAppModel(), activityList: list });
 }
 
@@ -43,7 +43,7 @@ describe('page builder', () => {
     const second = new ProbeScreen(model('/x', 'second'));
     const Page = built.component;
     const screen = await render(
-      <AppModelProvider.ValueProvider value={withActivities([first, second])}>
+      <AppModelProvider.ValueProvider value={withScreens([first, second])}>
         <Page />
       </AppModelProvider.ValueProvider>,
     );
@@ -54,9 +54,7 @@ describe('page builder', () => {
     const built = new ProbeScreen(model('/gone', 'as built'));
     const Page = built.component;
     const screen = await render(
-      <AppModelProvider.ValueProvider
-        value={withActivities([new ProbeScreen(model('/y', 'other'))])}
-      >
+      <AppModelProvider.ValueProvider value={withScreens([new ProbeScreen(model('/y', 'other'))])}>
         <Page />
       </AppModelProvider.ValueProvider>,
     );

@@ -75,7 +75,7 @@ describe('gamification', () => {
     expect(store.state).toBe('disabled');
   });
 
-  it('its view over an activity takes no room and lets taps through', async () => {
+  it('its view over a screen takes no room and lets taps through', async () => {
     const made = reporter();
     const screen = await render(
       <GamificationProvider.Provider create={() => new GamificationStore(made)}>
