@@ -20,10 +20,10 @@ import type { NavigationController } from '#/navigation/navigation_controller';
 import { NavigationControllerContext } from '#/navigation/navigation_controller_context';
 import { AdReporter } from '#/analytics/ad_reporter';
 import {
-  LanguageAndShopProviders,
-  LanguageAndShopProvider,
-} from '#/features/language_selection/app_language_providers';
-import { GamificationProvider } from '#/features/gamification/gamification_provider';
+  LanguageAndShopStores,
+  LanguageAndShopStoresContext,
+} from '#/features/language_selection/language_and_shop_stores';
+import { GamificationStoreContext } from '#/features/gamification/gamification_provider';
 import { GamificationStore } from '#/features/gamification/gamification_store';
 import { services } from '#/analytics/services';
 import { ScreenPaperProvider } from '#/components/screen_paper_provider';
@@ -80,19 +80,19 @@ export function screenTree(screen: () => ReactElement, options: FrameOptions = {
   const reporter = adReporter;
   // Handed over once per test file, as the root does once per run.
   if (!services.rateApp.isConfigured) services.rateApp.config = appModel.rateAppConfig;
-  const providers = new LanguageAndShopProviders(options.shop ?? null);
+  const stores = new LanguageAndShopStores(options.shop ?? null);
   const navigation: NavigationContainerRefWithCurrent<Record<string, undefined>> =
     createNavigationContainerRef();
   const Stack = createNativeStackNavigator();
   const insets = options.insets ?? { top: 24, bottom: 0, left: 0, right: 0 };
   const Home = () => null;
   const tree = (
-    <LanguageAndShopProvider.ValueProvider value={providers}>
+    <LanguageAndShopStoresContext.ValueProvider value={stores}>
       <SafeAreaProvider initialMetrics={{ insets, frame: { x: 0, y: 0, width: 400, height: 800 } }}>
         <ScreenPaperProvider>
-          <AppModelProvider.ValueProvider value={appModel}>
+          <AppModelProvider value={appModel}>
             <NavigationControllerContext.Provider value={navigationController}>
-              <GamificationProvider.Provider
+              <GamificationStoreContext.Provider
                 create={() => new GamificationStore(reporter)}
                 lazy={false}
               >
@@ -110,14 +110,14 @@ export function screenTree(screen: () => ReactElement, options: FrameOptions = {
                     <Stack.Screen name="/about" component={Home} />
                   </Stack.Navigator>
                 </NavigationContainer>
-              </GamificationProvider.Provider>
+              </GamificationStoreContext.Provider>
             </NavigationControllerContext.Provider>
-          </AppModelProvider.ValueProvider>
+          </AppModelProvider>
         </ScreenPaperProvider>
       </SafeAreaProvider>
-    </LanguageAndShopProvider.ValueProvider>
+    </LanguageAndShopStoresContext.ValueProvider>
   );
-  return { tree, navigation, navigationController, appModel, providers };
+  return { tree, navigation, navigationController, appModel, stores };
 }
 
 /** Renders one screen inside the root's real providers and a real stack navigator. */

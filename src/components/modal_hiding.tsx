@@ -1,16 +1,9 @@
-import {
-  createContext,
-  type ReactNode,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { type FocusTarget, moveAccessibilityFocus, setInert } from '#/platform/accessibility_focus';
 import { hiddenFromScreenReaders } from '#/platform/hidden_from_screen_readers';
+import { createStoreContext } from '#/state/hooks';
 
 export interface ModalHiding {
   /**
@@ -20,11 +13,12 @@ export interface ModalHiding {
   hide(returnFocusTo: FocusTarget | null): () => void;
 }
 
-const ModalHidingContext = createContext<ModalHiding | null>(null);
+// The handle is the provider's own, made once; through it the modals change what it hides.
+const ModalHidingContext = createStoreContext<ModalHiding>('ModalHiding');
 
 /** The nearest screen a modal opened from here should hide, if any. */
 export function useModalHiding(): ModalHiding | null {
-  return useContext(ModalHidingContext);
+  return ModalHidingContext.usePeek() ?? null;
 }
 
 /**
@@ -61,10 +55,10 @@ export function ModalHidingProvider({ children }: { children: ReactNode }) {
     }
   }, [hidden]);
   return (
-    <ModalHidingContext.Provider value={control}>
+    <ModalHidingContext.ValueProvider value={control}>
       <View ref={view} collapsable={false} style={{ flex: 1 }} {...hiddenFromScreenReaders(hidden)}>
         {children}
       </View>
-    </ModalHidingContext.Provider>
+    </ModalHidingContext.ValueProvider>
   );
 }

@@ -1,5 +1,5 @@
 import { Store } from '#/state/store';
-import { createStoreProvider } from '#/state/hooks';
+import { createStoreContext } from '#/state/hooks';
 import type { SearchResult } from './search_result';
 
 /**
@@ -34,4 +34,4 @@ export class SearchQueryStore extends Store<SearchQueryState> {
   }
 }
 
-export const SearchQueryProvider = createStoreProvider<SearchQueryStore>('SearchQueryStore');
+export const SearchQueryStoreContext = createStoreContext<SearchQueryStore>('SearchQueryStore');

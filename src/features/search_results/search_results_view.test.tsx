@@ -1,7 +1,11 @@
 import { act, screen, within } from '@testing-library/react-native';
 
 import { renderScreen, testModel } from '../../../test/frame_harness';
-import { SearchQueryStore, SearchQueryProvider, type SearchQueryState } from './search_query_store';
+import {
+  SearchQueryStore,
+  SearchQueryStoreContext,
+  type SearchQueryState,
+} from './search_query_store';
 import { SearchResult } from './search_result';
 import { shownTitle } from './search_result_item';
 import { SearchResultsView } from './search_results_view';
@@ -22,9 +26,9 @@ function view(state: SearchQueryState, Results: () => React.ReactElement = Searc
     store,
     Screen: function ResultsScreen() {
       return (
-        <SearchQueryProvider.ValueProvider value={store}>
+        <SearchQueryStoreContext.ValueProvider value={store}>
           <Results />
-        </SearchQueryProvider.ValueProvider>
+        </SearchQueryStoreContext.ValueProvider>
       );
     },
   };

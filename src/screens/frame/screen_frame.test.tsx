@@ -206,12 +206,12 @@ describe('ScreenFrame', () => {
   });
 
   it('reads the rate-app settings after every frame and redraws the title slot when the shop changes', async () => {
-    const { providers, appModel } = await renderScreen(frame(testModel()), { pushed: true });
+    const { stores, appModel } = await renderScreen(frame(testModel()), { pushed: true });
     const read = jest.fn(() => appModel.rateAppConfig);
     Object.defineProperty(services.rateApp, 'config', { get: read, configurable: true });
     await act(async () => {
-      providers.ecommerceApiConfigProvider.set(null);
-      providers.ecommerceApiConfigProvider.set({
+      stores.ecommerceApiConfigStore.set(null);
+      stores.ecommerceApiConfigStore.set({
         baseUrl: '',
         showLanguageCurrencySelection: false,
       });
@@ -221,7 +221,7 @@ describe('ScreenFrame', () => {
     expect(screen.getByText('Test screen')).toBeTruthy();
 
     await act(async () => {
-      providers.ecommerceApiConfigProvider.set({
+      stores.ecommerceApiConfigStore.set({
         baseUrl: 'https://shop.example',
         showLanguageCurrencySelection: true,
       });
