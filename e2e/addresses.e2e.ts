@@ -1,5 +1,5 @@
-// Addresses typed into the bar: only the activities are addressable, and the packaged-page
-// screen opens only a packaged file of its own activity, else the offline page.
+// Addresses typed into the bar: only the configured screens are addressable, and the
+// packaged-page screen opens only a packaged file of the screen it copies, else the offline page.
 import { chatFrame, expect, test, tileLabel, webViewPath } from './fixtures';
 
 const errorPageText = "The chat can't be reached";
@@ -10,7 +10,7 @@ const packaged = (initialUrl: string) =>
 test.describe('an address the app does not offer', () => {
   for (const [name, address] of [
     ['the packaged-page screen without parameters', '/page'],
-    ['an outside page without its activity', pageAddress({ initialUrl: 'https://evil.example/' })],
+    ['an outside page without its screen', pageAddress({ initialUrl: 'https://evil.example/' })],
     ['a path that is no route', '/no_such_route'],
     ['the inner name of the packaged-page screen', '/__page'],
   ]) {

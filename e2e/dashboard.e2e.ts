@@ -40,7 +40,7 @@ test('the dashboard shows its one tile as configured and opens the web view from
   // The dashboard theme's scaffold colour behind the whole page.
   const background = await page.evaluate(() => {
     const page = document.querySelector('[aria-label="Dashboard page"]');
-    const box = page?.querySelector('[data-testid="activity-background"]') as HTMLElement | null;
+    const box = page?.querySelector('[data-testid="screen-background"]') as HTMLElement | null;
     return box ? getComputedStyle(box).backgroundColor : null;
   });
   expect(background).toBe('rgb(241, 247, 245)');

@@ -50,7 +50,7 @@ for (const width of [412, 360, 768]) {
     const before = await labelLook(standIn.getByText(tileLabel));
     const tileBefore = await standIn.getByTestId(tileTestId).boundingBox();
     const backdrop = await standIn
-      .getByTestId('activity-background')
+      .getByTestId('screen-background')
       .evaluate((el) => getComputedStyle(el).backgroundColor);
     await page.unroute('**/_expo/static/js/**');
 
@@ -65,7 +65,7 @@ for (const width of [412, 360, 768]) {
     expect(tileBefore!.width).toBe(width);
     expect(
       await page
-        .getByTestId('activity-background')
+        .getByTestId('screen-background')
         .evaluate((el) => getComputedStyle(el).backgroundColor),
     ).toBe(backdrop);
   });

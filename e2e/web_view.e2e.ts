@@ -128,7 +128,7 @@ for (const viewport of [
     await page.getByText(tileLabel).first().click();
     await expect(page).toHaveURL(atWebView);
 
-    const image = page.getByTestId('activity-background-image').last();
+    const image = page.getByTestId('screen-background-image').last();
     await expect(image).toBeVisible();
     // The image view draws its file as the background of a box of its own.
     const cover = await image.evaluate((el) => {

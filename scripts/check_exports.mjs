@@ -8,7 +8,7 @@
 // run here the same way), not from the JavaScript bundle. No export carries the demo chat page
 // that only `npm start` serves. No icon font ships in either: the app draws its icons as vector
 // shapes. And a switched-off feature ships nothing: no string only its code carries (its dialog
-// text, its log lines, its holders' names) is in either export.
+// text, its log lines, its stores' names) is in either export.
 //
 //   node scripts/check_exports.mjs [dist] [dist-android]   (both made beforehand)
 import { spawnSync } from 'node:child_process';
@@ -65,7 +65,7 @@ const offFeatureTexts = {
   agreementDialog: ['Please read and accept the agreement to go on using the app.'],
   drawer: ['Close navigation menu'],
   searchResults: ['No matches found', 'Error retrieving search data'],
-  languageSelection: ['Select a language', 'LanguageAndShopProviders'],
+  languageSelection: ['Select a language', 'LanguageAndShopStores'],
   adManagers: ['Exception in ads initialization: '],
   gamification: ['GamificationStore'],
   audio: ['GlobalAudioPlayerStore'],

@@ -50,13 +50,13 @@ describe('the graph of a small tree', () => {
       'src/screens/routes.ts':
         "import { now } from '../platform/clock';\nexport type Route = string;\n",
       'src/app/main.tsx': "export const main = () => import('#/screens/routes');\n",
-      'src/widgets/button.tsx': "import { main } from '#/app/main';\n",
+      'src/helpers/button.tsx': "import { main } from '#/app/main';\n",
     });
     const layers = graph('layers', dir);
     expect(findings(layers.lines).sort()).toEqual([
+      'src/helpers/button.tsx -> src/app/main.tsx',
+      'src/helpers/button.tsx: its folder has no place in the order',
       'src/platform/clock.ts -> src/screens/routes.ts',
-      'src/widgets/button.tsx -> src/app/main.tsx',
-      'src/widgets/button.tsx: its folder has no place in the order',
     ]);
     expect(layers.status).toBe(1);
     const cycles = graph('cycles', dir);

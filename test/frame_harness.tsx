@@ -10,8 +10,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { buildAppModel, makeNavigationController } from '#/app/main';
 import {
-  BaseActivityModel,
-  type BaseActivityModelFields,
+  ScreenSettings,
+  type ScreenSettingsFields,
   SearchType,
 } from '#/configuration/screen_settings';
 import type { AppModel } from '#/configuration/app_model';
@@ -20,16 +20,16 @@ import type { NavigationController } from '#/navigation/navigation_controller';
 import { NavigationControllerContext } from '#/navigation/navigation_controller_context';
 import { AdReporter } from '#/analytics/ad_reporter';
 import {
-  LanguageAndShopProviders,
-  LanguageAndShopProvider,
-} from '#/features/language_selection/app_language_providers';
-import { GamificationProvider } from '#/features/gamification/gamification_provider';
+  LanguageAndShopStores,
+  LanguageAndShopStoresContext,
+} from '#/features/language_selection/language_and_shop_stores';
+import { GamificationStoreContext } from '#/features/gamification/gamification_provider';
 import { GamificationStore } from '#/features/gamification/gamification_store';
 import { services } from '#/analytics/services';
 import { ScreenPaperProvider } from '#/components/screen_paper_provider';
 
-/** An activity model of no particular kind, for trying the frame with settings no configured screen has. */
-export class TestModel extends BaseActivityModel {
+/** Screen settings of no particular kind, for trying the frame with settings no configured screen has. */
+export class TestModel extends ScreenSettings {
   readonly typeName = 'TestModel';
   readonly packageName = 'test_activity';
   readonly pageLabel = 'Test page';
@@ -38,7 +38,7 @@ export class TestModel extends BaseActivityModel {
   }
 }
 
-export function testModel(over: Partial<BaseActivityModelFields> = {}): TestModel {
+export function testModel(over: Partial<ScreenSettingsFields> = {}): TestModel {
   return new TestModel({
     route: '/test_1_a',
     icon: { codePoint: 0xf00a, fontFamily: 'FontAwesome5_Solid' },
@@ -80,19 +80,19 @@ export function screenTree(screen: () => ReactElement, options: FrameOptions = {
   const reporter = adReporter;
   // Handed over once per test file, as the root does once per run.
   if (!services.rateApp.isConfigured) services.rateApp.config = appModel.rateAppConfig;
-  const providers = new LanguageAndShopProviders(options.shop ?? null);
+  const stores = new LanguageAndShopStores(options.shop ?? null);
   const navigation: NavigationContainerRefWithCurrent<Record<string, undefined>> =
     createNavigationContainerRef();
   const Stack = createNativeStackNavigator();
   const insets = options.insets ?? { top: 24, bottom: 0, left: 0, right: 0 };
   const Home = () => null;
   const tree = (
-    <LanguageAndShopProvider.ValueProvider value={providers}>
+    <LanguageAndShopStoresContext.ValueProvider value={stores}>
       <SafeAreaProvider initialMetrics={{ insets, frame: { x: 0, y: 0, width: 400, height: 800 } }}>
         <ScreenPaperProvider>
-          <AppModelProvider.ValueProvider value={appModel}>
+          <AppModelProvider value={appModel}>
             <NavigationControllerContext.Provider value={navigationController}>
-              <GamificationProvider.Provider
+              <GamificationStoreContext.Provider
                 create={() => new GamificationStore(reporter)}
                 lazy={false}
               >
@@ -110,14 +110,14 @@ export function screenTree(screen: () => ReactElement, options: FrameOptions = {
                     <Stack.Screen name="/about" component={Home} />
                   </Stack.Navigator>
                 </NavigationContainer>
-              </GamificationProvider.Provider>
+              </GamificationStoreContext.Provider>
             </NavigationControllerContext.Provider>
-          </AppModelProvider.ValueProvider>
+          </AppModelProvider>
         </ScreenPaperProvider>
       </SafeAreaProvider>
-    </LanguageAndShopProvider.ValueProvider>
+    </LanguageAndShopStoresContext.ValueProvider>
   );
-  return { tree, navigation, navigationController, appModel, providers };
+  return { tree, navigation, navigationController, appModel, stores };
 }
 
 /** Renders one screen inside the root's real providers and a real stack navigator. */

@@ -1,6 +1,6 @@
 import { createAnalyticsClient, type FirebaseAnalyticsClient } from '#/platform/firebase';
 import { loadPreferences } from '#/platform/preferences';
-import type { BaseActivityModel } from '#/configuration/screen_settings';
+import type { ScreenSettings } from '#/configuration/screen_settings';
 
 const analyticsEnabledKey = 'FIREBASE_ANALYTICS_ENABLED';
 
@@ -27,9 +27,9 @@ export class Analytics {
     );
   }
 
-  async interceptNavigation(_model: BaseActivityModel): Promise<boolean> {
+  async interceptNavigation(_model: ScreenSettings): Promise<boolean> {
     return false;
   }
 
-  onNavigate(_model: BaseActivityModel): void {}
+  onNavigate(_model: ScreenSettings): void {}
 }

@@ -1,7 +1,7 @@
 import { toCss } from '#/theme/color';
 import { effectiveTextStyle, textThemeSlots } from '#/theme/theme_data';
 import { resolveFamily } from '#/platform/fonts';
-import type { BaseActivityModel, BaseActivityModelFields } from '#/configuration/screen_settings';
+import type { ScreenSettings, ScreenSettingsFields } from '#/configuration/screen_settings';
 import { AboutModel } from '#/screens/about/about_model';
 import { DashboardModel } from '#/screens/home/dashboard_model';
 import { AppModel } from '#/configuration/app_model';
@@ -17,8 +17,8 @@ import {
 } from './config';
 
 // The base settings of a model, as its kind's copy would pass them on.
-const baseFieldsOf = (m: BaseActivityModel) =>
-  (m as unknown as { baseFields(): BaseActivityModelFields }).baseFields();
+const baseFieldsOf = (m: ScreenSettings) =>
+  (m as unknown as { baseFields(): ScreenSettingsFields }).baseFields();
 
 const configured = textThemeSlots.filter((s) => s !== 'headlineLarge' && s !== 'labelMedium');
 
@@ -81,7 +81,7 @@ describe('themes', () => {
     });
   });
 
-  it('builds each activity theme once, from the global text theme', () => {
+  it('builds each screen theme once, from the global text theme', () => {
     const d = dashboardActivity1772236722766018Theme.value;
     const w = webviewActivity1772236722757414Theme.value;
     expect(d).not.toBe(w);
@@ -113,7 +113,7 @@ describe('themes', () => {
   });
 });
 
-describe('configured activities', () => {
+describe('configured screens', () => {
   it('offers the web view tile to the dashboard, labelled with its title', () => {
     const tile = webviewActivity1772236722757414.value.tileFor('/dashboard_1718620543_abef6f61a7');
     expect(tile).toEqual({

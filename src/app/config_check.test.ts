@@ -30,13 +30,13 @@ function copy<T extends object>(value: T, changes: Record<string, unknown>): T {
   return Object.assign(Object.create(Object.getPrototypeOf(value)), value, changes);
 }
 
-const withActivities = (...activityList: ConfiguredScreen[]) =>
-  new AppModel({ ...real, activityList });
+const withScreens = (...screens: ConfiguredScreen[]) =>
+  new AppModel({ ...real, activityList: screens });
 
-const withModel = <A extends ConfiguredScreen>(activity: A, changes: Record<string, unknown>) =>
-  copy(activity, { model: copy(activity.model, changes) });
+const withModel = <S extends ConfiguredScreen>(screen: S, changes: Record<string, unknown>) =>
+  copy(screen, { model: copy(screen.model, changes) });
 
-/** The web view activity with its model changed and its tile offered as configured. */
+/** The web view screen with its model changed and its tile offered as configured. */
 function webWith(changes: Record<string, unknown>, labelStyle?: TextStyle): ChatConfiguredScreen {
   const configured = web.tileFor(dashboardRoute);
   return new ChatConfiguredScreen(copy(web.model, changes) as WebViewModel, (model) => ({
@@ -71,15 +71,15 @@ describe('each fault is found and named', () => {
   const missingPng = 'downloaded_assets/website_1772230293_9f4b8099c6/file_0000000000000.png';
   const cases: [string, () => Fault[], Fault][] = [
     [
-      'two activities with one route',
-      () => check(withActivities(web, dashboard, withModel(about, { route: webViewRoute }))),
+      'two screens with one route',
+      () => check(withScreens(web, dashboard, withModel(about, { route: webViewRoute }))),
       {
         kind: 'duplicate-route',
         message: `duplicate route "${webViewRoute}" (activities 1 and 3)`,
       },
     ],
     [
-      'an initial route that no activity has',
+      'an initial route that no screen has',
       () => check(new AppModel({ ...real, initialRoute: '/dashboard' })),
       {
         kind: 'initial-route',
@@ -89,10 +89,10 @@ describe('each fault is found and named', () => {
       },
     ],
     [
-      'a tile reference to an activity that is not configured',
+      'a tile reference to a screen that is not configured',
       () =>
         check(
-          withActivities(
+          withScreens(
             web,
             withModel(dashboard, {
               tileFactories: [new TileReference('/website_0_missing', dashboardRoute)],
@@ -106,10 +106,10 @@ describe('each fault is found and named', () => {
       },
     ],
     [
-      'a tile reference to an activity that offers no tile',
+      'a tile reference to a screen that offers no tile',
       () =>
         check(
-          withActivities(
+          withScreens(
             web,
             withModel(dashboard, {
               tileFactories: [
@@ -126,10 +126,10 @@ describe('each fault is found and named', () => {
       },
     ],
     [
-      'a tile reference for another dashboard than the activity offers',
+      'a tile reference for another dashboard than the screen offers',
       () =>
         check(
-          withActivities(
+          withScreens(
             web,
             withModel(dashboard, {
               tileFactories: [new TileReference(webViewRoute, '/dashboard_0_other')],
@@ -162,7 +162,7 @@ describe('each fault is found and named', () => {
       },
     ],
     [
-      "an unknown family in an activity theme's primary text theme",
+      "an unknown family in a screen theme's primary text theme",
       () => {
         const theme = dashboard.model.theme!;
         const primaryTextTheme = {
@@ -170,11 +170,7 @@ describe('each fault is found and named', () => {
           titleSmall: misspelt(theme.primaryTextTheme.titleSmall, 'Roboto Slab'),
         };
         return check(
-          withActivities(
-            web,
-            withModel(dashboard, { theme: { ...theme, primaryTextTheme } }),
-            about,
-          ),
+          withScreens(web, withModel(dashboard, { theme: { ...theme, primaryTextTheme } }), about),
         );
       },
       {
@@ -183,16 +179,14 @@ describe('each fault is found and named', () => {
       },
     ],
     [
-      "an unknown family in an activity theme's app bar title",
+      "an unknown family in a screen theme's app bar title",
       () => {
         const theme = web.model.theme!;
         const appBarTheme = {
           ...theme.appBarTheme,
           titleTextStyle: misspelt(theme.appBarTheme.titleTextStyle, 'OpenSans'),
         };
-        return check(
-          withActivities(webWith({ theme: { ...theme, appBarTheme } }), dashboard, about),
-        );
+        return check(withScreens(webWith({ theme: { ...theme, appBarTheme } }), dashboard, about));
       },
       {
         kind: 'font-family',
@@ -204,7 +198,7 @@ describe('each fault is found and named', () => {
       () => {
         const tile = web.tileFor(dashboardRoute);
         return check(
-          withActivities(webWith({}, misspelt(tile.labelStyle, 'Lato Display')), dashboard, about),
+          withScreens(webWith({}, misspelt(tile.labelStyle, 'Lato Display')), dashboard, about),
         );
       },
       {
@@ -214,7 +208,7 @@ describe('each fault is found and named', () => {
     ],
     [
       'a background image that is not in the catalogue',
-      () => check(withActivities(webWith({ backgroundImage: missingPng }), dashboard, about)),
+      () => check(withScreens(webWith({ backgroundImage: missingPng }), dashboard, about)),
       {
         kind: 'asset',
         message: `asset "${missingPng}" (the backgroundImage of ${webLabel}) is not packaged: it is not in the asset catalogue`,
@@ -224,7 +218,7 @@ describe('each fault is found and named', () => {
       'a catalogued background image whose file is missing',
       () => {
         const inputs = packagedAppInputs();
-        return check(withActivities(webWith({ backgroundImage: missingPng }), dashboard, about), {
+        return check(withScreens(webWith({ backgroundImage: missingPng }), dashboard, about), {
           ...inputs,
           catalogKeys: [...inputs.catalogKeys, missingPng],
         });
@@ -238,7 +232,7 @@ describe('each fault is found and named', () => {
       'a packaged start page that is not packaged',
       () =>
         check(
-          withActivities(
+          withScreens(
             webWith({ initialUrl: 'downloaded_assets/website_1772230293_9f4b8099c6/chat.html' }),
             dashboard,
             about,
@@ -253,7 +247,7 @@ describe('each fault is found and named', () => {
       'an asset key in a setting the check has no rule for',
       () =>
         check(
-          withActivities(
+          withScreens(
             web,
             withModel(dashboard, { headerImage: 'packages/dashboard_activity/assets/header.png' }),
             about,
@@ -325,7 +319,7 @@ describe('a configuration that cannot be built', () => {
         labelStyle: resolveFamily('Latto', configured.labelStyle),
       },
     }));
-    const build = () => withActivities(lazyTiles, dashboard, about);
+    const build = () => withScreens(lazyTiles, dashboard, about);
     expect(checkBuiltConfiguration(build, inputs)).toEqual([refusedFamily]);
   });
 

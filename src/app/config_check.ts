@@ -31,8 +31,9 @@ const assetKeyShape = /^(assets|downloaded_assets|packages)\/[^\s?#]+\.[A-Za-z0-
 
 const q = (s: string) => JSON.stringify(s);
 
-function activityLabel(index: number, activity: ScreenEntry): string {
-  return `activity ${index + 1} (${q(activity.model.route)})`;
+// A fault names a screen in the configuration's own words, by its place in `activityList`.
+function screenLabel(index: number, screen: ScreenEntry): string {
+  return `activity ${index + 1} (${q(screen.model.route)})`;
 }
 
 function listInWords(items: readonly (string | number)[]): string {
@@ -40,9 +41,9 @@ function listInWords(items: readonly (string | number)[]): string {
   return `${items.slice(0, -1).join(', ')} and ${items[items.length - 1]}`;
 }
 
-function duplicateRoutes(activities: readonly ScreenEntry[]): Fault[] {
+function duplicateRoutes(screens: readonly ScreenEntry[]): Fault[] {
   const byRoute = new Map<string, number[]>();
-  activities.forEach((a, i) => {
+  screens.forEach((a, i) => {
     const seen = byRoute.get(a.model.route) ?? [];
     seen.push(i + 1);
     byRoute.set(a.model.route, seen);
@@ -77,31 +78,29 @@ interface TileReference {
   dashboardRoute: string;
 }
 
-function tileFactoriesOf(activity: ScreenEntry): readonly TileReference[] {
-  const factories = (activity.model as { tileFactories?: unknown }).tileFactories;
+function tileFactoriesOf(screen: ScreenEntry): readonly TileReference[] {
+  const factories = (screen.model as { tileFactories?: unknown }).tileFactories;
   return Array.isArray(factories) ? (factories as TileReference[]) : [];
 }
 
-// Resolved the way the Dashboard resolves them: the first activity with the route,
+// Resolved the way the Dashboard resolves them: the first configured screen with the route,
 // then its tile for the dashboard.
-function tileReferences(activities: readonly ScreenEntry[]): Fault[] {
+function tileReferences(screens: readonly ScreenEntry[]): Fault[] {
   const faults: Fault[] = [];
-  activities.forEach((dashboard, d) => {
+  screens.forEach((dashboard, d) => {
     tileFactoriesOf(dashboard).forEach((ref, t) => {
-      const where = `tile ${t + 1} of ${activityLabel(d, dashboard)}`;
-      const target = activities.findIndex((a) => a.model.route === ref.screenRoute);
+      const where = `tile ${t + 1} of ${screenLabel(d, dashboard)}`;
+      const target = screens.findIndex((a) => a.model.route === ref.screenRoute);
       if (target < 0) {
         faults.push({
           kind: 'tile-reference',
           message: `${where} refers to activity ${q(ref.screenRoute)}, which is not configured`,
         });
-      } else if (
-        !Object.prototype.hasOwnProperty.call(activities[target].tiles, ref.dashboardRoute)
-      ) {
+      } else if (!Object.prototype.hasOwnProperty.call(screens[target].tiles, ref.dashboardRoute)) {
         faults.push({
           kind: 'tile-reference',
           message:
-            `${where}: ${activityLabel(target, activities[target])} offers no tile ` +
+            `${where}: ${screenLabel(target, screens[target])} offers no tile ` +
             `for dashboard ${q(ref.dashboardRoute)}`,
         });
       }
@@ -137,7 +136,7 @@ const at = (path: string, root: string) => (path ? `${path} of ${root}` : root);
 
 function fontFamilies(input: ConfigCheckInput): Fault[] {
   const faults: Fault[] = [];
-  // Shared across roots: an activity theme shares styles with the global one, and a
+  // Shared across roots: a screen's theme shares styles with the global one, and a
   // style is reported once, where it is first found.
   const seen = new Set<object>();
   const check = (value: unknown, root: string) =>
@@ -154,16 +153,16 @@ function fontFamilies(input: ConfigCheckInput): Fault[] {
       },
       seen,
     );
-  const activities = input.appModel.activityList;
+  const screens = input.appModel.activityList;
   check(input.appModel.globalTheme, 'globalTheme');
-  activities.forEach((a, i) => {
-    if (a.model.theme) check(a.model.theme, `the theme of ${activityLabel(i, a)}`);
+  screens.forEach((a, i) => {
+    if (a.model.theme) check(a.model.theme, `the theme of ${screenLabel(i, a)}`);
   });
-  activities.forEach((a, i) => {
+  screens.forEach((a, i) => {
     for (const [dashboardRoute, tile] of Object.entries(a.tiles)) {
       check(
         tile.labelStyle,
-        `the labelStyle of the tile ${activityLabel(i, a)} offers to dashboard ${q(dashboardRoute)}`,
+        `the labelStyle of the tile ${screenLabel(i, a)} offers to dashboard ${q(dashboardRoute)}`,
       );
     }
   });
@@ -177,7 +176,7 @@ function assetKeys(input: ConfigCheckInput): Map<string, string> {
   };
   for (const key of input.requiredAssets) add(key, 'loaded by the engine');
   input.appModel.activityList.forEach((a, i) => {
-    const label = activityLabel(i, a);
+    const label = screenLabel(i, a);
     if (a.model.backgroundImage !== undefined) {
       add(a.model.backgroundImage, `the backgroundImage of ${label}`);
     }
@@ -222,11 +221,11 @@ function packagedAssets(input: ConfigCheckInput): Fault[] {
 
 /** Every fault of a built configuration, in a stable order; none means it may ship. */
 export function checkConfiguration(input: ConfigCheckInput): Fault[] {
-  const activities = input.appModel.activityList;
+  const screens = input.appModel.activityList;
   return [
-    ...duplicateRoutes(activities),
+    ...duplicateRoutes(screens),
     ...initialRoute(input.appModel),
-    ...tileReferences(activities),
+    ...tileReferences(screens),
     ...fontFamilies(input),
     ...packagedAssets(input),
   ];

@@ -11,9 +11,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { AppModel } from '#/configuration/app_model';
 import { AppModelProvider } from '#/configuration/app_model_context';
 import {
-  LanguageAndShopProviders,
-  LanguageAndShopProvider,
-} from '#/features/language_selection/app_language_providers';
+  LanguageAndShopStores,
+  LanguageAndShopStoresContext,
+} from '#/features/language_selection/language_and_shop_stores';
 import { dashboardTileTestId } from '#/screens/home/tile';
 import { DashboardModel } from '#/screens/home/dashboard_model';
 import { chatSiteOrigin } from '#/screens/chat/chat_origin';
@@ -64,17 +64,17 @@ export function renderFirstFrame(appModel: AppModel): RenderedFirstFrame | null 
   };
   function FirstFrame() {
     return (
-      <LanguageAndShopProvider.Provider create={() => new LanguageAndShopProviders(null)}>
+      <LanguageAndShopStoresContext.Provider create={() => new LanguageAndShopStores(null)}>
         <SafeAreaProvider initialMetrics={metrics}>
-          <AppModelProvider.ValueProvider value={appModel}>
+          <AppModelProvider value={appModel}>
             <NavigationContext.Provider value={noNavigation}>
               <NavigationRouteContext.Provider value={route}>
                 <Page />
               </NavigationRouteContext.Provider>
             </NavigationContext.Provider>
-          </AppModelProvider.ValueProvider>
+          </AppModelProvider>
         </SafeAreaProvider>
-      </LanguageAndShopProvider.Provider>
+      </LanguageAndShopStoresContext.Provider>
     );
   }
   const key = 'chatnoviel-first-frame';

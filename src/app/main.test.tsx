@@ -190,7 +190,7 @@ describe('start-up', () => {
     expect(await app.rntl.screen.findByLabelText('Dashboard page')).toBeTruthy();
   });
 
-  it('brings back an activity pushed through the controller after the system restores the app', async () => {
+  it('brings back a screen pushed through the controller after the system restores the app', async () => {
     const first = await startApp();
     await first.rntl.screen.findByLabelText('Dashboard page');
     const config = first.mod<typeof import('#/app/config')>('#/app/config');

@@ -1,17 +1,11 @@
-import {
-  type ComponentType,
-  type ReactElement,
-  useEffect,
-  useLayoutEffect,
-  useState,
-} from 'react';
+import { type ComponentType, type ReactElement, useEffect, useLayoutEffect, useState } from 'react';
 import { View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { ScreenEntry } from '#/configuration/configured_screen_type';
 import {
   type AdsSetUp,
-  LanguageAndShopHolder,
+  LanguageAndShopProvider,
   makeAppointmentRepository,
   RestingFeatureProviders,
   RestingNavigatorFeatures,
@@ -20,7 +14,7 @@ import {
 } from '#/features/feature_providers';
 import { AdReporterModel } from '#/configuration/ad_reporter_model';
 import { AppModel } from '#/configuration/app_model';
-import { AppModelProvider } from '#/configuration/app_model_context';
+import { AppModelProvider, useAppModel } from '#/configuration/app_model_context';
 import { RateAppConfig } from '#/configuration/rate_app_config';
 import { SentryConfig } from '#/configuration/sentry_config';
 import { InterstitialPopNavigatorObserver } from '#/features/ad_managers/interstitial_navigator_observer';
@@ -46,7 +40,7 @@ import { KeyboardRoot } from '#/platform/keyboard';
 import { LayoutDirectionContext } from '#/platform/right_to_left';
 import { appSettings } from '#/platform/settings';
 import { platformAnswerTimeoutMs } from '#/platform/timeout';
-import { createStoreProvider, useStoreState } from '#/state/hooks';
+import { createStoreContext, useStoreState } from '#/state/hooks';
 import { Store } from '#/state/store';
 import type { EcommerceApiConfig } from '#/configuration/ecommerce_api_config';
 import {
@@ -91,8 +85,7 @@ class MountPoint extends Store<ReactElement | null> {
 }
 
 /** Tells the mount point which navigator the root it shows has made. */
-const NavigatorKeySinkProvider =
-  createStoreProvider<(key: NavigatorKey) => void>('NavigatorKeySink');
+const NavigatorKeySinkContext = createStoreContext<(key: NavigatorKey) => void>('NavigatorKeySink');
 
 /**
  * What the platform mounts. Android mounts it again in the same process when the user
@@ -114,9 +107,9 @@ function appHostFor(point: MountPoint): ComponentType<LaunchProperties> {
     }, []);
     return (
       <LaunchPropertiesContext.Provider value={launch}>
-        <NavigatorKeySinkProvider.ValueProvider value={reportKey}>
+        <NavigatorKeySinkContext.ValueProvider value={reportKey}>
           {root}
-        </NavigatorKeySinkProvider.ValueProvider>
+        </NavigatorKeySinkContext.ValueProvider>
       </LaunchPropertiesContext.Provider>
     );
   };
@@ -207,14 +200,14 @@ export function buildRoot(
   ads: AdsSetUp = {},
 ) {
   return (
-    <LanguageAndShopHolder shop={shopConfiguration}>
+    <LanguageAndShopProvider shop={shopConfiguration}>
       <MyApp
         appModel={appModel}
         appointmentRepository={appointmentRepository}
         navigation={navigation}
         ads={ads}
       />
-    </LanguageAndShopHolder>
+    </LanguageAndShopProvider>
   );
 }
 
@@ -311,7 +304,7 @@ function devicePreferredLocales(): ReturnType<typeof preferredLocales> {
 }
 
 function Shell({ navigatorKey }: MyAppState) {
-  const appModel = AppModelProvider.use();
+  const appModel = useAppModel();
   const navigation = useNavigationController();
   const resting = useRestingObservers();
   const [shell] = useState(() => {
@@ -363,7 +356,7 @@ function Shell({ navigatorKey }: MyAppState) {
 function MyApp({ appModel, appointmentRepository, navigation, ads }: MyAppProps) {
   const [state] = useState<MyAppState>(() => ({ navigatorKey: createNavigatorKey() }));
   // A root drawn outside the platform's host (a test's) has nobody to tell.
-  const reportKey = NavigatorKeySinkProvider.usePeek();
+  const reportKey = NavigatorKeySinkContext.usePeek();
   useLayoutEffect(() => reportKey?.(state.navigatorKey), [reportKey, state.navigatorKey]);
   // Once, when the root is inserted (a later application model does not hand them over
   // again); screens read the settings only after their frame. The service takes them once
@@ -374,7 +367,7 @@ function MyApp({ appModel, appointmentRepository, navigation, ads }: MyAppProps)
   }, [rateAppConfig]);
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <AppModelProvider.ValueProvider value={appModel}>
+      <AppModelProvider value={appModel}>
         <NavigationControllerContext.Provider value={navigation}>
           <RestingFeatureProviders appointmentRepository={appointmentRepository} ads={ads}>
             <KeyboardRoot>
@@ -382,7 +375,7 @@ function MyApp({ appModel, appointmentRepository, navigation, ads }: MyAppProps)
             </KeyboardRoot>
           </RestingFeatureProviders>
         </NavigationControllerContext.Provider>
-      </AppModelProvider.ValueProvider>
+      </AppModelProvider>
     </SafeAreaProvider>
   );
 }

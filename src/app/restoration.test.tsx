@@ -64,7 +64,7 @@ describe('a saved stack that cannot be used', () => {
       JSON.stringify({ routes: [{ name: dashboard, state: 'garbage' }], index: 0 }),
     ],
     [
-      'a page without a route name that names no activity',
+      'a page without a route name that names no screen',
       JSON.stringify({
         routes: [{ name: '__page', params: { activityRoute: '/about', initialUrl: 'x' } }],
       }),

@@ -1,4 +1,4 @@
-import { createContext, useContext } from 'react';
+import { createStoreContext } from '#/state/hooks';
 
 /** Opens and closes the drawer of the screen it is read in. */
 export interface DrawerControl {
@@ -7,8 +7,10 @@ export interface DrawerControl {
   readonly isOpen: boolean;
 }
 
-export const DrawerControlContext = createContext<DrawerControl | null>(null);
+/** Handed down anew as the drawer opens and closes. */
+export const DrawerControlContext = createStoreContext<DrawerControl>('DrawerControl');
 
+/** The drawer of the screen this view is drawn in, if it has one. */
 export function useDrawerControl(): DrawerControl | null {
-  return useContext(DrawerControlContext);
+  return DrawerControlContext.usePeek() ?? null;
 }

@@ -1,20 +1,9 @@
-import {
-  createContext,
-  type ReactNode,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import {
-  type FocusTarget,
-  moveAccessibilityFocus,
-  setFocusBlocked,
-} from '#/platform/accessibility_focus';
+import { type FocusTarget, moveAccessibilityFocus, setInert } from '#/platform/accessibility_focus';
 import { hiddenFromScreenReaders } from '#/platform/hidden_from_screen_readers';
+import { createStoreContext } from '#/state/hooks';
 
 export interface ModalHiding {
   /**
@@ -24,11 +13,12 @@ export interface ModalHiding {
   hide(returnFocusTo: FocusTarget | null): () => void;
 }
 
-const ModalHidingContext = createContext<ModalHiding | null>(null);
+// The handle is the provider's own, made once; through it the modals change what it hides.
+const ModalHidingContext = createStoreContext<ModalHiding>('ModalHiding');
 
 /** The nearest screen a modal opened from here should hide, if any. */
 export function useModalHiding(): ModalHiding | null {
-  return useContext(ModalHidingContext);
+  return ModalHidingContext.usePeek() ?? null;
 }
 
 /**
@@ -56,7 +46,7 @@ export function ModalHidingProvider({ children }: { children: ReactNode }) {
   );
   const hidden = open > 0;
   useEffect(() => {
-    setFocusBlocked(view.current, hidden);
+    setInert(view.current, hidden);
     // Only once the screen is reachable again can focus land in it.
     if (!hidden && returnFocusTo.current) {
       const target = returnFocusTo.current;
@@ -65,10 +55,10 @@ export function ModalHidingProvider({ children }: { children: ReactNode }) {
     }
   }, [hidden]);
   return (
-    <ModalHidingContext.Provider value={control}>
+    <ModalHidingContext.ValueProvider value={control}>
       <View ref={view} collapsable={false} style={{ flex: 1 }} {...hiddenFromScreenReaders(hidden)}>
         {children}
       </View>
-    </ModalHidingContext.Provider>
+    </ModalHidingContext.ValueProvider>
   );
 }

@@ -1,4 +1,4 @@
-// Letters of the Arabic script: the main block, its supplements and extended blocks, and the
+// Letters of the Arabic script: the main range, its supplements and extended ranges, and the
 // presentation forms.
 const arabic = /[\u0600-\u06FF\u0750-\u077F\u0870-\u08FF\uFB50-\uFDFF\uFE70-\uFEFF]/;
 const strong = /[\p{L}]/u;

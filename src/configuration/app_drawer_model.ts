@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
 
 /** Keeps a scroll offset for as long as its owner lives. */
-export class ScrollPositionHolder {
+export class ScrollPosition {
   offset = 0;
 
-  /** Called from the scroll view's events; the holder outlives the view by design. */
+  /** Called from the scroll view's events; the position outlives the view by design. */
   keep(offset: number): void {
     this.offset = offset;
   }
@@ -12,7 +12,7 @@ export class ScrollPositionHolder {
 
 /** The application's one navigation drawer, configured once. */
 export class AppDrawer {
-  readonly scrollController = new ScrollPositionHolder();
+  readonly scrollPosition = new ScrollPosition();
 
   constructor(
     readonly entries: readonly ReactElement[],

@@ -1,25 +1,32 @@
-import type { ReactNode } from 'react';
+import { createContext, type ReactNode, useContext } from 'react';
 
-import { createStoreProvider } from '#/state/hooks';
 import { AppThemeContext } from '#/theme/theme_context';
 import type { AppModel } from './app_model';
 
-const store = createStoreProvider<AppModel>('AppModel');
+// The app's settings never change while they are drawn, so they are a plain context.
+const AppModelContext = createContext<AppModel | null>(null);
+AppModelContext.displayName = 'AppModel';
 
-// Views outside every frame are drawn with the model's global theme: it is offered with the
-// model, so that one never comes without the other.
-function ValueProvider({ value, children }: { value: AppModel; children?: ReactNode }) {
+/**
+ * Offers the app's settings to a subtree. Views outside every frame are drawn with their
+ * global theme: it is offered with them, so that one never comes without the other.
+ */
+export function AppModelProvider({ value, children }: { value: AppModel; children?: ReactNode }) {
   return (
-    <store.ValueProvider value={value}>
+    <AppModelContext.Provider value={value}>
       <AppThemeContext.Provider value={value.globalTheme}>{children}</AppThemeContext.Provider>
-    </store.ValueProvider>
+    </AppModelContext.Provider>
   );
 }
 
-/** The application model of a subtree. */
-export const AppModelProvider = { ValueProvider, use: store.use, usePeek: store.usePeek };
-
-/** Reads the application model, subscribing the caller to it. */
+/** The app's settings; a view drawn outside every provider of them is a fault. */
 export function useAppModel(): AppModel {
-  return AppModelProvider.use();
+  const appModel = useContext(AppModelContext);
+  if (!appModel) throw new Error('No AppModel found above this view');
+  return appModel;
+}
+
+/** The app's settings where a view may be drawn without them (in the portal host), else null. */
+export function useAppModelIfAny(): AppModel | null {
+  return useContext(AppModelContext);
 }

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
 import type { TextStyle } from '#/theme/theme_data';
-import type { BaseActivityModel } from './screen_settings';
+import type { ScreenSettings } from './screen_settings';
 
 /** A tile's span: cells across and cells along the scrolling axis. */
 export interface StaggeredTile {
@@ -24,7 +24,7 @@ export interface DashboardTile {
  * application model does not depend on the class that depends on it.
  */
 export interface ScreenEntry {
-  readonly model: BaseActivityModel;
+  readonly model: ScreenSettings;
   /** The tiles it offers, by the route of the dashboard each is for. */
   readonly tiles: Readonly<Record<string, DashboardTile>>;
   tileFor(dashboardRoute: string): DashboardTile;

@@ -28,7 +28,7 @@ interface IconGlyph {
 /** Native ad placement settings of a screen; it has no settings of its own. */
 export class NativeAdActivitySettings {}
 
-export interface BaseActivityModelFields {
+export interface ScreenSettingsFields {
   route: string;
   icon: IconGlyph;
   title: string;
@@ -43,8 +43,8 @@ export interface BaseActivityModelFields {
   showAppBar: boolean;
 }
 
-/** The immutable settings record of one activity; changed only by making a copy. */
-export abstract class BaseActivityModel implements BaseActivityModelFields {
+/** The immutable settings record of one configured screen; changed only by making a copy. */
+export abstract class ScreenSettings implements ScreenSettingsFields {
   readonly route: string;
   readonly icon: IconGlyph;
   readonly title: string;
@@ -64,7 +64,7 @@ export abstract class BaseActivityModel implements BaseActivityModelFields {
   abstract readonly packageName: string;
   abstract readonly pageLabel: string;
 
-  constructor(f: BaseActivityModelFields) {
+  constructor(f: ScreenSettingsFields) {
     this.route = f.route;
     this.icon = f.icon;
     this.title = f.title;
@@ -91,7 +91,7 @@ export abstract class BaseActivityModel implements BaseActivityModelFields {
     return null;
   }
 
-  protected baseFields(): BaseActivityModelFields {
+  protected baseFields(): ScreenSettingsFields {
     return {
       route: this.route,
       icon: this.icon,
@@ -111,7 +111,7 @@ export abstract class BaseActivityModel implements BaseActivityModelFields {
   /** Same kind and equal settings; actions and themes are shared objects, compared by identity. */
   equals(other: unknown): boolean {
     if (this === other) return true;
-    if (!(other instanceof BaseActivityModel)) return false;
+    if (!(other instanceof ScreenSettings)) return false;
     if (Object.getPrototypeOf(this) !== Object.getPrototypeOf(other)) return false;
     return (
       baseFieldsEqual(this.baseFields(), other.baseFields()) && this.ownFieldsEqual(other as this)
@@ -126,7 +126,7 @@ export function sameItems(xs: readonly unknown[], ys: readonly unknown[]): boole
   return xs.length === ys.length && xs.every((v, i) => v === ys[i]);
 }
 
-function baseFieldsEqual(a: BaseActivityModelFields, b: BaseActivityModelFields): boolean {
+function baseFieldsEqual(a: ScreenSettingsFields, b: ScreenSettingsFields): boolean {
   return (
     sameItems(a.appBarActions, b.appBarActions) &&
     a.theme === b.theme &&

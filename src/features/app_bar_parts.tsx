@@ -6,24 +6,24 @@ import { View } from 'react-native';
 
 import { useShowsLanguageSelector } from '#/features/feature_providers';
 import { LanguageSelectorTitle } from '#/features/language_selection/switch';
-import { AboutButton, aboutActivityRoute } from '#/components/app_bar/about_icon_button';
+import { AboutButton, aboutScreenRoute } from '#/components/app_bar/about_icon_button';
 import type { AppBarAction } from '#/configuration/app_bar_action';
-import type { BaseActivityModel } from '#/configuration/screen_settings';
+import type { ScreenSettings } from '#/configuration/screen_settings';
 import { AppBarTitleText } from '#/components/app_bar/app_bar_title';
 
 /** The app bar's actions: the model's own, then About everywhere but on About itself. */
-export function frameActions(model: BaseActivityModel): readonly AppBarAction[] {
+export function frameActions(model: ScreenSettings): readonly AppBarAction[] {
   const list = [...model.appBarActions];
-  if (model.route !== aboutActivityRoute) list.push(AboutButton);
+  if (model.route !== aboutScreenRoute) list.push(AboutButton);
   return list;
 }
 
 /** The title slot: the language and currency selector when the shop asks for it, else the title. */
-export function useAppBarTitle(model: BaseActivityModel): ReactNode {
+export function useAppBarTitle(model: ScreenSettings): ReactNode {
   return appBarTitle(model, useShowsLanguageSelector());
 }
 
-export function appBarTitle(model: BaseActivityModel, showSelector: boolean): ReactNode {
+export function appBarTitle(model: ScreenSettings, showSelector: boolean): ReactNode {
   if (showSelector) return <LanguageSelectorTitle />;
   if (model.showTitle) return <AppBarTitleText text={model.title} />;
   return <View />;

@@ -9,17 +9,17 @@ import type { NavigatorObserver } from '#/navigation/observer';
 import type { AdsSetUp } from '#/features/ad_managers/on';
 import type { AppointmentRepository } from '#/features/appointments/appointment_repository';
 import { AgreementGate } from '#/features/agreement_dialog/switch';
-import { AppointmentHolder } from '#/features/appointments/switch';
-import { AudioPlayerHolder, useAudioPlayerObservers } from '#/features/audio/switch';
+import { AppointmentProvider } from '#/features/appointments/switch';
+import { AudioPlayerProvider, useAudioPlayerObservers } from '#/features/audio/switch';
 import { errorReportingObservers } from '#/features/error_reporting/switch';
-import { GamificationHolder, GamificationOverlay } from '#/features/gamification/switch';
-import { Html5GameHolder, useHtml5GameObservers } from '#/features/html5_games/switch';
+import { GamificationProvider, GamificationOverlay } from '#/features/gamification/switch';
+import { Html5GameProvider, useHtml5GameObservers } from '#/features/html5_games/switch';
 
 export { makeAppointmentRepository } from '#/features/appointments/switch';
 export { setUpAds } from '#/features/ad_managers/switch';
 export type { AdsSetUp };
 export {
-  LanguageAndShopHolder,
+  LanguageAndShopProvider,
   useShowsLanguageSelector,
 } from '#/features/language_selection/switch';
 
@@ -35,13 +35,13 @@ export function RestingFeatureProviders({
   children: ReactNode;
 }) {
   return (
-    <Html5GameHolder>
-      <AudioPlayerHolder>
-        <AppointmentHolder repository={appointmentRepository}>
-          <GamificationHolder adReporter={ads.adReporter}>{children}</GamificationHolder>
-        </AppointmentHolder>
-      </AudioPlayerHolder>
-    </Html5GameHolder>
+    <Html5GameProvider>
+      <AudioPlayerProvider>
+        <AppointmentProvider repository={appointmentRepository}>
+          <GamificationProvider adReporter={ads.adReporter}>{children}</GamificationProvider>
+        </AppointmentProvider>
+      </AudioPlayerProvider>
+    </Html5GameProvider>
   );
 }
 

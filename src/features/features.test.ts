@@ -26,8 +26,8 @@ const withScreen = (changes: Partial<DashboardFields>): AppModel => {
     route: '/dashboard_2_test',
     ...changes,
   });
-  const activity = { model } as unknown as ScreenEntry;
-  return new AppModel({ ...app, activityList: [...app.activityList, activity] });
+  const screen = { model } as unknown as ScreenEntry;
+  return new AppModel({ ...app, activityList: [...app.activityList, screen] });
 };
 const on = (appModel: AppModel, shop = shopConfiguration) => featuresOn({ appModel, shop });
 const onOnly = (...names: FeatureName[]) =>

@@ -20,7 +20,7 @@ import {
 } from 'react';
 
 import { useRestoredBySystem } from '#/platform/launch_properties';
-import { createStoreProvider } from '#/state/hooks';
+import { createStoreContext } from '#/state/hooks';
 import {
   clearRestorationState,
   restoreNavigationState,
@@ -64,7 +64,7 @@ class RestorableRoutes {
 }
 
 // Outside the shell's navigator (a bare container) nothing is saved, so nothing is counted.
-const RestorableRoutesProvider = createStoreProvider<RestorableRoutes>('RestorableRoutes');
+const RestorableRoutesContext = createStoreContext<RestorableRoutes>('RestorableRoutes');
 const restorableRoutesOf = new WeakMap<NavigatorKey, RestorableRoutes>();
 
 type Dispatcher = Pick<NavigationProp<ParamList>, 'dispatch' | 'canGoBack'>;
@@ -109,7 +109,7 @@ export function useRouteParams<P extends object>(): Partial<P> | undefined {
 /** The nearest navigator of the calling screen. */
 export function useNavigator(): Navigator {
   const nav = useNavigation<NavigationProp<ParamList>>();
-  const restorable = RestorableRoutesProvider.usePeek() ?? null;
+  const restorable = RestorableRoutesContext.usePeek() ?? null;
   return useMemo(() => navigatorFor(nav, restorable), [nav, restorable]);
 }
 
@@ -126,7 +126,7 @@ function observedStack(
 }
 
 // Every restored screen is mounted at once and each chat screen brings its own web view,
-// so a stack the app brings back is kept short: a real journey through the activities is a
+// so a stack the app brings back is kept short: a real journey through the screens is a
 // few screens deep, and only a page that fires in-app links in a loop goes further.
 export const maxRestoredRoutes = 10;
 
@@ -262,7 +262,7 @@ export function AppNavigator({
   };
 
   const navigator = (
-    <RestorableRoutesProvider.ValueProvider value={restorable}>
+    <RestorableRoutesContext.ValueProvider value={restorable}>
       <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
         {routes.map((r) => (
           <Stack.Screen key={r.name} name={r.name} component={r.component} />
@@ -271,7 +271,7 @@ export function AppNavigator({
           <Stack.Screen key={p.name} name={p.name} component={p.component} />
         ))}
       </Stack.Navigator>
-    </RestorableRoutesProvider.ValueProvider>
+    </RestorableRoutesContext.ValueProvider>
   );
 
   return (

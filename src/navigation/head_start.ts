@@ -1,10 +1,10 @@
-import type { BaseActivityModel } from '#/configuration/screen_settings';
+import type { ScreenSettings } from '#/configuration/screen_settings';
 
 /**
  * What a kind of screen gets going as soon as a move to it begins, ahead of its first draw. The
  * screen says what; the controller runs it in the tap's own task, before any listener is asked.
  */
-export interface HeadStart<M extends BaseActivityModel = BaseActivityModel> {
+export interface HeadStart<M extends ScreenSettings = ScreenSettings> {
   /** The settings class of the screens it is for. */
   readonly kind: abstract new (...args: never[]) => M;
   /** Starts the work; returns what drops it again if the move is not made after all. */
@@ -26,7 +26,7 @@ export class HeadStarts {
   }
 
   /** The head start of exactly this screen's kind, if it has one. */
-  of(screen: BaseActivityModel): HeadStart | undefined {
+  of(screen: ScreenSettings): HeadStart | undefined {
     return this.byKind.get(screen.constructor);
   }
 }

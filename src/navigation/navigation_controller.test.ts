@@ -1,7 +1,7 @@
 import { callLines } from '../../test/fakes/host_log';
 import { aboutActivityModel, webviewActivity1772236722757414Model } from '#/app/config';
 import type { Navigator } from './navigator';
-import type { BaseActivityModel } from '#/configuration/screen_settings';
+import type { ScreenSettings } from '#/configuration/screen_settings';
 import { WebViewModel } from '#/screens/chat/web_view_model';
 import type { HeadStart } from './head_start';
 import { NavigationController, type NavigationListener } from './navigation_controller';
@@ -22,11 +22,11 @@ function listener(
   answer: () => Promise<boolean>,
 ): NavigationListener {
   return {
-    interceptNavigation: async (m: BaseActivityModel) => {
+    interceptNavigation: async (m: ScreenSettings) => {
       trail.push(`${name}.intercept ${m.typeName}`);
       return answer();
     },
-    onNavigate: (m: BaseActivityModel) => {
+    onNavigate: (m: ScreenSettings) => {
       trail.push(`${name}.onNavigate ${m.typeName}`);
     },
   };
@@ -124,7 +124,7 @@ describe('NavigationController', () => {
         if (!failing.includes(name)) return l;
         return {
           ...l,
-          onNavigate: (m: BaseActivityModel) => {
+          onNavigate: (m: ScreenSettings) => {
             l.onNavigate(m);
             throw new Error(`${name} broke`);
           },

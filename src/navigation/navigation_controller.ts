@@ -1,11 +1,11 @@
 import { logEvent } from '#/analytics/event_logging';
-import type { BaseActivityModel } from '#/configuration/screen_settings';
+import type { ScreenSettings } from '#/configuration/screen_settings';
 import { type HeadStart, HeadStarts } from './head_start';
 import type { Navigator } from './navigator';
 
 export interface NavigationListener {
-  interceptNavigation(model: BaseActivityModel): Promise<boolean>;
-  onNavigate(model: BaseActivityModel): void;
+  interceptNavigation(model: ScreenSettings): Promise<boolean>;
+  onNavigate(model: ScreenSettings): void;
 }
 
 /** What the app makes its controller with. */
@@ -43,7 +43,7 @@ export class NavigationController {
   }
 
   /** Opens the screen with these settings as an announced move, pushing its route. */
-  async openScreen(navigator: Navigator, screen: BaseActivityModel): Promise<void> {
+  async openScreen(navigator: Navigator, screen: ScreenSettings): Promise<void> {
     const head = this.headStarts.of(screen);
     // In the tap's own task, before any listener is asked; dropped if one takes the move over.
     const drop = head ? head.start(screen) : undefined;
@@ -55,7 +55,7 @@ export class NavigationController {
   }
 
   /** Resolves to whether the move was made, that is, no listener took it over. */
-  async performNavigation(model: BaseActivityModel, action: () => void): Promise<boolean> {
+  async performNavigation(model: ScreenSettings, action: () => void): Promise<boolean> {
     let intercepted = false;
     try {
       const startVersion = this.version;
@@ -75,12 +75,12 @@ export class NavigationController {
     return true;
   }
 
-  private report(model: BaseActivityModel, e: unknown): void {
+  private report(model: ScreenSettings, e: unknown): void {
     this.reportError(e, { exception: 'Error when navigating to ' + model.packageName });
   }
 
   // Announced once and made once, whatever a listener does when it is told.
-  private announceAndPerform(model: BaseActivityModel, action: () => void): void {
+  private announceAndPerform(model: ScreenSettings, action: () => void): void {
     void logEvent('v3-navigation', { to: model.typeName });
     for (const l of [...this.listeners]) {
       try {

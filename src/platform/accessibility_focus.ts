@@ -10,7 +10,8 @@ export function moveAccessibilityFocus(target: FocusTarget | null): void {
 }
 
 /**
- * Takes a subtree out of (or back into) keyboard focus. On a phone the accessibility
- * properties that hide the subtree already do this, so there is nothing more to do.
+ * Makes a subtree inert (out of keyboard focus) or lets it back in. On a phone the
+ * accessibility properties that hide the subtree already do this, so there is nothing more
+ * to do.
  */
-export function setFocusBlocked(_target: FocusTarget | null, _blocked: boolean): void {}
+export function setInert(_target: FocusTarget | null, _inert: boolean): void {}

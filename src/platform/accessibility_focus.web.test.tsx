@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 
 import { renderDom } from '../../test/dom_render';
 import { type ModalHiding, ModalHidingProvider, useModalHiding } from '#/components/modal_hiding';
-import { moveAccessibilityFocus, setFocusBlocked } from './accessibility_focus';
+import { moveAccessibilityFocus, setInert } from './accessibility_focus';
 
 // jsdom leaves out `inert`; the browsers the preview runs in reflect it as an attribute.
 function withInert(): () => void {
@@ -71,7 +71,7 @@ describe('a screen under a modal, as the keyboard and the screen reader reach it
     moveAccessibilityFocus(button);
     expect(focus).toHaveBeenCalledWith({ preventScroll: true });
     expect(() => moveAccessibilityFocus(null)).not.toThrow();
-    expect(() => setFocusBlocked(null, true)).not.toThrow();
+    expect(() => setInert(null, true)).not.toThrow();
   });
 });
 

@@ -6,7 +6,7 @@ export function moveAccessibilityFocus(target: FocusTarget | null): void {
   (target as HTMLElement | null)?.focus?.({ preventScroll: true });
 }
 
-export function setFocusBlocked(target: FocusTarget | null, blocked: boolean): void {
+export function setInert(target: FocusTarget | null, inert: boolean): void {
   const element = target as HTMLElement | null;
-  if (element && 'inert' in element) element.inert = blocked;
+  if (element && 'inert' in element) element.inert = inert;
 }

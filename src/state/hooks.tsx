@@ -33,7 +33,7 @@ interface Slot<T> {
   peek(): T | undefined;
 }
 
-interface StoreProvider<T> {
+interface StoreContext<T> {
   /** Makes the object for its subtree and closes it (when it can be closed) with the subtree. */
   Provider: (props: { create: () => T; lazy?: boolean; children?: ReactNode }) => ReactNode;
   /**
@@ -51,8 +51,9 @@ interface StoreProvider<T> {
  * object of a type to a subtree, a store created on first read (lazy, the default) or at
  * once and closed when the subtree goes away, or a value its owner provides. Settings that
  * never change while they are drawn (the theme, launch properties) stay in plain contexts.
+ * Either kind is named after what it offers: `GamificationStoreContext`, `ThemeContext`.
  */
-export function createStoreProvider<T>(name: string): StoreProvider<T> {
+export function createStoreContext<T>(name: string): StoreContext<T> {
   const Ctx = createContext<Slot<T> | null>(null);
   Ctx.displayName = name;
 

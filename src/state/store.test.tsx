@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { notifyStackChange } from '#/navigation/observer';
 import { Store, StoreClosedError } from './store';
 import { FutureStore } from './future_store';
-import { createStoreProvider, useStoreState } from './hooks';
+import { createStoreContext, useStoreState } from './hooks';
 
 class Box {
   constructor(readonly v: number) {}
@@ -37,7 +37,7 @@ describe('stores', () => {
   });
 
   it('creates a lazy store on first read only, and closes it with its subtree', async () => {
-    const Scope = createStoreProvider<Counter>('Counter');
+    const Scope = createStoreContext<Counter>('Counter');
     const made: Counter[] = [];
     const create = () => {
       const c = new Counter();
@@ -64,7 +64,7 @@ describe('stores', () => {
   });
 
   it('hands a provided value down as it changes, leaves it open, and has none outside', async () => {
-    const Scope = createStoreProvider<Counter>('Counter');
+    const Scope = createStoreContext<Counter>('Counter');
     function Reader() {
       const c = Scope.usePeek();
       return <Text>{c ? `v${c.state.v}` : 'none'}</Text>;

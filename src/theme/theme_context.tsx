@@ -2,7 +2,7 @@ import { createContext, useContext } from 'react';
 
 import type { ThemeData } from './theme_data';
 
-/** The theme a screen is drawn with; set by the activity frames for everything inside them. */
+/** The theme a screen is drawn with; set by the screen frames for everything inside them. */
 export const ThemeContext = createContext<ThemeData | null>(null);
 
 /** The application's global theme, for views outside every frame; given with the application model. */

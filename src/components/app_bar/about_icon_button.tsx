@@ -6,7 +6,7 @@ import { useNavigator } from '#/navigation/app_navigator';
 import { useAppBarStyle } from './app_bar_theme_context';
 
 /** About's route; About is opened by name from the app bar and the drawer. */
-export const aboutActivityRoute = '/about';
+export const aboutScreenRoute = '/about';
 
 /** The app bar's About control: opens About directly, without announcing a move. */
 function AboutIconButton() {
@@ -19,7 +19,7 @@ function AboutIconButton() {
       testID="app-bar-about"
       hitSlop={4}
       style={{ padding: 8 }}
-      onPress={() => navigator.pushNamed(aboutActivityRoute)}
+      onPress={() => navigator.pushNamed(aboutScreenRoute)}
     >
       <MaterialIcon name="info-outline" size={iconSize} color={iconColor} />
     </Pressable>
@@ -37,6 +37,6 @@ export const AboutButton: AppBarAction = {
     height: 48.0,
     enabled: true,
     title: 'About',
-    value: (context) => context.navigator.pushNamed(aboutActivityRoute),
+    value: (context) => context.navigator.pushNamed(aboutScreenRoute),
   },
 };

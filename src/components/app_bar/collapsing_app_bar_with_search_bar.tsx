@@ -12,7 +12,7 @@ import {
   shouldRebuild,
   type HeaderFrame,
 } from './collapsing_header_layout';
-import { FlexibleSpaceBarSettingsProvider } from './decorated_flexible_space_bar';
+import { FlexibleSpaceBarSettingsContext } from './decorated_flexible_space_bar';
 import { SearchBar } from './search_bar';
 import { AppBarLayer, toolbarHeight as fixedToolbarHeight } from './toolbar';
 
@@ -84,7 +84,7 @@ export function CollapsingAppBarWithSearchBar(p: CollapsingAppBarWithSearchBarPr
           zIndex: 1,
         }}
       >
-        <FlexibleSpaceBarSettingsProvider.ValueProvider value={settings}>
+        <FlexibleSpaceBarSettingsContext.ValueProvider value={settings}>
           <AppBarLayer
             title={layout.title}
             showBackButton={layout.showBackButton}
@@ -95,7 +95,7 @@ export function CollapsingAppBarWithSearchBar(p: CollapsingAppBarWithSearchBarPr
             topInset={topInset}
             height={frame.currentExtent}
           />
-        </FlexibleSpaceBarSettingsProvider.ValueProvider>
+        </FlexibleSpaceBarSettingsContext.ValueProvider>
         <View
           pointerEvents="box-none"
           style={{ position: 'absolute', top: topInset, left: 0, right: 0, zIndex: 2 }}

@@ -3,7 +3,7 @@ import { BackHandler, Pressable, Text, TextInput, View } from 'react-native';
 
 import { renderScreen, routeNames } from '../../../test/frame_harness';
 import type { AppBarAction } from '#/configuration/app_bar_action';
-import { type SearchBarStore, SearchBarProvider } from './search_bar_store';
+import { type SearchBarStore, SearchBarStoreContext } from './search_bar_store';
 import { AppBarWithSearchBar } from '#/screens/frame/app_bar_with_search_bar';
 
 // This app leaves the feature off; these tests run it switched on.
@@ -35,13 +35,13 @@ interface Harness {
 
 /**
  * A screen whose app bar has a search control of its own; nothing in the configured app
- * opens the bar, so this control stands for what a searchable activity would offer.
+ * opens the bar, so this control stands for what a searchable screen would offer.
  */
 function searchScreen(h: Partial<Harness>) {
   const queries: string[] = [];
   h.queries = queries;
   function SearchOpener() {
-    const store = SearchBarProvider.use();
+    const store = SearchBarStoreContext.use();
     h.store = store;
     return (
       <Pressable testID="open-search" onPress={() => store.add('open')}>

@@ -5,7 +5,7 @@ import { Animated, Easing, Pressable, TextInput, View } from 'react-native';
 import { useBackInterception } from '#/navigation/back_interception';
 import { useStoreListener, useStoreState } from '#/state/hooks';
 import { useTheme } from '#/theme/theme_context';
-import { SearchBarProvider } from './search_bar_store';
+import { SearchBarStoreContext } from './search_bar_store';
 import { Colors, toCss, withOpacity } from '#/theme/color';
 import { useAnimationController } from '#/components/animation_controller';
 import { hiddenFromScreenReaders } from '#/platform/hidden_from_screen_readers';
@@ -51,7 +51,7 @@ function SearchBarSizeTransition({ isOpen, children }: { isOpen: boolean; childr
 
 /** The search field: reports every change, and always ends with an empty query when the bar closes. */
 function SearchTextField({ onQueryChanged }: { onQueryChanged: (query: string) => void }) {
-  const store = SearchBarProvider.use();
+  const store = SearchBarStoreContext.use();
   const state = useStoreState(store);
   const theme = useTheme();
   const scheme = theme.colorScheme;
@@ -143,7 +143,7 @@ export function SearchBar({
   onQueryChanged: (query: string) => void;
   height: number;
 }) {
-  const store = SearchBarProvider.use();
+  const store = SearchBarStoreContext.use();
   const state = useStoreState(store);
   const theme = useTheme();
   const open = state !== 'closed';

@@ -1,5 +1,5 @@
 import { EventStore } from '#/state/store';
-import { createStoreProvider } from '#/state/hooks';
+import { createStoreContext } from '#/state/hooks';
 import { FocusHandle } from './focus_handle';
 
 type SearchBarState = 'open' | 'closed';
@@ -31,4 +31,4 @@ export class SearchBarStore extends EventStore<SearchBarEvent, SearchBarState> {
   }
 }
 
-export const SearchBarProvider = createStoreProvider<SearchBarStore>('SearchBarStore');
+export const SearchBarStoreContext = createStoreContext<SearchBarStore>('SearchBarStore');

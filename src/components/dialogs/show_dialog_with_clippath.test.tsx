@@ -7,9 +7,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { globalTheme } from '#/app/config';
 import { useStoreState } from '#/state/hooks';
 import {
-  LanguageAndShopProviders,
-  LanguageAndShopProvider,
-} from '#/features/language_selection/app_language_providers';
+  LanguageAndShopStores,
+  LanguageAndShopStoresContext,
+} from '#/features/language_selection/language_and_shop_stores';
 import { ScreenPaperProvider } from '#/components/screen_paper_provider';
 import {
   CustomClipPath,
@@ -97,12 +97,12 @@ let lastAnchor: View | null = null;
 
 function Opener() {
   const anchor = useRef<View>(null);
-  // The screen's holders, carried into the dialog as a caller does.
-  const providers = LanguageAndShopProvider.use();
+  // The screen's stores, carried into the dialog as a caller does.
+  const stores = LanguageAndShopStoresContext.use();
   const { context, dialog } = useClipPathDialog(globalTheme.value, (content) => (
-    <LanguageAndShopProvider.ValueProvider value={providers}>
+    <LanguageAndShopStoresContext.ValueProvider value={stores}>
       {content}
-    </LanguageAndShopProvider.ValueProvider>
+    </LanguageAndShopStoresContext.ValueProvider>
   ));
   return (
     <View>
@@ -137,19 +137,19 @@ function Opener() {
 
 // Shows what the screen's shop store holds, so the test can see the dialog follow it.
 function Body() {
-  const shop = useStoreState(LanguageAndShopProvider.use().ecommerceApiConfigProvider);
+  const shop = useStoreState(LanguageAndShopStoresContext.use().ecommerceApiConfigStore);
   return <Text>{`chosen: ${shop?.baseUrl ?? 'none yet'}`}</Text>;
 }
 
 async function openDialog(options: { screenProvider?: boolean } = {}) {
-  const providers = new LanguageAndShopProviders();
+  const stores = new LanguageAndShopStores();
   const screenContent = (
-    <LanguageAndShopProvider.ValueProvider value={providers}>
+    <LanguageAndShopStoresContext.ValueProvider value={stores}>
       <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => {}}>
         <Text>back</Text>
       </Pressable>
       <Opener />
-    </LanguageAndShopProvider.ValueProvider>
+    </LanguageAndShopStoresContext.ValueProvider>
   );
   // The portal host lies outside the screen's stores, as a screen with stores of its own would.
   await render(
@@ -167,7 +167,7 @@ async function openDialog(options: { screenProvider?: boolean } = {}) {
     </SafeAreaProvider>,
   );
   await fireEvent.press(screen.getByTestId('control'));
-  return providers;
+  return stores;
 }
 
 function styleOf(testID: string) {
@@ -221,10 +221,10 @@ describe('showDialogWithClipPath', () => {
   });
 
   it('reads and follows the stores its caller carries into it', async () => {
-    const providers = await openDialog();
+    const stores = await openDialog();
     expect(screen.getByText('chosen: none yet')).toBeTruthy();
     await act(() =>
-      providers.ecommerceApiConfigProvider.set({
+      stores.ecommerceApiConfigStore.set({
         baseUrl: 'Deutsch',
         showLanguageCurrencySelection: true,
       }),

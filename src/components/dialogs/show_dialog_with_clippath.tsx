@@ -8,7 +8,7 @@ import { moveAccessibilityFocus } from '#/platform/accessibility_focus';
 import { addSystemBackListener } from '#/platform/system_back';
 import { Colors, toCss, withOpacity } from '#/theme/color';
 import { ThemeContext } from '#/theme/theme_context';
-import { AppModelProvider } from '#/configuration/app_model_context';
+import { AppModelProvider, useAppModelIfAny } from '#/configuration/app_model_context';
 import type { ColorScheme, ThemeData } from '#/theme/theme_data';
 import { type ModalHiding, useModalHiding } from '#/components/modal_hiding';
 
@@ -187,7 +187,7 @@ export function useClipPathDialog(
 } {
   // The dialog lies in the app's portal host, above the screen and its scopes; it is handed
   // the screen's theme and application model, and the caller carries what else it reads.
-  const appModel = AppModelProvider.usePeek();
+  const appModel = useAppModelIfAny();
   // Taken here, inside the screen: the portal host does not see the screen's scopes.
   const modalHiding = useModalHiding();
   const [presented, setPresented] = useState<Presented | null>(null);
@@ -204,9 +204,7 @@ export function useClipPathDialog(
     </ThemeContext.Provider>
   ) : null;
   if (content && appModel)
-    content = (
-      <AppModelProvider.ValueProvider value={appModel}>{content}</AppModelProvider.ValueProvider>
-    );
+    content = <AppModelProvider value={appModel}>{content}</AppModelProvider>;
   if (content && carry) content = carry(content);
   const dialog = content ? <Portal>{content}</Portal> : null;
   return { context, dialog, isOpen: presented !== null, close };

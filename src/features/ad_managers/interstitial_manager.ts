@@ -1,4 +1,4 @@
-import type { BaseActivityModel } from '#/configuration/screen_settings';
+import type { ScreenSettings } from '#/configuration/screen_settings';
 import type { NavigationListener } from '#/navigation/navigation_controller';
 import type { InsterstitialController } from '#/configuration/ad_controllers';
 
@@ -24,9 +24,9 @@ export class InterstitialManager implements NavigationListener {
     await ad.init();
   }
 
-  async interceptNavigation(_model: BaseActivityModel): Promise<boolean> {
+  async interceptNavigation(_model: ScreenSettings): Promise<boolean> {
     return false;
   }
 
-  onNavigate(_model: BaseActivityModel): void {}
+  onNavigate(_model: ScreenSettings): void {}
 }

@@ -17,7 +17,7 @@ describe('InterstitialPopNavigatorObserver', () => {
     };
   }
 
-  it('announces the activity that was left, not the one returned to', () => {
+  it('announces the screen that was left, not the one returned to', () => {
     const { o, calls } = observer();
     o.didPop(route('/website_1772230293_9f4b8099c6'), route('/dashboard_1718620543_abef6f61a7'));
     expect(calls).toEqual(['WebViewModel']);
@@ -31,7 +31,7 @@ describe('InterstitialPopNavigatorObserver', () => {
     expect(calls).toEqual(['AboutModel']);
   });
 
-  it('names the activity whose page the route showed: the first with that route', () => {
+  it('names the screen whose page the route showed: the first with that route', () => {
     const { o, calls } = observer([
       { model: { route: '/x', typeName: 'First' } },
       { model: { route: '/x', typeName: 'Second' } },

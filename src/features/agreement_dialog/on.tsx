@@ -2,12 +2,12 @@ import { type ReactNode, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { exitApp } from '#/platform/exit_app';
-import { createStoreProvider, useStoreListener, useStoreState } from '#/state/hooks';
+import { createStoreContext, useStoreListener, useStoreState } from '#/state/hooks';
 import { AgreementStore } from './agreement_store';
 import { AgreementDaoImpl } from './agreement_dao';
 import { AgreementDialog } from './agreement_dialog_loader';
 
-const AgreementStoreProvider = createStoreProvider<AgreementStore>('AgreementStore');
+const AgreementStoreContext = createStoreContext<AgreementStore>('AgreementStore');
 
 interface AgreementGateProps {
   children?: ReactNode;
@@ -21,9 +21,9 @@ const createAgreementStore = () => new AgreementStore(new AgreementDaoImpl());
 export function AgreementGate({ children, create = createAgreementStore }: AgreementGateProps) {
   return (
     // Eager: the decision starts with the app, not when a screen first asks for the store.
-    <AgreementStoreProvider.Provider create={create} lazy={false}>
+    <AgreementStoreContext.Provider create={create} lazy={false}>
       <AgreementListener>{children}</AgreementListener>
-    </AgreementStoreProvider.Provider>
+    </AgreementStoreContext.Provider>
   );
 }
 
@@ -32,7 +32,7 @@ export function AgreementGate({ children, create = createAgreementStore }: Agree
  * navigator currently shows, in that navigator's context: no key is needed to find it.
  */
 function AgreementListener({ children }: { children?: ReactNode }) {
-  const store = AgreementStoreProvider.use();
+  const store = AgreementStoreContext.use();
   const state = useStoreState(store);
   // Closing the prompt closes it for this publication only: the next one may open it again,
   // even when it asks the same as an earlier one.

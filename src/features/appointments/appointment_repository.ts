@@ -1,4 +1,4 @@
-import { createStoreProvider } from '#/state/hooks';
+import { createStoreContext } from '#/state/hooks';
 import { SimplybookApiConfig } from '#/configuration/simplybook_api_config';
 import { Store } from '#/state/store';
 import { loadPreferences } from '#/platform/preferences';
@@ -42,5 +42,5 @@ export class GlobalAppointmentStore extends Store<GlobalAppointmentState> {
   }
 }
 
-export const GlobalAppointmentProvider =
-  createStoreProvider<GlobalAppointmentStore>('GlobalAppointmentStore');
+export const GlobalAppointmentStoreContext =
+  createStoreContext<GlobalAppointmentStore>('GlobalAppointmentStore');

@@ -2,4 +2,4 @@ import type * as On from './on';
 
 export const makeAppointmentRepository: typeof On.makeAppointmentRepository = () => null;
 
-export const AppointmentHolder: typeof On.AppointmentHolder = ({ children }) => <>{children}</>;
+export const AppointmentProvider: typeof On.AppointmentProvider = ({ children }) => <>{children}</>;

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import {
   AppointmentRepository,
   GlobalAppointmentStore,
-  GlobalAppointmentProvider,
+  GlobalAppointmentStoreContext,
 } from './appointment_repository';
 
 /** Made by start-up, before the root. */
@@ -11,7 +11,7 @@ export function makeAppointmentRepository(): AppointmentRepository | null {
   return new AppointmentRepository();
 }
 
-export function AppointmentHolder({
+export function AppointmentProvider({
   repository,
   children,
 }: {
@@ -20,8 +20,8 @@ export function AppointmentHolder({
 }) {
   if (!repository) return <>{children}</>;
   return (
-    <GlobalAppointmentProvider.Provider create={() => new GlobalAppointmentStore(repository)}>
+    <GlobalAppointmentStoreContext.Provider create={() => new GlobalAppointmentStore(repository)}>
       {children}
-    </GlobalAppointmentProvider.Provider>
+    </GlobalAppointmentStoreContext.Provider>
   );
 }

@@ -1,4 +1,4 @@
-import { createStoreProvider } from '#/state/hooks';
+import { createStoreContext } from '#/state/hooks';
 import type { NavigatorObserver } from '#/navigation/observer';
 import { Store } from '#/state/store';
 
@@ -34,5 +34,5 @@ export class PlayerNavigatorObserver implements NavigatorObserver {
   }
 }
 
-export const GlobalAudioPlayerProvider =
-  createStoreProvider<GlobalAudioPlayerStore>('GlobalAudioPlayerStore');
+export const GlobalAudioPlayerStoreContext =
+  createStoreContext<GlobalAudioPlayerStore>('GlobalAudioPlayerStore');

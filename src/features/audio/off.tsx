@@ -1,5 +1,5 @@
 import type * as On from './on';
 
-export const AudioPlayerHolder: typeof On.AudioPlayerHolder = ({ children }) => <>{children}</>;
+export const AudioPlayerProvider: typeof On.AudioPlayerProvider = ({ children }) => <>{children}</>;
 
 export const useAudioPlayerObservers: typeof On.useAudioPlayerObservers = () => [];

@@ -3,21 +3,21 @@ import { type ReactNode, useState } from 'react';
 import type { NavigatorObserver } from '#/navigation/observer';
 import {
   GlobalAudioPlayerStore,
-  GlobalAudioPlayerProvider,
+  GlobalAudioPlayerStoreContext,
   PlayerNavigatorObserver,
 } from './global_audio_player_store';
 
-export function AudioPlayerHolder({ children }: { children: ReactNode }) {
+export function AudioPlayerProvider({ children }: { children: ReactNode }) {
   return (
-    <GlobalAudioPlayerProvider.Provider create={() => new GlobalAudioPlayerStore()}>
+    <GlobalAudioPlayerStoreContext.Provider create={() => new GlobalAudioPlayerStore()}>
       {children}
-    </GlobalAudioPlayerProvider.Provider>
+    </GlobalAudioPlayerStoreContext.Provider>
   );
 }
 
 /** Read at once by the shell, so the player exists from the first screen on. */
 export function useAudioPlayerObservers(): readonly NavigatorObserver[] {
-  const player = GlobalAudioPlayerProvider.use();
+  const player = GlobalAudioPlayerStoreContext.use();
   const [observers] = useState(() => [new PlayerNavigatorObserver(player)]);
   return observers;
 }

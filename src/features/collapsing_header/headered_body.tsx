@@ -5,9 +5,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { frameActions, useAppBarTitle } from '#/features/app_bar_parts';
 import { ThemeContext } from '#/theme/theme_context';
 import { appBarElevation, titleTextTheme } from '#/components/app_bar/app_bar_helpers';
-import { SearchBarProvider } from '#/components/app_bar/search_bar_store';
-import { SearchQueryProvider, showsResults } from '#/features/search_results/search_query_store';
-import type { BaseActivityModel } from '#/configuration/screen_settings';
+import { SearchBarStoreContext } from '#/components/app_bar/search_bar_store';
+import {
+  SearchQueryStoreContext,
+  showsResults,
+} from '#/features/search_results/search_query_store';
+import type { ScreenSettings } from '#/configuration/screen_settings';
 import type { ThemeData } from '#/theme/theme_data';
 import { DecoratedFlexibleSpaceBar } from '#/components/app_bar/decorated_flexible_space_bar';
 import { CollapsingAppBarWithSearchBar } from '#/components/app_bar/collapsing_app_bar_with_search_bar';
@@ -36,7 +39,7 @@ function useIosTheme(theme: ThemeData): ThemeData {
 
 export interface HeaderedBodyProps {
   /** The home screen's settings. */
-  model: BaseActivityModel & { readonly headerHeight: number };
+  model: ScreenSettings & { readonly headerHeight: number };
   theme: ThemeData;
   /**
    * The screen's tiles in their own always-scrollable view, `topSpace` below its top, telling
@@ -47,8 +50,8 @@ export interface HeaderedBodyProps {
 
 /** The body with a header: the collapsing app bar over the tiles or the search results. */
 export default function HeaderedBody({ model, theme, renderTiles }: HeaderedBodyProps) {
-  const searchBar = SearchBarProvider.use();
-  const queryStore = SearchQueryProvider.use();
+  const searchBar = SearchBarStoreContext.use();
+  const queryStore = SearchQueryStoreContext.use();
   const query = useStoreState(queryStore);
   const topInset = useSafeAreaInsets().top;
   const actionContext = useScreenContext();

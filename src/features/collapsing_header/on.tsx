@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
 
-import { SearchBarStore, SearchBarProvider } from '#/components/app_bar/search_bar_store';
+import { SearchBarStore, SearchBarStoreContext } from '#/components/app_bar/search_bar_store';
 import {
   SearchQueryStore,
-  SearchQueryProvider,
+  SearchQueryStoreContext,
 } from '#/features/search_results/search_query_store';
 import type { HeaderedBodyProps } from './headered_body';
 import { HeaderedBody as Body } from './headered_body_loader';
@@ -11,10 +11,10 @@ import { HeaderedBody as Body } from './headered_body_loader';
 /** The home screen under a collapsing app bar, with the bar's search and its results. */
 export function HeaderedBody(props: HeaderedBodyProps): ReactElement | null {
   return (
-    <SearchBarProvider.Provider create={() => new SearchBarStore()}>
-      <SearchQueryProvider.Provider create={() => new SearchQueryStore()}>
+    <SearchBarStoreContext.Provider create={() => new SearchBarStore()}>
+      <SearchQueryStoreContext.Provider create={() => new SearchQueryStore()}>
         <Body {...props} />
-      </SearchQueryProvider.Provider>
-    </SearchBarProvider.Provider>
+      </SearchQueryStoreContext.Provider>
+    </SearchBarStoreContext.Provider>
   );
 }

@@ -5,7 +5,7 @@ import { useNavigator } from '#/navigation/app_navigator';
 import { useTheme } from '#/theme/theme_context';
 import { toCss } from '#/theme/color';
 import { effectiveTextStyle } from '#/theme/theme_data';
-import { aboutActivityRoute } from '#/components/app_bar/about_icon_button';
+import { aboutScreenRoute } from '#/components/app_bar/about_icon_button';
 import { useRNTextStyle } from '#/theme/themed_text';
 import { useDrawerControl } from '#/components/drawer_control';
 
@@ -24,7 +24,7 @@ export function AboutTile() {
       onPress={() => {
         // The drawer goes first, so coming back shows the screen with it closed.
         drawer?.close();
-        navigator.pushNamed(aboutActivityRoute);
+        navigator.pushNamed(aboutScreenRoute);
       }}
       style={styles.row}
     >

@@ -93,9 +93,9 @@ describe('AppDrawerPanel', () => {
     };
     const drawer = new AppDrawer([], 'Header Title', '');
     const shown = await renderScreen(() => (
-      <DrawerControlContext.Provider value={control}>
+      <DrawerControlContext.ValueProvider value={control}>
         <AppDrawerPanel drawer={drawer} theme={globalTheme.value} />
-      </DrawerControlContext.Provider>
+      </DrawerControlContext.ValueProvider>
     ));
     nav = shown.navigation;
     hostCalls.length = 0;

@@ -26,7 +26,7 @@ export function AppDrawerPanel({ drawer, theme }: { drawer: AppDrawer; theme: Th
   const headerSubtitle = useRNTextStyle(effectiveTextStyle(d, 'titleMedium', 'primary'));
   const list = useRef<ScrollView>(null);
   const restored = useRef(false);
-  const holder = drawer.scrollController;
+  const position = drawer.scrollPosition;
 
   return (
     <ThemeContext.Provider value={d}>
@@ -57,8 +57,8 @@ export function AppDrawerPanel({ drawer, theme }: { drawer: AppDrawer; theme: Th
           ref={list}
           testID="drawer-entries"
           style={styles.entries}
-          contentOffset={{ x: 0, y: holder.offset }}
-          onScroll={(e) => holder.keep(e.nativeEvent.contentOffset.y)}
+          contentOffset={{ x: 0, y: position.offset }}
+          onScroll={(e) => position.keep(e.nativeEvent.contentOffset.y)}
           scrollEventThrottle={16}
           showsVerticalScrollIndicator
           persistentScrollbar
@@ -67,8 +67,8 @@ export function AppDrawerPanel({ drawer, theme }: { drawer: AppDrawer; theme: Th
             // go back to where the list was left.
             if (!restored.current) {
               restored.current = true;
-              if (holder.offset > 0)
-                list.current?.scrollTo({ x: 0, y: holder.offset, animated: false });
+              if (position.offset > 0)
+                list.current?.scrollTo({ x: 0, y: position.offset, animated: false });
             }
             showScrollThumb(list.current);
           }}

@@ -46,9 +46,9 @@ async function startWithDrawerScreen(
   const { ConfiguredScreen } = app.mod<typeof import('#/screens/frame/configured_screen')>(
     '#/screens/frame/configured_screen',
   );
-  const { BaseActivityModel, SearchType } = app.mod<
-    typeof import('#/configuration/screen_settings')
-  >('#/configuration/screen_settings');
+  const { ScreenSettings, SearchType } = app.mod<typeof import('#/configuration/screen_settings')>(
+    '#/configuration/screen_settings',
+  );
   const { ScreenFrame } = app.mod<typeof import('#/screens/frame/screen_frame')>(
     '#/screens/frame/screen_frame',
   );
@@ -59,7 +59,7 @@ async function startWithDrawerScreen(
     '#/configuration/app_model',
   );
 
-  class DrawerTestModel extends BaseActivityModel {
+  class DrawerTestModel extends ScreenSettings {
     readonly typeName = 'DrawerTestModel';
     readonly packageName = 'drawer_test';
     readonly pageLabel = 'Drawer test page';
@@ -81,7 +81,7 @@ async function startWithDrawerScreen(
       );
     }
   }
-  const activity = new DrawerTestScreen(
+  const screen = new DrawerTestScreen(
     new DrawerTestModel({
       route: drawerRoute,
       icon: { codePoint: 0xf00a, fontFamily: 'FontAwesome5_Solid' },
@@ -96,7 +96,7 @@ async function startWithDrawerScreen(
   const configured = app.startUp.appModel;
   const appModel = new AppModel({
     ...configured,
-    activityList: [activity, ...configured.activityList],
+    activityList: [screen, ...configured.activityList],
     initialRoute: drawerRoute,
   });
   await app.rntl.render(

@@ -1,13 +1,13 @@
 import { View } from 'react-native';
 
-import { createStoreProvider, useStoreState } from '#/state/hooks';
+import { createStoreContext, useStoreState } from '#/state/hooks';
 import type { GamificationStore } from './gamification_store';
 
-export const GamificationProvider = createStoreProvider<GamificationStore>('GamificationStore');
+export const GamificationStoreContext = createStoreContext<GamificationStore>('GamificationStore');
 
-/** Laid over an activity; while gamification is off it takes no room and no taps. */
-export function GamificationBuilder({ screenRoute }: { screenRoute: string }) {
-  const store = GamificationProvider.use();
+/** Laid over a screen; while gamification is off it takes no room and no taps. */
+export function GamificationLayer({ screenRoute }: { screenRoute: string }) {
+  const store = GamificationStoreContext.use();
   const state = useStoreState(store);
   if (state === 'disabled') {
     return (

@@ -1,5 +1,7 @@
 import type * as On from './on';
 
-export const GamificationHolder: typeof On.GamificationHolder = ({ children }) => <>{children}</>;
+export const GamificationProvider: typeof On.GamificationProvider = ({ children }) => (
+  <>{children}</>
+);
 
 export const GamificationOverlay: typeof On.GamificationOverlay = () => null;

@@ -2,10 +2,10 @@ import type { ReactElement, ReactNode } from 'react';
 
 import type { AdReporter } from '#/analytics/ad_reporter';
 import { GamificationStore } from './gamification_store';
-import { GamificationBuilder, GamificationProvider } from './gamification_provider';
+import { GamificationLayer, GamificationStoreContext } from './gamification_provider';
 
 /** Made with the root, not on first read, with the reporter of the ads set-up. */
-export function GamificationHolder({
+export function GamificationProvider({
   adReporter,
   children,
 }: {
@@ -13,13 +13,16 @@ export function GamificationHolder({
   children: ReactNode;
 }) {
   return (
-    <GamificationProvider.Provider create={() => new GamificationStore(adReporter)} lazy={false}>
+    <GamificationStoreContext.Provider
+      create={() => new GamificationStore(adReporter)}
+      lazy={false}
+    >
       {children}
-    </GamificationProvider.Provider>
+    </GamificationStoreContext.Provider>
   );
 }
 
 /** Laid over every framed page. */
 export function GamificationOverlay({ screenRoute }: { screenRoute: string }): ReactElement | null {
-  return <GamificationBuilder screenRoute={screenRoute} />;
+  return <GamificationLayer screenRoute={screenRoute} />;
 }

@@ -1,4 +1,4 @@
-import { createStoreProvider } from '#/state/hooks';
+import { createStoreContext } from '#/state/hooks';
 import type { NavigatorObserver, ObservedRoute } from '#/navigation/observer';
 
 interface RouteAwareSubscriber {
@@ -35,6 +35,6 @@ export class Html5GameNavigationObserver implements NavigatorObserver {
   }
 }
 
-export const Html5GameObserverProvider = createStoreProvider<Html5GameNavigationObserver>(
+export const Html5GameObserverContext = createStoreContext<Html5GameNavigationObserver>(
   'Html5GameNavigationObserver',
 );

@@ -1,5 +1,5 @@
 import type * as On from './on';
 
-export const Html5GameHolder: typeof On.Html5GameHolder = ({ children }) => <>{children}</>;
+export const Html5GameProvider: typeof On.Html5GameProvider = ({ children }) => <>{children}</>;
 
 export const useHtml5GameObservers: typeof On.useHtml5GameObservers = () => [];

@@ -11,10 +11,10 @@ import { ScreenFrame } from '#/screens/frame/screen_frame';
 import { AppModelProvider } from '#/configuration/app_model_context';
 import { AdReporter } from '#/analytics/ad_reporter';
 import { GamificationStore } from '#/features/gamification/gamification_store';
-import { GamificationProvider } from '#/features/gamification/gamification_provider';
+import { GamificationStoreContext } from '#/features/gamification/gamification_provider';
 import { services } from '#/analytics/services';
 import { toCss } from '#/theme/color';
-import { LanguageAndShopProviders, LanguageAndShopProvider } from './app_language_providers';
+import { LanguageAndShopStores, LanguageAndShopStoresContext } from './language_and_shop_stores';
 import { iconColor } from '../../../test/icon_color';
 
 // This app leaves the feature off; these tests run it switched on.
@@ -38,7 +38,7 @@ function AboutPage() {
 }
 
 async function renderFrame(shop: { showLanguageCurrencySelection: boolean } | null) {
-  const providers = new LanguageAndShopProviders(
+  const stores = new LanguageAndShopStores(
     shop && {
       baseUrl: 'https://shop.test',
       showLanguageCurrencySelection: shop.showLanguageCurrencySelection,
@@ -51,23 +51,23 @@ async function renderFrame(shop: { showLanguageCurrencySelection: boolean } | nu
         insets: { top: topInset, left: 0, right: 0, bottom: 0 },
       }}
     >
-      <LanguageAndShopProvider.ValueProvider value={providers}>
+      <LanguageAndShopStoresContext.ValueProvider value={stores}>
         <PaperProvider theme={MD2LightTheme}>
-          <AppModelProvider.ValueProvider value={appModel}>
-            <GamificationProvider.Provider create={() => new GamificationStore(adReporter)}>
+          <AppModelProvider value={appModel}>
+            <GamificationStoreContext.Provider create={() => new GamificationStore(adReporter)}>
               <NavigationContainer>
                 <Stack.Navigator screenOptions={{ headerShown: false }}>
                   <Stack.Screen name="/about" component={AboutPage} />
                 </Stack.Navigator>
               </NavigationContainer>
-            </GamificationProvider.Provider>
-          </AppModelProvider.ValueProvider>
+            </GamificationStoreContext.Provider>
+          </AppModelProvider>
         </PaperProvider>
-      </LanguageAndShopProvider.ValueProvider>
+      </LanguageAndShopStoresContext.ValueProvider>
     </SafeAreaProvider>,
   );
   await act(async () => {});
-  return providers;
+  return stores;
 }
 
 beforeAll(() => {
@@ -96,7 +96,7 @@ describe('the app-bar language and currency selector', () => {
   });
 
   it('takes the title place when the shop asks for it, and opens its panel under itself', async () => {
-    const providers = await renderFrame({ showLanguageCurrencySelection: true });
+    const stores = await renderFrame({ showLanguageCurrencySelection: true });
     const button = await screen.findByTestId('language-currency-selection');
     expect(screen.queryByText('About')).toBeNull();
     // The stored language failed to load: the globe, not the ring, in the bar's light colour.
@@ -126,7 +126,7 @@ describe('the app-bar language and currency selector', () => {
     // Loading again ends in the same failure; the selection never leaves none.
     await fireEvent.press(panel.getByText('Try load again'));
     expect(await panel.findByText('Try load again')).toBeTruthy();
-    expect(providers.selectedAppLanguageProvider.state).toBeNull();
+    expect(stores.selectedAppLanguageStore.state).toBeNull();
 
     await fireEvent.press(copy);
     expect(screen.queryByTestId('language-currency-panel')).toBeNull();

@@ -10,7 +10,7 @@ import {
   useClipPathDialog,
 } from '#/components/dialogs/show_dialog_with_clippath';
 import { useStoreState } from '#/state/hooks';
-import { LanguageAndShopProvider } from './app_language_providers';
+import { LanguageAndShopStoresContext } from './language_and_shop_stores';
 import { CountryCurrencyAppBar, CurrencySelection } from './currency_selection';
 import { LanguageSelection } from './language_selection';
 
@@ -18,14 +18,14 @@ import { LanguageSelection } from './language_selection';
 export function LanguageCurrencySelectionAppBar() {
   const theme = useTheme();
   const anchor = useRef<View>(null);
-  // The dialog lies in the portal host, outside the screen's holders: it is handed them, so it
+  // The dialog lies in the portal host, outside the screen's stores: it is handed them, so it
   // reads and changes the same ones.
-  const providers = LanguageAndShopProvider.usePeek();
+  const stores = LanguageAndShopStoresContext.usePeek();
   const { context, dialog } = useClipPathDialog(theme, (content) =>
-    providers ? (
-      <LanguageAndShopProvider.ValueProvider value={providers}>
+    stores ? (
+      <LanguageAndShopStoresContext.ValueProvider value={stores}>
         {content}
-      </LanguageAndShopProvider.ValueProvider>
+      </LanguageAndShopStoresContext.ValueProvider>
     ) : (
       content
     ),
@@ -88,7 +88,7 @@ const HeaderBar = function HeaderBar({ inAppBar }: { inAppBar: boolean }) {
 const LanguageRow = function LanguageRow({ inAppBar }: { inAppBar: boolean }) {
   const scheme = useTheme().colorScheme;
   const color = toCss(inAppBar ? scheme.background : scheme.primary);
-  const stored = useStoreState(LanguageAndShopProvider.use().loadSelectedLanguageProvider);
+  const stored = useStoreState(LanguageAndShopStoresContext.use().loadSelectedLanguageStore);
   if (stored.state === 'loading') {
     return (
       <View style={{ width: 16, height: 16, alignItems: 'center', justifyContent: 'center' }}>
@@ -102,7 +102,7 @@ const LanguageRow = function LanguageRow({ inAppBar }: { inAppBar: boolean }) {
 
 // Follows the selection, so the face is redrawn whenever it changes.
 const _SelectedLanguageIcon = function SelectedLanguageIcon({ color }: { color: string }) {
-  const selected = useStoreState(LanguageAndShopProvider.use().selectedAppLanguageProvider);
+  const selected = useStoreState(LanguageAndShopStoresContext.use().selectedAppLanguageStore);
   return <_GlobeIcon color={color} label={selected?.name} />;
 };
 

@@ -9,7 +9,10 @@ import { useTheme } from '#/theme/theme_context';
 import { toCss } from '#/theme/color';
 import { effectiveTextStyle } from '#/theme/theme_data';
 import { useRNTextStyle } from '#/theme/themed_text';
-import { LanguageAndShopProvider, type LanguageAndShopProviders } from './app_language_providers';
+import {
+  LanguageAndShopStoresContext,
+  type LanguageAndShopStores,
+} from './language_and_shop_stores';
 
 export function LanguageSelection() {
   const theme = useTheme();
@@ -33,11 +36,8 @@ interface LanguageChoice {
  * A choice first looks at the cart (none while it loads or after it failed): switching the
  * language of a shop with lines in its cart is the shop's decision, which none makes yet.
  */
-function chooseLanguage(
-  providers: LanguageAndShopProviders,
-  language: AppLanguage,
-): LanguageChoice {
-  const cart = providers.cartProvider.state;
+function chooseLanguage(stores: LanguageAndShopStores, language: AppLanguage): LanguageChoice {
+  const cart = stores.cartStore.state;
   const lines: readonly EcommerceCartItemModel[] = cart.state === 'hasData' ? cart.data : [];
   return { language, cartHasLines: lines.length > 0 };
 }
@@ -46,9 +46,9 @@ function chooseLanguage(
 const LanguageDropdownButton = function LanguageDropdownButton() {
   // One per view and kept, so the field keeps its state across rebuilds.
   const formFieldKey = `language-dropdown-${useId()}`;
-  const providers = LanguageAndShopProvider.use();
-  const available = useStoreState(providers.availableLanguageProvider);
-  const reload = () => providers.availableLanguageProvider.reload();
+  const stores = LanguageAndShopStoresContext.use();
+  const available = useStoreState(stores.availableLanguageStore);
+  const reload = () => stores.availableLanguageStore.reload();
   const theme = useTheme();
 
   if (available.state === 'loading') {
@@ -71,7 +71,7 @@ const LanguageDropdownButton = function LanguageDropdownButton() {
     <LanguageDropdownField
       key={formFieldKey}
       languages={available.data}
-      onChoose={(language) => chooseLanguage(providers, language)}
+      onChoose={(language) => chooseLanguage(stores, language)}
     />
   );
 };
@@ -84,9 +84,9 @@ export function LanguageDropdownField({
   languages: readonly AppLanguage[];
   onChoose: (language: AppLanguage) => void;
 }) {
-  const providers = LanguageAndShopProvider.use();
-  const selected = useStoreState(providers.selectedAppLanguageProvider);
-  const stored = useStoreState(providers.loadSelectedLanguageProvider);
+  const stores = LanguageAndShopStoresContext.use();
+  const selected = useStoreState(stores.selectedAppLanguageStore);
+  const stored = useStoreState(stores.loadSelectedLanguageStore);
   const [open, setOpen] = useState(false);
   const shown = selected ?? (stored.state === 'hasData' ? stored.data : null);
   // The entries open below the field, inside the panel, which already floats over the screen.

@@ -1,6 +1,6 @@
 import type * as On from './on';
 
-export const LanguageAndShopHolder: typeof On.LanguageAndShopHolder = ({ children }) => (
+export const LanguageAndShopProvider: typeof On.LanguageAndShopProvider = ({ children }) => (
   <>{children}</>
 );
 

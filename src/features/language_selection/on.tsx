@@ -2,7 +2,7 @@ import type { ReactElement, ReactNode } from 'react';
 
 import type { EcommerceApiConfig } from '#/configuration/ecommerce_api_config';
 import { useStoreState } from '#/state/hooks';
-import { LanguageAndShopProviders, LanguageAndShopProvider } from './app_language_providers';
+import { LanguageAndShopStores, LanguageAndShopStoresContext } from './language_and_shop_stores';
 
 import { LanguageCurrencySelectionAppBar } from './language_currency_selection_app_bar';
 
@@ -12,7 +12,7 @@ export function LanguageSelectorTitle(): ReactElement | null {
 }
 
 /** The root's language and shop stores, over its one override: the shop configuration. */
-export function LanguageAndShopHolder({
+export function LanguageAndShopProvider({
   shop,
   children,
 }: {
@@ -20,14 +20,14 @@ export function LanguageAndShopHolder({
   children: ReactNode;
 }) {
   return (
-    <LanguageAndShopProvider.Provider create={() => new LanguageAndShopProviders(shop)}>
+    <LanguageAndShopStoresContext.Provider create={() => new LanguageAndShopStores(shop)}>
       {children}
-    </LanguageAndShopProvider.Provider>
+    </LanguageAndShopStoresContext.Provider>
   );
 }
 
 /** Whether the shop settings put the language and currency selector in the title slot. */
 export function useShowsLanguageSelector(): boolean {
-  const shop = useStoreState(LanguageAndShopProvider.use().ecommerceApiConfigProvider);
+  const shop = useStoreState(LanguageAndShopStoresContext.use().ecommerceApiConfigStore);
   return shop?.showLanguageCurrencySelection === true;
 }

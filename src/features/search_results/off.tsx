@@ -1,6 +1,8 @@
 import type * as On from './on';
 
-export const AppBarSearchHolder: typeof On.AppBarSearchHolder = ({ children }) => <>{children()}</>;
+export const AppBarSearchProvider: typeof On.AppBarSearchProvider = ({ children }) => (
+  <>{children()}</>
+);
 
 export const AppBarSearchBar: typeof On.AppBarSearchBar = () => null;
 

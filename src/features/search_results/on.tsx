@@ -2,23 +2,23 @@ import type { ReactElement, ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { useStoreState } from '#/state/hooks';
-import { SearchBarStore, SearchBarProvider } from '#/components/app_bar/search_bar_store';
-import { SearchQueryStore, SearchQueryProvider, showsResults } from './search_query_store';
+import { SearchBarStore, SearchBarStoreContext } from '#/components/app_bar/search_bar_store';
+import { SearchQueryStore, SearchQueryStoreContext, showsResults } from './search_query_store';
 import { SearchResultsView } from './search_results_view';
 import { SearchBar } from '#/components/app_bar/search_bar';
 import { CrossFade } from '#/components/cross_fade';
 
 /** The app bar's own search bar state; what it holds is drawn anew on each of its states. */
-export function AppBarSearchHolder({ children }: { children: () => ReactNode }) {
+export function AppBarSearchProvider({ children }: { children: () => ReactNode }) {
   return (
-    <SearchBarProvider.Provider create={() => new SearchBarStore()}>
+    <SearchBarStoreContext.Provider create={() => new SearchBarStore()}>
       <FollowSearchBar>{children}</FollowSearchBar>
-    </SearchBarProvider.Provider>
+    </SearchBarStoreContext.Provider>
   );
 }
 
 function FollowSearchBar({ children }: { children: () => ReactNode }) {
-  useStoreState(SearchBarProvider.use());
+  useStoreState(SearchBarStoreContext.use());
   return <>{children()}</>;
 }
 
@@ -46,14 +46,14 @@ export function AppBarSearchBar({
 /** The frame's content, cross-faded to the search results while a query shows them. */
 export function FrameSearchResults({ children }: { children: ReactNode }) {
   return (
-    <SearchQueryProvider.Provider create={() => new SearchQueryStore()}>
+    <SearchQueryStoreContext.Provider create={() => new SearchQueryStore()}>
       <ContentOrResults>{children}</ContentOrResults>
-    </SearchQueryProvider.Provider>
+    </SearchQueryStoreContext.Provider>
   );
 }
 
 function ContentOrResults({ children }: { children: ReactNode }) {
-  const state = useStoreState(SearchQueryProvider.use());
+  const state = useStoreState(SearchQueryStoreContext.use());
   return (
     <CrossFade
       showSecond={showsResults(state)}

@@ -1,5 +1,5 @@
 import { Store } from '#/state/store';
-import { createStoreProvider } from '#/state/hooks';
+import { createStoreContext } from '#/state/hooks';
 import type { SearchResult } from './search_result';
 
 /**
@@ -21,7 +21,7 @@ export function showsResults(state: SearchQueryState): boolean {
 
 /** The query and results of one screen. */
 export class SearchQueryStore extends Store<SearchQueryState> {
-  /** Candidates a search may match; nothing fills it while no activity offers a search. */
+  /** Candidates a search may match; nothing fills it while no screen offers a search. */
   readonly searchResults: SearchResult[] = [];
 
   constructor() {
@@ -34,4 +34,4 @@ export class SearchQueryStore extends Store<SearchQueryState> {
   }
 }
 
-export const SearchQueryProvider = createStoreProvider<SearchQueryStore>('SearchQueryStore');
+export const SearchQueryStoreContext = createStoreContext<SearchQueryStore>('SearchQueryStore');

@@ -1,12 +1,12 @@
-import type { BaseActivityModel } from '#/configuration/screen_settings';
+import type { ScreenSettings } from '#/configuration/screen_settings';
 
-/** One search hit: the activity it opens. */
+/** One search hit: the screen it opens. */
 export class SearchResult {
-  constructor(readonly item: BaseActivityModel) {}
+  constructor(readonly item: ScreenSettings) {}
 }
 
 /**
- * A list key for the result at `index`: two results may point to the same activity, so the
+ * A list key for the result at `index`: two results may point to the same screen, so the
  * route alone would not tell them apart.
  */
 export function resultKey(result: SearchResult, index: number): string {

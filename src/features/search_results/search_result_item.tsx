@@ -15,7 +15,7 @@ export function shownTitle(title: string): string {
 // The empty text still takes its line: a zero-width space keeps one line's height and says nothing.
 const emptyLine = '\u200B';
 
-/** One search hit; tapping it opens its activity as an announced move. */
+/** One search hit; tapping it opens its screen as an announced move. */
 export function SearchResultItem({ result }: { result: SearchResult }) {
   const context = useScreenContext();
   const navigation = useNavigationController();

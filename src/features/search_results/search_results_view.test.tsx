@@ -1,7 +1,11 @@
 import { act, screen, within } from '@testing-library/react-native';
 
 import { renderScreen, testModel } from '../../../test/frame_harness';
-import { SearchQueryStore, SearchQueryProvider, type SearchQueryState } from './search_query_store';
+import {
+  SearchQueryStore,
+  SearchQueryStoreContext,
+  type SearchQueryState,
+} from './search_query_store';
 import { SearchResult } from './search_result';
 import { shownTitle } from './search_result_item';
 import { SearchResultsView } from './search_results_view';
@@ -22,17 +26,17 @@ function view(state: SearchQueryState, Results: () => React.ReactElement = Searc
     store,
     Screen: function ResultsScreen() {
       return (
-        <SearchQueryProvider.ValueProvider value={store}>
+        <SearchQueryStoreContext.ValueProvider value={store}>
           <Results />
-        </SearchQueryProvider.ValueProvider>
+        </SearchQueryStoreContext.ValueProvider>
       );
     },
   };
 }
 
-// Both results views: the activity frame's and the Dashboard's, under its header.
+// Both results views: the screen frame's and the Dashboard's, under its header.
 const resultsViews = [
-  ['the activity frame', SearchResultsView],
+  ['the screen frame', SearchResultsView],
   ['the Dashboard', () => <DashboardResults headerOverlap={80} />],
 ] as const;
 
@@ -86,7 +90,7 @@ describe('search results view', () => {
       expect(lines('/test_3_c')).toEqual(['Sub']);
     });
 
-    it('keeps two results for the same activity apart', async () => {
+    it('keeps two results for the same screen apart', async () => {
       const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
       try {
         const first = new SearchResult(testModel({ title: 'First entry' }));

@@ -6,7 +6,7 @@ import { useTheme } from '#/theme/theme_context';
 import { toCss } from '#/theme/color';
 import { effectiveTextStyle, type ThemeData } from '#/theme/theme_data';
 import { useRNTextStyle } from '#/theme/themed_text';
-import { SearchQueryProvider } from './search_query_store';
+import { SearchQueryStoreContext } from './search_query_store';
 import { resultKey } from './search_result';
 import { SearchResultItem } from './search_result_item';
 
@@ -18,9 +18,9 @@ export function SearchMessage({ text, theme }: { text: string; theme: ThemeData 
 
 const dismissKeyboard = () => Keyboard.dismiss();
 
-/** The results view of the activity frame, for every state of the screen's query. */
+/** The results view of the screen frame, for every state of the screen's query. */
 export function SearchResultsView() {
-  const store = SearchQueryProvider.use();
+  const store = SearchQueryStoreContext.use();
   const state = useStoreState(store);
   const theme = useTheme();
 

@@ -6,7 +6,7 @@ import { Pressable, Text } from 'react-native';
 import { renderDom, settle } from '../../../test/dom_render';
 import { closeLabel, SideDrawer } from './side_drawer';
 
-function Holder() {
+function DrawerScreen() {
   const [open, setOpen] = useState(false);
   return (
     <SideDrawer
@@ -27,7 +27,7 @@ const hiddenScreen = (c: HTMLElement) =>
   c.querySelector('[data-testid="screen"]')!.closest('[aria-hidden="true"]') !== null;
 
 it('opens by its control, hides the screen from a screen reader, and closes by a click on the overlay', async () => {
-  const { container } = renderDom(<Holder />);
+  const { container } = renderDom(<DrawerScreen />);
   await settle();
   expect(container.textContent).toContain('Drawer panel');
   expect(hiddenScreen(container)).toBe(false);

@@ -1,16 +1,16 @@
 import {
-  BaseActivityModel,
-  type BaseActivityModelFields,
+  ScreenSettings,
+  type ScreenSettingsFields,
   sameItems,
 } from '#/configuration/screen_settings';
 import type { AppBarAction } from '#/configuration/app_bar_action';
 
-export interface AboutModelFields extends BaseActivityModelFields {
+export interface AboutModelFields extends ScreenSettingsFields {
   author: string;
   aboutAppBarActions: readonly AppBarAction[];
 }
 
-export class AboutModel extends BaseActivityModel {
+export class AboutModel extends ScreenSettings {
   readonly typeName = 'AboutModel';
   readonly packageName = 'about_activity';
   readonly pageLabel = 'About page';

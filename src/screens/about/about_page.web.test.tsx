@@ -1,12 +1,12 @@
 import { cssColour, renderScreenDom, settle } from '../../../test/dom_render';
 import { aboutActivityModel, globalTheme } from '#/app/config';
 import { toCss } from '#/theme/color';
-import { ScrollPositionHolder } from '#/configuration/app_drawer_model';
+import { ScrollPosition } from '#/configuration/app_drawer_model';
 import { AboutPage } from './about_page';
 
 function about() {
   const model = aboutActivityModel.value;
-  const Screen = () => <AboutPage model={model} scrollController={new ScrollPositionHolder()} />;
+  const Screen = () => <AboutPage model={model} scrollPosition={new ScrollPosition()} />;
   return { model, container: renderScreenDom(Screen).container };
 }
 

@@ -1,4 +1,4 @@
-import type { ScrollPositionHolder } from '#/configuration/app_drawer_model';
+import type { ScrollPosition } from '#/configuration/app_drawer_model';
 import { ScreenSplit } from '#/components/screen_split.web';
 import { webScreens } from '#/screens/web_chunks';
 import { lazyComponent, prefetchWhenIdle } from '#/platform/code_split.web';
@@ -10,7 +10,7 @@ import type { AboutModel } from './about_model';
 const Screen = lazyComponent(webScreens, (m) => m.AboutScreen);
 prefetchWhenIdle(webScreens);
 
-export function AboutPage(props: { model: AboutModel; scrollController: ScrollPositionHolder }) {
+export function AboutPage(props: { model: AboutModel; scrollPosition: ScrollPosition }) {
   return (
     <ScreenSplit theme={props.model.theme}>
       <Screen {...props} />

@@ -233,8 +233,8 @@ describe('About screen', () => {
   });
 
   it('starts at the top again when it is given a new scroll position, not where it was left', async () => {
-    // The page builder hands a new holder on every build; this stands in for a build by
-    // giving the screen, inside the app's own providers and navigator, a new holder.
+    // The page hands a new scroll position on every build; this stands in for a build by
+    // giving the screen, inside the app's own providers and navigator, a new one.
     const app = await startApp({ render: false });
     const { NavigationContainer } = app.mod<typeof import('@react-navigation/native')>(
       '@react-navigation/native',
@@ -245,17 +245,17 @@ describe('About screen', () => {
     const { AppModelProvider } = app.mod<typeof import('#/configuration/app_model_context')>(
       '#/configuration/app_model_context',
     );
-    const { GamificationProvider } = app.mod<
+    const { GamificationStoreContext } = app.mod<
       typeof import('#/features/gamification/gamification_provider')
     >('#/features/gamification/gamification_provider');
     const { GamificationStore } = app.mod<
       typeof import('#/features/gamification/gamification_store')
     >('#/features/gamification/gamification_store');
-    const { LanguageAndShopProviders, LanguageAndShopProvider } = app.mod<
-      typeof import('#/features/language_selection/app_language_providers')
-    >('#/features/language_selection/app_language_providers');
-    const providers = new LanguageAndShopProviders(null);
-    const { ScrollPositionHolder } = app.mod<typeof import('#/configuration/app_drawer_model')>(
+    const { LanguageAndShopStores, LanguageAndShopStoresContext } = app.mod<
+      typeof import('#/features/language_selection/language_and_shop_stores')
+    >('#/features/language_selection/language_and_shop_stores');
+    const stores = new LanguageAndShopStores(null);
+    const { ScrollPosition } = app.mod<typeof import('#/configuration/app_drawer_model')>(
       '#/configuration/app_drawer_model',
     );
     const { AboutScreen } = app.mod<typeof import('./about_screen')>(
@@ -270,22 +270,22 @@ describe('About screen', () => {
       app.mod<typeof import('#/analytics/ad_reporter')>('#/analytics/ad_reporter');
     const adReporter = new AdReporter(app.startUp.appModel.adReporterModel);
     const Stack = createNativeStackNavigator();
-    const tree = (holder: InstanceType<typeof ScrollPositionHolder>) => (
-      <LanguageAndShopProvider.ValueProvider value={providers}>
-        <AppModelProvider.ValueProvider value={app.startUp.appModel}>
-          <GamificationProvider.Provider create={() => new GamificationStore(adReporter)}>
+    const tree = (position: InstanceType<typeof ScrollPosition>) => (
+      <LanguageAndShopStoresContext.ValueProvider value={stores}>
+        <AppModelProvider value={app.startUp.appModel}>
+          <GamificationStoreContext.Provider create={() => new GamificationStore(adReporter)}>
             <NavigationContainer>
               <Stack.Navigator screenOptions={{ headerShown: false }}>
                 <Stack.Screen name="/about">
-                  {() => <AboutScreen model={model} scrollController={holder} />}
+                  {() => <AboutScreen model={model} scrollPosition={position} />}
                 </Stack.Screen>
               </Stack.Navigator>
             </NavigationContainer>
-          </GamificationProvider.Provider>
-        </AppModelProvider.ValueProvider>
-      </LanguageAndShopProvider.ValueProvider>
+          </GamificationStoreContext.Provider>
+        </AppModelProvider>
+      </LanguageAndShopStoresContext.ValueProvider>
     );
-    const first = new ScrollPositionHolder();
+    const first = new ScrollPosition();
     await app.rntl.render(tree(first));
     const { screen, fireEvent } = app.rntl;
     await fireEvent.scroll(screen.getByTestId('about-scroll'), {
@@ -293,7 +293,7 @@ describe('About screen', () => {
     });
     expect(first.offset).toBe(240);
     const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
-    await screen.rerender(tree(new ScrollPositionHolder()));
+    await screen.rerender(tree(new ScrollPosition()));
     // The navigator may run the screen's effects more than once; each run goes to the top.
     expect(scrollTo).toHaveBeenCalled();
     expect(new Set(scrollTo.mock.calls.map((c) => JSON.stringify(c)))).toEqual(

@@ -12,7 +12,7 @@ import {
   type TextThemeSlot,
   type ThemeData,
 } from '#/theme/theme_data';
-import type { ScrollPositionHolder } from '#/configuration/app_drawer_model';
+import type { ScrollPosition } from '#/configuration/app_drawer_model';
 import { useRNTextStyle } from '#/theme/themed_text';
 import { readAssetText } from '#/platform/assets';
 import { debugPrint } from '#/platform/logging';
@@ -27,16 +27,16 @@ const logoBlue = 0xff4dd5ff;
 /** The About screen: the app's name, version and author, and the way to the platform. */
 export function AboutScreen({
   model,
-  scrollController,
+  scrollPosition,
 }: {
   model: AboutModel;
-  scrollController: ScrollPositionHolder;
+  scrollPosition: ScrollPosition;
 }) {
   const scrollRef = useRef<ScrollView>(null);
-  // A new holder means the page was built again: the content goes back to where it says.
+  // A new scroll position means the page was built again: the content goes back to where it says.
   useEffect(() => {
-    scrollRef.current?.scrollTo({ x: 0, y: scrollController.offset, animated: false });
-  }, [scrollController]);
+    scrollRef.current?.scrollTo({ x: 0, y: scrollPosition.offset, animated: false });
+  }, [scrollPosition]);
 
   return (
     <ScreenFrame model={model}>
@@ -54,8 +54,8 @@ export function AboutScreen({
             style={styles.fill}
             // The gaps can only share spare height if the content is at least the visible height.
             contentContainerStyle={styles.growToViewport}
-            contentOffset={{ x: 0, y: scrollController.offset }}
-            onScroll={(e) => scrollController.keep(e.nativeEvent.contentOffset.y)}
+            contentOffset={{ x: 0, y: scrollPosition.offset }}
+            onScroll={(e) => scrollPosition.keep(e.nativeEvent.contentOffset.y)}
             scrollEventThrottle={16}
             showsVerticalScrollIndicator
             persistentScrollbar

@@ -39,7 +39,7 @@ const packagedPrefix = packagedAddress('');
 /**
  * Whether `url` is one of the app's packaged pages as the in-app browser reports it
  * (`packagedAddress(key)`): the offline page, or a packaged file under a web view
- * activity's folder. The platform's own address of the file (a cache path, a bundler
+ * screen's folder. The platform's own address of the file (a cache path, a bundler
  * name) is not recognised here; the browser translates it first.
  */
 export function isPackagedPageUrl(url: string): boolean {

@@ -371,7 +371,7 @@ describe('links in the web view', () => {
       initialUrl,
     });
     expect(s.top().props.initialUrl).toBe(initialUrl);
-    // Nothing outside the activity's folder was ever read.
+    // Nothing outside the screen's folder was ever read.
     for (const c of s.app.log.callsOf('assets', 'readText')) {
       expect(String(c.args[0]).startsWith(`downloaded_assets${webView}/`)).toBe(true);
     }
@@ -410,7 +410,7 @@ describe('links in the web view', () => {
 
 describe('a page screen opened from its address', () => {
   // The web preview's address bar can hand any parameters to the page route: what is not a
-  // packaged page of the activity's own shows the offline page instead.
+  // packaged page of the screen's own shows the offline page instead.
   it.each([
     [`downloaded_assets${webView}/index.html`, `downloaded_assets${webView}/index.html`],
     [errorPage, errorPage],

@@ -35,7 +35,7 @@ import {
   errorPageFileName,
   errorPageStem,
 } from './navigation_decision';
-import { WebViewStore, WebViewStoreProvider } from './web_view_store';
+import { WebViewStore, WebViewStoreContext } from './web_view_store';
 import { FramingRefused } from './framing_refused';
 import { ProgressLine } from './web_view_progress_line';
 import { RefreshButton } from './web_view_refresh_button_loader';
@@ -104,7 +104,7 @@ function openInAppLink(screen: Screen, link: string): NavigationAnswer {
     switch (target.kind) {
       case 'none':
         return 'cancel';
-      case 'activity':
+      case 'screen':
         screen.navigation
           .openScreen(navigator, target.model)
           .catch((e: unknown) => developerLog(String(e)));
@@ -198,7 +198,7 @@ async function onBack(screen: Screen, leave: () => void): Promise<void> {
 }
 
 function WebViewScreen({ model }: { model: WebViewModel }) {
-  const store = WebViewStoreProvider.use();
+  const store = WebViewStoreContext.use();
   const appModel = useAppModel();
   const navigation = useNavigationController();
   const context = useScreenContext();
@@ -288,9 +288,9 @@ function WebViewScreen({ model }: { model: WebViewModel }) {
 
 export function ChatScreen({ model }: { model: WebViewModel }) {
   return (
-    <WebViewStoreProvider.Provider create={() => new WebViewStore()}>
+    <WebViewStoreContext.Provider create={() => new WebViewStore()}>
       <WebViewScreen model={model} />
-    </WebViewStoreProvider.Provider>
+    </WebViewStoreContext.Provider>
   );
 }
 

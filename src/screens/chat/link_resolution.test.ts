@@ -17,15 +17,15 @@ describe('splitting an in-app link', () => {
   });
 });
 
-describe('resolving an in-app link against the configured activities', () => {
+describe('resolving an in-app link against the configured screens', () => {
   const list = activityList.value;
   const resolve = (link: string) => {
     const t = resolveInAppLink(link, list);
     switch (t.kind) {
       case 'none':
         return `none ${t.route}`;
-      case 'activity':
-        return `activity ${t.model.typeName} ${t.model.route}`;
+      case 'screen':
+        return `screen ${t.model.typeName} ${t.model.route}`;
       case 'packagedPage':
         return `page ${t.assetKey}`;
       case 'unsafePagePath':
@@ -34,13 +34,13 @@ describe('resolving an in-app link against the configured activities', () => {
   };
 
   test.each([
-    ['rorovedu3://about', 'activity AboutModel /about'],
+    ['rorovedu3://about', 'screen AboutModel /about'],
     [
       'rorovedu3://dashboard_1718620543_abef6f61a7',
-      'activity DashboardModel /dashboard_1718620543_abef6f61a7',
+      'screen DashboardModel /dashboard_1718620543_abef6f61a7',
     ],
-    [`rorovedu3:/${web}`, `activity WebViewModel ${web}`],
-    ['rorovedu3://about/x.html', 'activity AboutModel /about'],
+    [`rorovedu3:/${web}`, `screen WebViewModel ${web}`],
+    ['rorovedu3://about/x.html', 'screen AboutModel /about'],
     ['rorovedu3://', 'none /'],
     ['rorovedu3://nowhere/index.html', 'none /nowhere'],
     [`rorovedu3:/${web}/index.html`, `page downloaded_assets${web}/index.html`],

@@ -1,8 +1,8 @@
 // Where an in-app link leads. The link comes from whatever page the browser shows, so
-// its page path is hostile input: it may only ever name a file under its activity's
+// its page path is hostile input: it may only ever name a file under its screen's
 // own packaged folder.
 import type { ScreenEntry } from '#/configuration/configured_screen_type';
-import type { BaseActivityModel } from '#/configuration/screen_settings';
+import type { ScreenSettings } from '#/configuration/screen_settings';
 import { screenWithRoute } from '#/configuration/app_model';
 import { WebViewModel } from './web_view_model';
 
@@ -16,13 +16,13 @@ interface SplitInAppLink {
 }
 
 type InAppLinkTarget =
-  /** No configured activity has the route: the link is dropped. */
+  /** No configured screen has the route: the link is dropped. */
   | { readonly kind: 'none'; readonly route: string }
   /** Opened like a dashboard tile would. */
-  | { readonly kind: 'activity'; readonly model: BaseActivityModel }
-  /** A packaged page of a web view activity, still to be read. */
+  | { readonly kind: 'screen'; readonly model: ScreenSettings }
+  /** A packaged page of a web view screen, still to be read. */
   | { readonly kind: 'packagedPage'; readonly model: WebViewModel; readonly assetKey: string }
-  /** A page path that would leave the activity's folder: shown as a missing page is. */
+  /** A page path that would leave the screen's folder: shown as a missing page is. */
   | { readonly kind: 'unsafePagePath'; readonly model: WebViewModel; readonly pagePath: string };
 
 export function splitInAppLink(link: string): SplitInAppLink {
@@ -75,15 +75,12 @@ export function packagedPageKey(route: string, pagePath: string): string {
   return packagedPagesRoot + route + pagePath;
 }
 
-export function resolveInAppLink(
-  link: string,
-  activityList: readonly ScreenEntry[],
-): InAppLinkTarget {
+export function resolveInAppLink(link: string, screens: readonly ScreenEntry[]): InAppLinkTarget {
   const { route, pagePath } = splitInAppLink(link);
-  const found = screenWithRoute(activityList, route);
+  const found = screenWithRoute(screens, route);
   if (!found) return { kind: 'none', route };
   const model = found.model;
-  if (!(model instanceof WebViewModel) || pagePath === '') return { kind: 'activity', model };
+  if (!(model instanceof WebViewModel) || pagePath === '') return { kind: 'screen', model };
   if (!isSafePagePath(pagePath)) return { kind: 'unsafePagePath', model, pagePath };
   return { kind: 'packagedPage', model, assetKey: packagedPageKey(route, pagePath) };
 }

@@ -221,7 +221,7 @@ const address = fc.oneof(
   { weight: 1, arbitrary: fc.string({ unit: 'binary' }) },
 );
 
-/** Links aimed at the web view activity's folder, where asset keys are made. */
+/** Links aimed at the web view screen's folder, where asset keys are made. */
 const packagedLink = fc
   .tuple(fc.constantFrom('rorovedu3://', 'rorovedU3://'), fc.array(piece, { maxLength: 16 }))
   .map(([s, p]) => s + webRoute.slice(1) + '/' + p.join(''));
@@ -296,7 +296,7 @@ describe('in-app links under generated addresses', () => {
           !found
             ? 'none'
             : found.model.typeName !== 'WebViewModel' || pagePath === ''
-              ? 'activity'
+              ? 'screen'
               : isSafePagePath(pagePath)
                 ? 'packagedPage'
                 : 'unsafePagePath',
@@ -306,7 +306,7 @@ describe('in-app links under generated addresses', () => {
     );
   });
 
-  it("never makes an asset key outside the activity's own folder", () => {
+  it("never makes an asset key outside the screen's own folder", () => {
     fc.assert(
       fc.property(fc.oneof(packagedLink, address), (link) => {
         const target = resolveInAppLink(link, list);

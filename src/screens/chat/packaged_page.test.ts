@@ -37,8 +37,8 @@ describe('the parameters of a packaged-page screen', () => {
 
   it.each([
     ['no parameters', undefined],
-    ['no activity', { initialUrl: own }],
-    ['an activity that is not a web view', { activityRoute: '/about', initialUrl: own }],
+    ['no screen', { initialUrl: own }],
+    ['a screen that is not a web view', { activityRoute: '/about', initialUrl: own }],
     ['a route that does not exist', { activityRoute: '/gone', initialUrl: own }],
   ])('%s: opens nothing', (_name, params) => {
     expect(packagedPageStart(params, activityList.value)).toBeNull();

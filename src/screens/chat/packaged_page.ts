@@ -1,6 +1,6 @@
 // The parameters of the screen that shows a packaged page. They come back from the device
 // store and, on the web, from the address bar, so they are checked exactly as the in-app
-// link that opens such a screen: a packaged file under the activity's own folder, or a page of
+// link that opens such a screen: a packaged file under the screen's own folder, or a page of
 // the chat site itself (a tapped notification opens one), else the offline error page. Never an
 // outside address, never another screen's file.
 import type { ScreenEntry } from '#/configuration/configured_screen_type';
@@ -11,7 +11,7 @@ import { isSafePagePath, packagedPageKey } from './link_resolution';
 import { WebViewModel } from './web_view_model';
 import { errorPageAsset } from './navigation_decision';
 
-/** The navigator's page for a copy of a web view activity's model with another start. */
+/** The navigator's page for a copy of a web view screen's settings with another start. */
 export const webViewCopyPageName = '__page';
 /** Its path in the web preview's address. */
 export const webViewCopyPagePath = 'page';
@@ -37,14 +37,14 @@ function isOwnPackagedPage(route: string, key: string): boolean {
   return isSafePagePath(key.slice(folder.length)) && hasAsset(key);
 }
 
-/** The web view activity and start page that `params` may open; null when no activity fits. */
+/** The web view screen and start page that `params` may open; null when no screen fits. */
 export function packagedPageStart(
   params: Readonly<Record<string, unknown>> | undefined,
-  activityList: readonly ScreenEntry[],
+  screens: readonly ScreenEntry[],
 ): PackagedPageStart | null {
   const route = params?.activityRoute;
   if (typeof route !== 'string') return null;
-  const found = screenWithRoute(activityList, route);
+  const found = screenWithRoute(screens, route);
   if (!found || !(found.model instanceof WebViewModel)) return null;
   const url = params?.initialUrl;
   const initialUrl =

@@ -1,16 +1,16 @@
 import {
-  BaseActivityModel,
-  type BaseActivityModelFields,
+  ScreenSettings,
+  type ScreenSettingsFields,
   type FrameAhead,
 } from '#/configuration/screen_settings';
 import type { AppBarAction } from '#/configuration/app_bar_action';
 import { toCss } from '#/theme/color';
 
-interface WebViewModelFields extends BaseActivityModelFields {
+interface WebViewModelFields extends ScreenSettingsFields {
   initialUrl: string;
 }
 
-export class WebViewModel extends BaseActivityModel {
+export class WebViewModel extends ScreenSettings {
   readonly typeName = 'WebViewModel';
   readonly packageName = 'web_view_activity';
   readonly pageLabel = 'Web view page';

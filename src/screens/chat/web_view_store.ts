@@ -3,7 +3,7 @@ import {
   PullToRefreshController,
 } from '#/platform/in_app_browser/in_app_browser_types';
 import { Store } from '#/state/store';
-import { createStoreProvider } from '#/state/hooks';
+import { createStoreContext } from '#/state/hooks';
 
 /** The page state of one web view screen. */
 type WebViewState = 'initial' | 'refreshing' | 'refreshed';
@@ -41,4 +41,4 @@ export class WebViewStore extends Store<WebViewState> {
 }
 
 /** One store per web view screen, made on its first build and closed when it goes away. */
-export const WebViewStoreProvider = createStoreProvider<WebViewStore>('WebViewStore');
+export const WebViewStoreContext = createStoreContext<WebViewStore>('WebViewStore');

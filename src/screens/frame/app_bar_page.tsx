@@ -11,7 +11,7 @@ import { AppBarWithSearchBar } from './app_bar_with_search_bar';
 import { toolbarHeight } from '#/components/app_bar/toolbar';
 import { ScreenPaperProvider } from '#/components/screen_paper_provider';
 import { ScreenPage } from './screen_page';
-import type { BaseActivityModel } from '#/configuration/screen_settings';
+import type { ScreenSettings } from '#/configuration/screen_settings';
 
 // The frame of a screen that shows an app bar: the bar with its search and results (when that
 // feature is on) and the material components' host. A screen without an app bar never loads
@@ -25,7 +25,7 @@ function AppBarContent({
   title,
   children,
 }: {
-  model: BaseActivityModel;
+  model: ScreenSettings;
   theme: ThemeData;
   title: ReactNode;
   children: ReactNode;
@@ -58,7 +58,7 @@ export function AppBarPage({
   showSelector,
   children,
 }: {
-  model: BaseActivityModel;
+  model: ScreenSettings;
   theme: ThemeData;
   /** Whether the shop settings ask for the language and currency selector in the title slot. */
   showSelector: boolean;

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppBarSearchBar, AppBarSearchHolder } from '#/features/search_results/switch';
+import { AppBarSearchBar, AppBarSearchProvider } from '#/features/search_results/switch';
 import type { AppBarAction } from '#/configuration/app_bar_action';
 import { AppBarActionControls } from '#/components/app_bar/app_bar_actions';
 import { AppBarLayer, toolbarHeight } from '#/components/app_bar/toolbar';
@@ -38,7 +38,7 @@ function AppBarWithSearchBarBody(p: AppBarWithSearchBarProps) {
   );
 }
 
-/** The fixed app bar of the activity frame, with its own search bar state (both layers follow it). */
+/** The fixed app bar of the screen frame, with its own search bar state (both layers follow it). */
 export function AppBarWithSearchBar(p: AppBarWithSearchBarProps) {
-  return <AppBarSearchHolder>{() => <AppBarWithSearchBarBody {...p} />}</AppBarSearchHolder>;
+  return <AppBarSearchProvider>{() => <AppBarWithSearchBarBody {...p} />}</AppBarSearchProvider>;
 }

@@ -32,7 +32,7 @@ const model = (route: string, title: string) =>
     aboutAppBarActions: [],
   });
 
-function withActivities(list: ConfiguredScreen[]) {
+function withScreens(list: ConfiguredScreen[]) {
   return new AppModel({ ...buildAppModel(), activityList: list });
 }
 
@@ -43,9 +43,9 @@ describe('page builder', () => {
     const second = new ProbeScreen(model('/x', 'second'));
     const Page = built.component;
     const screen = await render(
-      <AppModelProvider.ValueProvider value={withActivities([first, second])}>
+      <AppModelProvider value={withScreens([first, second])}>
         <Page />
-      </AppModelProvider.ValueProvider>,
+      </AppModelProvider>,
     );
     expect(screen.getByText('first')).toBeTruthy();
   });
@@ -54,11 +54,9 @@ describe('page builder', () => {
     const built = new ProbeScreen(model('/gone', 'as built'));
     const Page = built.component;
     const screen = await render(
-      <AppModelProvider.ValueProvider
-        value={withActivities([new ProbeScreen(model('/y', 'other'))])}
-      >
+      <AppModelProvider value={withScreens([new ProbeScreen(model('/y', 'other'))])}>
         <Page />
-      </AppModelProvider.ValueProvider>,
+      </AppModelProvider>,
     );
     expect(screen.getByText('as built')).toBeTruthy();
   });

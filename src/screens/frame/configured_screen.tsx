@@ -1,12 +1,12 @@
 import { memo, type ComponentType, type ReactElement } from 'react';
 
 import { useAppModel } from '#/configuration/app_model_context';
-import type { BaseActivityModel } from '#/configuration/screen_settings';
+import type { ScreenSettings } from '#/configuration/screen_settings';
 import type { DashboardTile, ScreenEntry } from '#/configuration/configured_screen_type';
 
 /** One configured screen: knows how to build its page and which tiles it offers. */
 export abstract class ConfiguredScreen<
-  M extends BaseActivityModel = BaseActivityModel,
+  M extends ScreenSettings = ScreenSettings,
 > implements ScreenEntry {
   private _page?: ComponentType;
 

@@ -9,7 +9,7 @@ import { services } from '#/analytics/services';
 import { useDrawerControl } from '#/components/drawer_control';
 import { Colors } from '#/theme/color';
 import { ScreenFrame } from './screen_frame';
-import type { BaseActivityModel } from '#/configuration/screen_settings';
+import type { ScreenSettings } from '#/configuration/screen_settings';
 import { globalTheme } from '#/app/config';
 
 // This app leaves the feature off; these tests run it switched on.
@@ -20,7 +20,7 @@ jest.mock('#/features/language_selection/switch', () =>
 );
 jest.mock('#/features/ad_managers/switch', () => jest.requireActual('#/features/ad_managers/on'));
 
-function frame(model: BaseActivityModel, content = <Text>content</Text>) {
+function frame(model: ScreenSettings, content = <Text>content</Text>) {
   return function FramedScreen() {
     return <ScreenFrame model={model}>{content}</ScreenFrame>;
   };
@@ -182,8 +182,8 @@ describe('ScreenFrame', () => {
         ? undefined
         : { ...globalTheme.value, scaffoldBackgroundColor: scaffold as number };
     await renderScreen(frame(testModel({ theme, backgroundImage: withImage ? key : undefined })));
-    expect(styleOf('activity-background').backgroundColor).toBe(css);
-    const image = screen.queryByTestId('activity-background-image');
+    expect(styleOf('screen-background').backgroundColor).toBe(css);
+    const image = screen.queryByTestId('screen-background-image');
     if (withImage) expect(image?.props.resizeMode).toBe('cover');
     else expect(image).toBeNull();
   });
@@ -206,12 +206,12 @@ describe('ScreenFrame', () => {
   });
 
   it('reads the rate-app settings after every frame and redraws the title slot when the shop changes', async () => {
-    const { providers, appModel } = await renderScreen(frame(testModel()), { pushed: true });
+    const { stores, appModel } = await renderScreen(frame(testModel()), { pushed: true });
     const read = jest.fn(() => appModel.rateAppConfig);
     Object.defineProperty(services.rateApp, 'config', { get: read, configurable: true });
     await act(async () => {
-      providers.ecommerceApiConfigProvider.set(null);
-      providers.ecommerceApiConfigProvider.set({
+      stores.ecommerceApiConfigStore.set(null);
+      stores.ecommerceApiConfigStore.set({
         baseUrl: '',
         showLanguageCurrencySelection: false,
       });
@@ -221,7 +221,7 @@ describe('ScreenFrame', () => {
     expect(screen.getByText('Test screen')).toBeTruthy();
 
     await act(async () => {
-      providers.ecommerceApiConfigProvider.set({
+      stores.ecommerceApiConfigStore.set({
         baseUrl: 'https://shop.example',
         showLanguageCurrencySelection: true,
       });

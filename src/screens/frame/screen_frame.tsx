@@ -6,7 +6,7 @@ import { useAppBarAppModel } from '#/components/app_bar/app_bar_helpers';
 import { PageFeatureOverlay, useShowsLanguageSelector } from '#/features/feature_providers';
 import { ScreenPage, useRateAppAfterFrame } from './screen_page';
 import { AppBarPage } from './app_bar_page_loader';
-import type { BaseActivityModel } from '#/configuration/screen_settings';
+import type { ScreenSettings } from '#/configuration/screen_settings';
 import { ThemeContext } from '#/theme/theme_context';
 
 function SafeContent({ children }: { children: ReactNode }) {
@@ -28,17 +28,11 @@ function SafeContent({ children }: { children: ReactNode }) {
 }
 
 /**
- * The frame every activity page but the Dashboard is drawn in: theme, background,
+ * The frame every configured screen's page but the Dashboard's is drawn in: theme, background,
  * drawer, app bar with search and results, the gamification overlay and the
  * rate-app hook, as the model asks.
  */
-export function ScreenFrame({
-  model,
-  children,
-}: {
-  model: BaseActivityModel;
-  children?: ReactNode;
-}) {
+export function ScreenFrame({ model, children }: { model: ScreenSettings; children?: ReactNode }) {
   useRateAppAfterFrame();
   const appModel = useAppBarAppModel();
   // The frame follows the shop settings, so the title slot is redrawn when they change.

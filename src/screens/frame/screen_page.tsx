@@ -7,7 +7,7 @@ import { useAppModel } from '#/configuration/app_model_context';
 import { services } from '#/analytics/services';
 import { toCss } from '#/theme/color';
 import type { ThemeData } from '#/theme/theme_data';
-import type { BaseActivityModel } from '#/configuration/screen_settings';
+import type { ScreenSettings } from '#/configuration/screen_settings';
 
 // What of the frame the home screen shares; it stays light, so the home
 // screen loads none of the app bar's machinery.
@@ -32,12 +32,12 @@ function ScreenBackground({
   const image = backgroundImage && hasAsset(backgroundImage) ? assetModule(backgroundImage) : null;
   return (
     <View
-      testID="activity-background"
+      testID="screen-background"
       style={{ flex: 1, backgroundColor: toCss(theme.scaffoldBackgroundColor) }}
     >
       {image !== null ? (
         <Image
-          testID="activity-background-image"
+          testID="screen-background-image"
           source={image}
           resizeMode="cover"
           style={styles.cover}
@@ -57,7 +57,7 @@ export function ScreenPage({
   theme,
   children,
 }: {
-  model: BaseActivityModel;
+  model: ScreenSettings;
   theme: ThemeData;
   children: ReactNode;
 }) {

@@ -1,4 +1,4 @@
-import { createStoreProvider } from '#/state/hooks';
+import { createStoreContext } from '#/state/hooks';
 
 /** Raised upward by a native ad card that failed to load. */
 class AdCardErrorNotification {
@@ -8,6 +8,5 @@ class AdCardErrorNotification {
 /** Receives notifications from the views below; returns true when it stops them there. */
 export type AdCardErrorHandler = (notification: AdCardErrorNotification) => boolean;
 
-export const AdCardErrorHandlerProvider =
-  createStoreProvider<AdCardErrorHandler>('AdCardErrorHandler');
-
+export const AdCardErrorHandlerContext =
+  createStoreContext<AdCardErrorHandler>('AdCardErrorHandler');

@@ -7,11 +7,11 @@ import {
   webviewActivity1772236722757414Model as webViewModel,
 } from '#/app/config';
 import type { AppBarAction } from '#/configuration/app_bar_action';
-import { type SearchBarStore, SearchBarProvider } from '#/components/app_bar/search_bar_store';
+import { type SearchBarStore, SearchBarStoreContext } from '#/components/app_bar/search_bar_store';
 import {
   emptySearchQuery,
   type SearchQueryStore,
-  SearchQueryProvider,
+  SearchQueryStoreContext,
 } from '#/features/search_results/search_query_store';
 import { SearchResult } from '#/features/search_results/search_result';
 import { DashboardModel } from './dashboard_model';
@@ -24,17 +24,17 @@ jest.mock('#/features/collapsing_header/switch', () =>
 
 const topInset = 24;
 
-interface Holders {
+interface CaughtStores {
   bar: SearchBarStore;
   query: SearchQueryStore;
 }
 
 /** The configured Dashboard with its app bar on, and a search control of the test's own. */
-function dashboardWithAppBar(h: Partial<Holders>): DashboardModel {
+function dashboardWithAppBar(h: Partial<CaughtStores>): DashboardModel {
   function SearchControl() {
-    const bar = SearchBarProvider.use();
+    const bar = SearchBarStoreContext.use();
     h.bar = bar;
-    h.query = SearchQueryProvider.use();
+    h.query = SearchQueryStoreContext.use();
     return (
       <Pressable accessibilityRole="button" testID="open-search" onPress={() => bar.add('open')}>
         <Text>search</Text>
@@ -55,14 +55,14 @@ function dashboardWithAppBar(h: Partial<Holders>): DashboardModel {
 }
 
 async function start() {
-  const h: Partial<Holders> = {};
+  const h: Partial<CaughtStores> = {};
   const model = dashboardWithAppBar(h);
   const r = await renderScreen(function DashboardScreen() {
     return <HomeScreen model={model} />;
   });
   // The header's body may arrive a moment after the frame.
   await screen.findByTestId('collapsing-app-bar');
-  return { ...r, h: h as Holders };
+  return { ...r, h: h as CaughtStores };
 }
 
 const flat = (s: unknown): Record<string, unknown> =>

@@ -1,16 +1,16 @@
-import { BaseActivityModel, type BaseActivityModelFields } from '#/configuration/screen_settings';
+import { ScreenSettings, type ScreenSettingsFields } from '#/configuration/screen_settings';
 import { valueEquals } from '#/state/equality';
 import type { AppModel } from '#/configuration/app_model';
 import type { DashboardTile } from '#/configuration/configured_screen_type';
 import type { TileReference } from './tile_reference';
 
-interface DashboardModelFields extends BaseActivityModelFields {
+interface DashboardModelFields extends ScreenSettingsFields {
   headerHeight: number;
   tileFactories: readonly TileReference[];
   columnCount: number;
 }
 
-export class DashboardModel extends BaseActivityModel {
+export class DashboardModel extends ScreenSettings {
   readonly typeName = 'DashboardModel';
   readonly packageName = 'dashboard_activity';
   readonly pageLabel = 'Dashboard page';

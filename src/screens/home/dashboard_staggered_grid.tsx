@@ -10,7 +10,7 @@ import {
 } from 'react';
 import { ScrollView, useWindowDimensions, View } from 'react-native';
 
-import { AdCardErrorHandlerProvider, type AdCardErrorHandler } from './ad_card_error_notification';
+import { AdCardErrorHandlerContext, type AdCardErrorHandler } from './ad_card_error_notification';
 import type { DashboardTile, StaggeredTile } from '#/configuration/configured_screen_type';
 import { layoutStaggeredGrid } from './staggered_grid_layout';
 import { Tile } from './tile';
@@ -109,13 +109,13 @@ export const DashboardStaggeredGrid = memo(function DashboardStaggeredGrid({
 }: DashboardGridProps) {
   const state = useGridState(tiles);
   return (
-    <AdCardErrorHandlerProvider.ValueProvider value={state.onAdCardError}>
+    <AdCardErrorHandlerContext.ValueProvider value={state.onAdCardError}>
       <GridBody
         elements={state.currentlyDisplayedElements}
         spans={state.currentStaggeredTiles}
         columnCount={columnCount}
       />
-    </AdCardErrorHandlerProvider.ValueProvider>
+    </AdCardErrorHandlerContext.ValueProvider>
   );
 });
 

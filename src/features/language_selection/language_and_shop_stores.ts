@@ -1,12 +1,12 @@
 import { AppLanguageConfig, type AppLanguage } from '#/configuration/app_language';
-import { CartStore } from '#/configuration/cart_provider';
+import { CartStore } from '#/configuration/cart_store';
 import {
   type EcommerceApiConfig,
   EcommerceApiConfigStore,
 } from '#/configuration/ecommerce_api_config';
 import { Store } from '#/state/store';
 import { FutureStore, type Loadable } from '#/state/future_store';
-import { createStoreProvider } from '#/state/hooks';
+import { createStoreContext } from '#/state/hooks';
 import { appLanguageRepositoryFor } from './app_language_repository';
 
 /** Made anew whenever the shop configuration changes, which starts both loaders over. */
@@ -70,57 +70,54 @@ export class SelectedAppLanguageStore extends Store<AppLanguage | null> {
  * The application-wide stores of the language and shop part, made once with the root and
  * offered to every screen beneath it.
  */
-export class LanguageAndShopProviders {
-  readonly ecommerceApiConfigProvider: EcommerceApiConfigStore;
-  readonly cartProvider = new CartStore();
-  readonly appLanguageConfigProvider: AppLanguageConfigStore;
+export class LanguageAndShopStores {
+  readonly ecommerceApiConfigStore: EcommerceApiConfigStore;
+  readonly cartStore = new CartStore();
+  readonly appLanguageConfigStore: AppLanguageConfigStore;
   /**
    * The languages that can be chosen. Reloading drops the result and loads again; when the
    * last view stops following it the result is dropped too, so the next one loads afresh.
    */
-  readonly availableLanguageProvider: FutureStore<readonly AppLanguage[]>;
+  readonly availableLanguageStore: FutureStore<readonly AppLanguage[]>;
   /** The stored choice of language; kept for the run once loaded. */
-  readonly loadSelectedLanguageProvider: FutureStore<AppLanguage | null>;
-  readonly selectedAppLanguageProvider: SelectedAppLanguageStore;
+  readonly loadSelectedLanguageStore: FutureStore<AppLanguage | null>;
+  readonly selectedAppLanguageStore: SelectedAppLanguageStore;
   private readonly unfollow: () => void;
 
   constructor(ecommerceApiConfig: EcommerceApiConfig | null = null) {
-    this.ecommerceApiConfigProvider = new EcommerceApiConfigStore(ecommerceApiConfig);
-    this.appLanguageConfigProvider = new AppLanguageConfigStore(this.ecommerceApiConfigProvider);
-    this.availableLanguageProvider = new FutureStore(
+    this.ecommerceApiConfigStore = new EcommerceApiConfigStore(ecommerceApiConfig);
+    this.appLanguageConfigStore = new AppLanguageConfigStore(this.ecommerceApiConfigStore);
+    this.availableLanguageStore = new FutureStore(
       async () => (await this.repository()).availableLanguages(),
       { releaseWhenUnfollowed: true },
     );
-    this.loadSelectedLanguageProvider = new FutureStore(async () =>
+    this.loadSelectedLanguageStore = new FutureStore(async () =>
       (await this.repository()).loadSelectedLanguage(),
     );
-    this.selectedAppLanguageProvider = new SelectedAppLanguageStore(
-      this.loadSelectedLanguageProvider,
-    );
-    this.unfollow = this.appLanguageConfigProvider.subscribe(() => {
-      this.availableLanguageProvider.reload();
-      this.loadSelectedLanguageProvider.reload();
+    this.selectedAppLanguageStore = new SelectedAppLanguageStore(this.loadSelectedLanguageStore);
+    this.unfollow = this.appLanguageConfigStore.subscribe(() => {
+      this.availableLanguageStore.reload();
+      this.loadSelectedLanguageStore.reload();
     });
   }
 
   close(): void {
     this.unfollow();
-    this.selectedAppLanguageProvider.close();
-    this.availableLanguageProvider.close();
-    this.loadSelectedLanguageProvider.close();
-    this.appLanguageConfigProvider.close();
-    this.cartProvider.close();
-    this.ecommerceApiConfigProvider.close();
+    this.selectedAppLanguageStore.close();
+    this.availableLanguageStore.close();
+    this.loadSelectedLanguageStore.close();
+    this.appLanguageConfigStore.close();
+    this.cartStore.close();
+    this.ecommerceApiConfigStore.close();
   }
 
   private async repository() {
-    const config = this.appLanguageConfigProvider.state;
+    const config = this.appLanguageConfigStore.state;
     // Awaited first, so that an unsupported source shows as a failed load, not a thrown read.
     await Promise.resolve();
     return appLanguageRepositoryFor(config);
   }
 }
 
-export const LanguageAndShopProvider = createStoreProvider<LanguageAndShopProviders>(
-  'LanguageAndShopProviders',
-);
+export const LanguageAndShopStoresContext =
+  createStoreContext<LanguageAndShopStores>('LanguageAndShopStores');

@@ -1,30 +1,30 @@
 import { AppLanguageConfig } from '#/configuration/app_language';
 import type { FutureStore } from '#/state/future_store';
-import { LanguageAndShopProviders, SelectedAppLanguageStore } from './app_language_providers';
+import { LanguageAndShopStores, SelectedAppLanguageStore } from './language_and_shop_stores';
 
 const notSupported = 'AppLanguageRepository is not supported';
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
 describe('language stores without a supported language source', () => {
-  it.each([['availableLanguageProvider'], ['loadSelectedLanguageProvider']] as const)(
+  it.each([['availableLanguageStore'], ['loadSelectedLanguageStore']] as const)(
     '%s fails with the unsupported-source error',
     async (name) => {
-      const providers = new LanguageAndShopProviders();
-      const loader: Pick<FutureStore<unknown>, 'future'> = providers[name];
+      const stores = new LanguageAndShopStores();
+      const loader: Pick<FutureStore<unknown>, 'future'> = stores[name];
       await expect(loader.future).rejects.toThrow(notSupported);
     },
   );
 
   it('keeps the selection at none through loading, failure and reloads', async () => {
-    const providers = new LanguageAndShopProviders();
-    const selected = providers.selectedAppLanguageProvider;
+    const stores = new LanguageAndShopStores();
+    const selected = stores.selectedAppLanguageStore;
     const seen: unknown[] = [];
     selected.subscribe(() => seen.push(selected.state));
     expect(selected.state).toBeNull();
-    expect(providers.loadSelectedLanguageProvider.state.state).toBe('loading');
+    expect(stores.loadSelectedLanguageStore.state.state).toBe('loading');
     await settle();
-    expect(providers.loadSelectedLanguageProvider.state).toMatchObject({ state: 'hasError' });
-    providers.ecommerceApiConfigProvider.set({
+    expect(stores.loadSelectedLanguageStore.state).toMatchObject({ state: 'hasError' });
+    stores.ecommerceApiConfigStore.set({
       baseUrl: 'https://shop.test',
       showLanguageCurrencySelection: true,
     });
@@ -34,25 +34,25 @@ describe('language stores without a supported language source', () => {
   });
 
   it('makes the source settings anew for each shop configuration, and the loaders start over', async () => {
-    const providers = new LanguageAndShopProviders();
-    const first = providers.appLanguageConfigProvider.state;
+    const stores = new LanguageAndShopStores();
+    const first = stores.appLanguageConfigStore.state;
     expect(first).toBeInstanceOf(AppLanguageConfig);
-    expect(providers.appLanguageConfigProvider.state).toBe(first);
-    const load = providers.loadSelectedLanguageProvider.future;
+    expect(stores.appLanguageConfigStore.state).toBe(first);
+    const load = stores.loadSelectedLanguageStore.future;
     load.catch(() => {});
-    providers.ecommerceApiConfigProvider.set({
+    stores.ecommerceApiConfigStore.set({
       baseUrl: 'https://shop.test',
       showLanguageCurrencySelection: false,
     });
-    expect(providers.appLanguageConfigProvider.state).not.toBe(first);
-    const again = providers.loadSelectedLanguageProvider.future;
+    expect(stores.appLanguageConfigStore.state).not.toBe(first);
+    const again = stores.loadSelectedLanguageStore.future;
     again.catch(() => {});
     expect(again).not.toBe(load);
     await expect(again).rejects.toThrow(notSupported);
   });
 
   it('drops the available languages when nothing follows them, and reloads on demand', async () => {
-    const available = new LanguageAndShopProviders().availableLanguageProvider;
+    const available = new LanguageAndShopStores().availableLanguageStore;
     const unsub = available.subscribe(() => {});
     const first = available.future;
     first.catch(() => {});
@@ -89,6 +89,6 @@ describe('language stores without a supported language source', () => {
   });
 
   it('loads an empty cart', async () => {
-    await expect(new LanguageAndShopProviders().cartProvider.future).resolves.toEqual([]);
+    await expect(new LanguageAndShopStores().cartStore.future).resolves.toEqual([]);
   });
 });

@@ -5,8 +5,8 @@ import { RateAppConfig } from '#/configuration/rate_app_config';
 import { AdReporterModel } from '#/configuration/ad_reporter_model';
 import { AdReporter } from '#/analytics/ad_reporter';
 import {
-  GamificationBuilder,
-  GamificationProvider,
+  GamificationLayer,
+  GamificationStoreContext,
 } from '#/features/gamification/gamification_provider';
 import { GamificationStore } from '#/features/gamification/gamification_store';
 import {
@@ -75,15 +75,15 @@ describe('gamification', () => {
     expect(store.state).toBe('disabled');
   });
 
-  it('its view over an activity takes no room and lets taps through', async () => {
+  it('its view over a screen takes no room and lets taps through', async () => {
     const made = reporter();
     const screen = await render(
-      <GamificationProvider.Provider create={() => new GamificationStore(made)}>
+      <GamificationStoreContext.Provider create={() => new GamificationStore(made)}>
         <Pressable>
           <Text>content</Text>
         </Pressable>
-        <GamificationBuilder screenRoute="/about" />
-      </GamificationProvider.Provider>,
+        <GamificationLayer screenRoute="/about" />
+      </GamificationStoreContext.Provider>,
     );
     const overlay = screen.getByTestId('gamification:/about');
     expect(overlay.props.pointerEvents).toBe('none');
