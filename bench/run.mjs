@@ -849,7 +849,10 @@ async function main() {
     const to = summaryDoc.indexOf(end);
     if (from >= 0 && to > from) {
       const quoted = `${begin}\n\nFrom \`bench/results.md\` (${date}, Chromium ${chromiumVersion}, medians of ${n} loads each, code ${codeMeasured}):\n\n${summaries.join('\n\n')}\n\n${end}`;
-      await writeFile(summaryFile, summaryDoc.slice(0, from) + quoted + summaryDoc.slice(to + end.length));
+      await writeFile(
+        summaryFile,
+        summaryDoc.slice(0, from) + quoted + summaryDoc.slice(to + end.length),
+      );
       console.log('bench: updated the Benchmark section of docs/performance.md');
     }
   } finally {

@@ -66,10 +66,7 @@ describe('ads set-up', () => {
     expect(banner.init).toHaveBeenCalled();
     expect(made.nativeAdManager!.nativeAds).toEqual([native]);
     expect(made.bannerManager!.banners).toEqual([banner]);
-    expect(m.navigation.listeners).toEqual([
-      made.interstitialManager,
-      made.bannerManager,
-    ]);
+    expect(m.navigation.listeners).toEqual([made.interstitialManager, made.bannerManager]);
     expect(made.interstitialManager!._isInterstitialNeedsInteraction).toBe(false);
     expect(made.interstitialManager!.drawnInterval).toBeGreaterThanOrEqual(2);
     expect(made.interstitialManager!.drawnInterval).toBeLessThanOrEqual(5);
