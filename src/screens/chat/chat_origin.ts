@@ -4,8 +4,7 @@
 import { hasAsset } from '#/platform/assets';
 import { packagedAddress, type PageTrust } from '#/platform/in_app_browser/in_app_browser_types';
 import { appSettings } from '#/platform/settings';
-import { packagedPagesRoot } from './link_resolution';
-import { errorPageAsset } from './navigation_decision';
+import { errorPageAsset, packagedPagesRoot } from './page_assets';
 
 /**
  * The origin of a web address: scheme, host and port, as the browser compares them

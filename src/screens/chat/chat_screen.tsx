@@ -29,12 +29,8 @@ import { chatPageTrust } from './chat_origin';
 import { resolveInAppLink } from './link_resolution';
 import { webViewCopyPageName } from './packaged_page';
 import type { WebViewModel } from './web_view_model';
-import {
-  decideNavigation,
-  errorPageAsset,
-  errorPageFileName,
-  errorPageStem,
-} from './navigation_decision';
+import { decideNavigation, errorPageStem } from './navigation_decision';
+import { errorPageAsset, errorPageFileName } from './page_assets';
 import { WebViewStore, WebViewStoreContext } from './web_view_store';
 import { FramingRefused } from './framing_refused';
 import { ProgressLine } from './web_view_progress_line';

@@ -5,8 +5,7 @@ import type { ScreenEntry } from '#/configuration/configured_screen_type';
 import type { ScreenSettings } from '#/configuration/screen_settings';
 import { screenWithRoute } from '#/configuration/app_model';
 import { WebViewModel } from './web_view_model';
-
-export const packagedPagesRoot = 'downloaded_assets';
+import { packagedPagesRoot } from './page_assets';
 
 interface SplitInAppLink {
   /** "/" + the first segment after the scheme. */

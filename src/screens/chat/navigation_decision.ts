@@ -1,10 +1,8 @@
 // What happens to a navigation the in-app browser reports. Pure, so every address
 // the web can throw at it can be checked without a browser.
 
-/** How the error page is recognised in the browser's current address. */
-export const errorPageFileName = 'flutter_sys_brivano_error_page.html';
-/** The packaged page shown in place of a page that failed to load. */
-export const errorPageAsset = 'assets/' + errorPageFileName;
+import { errorPageFileName } from './page_assets';
+
 /** The error page's name without its extension, which is what the back rule looks for. */
 export const errorPageStem = errorPageFileName.replace(/\.html$/, '');
 

@@ -9,7 +9,7 @@ import { hasAsset } from '#/platform/assets';
 import { isChatSiteUrl } from './chat_origin';
 import { isSafePagePath, packagedPageKey } from './link_resolution';
 import { WebViewModel } from './web_view_model';
-import { errorPageAsset } from './navigation_decision';
+import { errorPageAsset } from './page_assets';
 
 /** The navigator's page for a copy of a web view screen's settings with another start. */
 export const webViewCopyPageName = '__page';
