@@ -7,6 +7,7 @@ import { switchBack, switchOn } from './feature_switch';
 type HostLog = typeof import('./fakes/host_log');
 type Rntl = typeof import('@testing-library/react-native/pure');
 type Main = typeof import('#/app/main');
+type Navigator = import('#/navigation/navigator').Navigator;
 
 export interface StartedApp {
   log: HostLog;
@@ -20,6 +21,10 @@ export interface StartedApp {
   launch: LaunchProperties;
   /** Lets pending promises and the timers they queue run, inside act. */
   settle(): Promise<void>;
+  /** The root navigator, as the app's screens reach it. */
+  navigator(): Navigator;
+  /** Opens every configured screen but the home one, runs `check` on it there, and goes back. */
+  visitEachScreen(check: () => void): Promise<void>;
 }
 
 export interface StartOptions {
@@ -77,7 +82,29 @@ export async function startApp(options: StartOptions = {}): Promise<StartedApp> 
         for (let i = 0; i < 10; i++) await Promise.resolve();
         await new Promise((r) => setTimeout(r, 0));
       });
-    app = { log, rntl, main, startUp, mod: req, Root: Root!, launch, settle };
+    const navigator = (): Navigator =>
+      req('#/navigation/app_navigator').navigatorFromKey(startUp.navigatorKey()!);
+    const visitEachScreen = async (check: () => void) => {
+      const home = startUp.appModel.initialRoute;
+      for (const { model } of startUp.appModel.activityList.filter((s) => s.model.route !== home)) {
+        await rntl.act(async () => navigator().pushNamed(model.route));
+        expect(await rntl.screen.findByLabelText(model.pageLabel)).toBeTruthy();
+        check();
+        await rntl.act(async () => navigator().pop());
+      }
+    };
+    app = {
+      log,
+      rntl,
+      main,
+      startUp,
+      mod: req,
+      Root: Root!,
+      launch,
+      settle,
+      navigator,
+      visitEachScreen,
+    };
     started.push(app);
   }
   if (options.render !== false) {

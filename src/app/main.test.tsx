@@ -374,10 +374,7 @@ describe('navigation observers', () => {
     const status = () => (player as Player | null)?.state.playerStatus ?? null;
     // Off, no player is made at all.
     expect(status()).toBe(audioOn ? 'stopped' : null);
-    const { navigatorFromKey } = app.mod<typeof import('#/navigation/app_navigator')>(
-      '#/navigation/app_navigator',
-    );
-    const navigator = navigatorFromKey(app.startUp.navigatorKey()!);
+    const navigator = app.navigator();
     await app.rntl.act(async () => navigator.pushNamed('/about'));
     expect(status()).toBe(audioOn ? '' : null);
     await app.rntl.screen.findByLabelText('About page');

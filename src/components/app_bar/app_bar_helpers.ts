@@ -1,5 +1,3 @@
-import { useAppModel } from '#/configuration/app_model_context';
-import type { AppModel } from '#/configuration/app_model';
 import { alphaOf } from '#/theme/color';
 import {
   mergeTextThemes,
@@ -22,9 +20,4 @@ export function titleTextTheme(theme: ThemeData, languageCode: string | undefine
   const geometry = theme.typography[scriptCategoryFor(languageCode)];
   const title = theme.appBarTheme.titleTextStyle;
   return title ? mergeTextThemes(geometry, { titleLarge: title }) : geometry;
-}
-
-/** Reads the application model, subscribing the caller to it. */
-export function useAppBarAppModel(): AppModel {
-  return useAppModel();
 }

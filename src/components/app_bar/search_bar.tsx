@@ -1,4 +1,5 @@
 import { MaterialIcon } from '#/platform/icons';
+import type { IconName } from '#/platform/icon_paths';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, TextInput, View } from 'react-native';
 
@@ -87,21 +88,18 @@ function SearchTextField({ onQueryChanged }: { onQueryChanged: (query: string) =
         margin: 4.0,
       }}
     >
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Close search"
+      <SearchBarButton
+        label="Close search"
         testID="search-bar-back"
+        icon="arrow-back-ios"
+        color={primary}
         focusable={focusable}
-        tabIndex={focusable ? 0 : -1}
-        style={{ padding: 8 }}
         onPress={() => {
           setText('');
           report.current('');
           store.add('close');
         }}
-      >
-        <MaterialIcon name="arrow-back-ios" size={24} color={primary} />
-      </Pressable>
+      />
       <TextInput
         ref={input}
         testID="search-bar-field"
@@ -117,20 +115,17 @@ function SearchTextField({ onQueryChanged }: { onQueryChanged: (query: string) =
         inputMode="text"
         style={{ flex: 1, minWidth: 0, paddingVertical: 8, borderWidth: 0 }}
       />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Search"
+      <SearchBarButton
+        label="Search"
         testID="search-bar-search"
+        icon="search"
+        color={primary}
         focusable={focusable}
-        tabIndex={focusable ? 0 : -1}
-        style={{ padding: 8 }}
         onPress={() => {
           report.current(text);
           store.add('close');
         }}
-      >
-        <MaterialIcon name="search" size={24} color={primary} />
-      </Pressable>
+      />
     </View>
   );
 }
@@ -176,5 +171,35 @@ export function SearchBar({
         </View>
       </SearchBarSizeTransition>
     </View>
+  );
+}
+
+function SearchBarButton({
+  label,
+  testID,
+  icon,
+  color,
+  focusable,
+  onPress,
+}: {
+  label: string;
+  testID: string;
+  icon: IconName;
+  color: string;
+  focusable: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+      focusable={focusable}
+      tabIndex={focusable ? 0 : -1}
+      style={{ padding: 8 }}
+      onPress={onPress}
+    >
+      <MaterialIcon name={icon} size={24} color={color} />
+    </Pressable>
   );
 }

@@ -1,4 +1,5 @@
 import { MaterialIcon } from '#/platform/icons';
+import type { IconName } from '#/platform/icon_paths';
 import { type ReactNode, useMemo } from 'react';
 import { Pressable, View, type ViewStyle } from 'react-native';
 
@@ -32,27 +33,53 @@ function Leading({ color, size }: { color: string; size: number }) {
   const navigator = useNavigator();
   if (drawer) {
     return (
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Open navigation menu"
+      <LeadingButton
+        label="Open navigation menu"
         testID="app-bar-drawer"
-        style={{ width: 56, height: toolbarHeight, alignItems: 'center', justifyContent: 'center' }}
+        icon="menu"
+        color={color}
+        size={size}
         onPress={() => drawer.open()}
-      >
-        <MaterialIcon name="menu" size={size} color={color} />
-      </Pressable>
+      />
     );
   }
   if (!navigator.canPop()) return null;
   return (
+    <LeadingButton
+      label="Back"
+      testID="app-bar-back"
+      icon="arrow-back"
+      color={color}
+      size={size}
+      onPress={() => navigator.pop()}
+    />
+  );
+}
+
+function LeadingButton({
+  label,
+  testID,
+  icon,
+  color,
+  size,
+  onPress,
+}: {
+  label: string;
+  testID: string;
+  icon: IconName;
+  color: string;
+  size: number;
+  onPress: () => void;
+}) {
+  return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Back"
-      testID="app-bar-back"
+      accessibilityLabel={label}
+      testID={testID}
       style={{ width: 56, height: toolbarHeight, alignItems: 'center', justifyContent: 'center' }}
-      onPress={() => navigator.pop()}
+      onPress={onPress}
     >
-      <MaterialIcon name="arrow-back" size={size} color={color} />
+      <MaterialIcon name={icon} size={size} color={color} />
     </Pressable>
   );
 }

@@ -27,24 +27,14 @@ describe('AgreementGate in the configured app', () => {
         };
       },
     });
-    const { screen: s, act: appAct } = app.rntl;
+    const s = app.rntl.screen;
     expect(await s.findByLabelText('Dashboard page')).toBeTruthy();
     expect(published).toContain('disabled');
     expect(s.queryByTestId('agreement-dialog')).toBeNull();
 
-    const { navigatorFromKey } = app.mod<typeof import('#/navigation/app_navigator')>(
-      '#/navigation/app_navigator',
-    );
-    const navigator = navigatorFromKey(app.startUp.navigatorKey()!);
-    for (const [route, page] of [
-      ['/website_1772230293_9f4b8099c6', 'Web view page'],
-      ['/about', 'About page'],
-    ]) {
-      await appAct(async () => navigator.pushNamed(route));
-      expect(await s.findByLabelText(page)).toBeTruthy();
+    await app.visitEachScreen(() => {
       expect(s.queryByTestId('agreement-dialog')).toBeNull();
-      await appAct(async () => navigator.pop());
-    }
+    });
     expect(await s.findByLabelText('Dashboard page')).toBeTruthy();
     expect(s.queryByTestId('agreement-dialog')).toBeNull();
     expect(decisions).toBe(1);

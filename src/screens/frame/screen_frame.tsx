@@ -2,7 +2,7 @@ import { type ReactNode } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppBarAppModel } from '#/components/app_bar/app_bar_helpers';
+import { useAppModel } from '#/configuration/app_model_context';
 import { PageFeatureOverlay, useShowsLanguageSelector } from '#/features/feature_providers';
 import { ScreenPage, useRateAppAfterFrame } from './screen_page';
 import { AppBarPage } from './app_bar_page_loader';
@@ -34,7 +34,7 @@ function SafeContent({ children }: { children: ReactNode }) {
  */
 export function ScreenFrame({ model, children }: { model: ScreenSettings; children?: ReactNode }) {
   useRateAppAfterFrame();
-  const appModel = useAppBarAppModel();
+  const appModel = useAppModel();
   // The frame follows the shop settings, so the title slot is redrawn when they change.
   const showSelector = useShowsLanguageSelector();
   const theme = model.theme ?? appModel.globalTheme;

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import type { ThemeData } from '#/theme/theme_data';
 import type { DashboardTile } from '#/configuration/configured_screen_type';
-import { useAppBarAppModel } from '#/components/app_bar/app_bar_helpers';
+import { useAppModel } from '#/configuration/app_model_context';
 import type { DashboardModel } from './dashboard_model';
 import { dashboardScrollKey } from './dashboard_constants';
 import {
@@ -42,7 +42,7 @@ export function NestedScrollViewContainer({
   model: DashboardModel;
   theme: ThemeData;
 }) {
-  const appModel = useAppBarAppModel();
+  const appModel = useAppModel();
   const tiles = model.tiles(appModel);
   const columnCount = model.columnCount;
   const renderTiles = useCallback(
