@@ -113,11 +113,27 @@ const webKitCookies: StoredCookie[] = [
   { name: 'ad', value: 'x', domain: 'ads.example', path: '/' },
 ];
 const cookieStore = { broken: false };
+const written = () => {
+  if (cookieStore.broken) throw new Error('store unavailable');
+  return webKitCookies.map((c) => ({ version: '0', secure: false, httpOnly: false, ...c }));
+};
+const byName = (list: StoredCookie[]) => Object.fromEntries(list.map((c) => [c.name, c]));
 const webKitCookieModule = {
   async getAllAsList(useWebKit: boolean) {
     mockPlatformCalls.push(`cookies webKit=${useWebKit}`);
-    if (cookieStore.broken) throw new Error('store unavailable');
-    return webKitCookies.map((c) => ({ version: '0', secure: false, httpOnly: false, ...c }));
+    return written();
+  },
+  // The module's other readers, as it answers them: keyed by name, one cookie of each left.
+  async getAll(useWebKit: boolean) {
+    mockPlatformCalls.push(`cookies webKit=${useWebKit}`);
+    return byName(written());
+  },
+  // Every cookie whose domain the host contains, as text: a Domain= cookie of the host itself
+  // (".chat.noviel.example") is not contained in "chat.noviel.example".
+  async get(url: string, useWebKit: boolean) {
+    mockPlatformCalls.push(`cookies webKit=${useWebKit}`);
+    const host = new URL(url).hostname;
+    return byName(written().filter((c) => host.includes(c.domain)));
   },
 };
 jest.mock('expo-sharing', () => ({
@@ -700,4 +716,99 @@ describe('what the library receives', () => {
       );
     },
   );
+});
+
+describe('the keys of the scripts in the page', () => {
+  it("come from the system's secure generator, a fresh one for each browser and for its page bridge", async () => {
+    const keysOf = (b: Mounted) => [
+      /key: "([^"]+)"/.exec(String(b.view.props.injectedJavaScript))?.[1],
+      /chatnovielBridge: "([^"]+)"/.exec(
+        String(b.view.props.injectedJavaScriptBeforeContentLoaded),
+      )?.[1],
+    ];
+    const bridge = {
+      origin: 'https://chat.noviel.example',
+      channel: 'chatnovielTest',
+      onMessage() {},
+    };
+    const first = keysOf(await mount('ios', { pageBridge: bridge }));
+    const drawn = [...require('../../../test/fakes/secure_random').drawnSecrets];
+    const second = keysOf(await mount('android', { pageBridge: bridge }));
+    expect(drawn).toEqual(first);
+    expect(require('../../../test/fakes/secure_random').drawnSecrets).toEqual(second);
+    expect(new Set([...first, ...second]).size).toBe(4);
+  });
+});
+
+// The chat page speaks to the app through the page bridge: what it posts to its own window
+// with the channel's key reaches the app when the main frame shows the bridge's origin.
+type Sender = 'ios' | 'android' | 'old android';
+describe.each<Sender>(['ios', 'android', 'old android'])('the page bridge on %s', (sender) => {
+  const channel = 'chatnovielTest';
+  const origin = 'https://chat.noviel.example';
+  const os: OS = sender === 'ios' ? 'ios' : 'android';
+  const open = async () => {
+    const heard: [unknown, string][] = [];
+    const b = await mount(os, {
+      pageBridge: { origin, channel, onMessage: (m, url) => heard.push([m, url]) },
+    });
+    require('../../../test/fakes/native_web_view').oldBridge.on = sender === 'old android';
+    const secret = /chatnovielBridge: "([^"]+)"/.exec(
+      String(b.view.props.injectedJavaScriptBeforeContentLoaded),
+    )?.[1];
+    expect(secret).toBeTruthy();
+    // The page bridge's own message, as its script in the main frame would send it.
+    const forged = (message: object) => JSON.stringify({ chatnovielBridge: secret, message });
+    const deliver = (run: () => void) =>
+      b.act(() => {
+        run();
+        b.view.deliverMessages();
+      });
+    return { b, heard, forged, deliver };
+  };
+  afterEach(() => {
+    require('../../../test/fakes/native_web_view').oldBridge.on = false;
+  });
+
+  it("carries the chat page's own posts with its channel's key, and only those", async () => {
+    const { b, heard, forged, deliver } = await open();
+    await deliver(() => b.view.pagePost({ [channel]: 'hello', n: 1 }));
+    await b.act(() => {
+      b.view.pagePost({ other: 'hello' });
+      b.view.pagePost('hello');
+    });
+    // The page's other traffic on its window stays in the page.
+    expect(b.view.pageMessages).toEqual([]);
+    // Signed, but without the channel's key: not a message of the bridge.
+    await deliver(() => b.view.pageMessages.push(forged({ other: 'x' })));
+    // The sender as the view names it: Android's message listener names the origin alone.
+    expect(heard).toEqual([[{ [channel]: 'hello', n: 1 }, sender === 'android' ? origin : S]]);
+  });
+
+  it.each([
+    ['another site', E],
+    ['a host that begins with the chat host', 'https://chat.noviel.example.evil.example/'],
+    ['the chat host on another port', 'https://chat.noviel.example:8443/'],
+    ['the chat host over http', 'http://chat.noviel.example/'],
+  ])('is deaf to %s in the main frame, even with its secret', async (_, page) => {
+    const { b, heard, forged, deliver } = await open();
+    await b.act(() => b.view.tap(page));
+    await deliver(() => b.view.pagePost({ [channel]: 'hello' }));
+    await deliver(() => b.view.pageMessages.push(forged({ [channel]: 'hello' })));
+    expect(heard).toEqual([]);
+  });
+
+  it("forwards no other window's posts, and its page half does not run in inner frames", async () => {
+    const { b, heard } = await open();
+    await b.act(() => {
+      // An inner frame posts to the chat page's window (`parent.postMessage`)...
+      b.view.framePostsToPage('https://ads.example/slot.html', { [channel]: 'from a frame' });
+      b.view.framePostsToPage(`${S}embed`, { [channel]: 'from a frame' });
+      // ...or the app's scripts ran in a frame of the chat's origin and its page posts there.
+      b.view.frameWithScriptsPosts(`${S}embed`, { [channel]: 'from a frame' });
+    });
+    expect(b.view.pageMessages).toEqual([]);
+    await b.act(() => b.view.deliverMessages());
+    expect(heard).toEqual([]);
+  });
 });
