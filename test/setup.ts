@@ -13,6 +13,7 @@ jest.mock('#/platform/launcher', () => require('./fakes/launcher'));
 jest.mock('#/platform/locales', () => require('./fakes/locales'));
 jest.mock('#/platform/exit_app', () => require('./fakes/exit_app'));
 jest.mock('#/platform/app_lifecycle', () => require('./fakes/app_lifecycle'));
+jest.mock('#/platform/secure_random', () => require('./fakes/secure_random'));
 // The device store is AsyncStorage's own stand-in for its native module. It lives on the
 // global object so that what one start saved survives a simulated restart, which starts the
 // app in a fresh module registry as a new process would.

@@ -20,7 +20,10 @@
 // The page's own JavaScript is a small stand-in with a history object; the scripts the app
 // injects before content loads are run against it for real. Bridge messages carry the
 // sender the library names: iOS the frame's address (RNCWebViewImpl.m, frameInfo), Android
-// the frame's origin (RNCWebView.java, the web message listener's sourceOrigin).
+// the frame's origin (RNCWebView.java, the web message listener's sourceOrigin), and, as our
+// patch passes it on, whether the frame is the main one. Old Android system web views have no
+// message listener: the library's fallback interface names the main frame's address for every
+// frame and cannot say which frame spoke (`oldBridge`).
 import { Component, createElement } from 'react';
 import { Platform } from 'react-native';
 
@@ -88,6 +91,46 @@ const browserSchemes = ['http', 'https', 'file', 'about', 'data', 'blob', 'javas
 function browserLoads(url: string): boolean {
   const scheme = /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(url)?.[1];
   return scheme === undefined || browserSchemes.includes(scheme.toLowerCase());
+}
+
+/** Android: a system web view without the web message listener, as before its version 84. */
+export const oldBridge = { on: false };
+
+/**
+ * A page's window as far as the injected scripts use it: its own message events, which the
+ * page posts to itself (`window.top` and `window.parent` are the window in a main frame).
+ */
+function makeWindow(
+  location: { origin: string },
+  post: (data: string) => void,
+): { window: Record<string, unknown>; inbox: unknown[] } {
+  const listeners: ((e: { data: unknown; source: unknown; origin: string }) => void)[] = [];
+  const inbox: unknown[] = [];
+  const window: Record<string, unknown> = {
+    ReactNativeWebView: { postMessage: post },
+    addEventListener: (type: string, l: (typeof listeners)[number]) => {
+      if (type === 'message') listeners.push(l);
+    },
+    dispatchEvent: (e: { type: string; data: unknown; source: unknown; origin: string }) => {
+      if (e.type !== 'message') return true;
+      inbox.push(e.data);
+      for (const l of [...listeners]) l(e);
+      return true;
+    },
+    postMessage: (data: unknown) => {
+      const e = {
+        isTrusted: true,
+        type: 'message',
+        data: structuredClone(data),
+        source: window,
+        origin: location.origin,
+      };
+      (window.dispatchEvent as (e: object) => boolean)(e);
+    },
+  };
+  window.top = window;
+  window.parent = window;
+  return { window, inbox };
 }
 
 /** The JS thread busy past the Android client's 250 ms wait: its answers come too late. */
@@ -179,7 +222,6 @@ export class NativeWebView {
   }
 
   private startPage(url: string): void {
-    const script = this.props.injectedJavaScriptBeforeContentLoaded;
     const view = this;
     const history = {
       pushState(_s: unknown, _t: string, to: string) {
@@ -189,36 +231,6 @@ export class NativeWebView {
         view.sameDocument('replace', to);
       },
     };
-    // A page's window as far as the injected scripts use it: its own message events, which
-    // the page posts to itself (`window.parent` is the window in a main frame).
-    const listeners: ((e: { data: unknown; source: unknown; origin: string }) => void)[] = [];
-    const inbox: unknown[] = [];
-    const window: Record<string, unknown> = {
-      history,
-      ReactNativeWebView: { postMessage: (data: string) => view.pageMessages.push(data) },
-      addEventListener: (type: string, l: (typeof listeners)[number]) => {
-        if (type === 'message') listeners.push(l);
-      },
-      dispatchEvent: (e: { type: string; data: unknown; source: unknown; origin: string }) => {
-        if (e.type !== 'message') return true;
-        inbox.push(e.data);
-        for (const l of [...listeners]) l(e);
-        return true;
-      },
-      postMessage: (data: unknown) => {
-        const e = {
-          isTrusted: true,
-          type: 'message',
-          data: structuredClone(data),
-          source: window,
-          origin: location.origin,
-        };
-        (window.dispatchEvent as (e: object) => boolean)(e);
-      },
-    };
-    window.top = window;
-    window.parent = window;
-    this.page = { window, inbox };
     const location = {
       get href() {
         return view.url ?? url;
@@ -231,8 +243,42 @@ export class NativeWebView {
         }
       },
     };
+    const page = makeWindow(location, (data) => view.pageMessages.push(data));
+    page.window.history = history;
+    this.page = page;
     this.pageLocation = location;
+    this.runScripts(page.window, location);
+  }
+
+  private runScripts(window: Record<string, unknown>, location: object): void {
+    const script = this.props.injectedJavaScriptBeforeContentLoaded;
     if (script) new Function('window', 'location', script)(window, location);
+  }
+
+  /**
+   * An inner frame at `frameUrl` with the app's scripts running in it too, as a library that
+   * put them in every frame would; its page then posts `data` to its own window. What the
+   * scripts there send goes to the bridge as that frame's.
+   */
+  frameWithScriptsPosts(frameUrl: string, data: unknown): void {
+    const location = { href: frameUrl, origin: originOf(frameUrl) };
+    const frame = makeWindow(location, (d) => this.frameMessage(frameUrl, d));
+    frame.window.top = this.page?.window;
+    frame.window.parent = this.page?.window;
+    this.runScripts(frame.window, location);
+    (frame.window.postMessage as (d: unknown) => void)(data);
+  }
+
+  /** An inner frame at `frameUrl` posts `data` to the main frame's window (`parent.postMessage`). */
+  framePostsToPage(frameUrl: string, data: unknown): void {
+    const frameWindow = {};
+    (this.page?.window.dispatchEvent as ((e: object) => boolean) | undefined)?.({
+      isTrusted: true,
+      type: 'message',
+      data: structuredClone(data),
+      source: frameWindow,
+      origin: originOf(frameUrl),
+    });
   }
 
   private pageLocation: { href: string; origin: string } | null = null;
@@ -252,17 +298,20 @@ export class NativeWebView {
 
   /** Delivers the page's messages, as the view does on its own schedule. */
   deliverMessages(): void {
-    for (const data of this.pageMessages.splice(0)) this.message(data, this.url ?? '');
+    for (const data of this.pageMessages.splice(0)) this.message(data, this.url ?? '', true);
   }
 
   /** A frame inside the page (an ad, an embed) at `frameUrl` posts to the bridge. */
   frameMessage(frameUrl: string, data: string): void {
-    this.message(data, frameUrl);
+    this.message(data, frameUrl, false);
   }
 
-  private message(data: string, senderUrl: string): void {
-    const sender = this.os === 'ios' ? senderUrl : originOf(senderUrl);
-    const nativeEvent = this.base(this.url, false, { data, url: sender });
+  private message(data: string, senderUrl: string, isMainFrame: boolean): void {
+    let sender: object;
+    if (this.os === 'ios') sender = { url: senderUrl, isMainFrame };
+    else if (oldBridge.on) sender = { url: this.url ?? '' };
+    else sender = { url: originOf(senderUrl), isMainFrame };
+    const nativeEvent = this.base(this.url, false, { data, ...sender });
     if (this.os === 'ios') this.props.onMessage?.(synthetic(nativeEvent));
     else {
       messagingModule().onMessage({
@@ -368,6 +417,14 @@ export class NativeWebView {
       return;
     }
     this.props.onOpenWindow?.(synthetic(this.base(this.url, false, { targetUrl: url })));
+  }
+
+  /**
+   * WebKit offers a file it cannot show (an attachment, a data: or blob: address) from the
+   * main frame or any frame in it (RNCWebViewImpl.m, decidePolicyForNavigationResponse).
+   */
+  offerDownload(downloadUrl: string): void {
+    this.props.onFileDownload?.(synthetic(this.base(this.url, false, { downloadUrl })));
   }
 
   /** One navigation report as the view would send it now, with some of its values given. */

@@ -17,6 +17,13 @@ describe('the name a downloaded file is written under', () => {
     ['رسائل اليوم', 'text/plain', 'رسائل اليوم.txt'],
     ['  trailing dots...  ', 'text/plain', 'trailing dots.txt'],
     ['x'.repeat(300) + '.json', 'application/json', 'x'.repeat(115) + '.json'],
+    // A cut keeps an extension of up to eight letters; a longer tail is no extension.
+    ['x'.repeat(300) + '.markdown', 'application/octet-stream', 'x'.repeat(111) + '.markdown'],
+    ['x'.repeat(300) + '.abcdefghi', 'application/octet-stream', 'x'.repeat(120)],
+    // A dot inside a name does not make what follows it an extension.
+    ['v1.2 notes', 'text/plain', 'v1.2 notes.txt'],
+    ['chat.with sara', 'application/pdf', 'chat.with sara.pdf'],
+    ['a.' + 'x'.repeat(300), 'application/octet-stream', 'a.' + 'x'.repeat(118)],
   ])('%j as %s is %j', (suggested, type, expected) => {
     expect(fileName(suggested, type)).toBe(expected);
   });

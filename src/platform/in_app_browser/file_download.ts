@@ -5,7 +5,7 @@
 // platform: the page hands their bytes over (see page_downloads), and the app writes them.
 // Either way the share sheet then offers to keep or send the file, and a failure is said on
 // screen.
-import { Alert } from 'react-native';
+import { Alert, Platform } from 'react-native';
 import { Directory, File, Paths } from 'expo-file-system';
 import { isAvailableAsync, shareAsync } from 'expo-sharing';
 
@@ -40,6 +40,13 @@ const extensions: Record<string, string> = {
 };
 
 const longestName = 120;
+
+/**
+ * The longest data: address taken: the page's largest file (25 MB) as base64 is 33.4 MB of
+ * text. The page's script refuses larger ones, but on iOS any page, or a frame in it, can
+ * offer a data: address to the view directly; this refusal comes before any decoding.
+ */
+const longestDataUrl = 36 * 1024 * 1024;
 
 /**
  * The name the file is written under, from what the page suggests: no folders, no characters
@@ -84,15 +91,46 @@ export function parseDataUrl(url: string): { mimeType: string; bytes: Uint8Array
   }
 }
 
+const downloadsFolder = () => new Directory(Paths.cache, 'downloads');
+
 function downloads(): Directory {
-  const folder = new Directory(Paths.cache, 'downloads');
+  const folder = downloadsFolder();
   folder.create({ intermediates: true, idempotent: true });
   return folder;
 }
 
+function remove(file: File | Directory): void {
+  try {
+    if (file.exists) file.delete();
+  } catch (e) {
+    developerLog(`Download not removed from the cache: ${String(e)}`);
+  }
+}
+
+let leftOversRemoved = false;
+
+/**
+ * The files earlier runs wrote for the share sheet leave the cache at the first browser of a
+ * run: Android gives no word of when the app the user shared with has read its file.
+ */
+export function removeEarlierDownloads(): void {
+  if (leftOversRemoved) return;
+  leftOversRemoved = true;
+  remove(downloadsFolder());
+}
+
+// iOS's share sheet answers when the chosen app is done with the file, so it goes then;
+// Android's chooser answers once an app was chosen, before that app has read it.
 async function share(file: File, mimeType?: string): Promise<void> {
-  if (await isAvailableAsync()) await shareAsync(file.uri, mimeType ? { mimeType } : undefined);
-  else developerLog('Download kept in the cache: no share sheet on this device');
+  if (!(await isAvailableAsync())) {
+    developerLog('Download kept in the cache: no share sheet on this device');
+    return;
+  }
+  try {
+    await shareAsync(file.uri, mimeType ? { mimeType } : undefined);
+  } finally {
+    if (Platform.OS === 'ios') remove(file);
+  }
 }
 
 /** Says on screen that a file did not arrive, so the user does not wait for it. */
@@ -103,13 +141,14 @@ export function sayDownloadFailed(name: string | null): void {
   );
 }
 
-export async function downloadAndShare(url: string): Promise<void> {
+/** Fetches a web file the page at `pageUrl` offered and hands it to the share sheet. */
+export async function downloadAndShare(url: string, pageUrl: string | null): Promise<void> {
   if (!isDownloadable(url)) {
     developerLog(`Download refused: ${url.split(':')[0]} address`);
     return;
   }
   try {
-    const cookies = await webKitCookieHeader(url).catch((e: unknown) => {
+    const cookies = await webKitCookieHeader(url, pageUrl).catch((e: unknown) => {
       // Without them a public file still comes; one behind the login fails below.
       developerLog(`Download without cookies: ${String(e)}`);
       return '';
@@ -127,6 +166,11 @@ export async function downloadAndShare(url: string): Promise<void> {
 
 /** Writes a file the page made and offers it to the share sheet. */
 export async function saveAndShare(page: PageFile): Promise<void> {
+  if (page.dataUrl.length > longestDataUrl) {
+    developerLog(`Download refused: ${page.dataUrl.length} characters of data: address`);
+    sayDownloadFailed(page.name);
+    return;
+  }
   const parsed = parseDataUrl(page.dataUrl);
   if (!parsed) {
     developerLog('Download failed: the page handed over no file');
@@ -134,13 +178,20 @@ export async function saveAndShare(page: PageFile): Promise<void> {
     return;
   }
   const name = fileName(page.name, parsed.mimeType);
+  let file: File | null = null;
   try {
-    const file = new File(downloads(), name);
+    file = new File(downloads(), name);
     file.create({ overwrite: true });
     file.write(parsed.bytes);
-    await share(file, parsed.mimeType);
   } catch (e) {
     developerLog(`Download failed: ${String(e)}`);
     sayDownloadFailed(name);
+    // What was written of it is of no use to anyone.
+    if (file) remove(file);
+    return;
   }
+  await share(file, parsed.mimeType).catch((e: unknown) => {
+    developerLog(`Download not shared: ${String(e)}`);
+    sayDownloadFailed(name);
+  });
 }

@@ -12,24 +12,27 @@ jest.unmock('./in_app_browser');
 
 // The platform's file system and share sheet, recording what the app asks of them.
 const mockPlatformCalls: string[] = [];
-jest.mock('expo-file-system', () => ({
-  Paths: { cache: 'file:///cache' },
-  Directory: class {
-    readonly uri: string;
-    constructor(...parts: { uri?: string }[]) {
-      this.uri = parts.map((p) => p.uri ?? p).join('/');
-    }
-    create() {}
-  },
-  File: class {
+// What is in the cache: files written or downloaded, and those an earlier run left.
+const mockCache = new Set<string>();
+jest.mock('expo-file-system', () => {
+  class File {
     readonly uri: string;
     constructor(folder: { uri: string }, name: string) {
       this.uri = `${folder.uri}/${name}`;
     }
+    get exists() {
+      return mockCache.has(this.uri);
+    }
     create() {}
     write(bytes: Uint8Array) {
+      mockCache.add(this.uri);
       if (this.uri.includes('full')) throw new Error('no space left');
-      mockPlatformCalls.push(`write ${this.uri} [${Array.from(bytes).join(',')}]`);
+      const shown = bytes.length > 16 ? `${bytes.length} bytes` : Array.from(bytes).join(',');
+      mockPlatformCalls.push(`write ${this.uri} [${shown}]`);
+    }
+    delete() {
+      mockCache.delete(this.uri);
+      mockPlatformCalls.push(`delete ${this.uri}`);
     }
     static async downloadFileAsync(
       url: string,
@@ -39,13 +42,44 @@ jest.mock('expo-file-system', () => ({
       const cookie = options?.headers?.Cookie;
       mockPlatformCalls.push(`download ${url} -> ${to.uri}${cookie ? ` (Cookie: ${cookie})` : ''}`);
       if (url.includes('broken')) throw new Error('connection lost');
-      return { uri: `${to.uri}/${url.split('/').pop()}` };
+      const file = new File(to, url.split('/').pop()!);
+      mockCache.add(file.uri);
+      return file;
     }
-  },
-}));
-// WebKit's cookie store, as the cookie library's iOS module reads it: every cookie whose
-// domain the host contains, keyed by name (RNCookieManagerIOS.m, get with useWebKit).
-const mockWebKitCookies = [
+  }
+  return {
+    Paths: { cache: 'file:///cache' },
+    Directory: class {
+      readonly uri: string;
+      constructor(...parts: { uri?: string }[]) {
+        this.uri = parts.map((p) => p.uri ?? p).join('/');
+      }
+      get exists() {
+        return [...mockCache].some((f) => f.startsWith(`${this.uri}/`));
+      }
+      create() {}
+      delete() {
+        for (const f of mockCache) if (f.startsWith(`${this.uri}/`)) mockCache.delete(f);
+        mockPlatformCalls.push(`delete ${this.uri}`);
+      }
+    },
+    File,
+  };
+});
+// WebKit's cookie store behind the cookie library's iOS module (RNCookieManagerIOS.m, with
+// our patch): each cookie as the module writes it out, its domain as WebKit keeps it (a
+// leading dot for a Domain= cookie). The library's own JavaScript runs over it.
+interface StoredCookie {
+  name: string;
+  value: string;
+  domain: string;
+  path: string;
+  secure?: boolean;
+  httpOnly?: boolean;
+  expires?: string;
+  sameSite?: 'lax' | 'strict';
+}
+const webKitCookies: StoredCookie[] = [
   {
     name: 'session',
     value: 's1',
@@ -53,23 +87,22 @@ const mockWebKitCookies = [
     path: '/',
     secure: true,
     httpOnly: true,
+    sameSite: 'lax',
   },
-  {
-    name: 'lang',
-    value: 'ar',
-    domain: '.noviel.example',
-    path: '/',
-    secure: false,
-    httpOnly: false,
-  },
+  { name: 'lang', value: 'ar', domain: '.noviel.example', path: '/' },
+  // Set with Domain=chat.noviel.example: for the host and its sub-domains.
+  { name: 'id', value: 'i1', domain: '.chat.noviel.example', path: '/' },
   {
     name: 'admin',
     value: 'a1',
     domain: 'chat.noviel.example',
     path: '/admin',
     secure: true,
-    httpOnly: true,
+    sameSite: 'strict',
   },
+  // Two of one name, for a room and for the whole site: a request in the room sends both.
+  { name: 'pref', value: 'room', domain: 'chat.noviel.example', path: '/rooms' },
+  { name: 'pref', value: 'all', domain: 'chat.noviel.example', path: '/' },
   {
     name: 'old',
     value: 'o1',
@@ -79,16 +112,30 @@ const mockWebKitCookies = [
   },
   { name: 'ad', value: 'x', domain: 'ads.example', path: '/' },
 ];
-// The library's module is the manager itself (module.exports), as on the phone.
-jest.mock('@react-native-cookies/cookies', () => ({
-  async get(url: string, useWebKit: boolean) {
-    mockPlatformCalls.push(`cookies ${url} webKit=${useWebKit}`);
-    const host = new URL(url).hostname;
-    if (host === 'broken.example') throw new Error('store unavailable');
-    const found = mockWebKitCookies.filter((c) => host.includes(c.domain) || host === c.domain);
-    return Object.fromEntries(found.map((c) => [c.name, c]));
+const cookieStore = { broken: false };
+const written = () => {
+  if (cookieStore.broken) throw new Error('store unavailable');
+  return webKitCookies.map((c) => ({ version: '0', secure: false, httpOnly: false, ...c }));
+};
+const byName = (list: StoredCookie[]) => Object.fromEntries(list.map((c) => [c.name, c]));
+const webKitCookieModule = {
+  async getAllAsList(useWebKit: boolean) {
+    mockPlatformCalls.push(`cookies webKit=${useWebKit}`);
+    return written();
   },
-}));
+  // The module's other readers, as it answers them: keyed by name, one cookie of each left.
+  async getAll(useWebKit: boolean) {
+    mockPlatformCalls.push(`cookies webKit=${useWebKit}`);
+    return byName(written());
+  },
+  // Every cookie whose domain the host contains, as text: a Domain= cookie of the host itself
+  // (".chat.noviel.example") is not contained in "chat.noviel.example".
+  async get(url: string, useWebKit: boolean) {
+    mockPlatformCalls.push(`cookies webKit=${useWebKit}`);
+    const host = new URL(url).hostname;
+    return byName(written().filter((c) => host.includes(c.domain)));
+  },
+};
 jest.mock('expo-sharing', () => ({
   isAvailableAsync: async () => true,
   shareAsync: async (uri: string, options?: { mimeType?: string }) => {
@@ -123,8 +170,10 @@ async function mount(
 ): Promise<Mounted> {
   jest.resetModules();
   platform?.(require('../../../test/fakes/host_log'));
-  const { Platform } = require('react-native');
+  const { NativeModules, Platform } = require('react-native');
   Platform.OS = os;
+  NativeModules.RNCookieManagerIOS = webKitCookieModule;
+  cookieStore.broken = false;
   realBrowserFor(os);
   const rntl: typeof import('@testing-library/react-native/pure') = require('@testing-library/react-native/pure');
   mounted.push(rntl);
@@ -167,6 +216,10 @@ async function mount(
 const mounted: (typeof import('@testing-library/react-native/pure'))[] = [];
 afterEach(async () => {
   for (const rntl of mounted.splice(0)) await rntl.cleanup();
+});
+beforeEach(() => {
+  mockCache.clear();
+  mockPlatformCalls.length = 0;
 });
 
 describe.each<OS>(['ios', 'android'])('history of the %s browser', (os) => {
@@ -392,10 +445,14 @@ describe.each<OS>(['ios', 'android'])('only the chat site and packaged pages on 
   });
 
   // The page at `page` pushes an address without its own word reaching the app; a message
-  // from `sender` first claims it was a replacement. Taken, one step less is behind.
+  // from `sender` (the main frame when it is the page itself) first claims it was a
+  // replacement. Taken, one step less is behind.
   it.each<[string, string, string, boolean, boolean]>([
     ['the chat page itself', T, T, true, true],
-    ['the chat page, unsigned (its own script, or a frame of its origin)', T, T, false, false],
+    ['the chat page, unsigned (its own script)', T, T, false, false],
+    // A frame of the chat's own origin that got hold of the key (its page can reach ours).
+    ['a frame of the chat origin, signed', T, `${S}embed`, true, false],
+    ["a frame at the chat page's own address, signed", T, T + '#frame', true, false],
     ['a frame of another origin, signed', T, 'https://ads.example/slot.html', true, false],
     ['a frame of another origin', T, 'https://ads.example/slot.html', false, false],
     ['a frame of a sub-domain', T, 'https://evil.chat.noviel.example/', true, false],
@@ -416,7 +473,10 @@ describe.each<OS>(['ios', 'android'])('only the chat site and packaged pages on 
         ...(signed ? { key } : {}),
       });
       await b.act(() => {
-        b.view.frameMessage(sender, word);
+        if (sender === page) {
+          b.view.pageMessages.push(word);
+          b.view.deliverMessages();
+        } else b.view.frameMessage(sender, word);
         b.view.pageHistory('pushState', url);
         b.view.pageMessages.length = 0;
       });
@@ -430,9 +490,13 @@ describe.each<OS>(['ios', 'android'])('only the chat site and packaged pages on 
     const b = await mount(os, { initialUrl: offlineKey });
     expect(b.view.url).toBe(packagedUri);
     const key = /key: "([^"]+)"/.exec(String(b.view.props.injectedJavaScript))?.[1];
-    const say = (sender: string, url: string) => async () => {
+    const say = (sender: string | 'page', url: string) => async () => {
       await b.act(() => {
-        b.view.frameMessage(sender, JSON.stringify({ chatnovielHistory: 'replace', url, key }));
+        const word = JSON.stringify({ chatnovielHistory: 'replace', url, key });
+        if (sender === 'page') {
+          b.view.pageMessages.push(word);
+          b.view.deliverMessages();
+        } else b.view.frameMessage(sender, word);
         b.view.pageHistory('pushState', url);
         b.view.pageMessages.length = 0;
       });
@@ -441,7 +505,7 @@ describe.each<OS>(['ios', 'android'])('only the chat site and packaged pages on 
     await say('https://ads.example/', `${packagedUri}?a`)();
     expect(await b.controller.canGoBackOrForward(-1)).toBe(true);
     // Heard: a replacement of that entry, still one step behind, not two.
-    await say(packagedUri, `${packagedUri}?b`)();
+    await say('page', `${packagedUri}?b`)();
     expect(await b.controller.canGoBackOrForward(-1)).toBe(true);
     expect(await b.controller.canGoBackOrForward(-2)).toBe(false);
   });
@@ -482,29 +546,30 @@ describe('what the library receives', () => {
     });
   });
 
-  it("a file the page offers on iOS is fetched and handed to the share sheet; the app's own files never are", async () => {
+  it("a file the page offers on iOS is fetched and handed to the share sheet, then leaves the cache; the app's own files never are", async () => {
     const b = await mount('ios');
     mockPlatformCalls.length = 0;
-    const offer = (downloadUrl: string) =>
-      b.view.props.onFileDownload?.({ nativeEvent: { ...b.view, downloadUrl } });
     for (const url of [
       'https://chat.noviel.example/files/voice.ogg',
       'file:///data/app/secrets.db',
+      'file:///data/app/secrets.db?https://chat.noviel.example/',
       'https://chat.noviel.example/files/broken.pdf',
     ]) {
-      await b.act(() => offer(url));
+      await b.act(() => b.view.offerDownload(url));
     }
     expect(mockPlatformCalls).toEqual([
-      'cookies https://chat.noviel.example/files/voice.ogg webKit=true',
-      'download https://chat.noviel.example/files/voice.ogg -> file:///cache/downloads (Cookie: session=s1; lang=ar)',
+      'cookies webKit=true',
+      'download https://chat.noviel.example/files/voice.ogg -> file:///cache/downloads (Cookie: session=s1; lang=ar; id=i1; pref=all)',
       'share file:///cache/downloads/voice.ogg',
-      'cookies https://chat.noviel.example/files/broken.pdf webKit=true',
-      'download https://chat.noviel.example/files/broken.pdf -> file:///cache/downloads (Cookie: session=s1; lang=ar)',
+      'delete file:///cache/downloads/voice.ogg',
+      'cookies webKit=true',
+      'download https://chat.noviel.example/files/broken.pdf -> file:///cache/downloads (Cookie: session=s1; lang=ar; id=i1; pref=all)',
     ]);
     const log = require('../../../test/fakes/host_log').callLines(
       (c: { op: string }) => c.op === 'developer',
     );
     expect(log).toEqual([
+      'log.developer ["Download refused: file address"]',
       'log.developer ["Download refused: file address"]',
       'log.developer ["Download failed: Error: connection lost"]',
     ]);
@@ -528,8 +593,35 @@ describe('what the library receives', () => {
       expect(mockPlatformCalls).toEqual([
         'write file:///cache/downloads/رسائل_اليوم.txt [104,105]',
         'share file:///cache/downloads/رسائل_اليوم.txt as text/plain',
+        // iOS's sheet answers once the app chosen is done with it; Android's before.
+        ...(os === 'ios' ? ['delete file:///cache/downloads/رسائل_اليوم.txt'] : []),
       ]);
       expect(said()).toEqual([]);
+    });
+
+    it('of more text than the largest file the page sends is refused before it is decoded', async () => {
+      const b = await mount(os);
+      jest.spyOn(require('react-native').Alert, 'alert').mockImplementation(() => {});
+      const decode = jest.spyOn(globalThis, 'atob');
+      mockPlatformCalls.length = 0;
+      const header = 'data:application/octet-stream;base64,';
+      // Any page, or a frame in it, can offer WebKit a data: address of its own making.
+      const huge = header + 'A'.repeat(36 * 1024 * 1024 - header.length + 1);
+      if (os === 'ios') await b.act(() => b.view.offerDownload(huge));
+      await fromPage(b, { name: 'huge.bin', dataUrl: huge });
+      expect(decode).not.toHaveBeenCalled();
+      // The largest the page's script lets through still arrives.
+      const largest = header + Buffer.alloc(25 * 1024 * 1024).toString('base64');
+      await fromPage(b, { name: 'largest.bin', dataUrl: largest });
+      expect(said()).toEqual([
+        ...(os === 'ios' ? [['Download failed', 'The file could not be saved.']] : []),
+        ['Download failed', '"huge.bin" could not be saved.'],
+      ]);
+      expect(mockPlatformCalls.slice(0, 2)).toEqual([
+        `write file:///cache/downloads/largest.bin [${25 * 1024 * 1024} bytes]`,
+        'share file:///cache/downloads/largest.bin as application/octet-stream',
+      ]);
+      decode.mockRestore();
     });
 
     it('that could not be read or written is said to have failed', async () => {
@@ -548,7 +640,26 @@ describe('what the library receives', () => {
         ['Download failed', '"full.txt" could not be saved.'],
         ['Download failed', '"odd.txt" could not be saved.'],
       ]);
-      expect(mockPlatformCalls).toEqual([]);
+      // What was written of the file that did not fit goes at once.
+      expect(mockPlatformCalls).toEqual(['delete file:///cache/downloads/full.txt']);
+    });
+
+    it('written for the share sheet in an earlier run leaves the cache when the next one starts its browser', async () => {
+      mockCache.add('file:///cache/downloads/earlier.txt');
+      const b = await mount(os);
+      expect([mockPlatformCalls.splice(0), [...mockCache]]).toEqual([
+        ['delete file:///cache/downloads'],
+        [],
+      ]);
+      await fromPage(b, { name: 'now.txt', dataUrl: 'data:,x' });
+      // Another browser of this run leaves this run's files alone: one may be on its way.
+      const { InAppBrowser } = require('./in_app_browser');
+      await b.rntl.render(<InAppBrowser {...b.props} />);
+      await b.act(() => {});
+      expect(mockPlatformCalls.filter((c) => c.startsWith('delete'))).toEqual(
+        os === 'ios' ? ['delete file:///cache/downloads/now.txt'] : [],
+      );
+      expect([...mockCache]).toEqual(os === 'ios' ? [] : ['file:///cache/downloads/now.txt']);
     });
   });
 
@@ -564,27 +675,140 @@ describe('what the library receives', () => {
     expect(mockPlatformCalls).toEqual([
       'write file:///cache/downloads/download.json [123,125]',
       'share file:///cache/downloads/download.json as application/json',
+      'delete file:///cache/downloads/download.json',
     ]);
     expect(b.view.commands).toEqual([
       'injectJavaScript ["window.__chatnovielDownload && window.__chatnovielDownload(\\"blob:https://chat.test/77\\", null); true;"]',
     ]);
   });
 
-  // The store's loose answer for each host, then what WebKit's rules let through.
-  it.each<[string, string]>([
-    ['https://chat.noviel.example/admin/report.pdf', 'admin=a1; session=s1; lang=ar'],
-    ['http://chat.noviel.example/files/a.png', 'lang=ar'],
-    ['https://evil-chat.noviel.example/files/a.png', 'lang=ar'],
-    ['https://chat.noviel.example.evil.example/files/a.png', ''],
-    ['https://cdn.example/files/a.png', ''],
-    ['https://broken.example/files/a.png', ''],
-  ])('a download from %s sends the cookies "%s"', async (url, cookies) => {
-    const b = await mount('ios');
-    mockPlatformCalls.length = 0;
-    await b.act(() => b.view.props.onFileDownload?.({ nativeEvent: { downloadUrl: url } }));
-    const download = mockPlatformCalls.find((c) => c.startsWith('download '));
-    expect(download).toBe(
-      `download ${url} -> file:///cache/downloads${cookies ? ` (Cookie: ${cookies})` : ''}`,
-    );
+  // WebKit's whole store, then its rules: host, domain, path, secure, expiry, and the site of
+  // the page in the main frame (the chat's own cookies go with no other site's download).
+  const room = 'https://chat.noviel.example/rooms/7/export.txt';
+  it.each<[string, string, string, string]>([
+    ['the chat, in a room', S, room, 'pref=room; session=s1; lang=ar; id=i1; pref=all'],
+    [
+      'the chat, behind its admin path',
+      S,
+      'https://chat.noviel.example/admin/report.pdf',
+      'admin=a1; session=s1; lang=ar; id=i1; pref=all',
+    ],
+    // Host-only cookies stay with their host; Domain= ones go to its sub-domains.
+    ['a sub-domain of the chat', S, 'https://files.chat.noviel.example/a.png', 'lang=ar; id=i1'],
+    ['a sibling of the chat', S, 'https://evil-chat.noviel.example/a.png', 'lang=ar'],
+    ['the chat, while another site is shown', E, room, ''],
+    ['the chat, while its look-alike is shown', 'https://noviel.example.evil.example/', room, ''],
+    ['the chat host over http', S, 'http://chat.noviel.example/files/a.png', ''],
+    ['an ad frame in the chat', S, 'https://ads.example/files/a.png', ''],
+    ['a look-alike host', S, 'https://chat.noviel.example.evil.example/files/a.png', ''],
+    ['the chat, with the store not answering', S, 'https://chat.noviel.example/broken/a.png', ''],
+  ])(
+    'a download of %s (page %s, file %s) sends the cookies "%s"',
+    async (_, page, url, cookies) => {
+      const b = await mount('ios');
+      if (page !== S) await b.act(() => b.view.tap(page));
+      if (url.includes('/broken/')) cookieStore.broken = true;
+      mockPlatformCalls.length = 0;
+      await b.act(() => b.view.offerDownload(url));
+      const download = mockPlatformCalls.find((c) => c.startsWith('download '));
+      expect(download).toBe(
+        `download ${url} -> file:///cache/downloads${cookies ? ` (Cookie: ${cookies})` : ''}`,
+      );
+    },
+  );
+});
+
+describe('the keys of the scripts in the page', () => {
+  it("come from the system's secure generator, a fresh one for each browser and for its page bridge", async () => {
+    const keysOf = (b: Mounted) => [
+      /key: "([^"]+)"/.exec(String(b.view.props.injectedJavaScript))?.[1],
+      /chatnovielBridge: "([^"]+)"/.exec(
+        String(b.view.props.injectedJavaScriptBeforeContentLoaded),
+      )?.[1],
+    ];
+    const bridge = {
+      origin: 'https://chat.noviel.example',
+      channel: 'chatnovielTest',
+      onMessage() {},
+    };
+    const first = keysOf(await mount('ios', { pageBridge: bridge }));
+    const drawn = [...require('../../../test/fakes/secure_random').drawnSecrets];
+    const second = keysOf(await mount('android', { pageBridge: bridge }));
+    expect(drawn).toEqual(first);
+    expect(require('../../../test/fakes/secure_random').drawnSecrets).toEqual(second);
+    expect(new Set([...first, ...second]).size).toBe(4);
+  });
+});
+
+// The chat page speaks to the app through the page bridge: what it posts to its own window
+// with the channel's key reaches the app when the main frame shows the bridge's origin.
+type Sender = 'ios' | 'android' | 'old android';
+describe.each<Sender>(['ios', 'android', 'old android'])('the page bridge on %s', (sender) => {
+  const channel = 'chatnovielTest';
+  const origin = 'https://chat.noviel.example';
+  const os: OS = sender === 'ios' ? 'ios' : 'android';
+  const open = async () => {
+    const heard: [unknown, string][] = [];
+    const b = await mount(os, {
+      pageBridge: { origin, channel, onMessage: (m, url) => heard.push([m, url]) },
+    });
+    require('../../../test/fakes/native_web_view').oldBridge.on = sender === 'old android';
+    const secret = /chatnovielBridge: "([^"]+)"/.exec(
+      String(b.view.props.injectedJavaScriptBeforeContentLoaded),
+    )?.[1];
+    expect(secret).toBeTruthy();
+    // The page bridge's own message, as its script in the main frame would send it.
+    const forged = (message: object) => JSON.stringify({ chatnovielBridge: secret, message });
+    const deliver = (run: () => void) =>
+      b.act(() => {
+        run();
+        b.view.deliverMessages();
+      });
+    return { b, heard, forged, deliver };
+  };
+  afterEach(() => {
+    require('../../../test/fakes/native_web_view').oldBridge.on = false;
+  });
+
+  it("carries the chat page's own posts with its channel's key, and only those", async () => {
+    const { b, heard, forged, deliver } = await open();
+    await deliver(() => b.view.pagePost({ [channel]: 'hello', n: 1 }));
+    await b.act(() => {
+      b.view.pagePost({ other: 'hello' });
+      b.view.pagePost('hello');
+    });
+    // The page's other traffic on its window stays in the page.
+    expect(b.view.pageMessages).toEqual([]);
+    // Signed, but without the channel's key: not a message of the bridge.
+    await deliver(() => b.view.pageMessages.push(forged({ other: 'x' })));
+    // The sender as the view names it: Android's message listener names the origin alone.
+    expect(heard).toEqual([[{ [channel]: 'hello', n: 1 }, sender === 'android' ? origin : S]]);
+  });
+
+  it.each([
+    ['another site', E],
+    ['a host that begins with the chat host', 'https://chat.noviel.example.evil.example/'],
+    ['the chat host on another port', 'https://chat.noviel.example:8443/'],
+    ['the chat host over http', 'http://chat.noviel.example/'],
+  ])('is deaf to %s in the main frame, even with its secret', async (_, page) => {
+    const { b, heard, forged, deliver } = await open();
+    await b.act(() => b.view.tap(page));
+    await deliver(() => b.view.pagePost({ [channel]: 'hello' }));
+    await deliver(() => b.view.pageMessages.push(forged({ [channel]: 'hello' })));
+    expect(heard).toEqual([]);
+  });
+
+  it("forwards no other window's posts, and its page half does not run in inner frames", async () => {
+    const { b, heard } = await open();
+    await b.act(() => {
+      // An inner frame posts to the chat page's window (`parent.postMessage`)...
+      b.view.framePostsToPage('https://ads.example/slot.html', { [channel]: 'from a frame' });
+      b.view.framePostsToPage(`${S}embed`, { [channel]: 'from a frame' });
+      // ...or the app's scripts ran in a frame of the chat's origin and its page posts there.
+      b.view.frameWithScriptsPosts(`${S}embed`, { [channel]: 'from a frame' });
+    });
+    expect(b.view.pageMessages).toEqual([]);
+    await b.act(() => b.view.deliverMessages());
+    expect(heard).toEqual([]);
   });
 });

@@ -17,6 +17,7 @@ import type {
 
 import { assetUri } from '#/platform/assets';
 import { developerLog } from '#/platform/logging';
+import { randomSecret } from '#/platform/secure_random';
 import {
   clampProgress,
   type PageBridge,
@@ -27,7 +28,12 @@ import {
   packagedAddress,
 } from './in_app_browser_types';
 import { BrowserHistory } from './browser_history';
-import { downloadAndShare, saveAndShare, sayDownloadFailed } from './file_download';
+import {
+  downloadAndShare,
+  removeEarlierDownloads,
+  saveAndShare,
+  sayDownloadFailed,
+} from './file_download';
 import { downloadScript } from './page_downloads';
 
 // Android's WebViewClient and iOS's NSURLError codes; -1 is "unknown" on both.
@@ -149,14 +155,6 @@ function originOf(url: string | undefined): string | null {
 const noOverlay = () => <View />;
 
 type Source = { uri: string };
-
-// The scripts above run in the main frame only and sign their messages with this key, which
-// no page of another origin can read: an inner frame can post to the bridge, but not as
-// them. It only has to be unguessable without any answer to a wrong guess.
-function bridgeKey(): string {
-  const part = () => Math.floor(Math.random() * 2 ** 52).toString(36);
-  return part() + part() + part();
-}
 
 // The native view, made once per browser; nothing about loading progress reaches it.
 const _NativeBrowser = memo(function _NativeBrowser({
@@ -315,15 +313,19 @@ export function InAppBrowser(props: InAppBrowserProps) {
     if (os() === 'ios') ownLoads.current.add(next.uri);
     setSource(next);
   };
-  const [bridge] = useState(bridgeKey);
+  // The scripts above run in the main frame only and sign their messages with this key, which
+  // no page of another origin can read: an inner frame can post to the bridge, but not as them.
+  const [bridge] = useState(randomSecret);
   // Which pages are trusted is the browser's from its creation on, as its page bridge is.
   const [trust] = useState(() => props.trust);
   const [trustedPage, setTrustedPage] = useState(false);
+  // The address of the page that last arrived in the main frame: the site a download is for.
+  const shownPage = useRef<string | null>(null);
   // The page bridge is the browser's from its creation on: a page can never be handed a later one.
   const [pageBridge] = useState(() => {
     const b = props.pageBridge;
     if (!b) return null;
-    const secret = bridgeKey();
+    const secret = randomSecret();
     return { ...b, secret, script: pageBridgeScript(b, secret) };
   });
 
@@ -395,6 +397,7 @@ export function InAppBrowser(props: InAppBrowserProps) {
       );
     }
     propsRef.current.onCreated(controller);
+    removeEarlierDownloads();
     return () => {
       live = false;
     };
@@ -444,6 +447,7 @@ export function InAppBrowser(props: InAppBrowserProps) {
       },
       onLoad(e: WebViewNavigationEvent) {
         history.current.observe({ ...e.nativeEvent, phase: 'finish' });
+        shownPage.current = e.nativeEvent.url || shownPage.current;
         // Only a page that has arrived is trusted: until then the page being left is shown.
         setTrustedPage(isTrusted(e.nativeEvent.url));
       },
@@ -514,6 +518,9 @@ export function InAppBrowser(props: InAppBrowserProps) {
           chatnovielBridge?: unknown;
           message?: unknown;
         };
+        // An inner frame's message, even one of the main frame's origin, is never ours: the
+        // view says so where its bridge can tell the frames apart.
+        if ((e.nativeEvent as { isMainFrame?: unknown }).isMainFrame === false) return;
         try {
           data = JSON.parse(e.nativeEvent.data);
         } catch {
@@ -562,7 +569,7 @@ export function InAppBrowser(props: InAppBrowserProps) {
           webViewRef.current?.injectJavaScript(
             `window.__chatnovielDownload && window.__chatnovielDownload(${JSON.stringify(url)}, null); true;`,
           );
-        } else void downloadAndShare(url);
+        } else void downloadAndShare(url, shownPage.current);
       },
     };
   }, [bridge, pageBridge, trust]);
