@@ -52,13 +52,16 @@ window.chatApp = (() => {
     requestPermission: () => ask('requestPermission'),
     /** The device's push token, or null (not allowed, not available, or the web preview). */
     getToken: () => ask('getToken').then((r) => r.token),
-    /** Shows a notification now: { title, body, url }; a tap opens `url` in the chat. */
+    /** Shows a notification now: { title, body, url }; a tap opens `url` in the chat.
+     *  { shown: false } without the user's yes or where notifications are not available. */
     show: (notification) => ask('show', notification),
-    /** true: messages that arrive while this page is in front are not shown, only handed over. */
+    /** true: messages that arrive while this page is in front are not shown, only handed over.
+     *  Holds until the page leaves the chat site; set it again on each page that shows them. */
     handleInPage: (value) => ask('handleInPage', { value }),
     /** Called with the new token whenever it changes (after getToken() gave one). */
     onTokenChange: (f) => tokenListeners.push(f),
-    /** Called with ({ title, body, data }, shown) for each message that arrives in front. */
+    /** Called with ({ title, body, data }, shown) for each message that arrives in front;
+     *  shown is false when nothing was shown (data only, or left to this page). */
     onMessage: (f) => messageListeners.push(f),
   };
 })();

@@ -33,18 +33,21 @@ import { Platform } from 'react-native';
 import {
   messagesChannelId,
   type NotificationPermission,
+  notificationText,
   type PushMessage,
   stringData,
-  textOrNull,
 } from './notifications_types';
 
 type Listener<T> = (value: T) => void;
+/** A message that came in front, and whether the phone shows it. */
+type InFrontListener = (message: PushMessage, shown: boolean) => void;
+type InFrontDecision = (message: PushMessage) => boolean | Promise<boolean>;
 
 // One process, one push service: these outlive any mount of the root.
 const tokenListeners = new Set<Listener<string>>();
-const messageListeners = new Set<Listener<PushMessage>>();
+const messageListeners = new Set<InFrontListener>();
 const openListeners = new Set<Listener<Readonly<Record<string, string>>>>();
-let showInFront: (message: PushMessage) => boolean = () => true;
+let showInFront: InFrontDecision = () => true;
 let started: Promise<boolean> | null = null;
 // A tap is reported by the push library and, for what we showed ourselves, by the notification
 // library; a cold start may hear it both as the launch's and as an event.
@@ -56,15 +59,35 @@ function messaging() {
 
 function fromRemote(m: RemoteMessage): PushMessage {
   return {
-    title: textOrNull(m.notification?.title),
-    body: textOrNull(m.notification?.body),
+    title: notificationText(m.notification?.title),
+    body: notificationText(m.notification?.body),
     data: stringData(m.data),
   };
 }
 
 function fromShown(n: Notification): PushMessage {
   const c = n.request.content;
-  return { title: textOrNull(c.title), body: textOrNull(c.body), data: stringData(c.data) };
+  return {
+    title: notificationText(c.title),
+    body: notificationText(c.body),
+    data: stringData(c.data),
+  };
+}
+
+// A decision that fails must not lose the message: it is shown.
+async function decidedInFront(message: PushMessage): Promise<boolean> {
+  try {
+    return await showInFront(message);
+  } catch {
+    return true;
+  }
+}
+
+// A data-only message has nothing to show, and without the user's yes nothing is shown.
+async function shownInFront(message: PushMessage): Promise<boolean> {
+  if (message.title === null && message.body === null) return false;
+  if ((await permission()) !== 'granted') return false;
+  return decidedInFront(message);
 }
 
 // What iOS itself presents for a push that came in front, and every notification we show.
@@ -100,19 +123,18 @@ function wire(): void {
   });
   onMessage(m, async (remote) => {
     const message = fromRemote(remote);
-    for (const l of [...messageListeners]) l(message);
+    const shown = await shownInFront(message);
+    for (const l of [...messageListeners]) l(message, shown);
     // iOS presents a push in front itself, as the handler below answers; Android's
     // messaging service only hands it over, so it is shown here.
-    if (Platform.OS === 'android' && message.title !== null && showInFront(message)) {
-      await show(message);
-    }
+    if (Platform.OS === 'android' && shown) await show(message);
   });
   onNotificationOpenedApp(m, (remote) => {
     if (firstOpen(remote.messageId)) opened(stringData(remote.data));
   });
   setNotificationHandler({
     handleNotification: async (n) => {
-      const shown = !isPush(n) || showInFront(fromShown(n));
+      const shown = !isPush(n) || (await decidedInFront(fromShown(n)));
       return {
         shouldShowBanner: shown,
         shouldShowList: shown,
@@ -199,19 +221,28 @@ export function onPushTokenChange(l: Listener<string>): () => void {
   return () => void tokenListeners.delete(l);
 }
 
-/** Messages that arrive while the app is in front, shown or not. */
-export function onMessageInFront(l: Listener<PushMessage>): () => void {
+/** Messages that arrive while the app is in front, with whether each is shown. */
+export function onMessageInFront(l: InFrontListener): () => void {
   messageListeners.add(l);
   return () => void messageListeners.delete(l);
 }
 
-/** Whether a message that arrives in front is shown; asked for each one. */
-export function setShowInFront(decide: (message: PushMessage) => boolean): void {
+/**
+ * Whether a message with something to show that arrives in front is shown; asked for each
+ * one, and the message is shown when the answer fails.
+ */
+export function setShowInFront(decide: InFrontDecision): void {
   showInFront = decide;
 }
 
-/** Shows a notification now, in the Messages channel; a tap on it opens as a push does. */
-export async function show(message: PushMessage): Promise<void> {
+/**
+ * Shows a notification now, in the Messages channel; a tap on it opens as a push does. False,
+ * and nothing shown, on a build without Firebase (notifications are not available there, as
+ * the page is told) and without the user's yes.
+ */
+export async function show(message: PushMessage): Promise<boolean> {
+  if (!(await startNotifications())) return false;
+  if ((await permission()) !== 'granted') return false;
   await ensureChannel();
   await scheduleNotificationAsync({
     content: {
@@ -221,6 +252,7 @@ export async function show(message: PushMessage): Promise<void> {
     },
     trigger: Platform.OS === 'android' ? { channelId: messagesChannelId } : null,
   });
+  return true;
 }
 
 /** Taps on a notification while the app runs (in front or in the background). */

@@ -63,13 +63,22 @@ describe('notifications in the web preview', () => {
 
   it('shows only with the permission, and a click hands its data to the listeners', async () => {
     const denied = browserNotifications('denied');
-    await show({ title: 'Sara', body: 'hi', data: { url: 'https://chat.example/r/1' } });
-    expect(denied.made).toEqual([]);
+    const refused = await show({
+      title: 'Sara',
+      body: 'hi',
+      data: { url: 'https://chat.example/r/1' },
+    });
+    expect([refused, denied.made]).toEqual([false, []]);
 
     const browser = browserNotifications('granted');
     const opened: unknown[] = [];
     const off = onNotificationOpened((d) => opened.push(d));
-    await show({ title: 'Sara', body: 'hi', data: { url: 'https://chat.example/r/1' } });
+    const shown = await show({
+      title: 'Sara',
+      body: 'hi',
+      data: { url: 'https://chat.example/r/1' },
+    });
+    expect(shown).toBe(true);
     expect(browser.made.map(({ title, body }) => ({ title, body }))).toEqual([
       { title: 'Sara', body: 'hi' },
     ]);

@@ -39,15 +39,17 @@ export function onPushTokenChange(_l: Listener<string>): () => void {
   return () => {};
 }
 
-export function onMessageInFront(_l: Listener<PushMessage>): () => void {
+export function onMessageInFront(_l: (message: PushMessage, shown: boolean) => void): () => void {
   return () => {};
 }
 
-export function setShowInFront(_decide: (message: PushMessage) => boolean): void {}
+export function setShowInFront(
+  _decide: (message: PushMessage) => boolean | Promise<boolean>,
+): void {}
 
-export async function show(message: PushMessage): Promise<void> {
+export async function show(message: PushMessage): Promise<boolean> {
   const N = api();
-  if (!N || N.permission !== 'granted') return;
+  if (!N || N.permission !== 'granted') return false;
   const n = new N(message.title ?? '', { body: message.body ?? undefined, tag: 'chatnoviel' });
   const data = { ...message.data };
   n.onclick = () => {
@@ -55,6 +57,7 @@ export async function show(message: PushMessage): Promise<void> {
     n.close();
     for (const l of [...openListeners]) l(data);
   };
+  return true;
 }
 
 export function onNotificationOpened(l: Listener<Readonly<Record<string, string>>>): () => void {

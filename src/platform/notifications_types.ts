@@ -24,6 +24,22 @@ export function stringData(raw: unknown): Record<string, string> {
   return out;
 }
 
-export function textOrNull(v: unknown): string | null {
-  return typeof v === 'string' && v !== '' ? v : null;
+/** The longest title or body the app shows or hands to a page, in characters. */
+const maxTextLength = 500;
+
+/**
+ * A title or body as the app shows it and hands it over: null when there is none, else cut at
+ * `maxTextLength` characters, never inside a character (a surrogate pair stays whole).
+ */
+export function notificationText(v: unknown): string | null {
+  if (typeof v !== 'string' || v === '') return null;
+  if (v.length <= maxTextLength) return v;
+  let end = 0;
+  let count = 0;
+  for (const character of v) {
+    if (count === maxTextLength) break;
+    end += character.length;
+    count += 1;
+  }
+  return v.slice(0, end);
 }

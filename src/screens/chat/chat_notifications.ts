@@ -12,43 +12,68 @@ import {
   setShowInFront,
   show,
 } from '#/platform/notifications';
-import type { PushMessage } from '#/platform/notifications_types';
+import { notificationText, type PushMessage } from '#/platform/notifications_types';
 import { chatSiteOrigin, isChatSiteUrl } from './chat_origin';
+import { notificationAddress } from './notification_opening';
 
 const notificationsChannel = 'chatnovielNotifications';
 
-type Send = (message: object) => void;
+/** What the interface needs of the web view screen it serves. */
+interface NotificationsScreen {
+  /** Hands a message to the page; the browser drops it when no chat page is shown. */
+  post(message: object): void;
+  /** The address the browser's main frame shows now; null while there is no browser. */
+  pageUrl(): Promise<string | null>;
+  /** Whether the screen is the one in front, not covered by another screen. */
+  inFront(): boolean;
+}
 
-// Pages that said they show messages themselves while they are in front.
-const handledInPage = new Set<ChatNotificationsBridge>();
-setShowInFront(() => handledInPage.size === 0);
-
-const maxText = 500;
-const clip = (v: unknown): string | null =>
-  typeof v === 'string' && v !== '' ? v.slice(0, maxText) : null;
+const bridges = new Set<ChatNotificationsBridge>();
+// A message is left to a page only when that page will have it in sight: else it is shown.
+setShowInFront(async () => {
+  for (const b of [...bridges]) if (await b.showsMessagesItself()) return false;
+  return true;
+});
 
 /** One web view screen's side of the interface. */
 export class ChatNotificationsBridge {
   private tokenWanted = false;
+  // The page's word that it shows new messages itself: it holds while its screen is in
+  // front, and ends when the main frame leaves the chat site or the screen goes.
+  private handlesInPage = false;
   private closed = false;
   private readonly unsubscribe: (() => void)[];
 
-  constructor(private readonly send: Send) {
+  constructor(private readonly screen: NotificationsScreen) {
+    bridges.add(this);
     this.unsubscribe = [
       onPushTokenChange((token) => {
         if (this.tokenWanted) this.emit('token', { token });
       }),
-      onMessageInFront((m: PushMessage) => {
+      onMessageInFront((m: PushMessage, shown: boolean) => {
         this.emit('message', {
           message: { title: m.title, body: m.body, data: { ...m.data } },
-          shown: handledInPage.size === 0,
+          shown,
         });
       }),
     ];
   }
 
   private emit(kind: 'reply' | 'token' | 'message', body: Record<string, unknown>): void {
-    if (!this.closed) this.send({ [notificationsChannel]: kind, ...body });
+    if (!this.closed) this.screen.post({ [notificationsChannel]: kind, ...body });
+  }
+
+  /** The main frame moves to `url` (null: to nothing); a page elsewhere said nothing. */
+  pageMoved(url: string | null): void {
+    if (url === null || !isChatSiteUrl(url)) this.handlesInPage = false;
+  }
+
+  /** Whether a message that arrives now is left to this screen's page. */
+  async showsMessagesItself(): Promise<boolean> {
+    if (this.closed || !this.handlesInPage || !this.screen.inFront()) return false;
+    const url = await this.screen.pageUrl();
+    this.pageMoved(url);
+    return !this.closed && this.handlesInPage && this.screen.inFront();
   }
 
   /** A message of a page; only the chat site's pages are answered, whatever the browser let by. */
@@ -83,20 +108,19 @@ export class ChatNotificationsBridge {
         return { token };
       }
       case 'show': {
-        const title = clip(message.title);
-        if (title === null || (await permission()) !== 'granted') return { shown: false };
-        const url = clip(message.url);
-        await show({
+        const title = notificationText(message.title);
+        if (title === null) return { shown: false };
+        const url = notificationAddress(message.url);
+        const shown = await show({
           title,
-          body: clip(message.body),
-          data: url !== null && isChatSiteUrl(url) ? { url } : {},
+          body: notificationText(message.body),
+          data: url !== null ? { url } : {},
         });
-        return { shown: true };
+        return { shown };
       }
       case 'handleInPage': {
-        if (message.value === true) handledInPage.add(this);
-        else handledInPage.delete(this);
-        return { handleInPage: handledInPage.has(this) };
+        this.handlesInPage = message.value === true;
+        return { handleInPage: this.handlesInPage };
       }
       default:
         throw new Error(`unknown method ${method}`);
@@ -105,7 +129,7 @@ export class ChatNotificationsBridge {
 
   close(): void {
     this.closed = true;
-    handledInPage.delete(this);
+    bridges.delete(this);
     for (const u of this.unsubscribe) u();
   }
 }

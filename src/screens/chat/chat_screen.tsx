@@ -23,6 +23,7 @@ import type {
 import { canOpenUrl, openUrlExternally } from '#/platform/launcher';
 import { developerLog } from '#/platform/logging';
 import { useBackRequest } from '#/navigation/back_request';
+import { useScreenShown } from '#/navigation/screen_storage';
 import type { Navigator, ScreenContext } from '#/navigation/navigator';
 import { ChatNotificationsBridge, chatNotificationsPageBridge } from './chat_notifications';
 import { chatPageTrust } from './chat_origin';
@@ -193,6 +194,8 @@ async function onBack(screen: Screen, leave: () => void): Promise<void> {
   else exitApp();
 }
 
+const noChange = () => {};
+
 function WebViewScreen({ model }: { model: WebViewModel }) {
   const store = WebViewStoreContext.use();
   const appModel = useAppModel();
@@ -222,16 +225,22 @@ function WebViewScreen({ model }: { model: WebViewModel }) {
   );
 
   // The chat site's notification interface lives as long as the screen.
+  const shown = useScreenShown(noChange);
   const [notifications] = useState(() => {
     let bridge: ChatNotificationsBridge | null = null;
     return {
       open: () => {
-        bridge = new ChatNotificationsBridge((m) => store.browserController?.postToPage(m));
+        bridge = new ChatNotificationsBridge({
+          post: (m) => store.browserController?.postToPage(m),
+          pageUrl: async () => (await store.browserController?.currentUrl()) ?? null,
+          inFront: () => shown.isShown(),
+        });
         return () => {
           bridge?.close();
           bridge = null;
         };
       },
+      pageMoved: (url: string | null) => bridge?.pageMoved(url),
       pageBridge: chatNotificationsPageBridge(() => bridge),
     };
   });
@@ -256,7 +265,10 @@ function WebViewScreen({ model }: { model: WebViewModel }) {
           store.reportProgress(p);
         }}
         onFramingRefused={setRefused}
-        onLoadStop={() => store.finishRefresh()}
+        onLoadStop={(url) => {
+          notifications.pageMoved(url);
+          store.finishRefresh();
+        }}
         onHttpError={() => store.finishRefresh()}
         onLoadError={(e) => {
           const s = current();
@@ -264,7 +276,10 @@ function WebViewScreen({ model }: { model: WebViewModel }) {
         }}
         onNavigation={(request) => {
           const s = current();
-          return s ? decide(s, request) : 'allow';
+          const answer = s ? decide(s, request) : 'allow';
+          // The page being left takes no more messages from the moment it goes.
+          if (answer === 'allow' && request.isMainFrame) notifications.pageMoved(request.url);
+          return answer;
         }}
         style={styles.browser}
       />

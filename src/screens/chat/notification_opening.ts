@@ -17,20 +17,31 @@ type NotificationTarget =
   | { readonly kind: 'address'; readonly page: WebViewCopyParams }
   | { readonly kind: 'start'; readonly model: WebViewModel };
 
+/**
+ * An address a notification may open: on the chat site's origin and without a user name or
+ * password, which the chat's own address may not carry either. As the URL parser writes it,
+ * so the browser reads the same address as this check did.
+ */
+export function notificationAddress(url: unknown): string | null {
+  if (typeof url !== 'string' || !isChatSiteUrl(url)) return null;
+  const parsed = new URL(url);
+  return parsed.username === '' && parsed.password === '' ? parsed.href : null;
+}
+
 /** The chat's web view screen: the first whose start is on the chat site, else the first. */
 function chatScreen(list: readonly ScreenEntry[]): WebViewModel | null {
   const models = list.map((a) => a.model).filter((m) => m instanceof WebViewModel);
   return models.find((m) => isChatSiteUrl(m.initialUrl)) ?? models[0] ?? null;
 }
 
-function notificationTarget(
+export function notificationTarget(
   data: Readonly<Record<string, string>>,
   list: readonly ScreenEntry[],
 ): NotificationTarget | null {
   const chat = chatScreen(list);
   if (!chat) return null;
-  const url = data.url;
-  if (typeof url === 'string' && isChatSiteUrl(url)) {
+  const url = notificationAddress(data.url);
+  if (url !== null) {
     return {
       kind: 'address',
       page: { kind: 'webViewCopy', activityRoute: chat.route, initialUrl: url },
