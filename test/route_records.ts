@@ -65,8 +65,9 @@ export function routeRecords(anyElement: object): RouteRecords {
     if (typeof v !== 'object' || v === null) continue;
     const { current } = v as { current?: unknown };
     if (isRegistry(current)) {
+      // A kind is made on its first listener and kept: one per kind of event, not per route.
       for (const [kind, byKey] of Object.entries(current))
-        (listeners[kind] ??= []).push(...Object.keys(byKey));
+        if (Object.keys(byKey).length > 0) (listeners[kind] ??= []).push(...Object.keys(byKey));
     }
     const keys = (v as { keys?: unknown }).keys;
     if (keys instanceof Set && typeof (v as { asked?: unknown }).asked === 'function')
