@@ -51,15 +51,21 @@ class RestorableRoutes {
     this.pending++;
   }
 
-  /** The stack changed: its new named routes take the pushes asked for, in order. */
-  stackChanged(newRoutes: readonly ObservedRoute[]): void {
-    for (const r of newRoutes) {
-      if (this.pending > 0 && r.name !== null) {
+  /**
+   * The stack changed: its new named routes take the pushes asked for, in order, and the
+   * routes that left it are forgotten.
+   */
+  stackChanged(previous: readonly ObservedRoute[], stack: readonly ObservedRoute[]): void {
+    const before = new Set(previous.map((r) => r.key));
+    for (const r of stack) {
+      if (this.pending > 0 && r.name !== null && !before.has(r.key)) {
         this.keys.add(r.key);
         this.pending--;
       }
     }
     this.pending = 0;
+    const onStack = new Set(stack.map((r) => r.key));
+    for (const key of this.keys) if (!onStack.has(key)) this.keys.delete(key);
   }
 }
 
@@ -246,8 +252,7 @@ export function AppNavigator({
   const onStateChange = (state: NavigationState | undefined) => {
     if (!state) return;
     const next = observedStack(state, pageNames);
-    const prevKeys = new Set(last.current.map((r) => r.key));
-    restorable.stackChanged(next.filter((r) => !prevKeys.has(r.key)));
+    restorable.stackChanged(last.current, next);
     notifyStackChange(last.current, next, observers);
     last.current = next;
     if (!restoresFromAddress)

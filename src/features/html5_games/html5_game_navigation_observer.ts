@@ -19,7 +19,11 @@ export class Html5GameNavigationObserver implements NavigatorObserver {
   }
 
   unsubscribe(s: RouteAwareSubscriber): void {
-    for (const set of this.subscribers.values()) set.delete(s);
+    // A route's set goes with its last subscriber, or one stays for every page ever shown.
+    for (const [routeKey, set] of this.subscribers) {
+      set.delete(s);
+      if (set.size === 0) this.subscribers.delete(routeKey);
+    }
   }
 
   didPush(route: ObservedRoute, previousRoute: ObservedRoute | null): void {
