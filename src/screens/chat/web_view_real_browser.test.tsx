@@ -185,6 +185,8 @@ describe.each(['ios', 'android'] as const)(
 );
 
 describe.each(['ios', 'android'] as const)("the page's process dies, %s", (os) => {
+  afterEach(() => jest.restoreAllMocks());
+
   it('brings the page back at its last address; history, refresh gate and back go on', async () => {
     const s = await openChat(os);
     await s.act(() => s.view.tap(room));
@@ -216,17 +218,49 @@ describe.each(['ios', 'android'] as const)("the page's process dies, %s", (os) =
     else expect([now.url, s.routes()]).toEqual([start, [dashboard, webView]]);
   });
 
-  it('a second death on the same page shows the offline page; a third does not loop', async () => {
+  it('a chat that stays on one address comes back from every death; no offline page', async () => {
     const s = await openChat(os);
+    let now = 1_000_000;
+    jest.spyOn(performance, 'now').mockImplementation(() => now);
     await s.act(() => s.view.tap(room));
-    await s.act(() => s.view.processGone());
+    const at: (string | null)[] = [];
+    // The system takes the page's memory back, then it crashes, each a while after the last.
+    for (const didCrash of [false, false, true, false, true]) {
+      now += 5 * 60_000;
+      await s.act(() => s.shown().processGone(didCrash));
+      at.push(s.shown().url);
+    }
+    expect([at, s.offlinePageAsked()]).toEqual([Array(5).fill(room), false]);
+  });
+
+  it('a crash as soon as the page came back shows the offline page; its crashing too does not loop', async () => {
+    const s = await openChat(os);
+    let now = 1_000_000;
+    jest.spyOn(performance, 'now').mockImplementation(() => now);
+    await s.act(() => s.view.tap(room));
+    await s.act(() => s.view.processGone(true));
+    now += 2000;
     await s.act(() => s.shown().processGone(true));
     expect(s.shown().url).toBe(`${platformAssetUri(offlinePage)}#1`);
     const views = s.native.nativeViews.length;
     const commands = s.shown().commands.length;
-    await s.act(() => s.shown().processGone());
+    now += 1000;
+    await s.act(() => s.shown().processGone(true));
     expect([s.native.nativeViews.length, s.shown().commands.length]).toEqual([views, commands]);
     expect(s.app.log.callsOf('assets', 'uri')).toHaveLength(1);
+  });
+
+  it('a death after the screen went away touches nothing', async () => {
+    const s = await openChat(os);
+    await s.act(() => s.view.processGone(true));
+    const view = s.shown();
+    await s.back();
+    expect(s.routes()).toEqual([dashboard]);
+    const [views, commands] = [s.native.nativeViews.length, view.commands.length];
+    s.app.log.resetHostLog();
+    await s.act(() => view.processGone(true));
+    expect([s.native.nativeViews.length, view.commands.slice(commands)]).toEqual([views, []]);
+    expect(s.app.log.hostCalls).toEqual([]);
   });
 
   it('after the user went on to another page, a death brings that page back again', async () => {
