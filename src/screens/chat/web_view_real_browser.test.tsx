@@ -277,29 +277,37 @@ describe.each(['ios', 'android'] as const)('links to other apps, %s', (os) => {
   const withFallback = `intent://scan/#Intent;scheme=zxing;S.browser_fallback_url=${encodeURIComponent(fallback)};end`;
   // When nothing opens the address the launch fails as an unhandled error, which the runner
   // would count against the test: the screen's own tests hold that case.
-  it.each<[string, string, boolean, string[]]>([
-    ['whatsapp', 'whatsapp://send?text=hi', true, ['whatsapp://send?text=hi']],
-    ['geo', 'geo:36.2,37.1?q=cafe', true, ['geo:36.2,37.1?q=cafe']],
-    ['smsto', 'SMSTO:+100', true, ['SMSTO:+100']],
-    ['tel in capitals', 'TEL:123', true, ['TEL:123']],
+  // Whether the app is there, missing, or gone although the system still names it.
+  it.each<[string, string, 'there' | 'none' | 'gone', string[]]>([
+    ['whatsapp', 'whatsapp://send?text=hi', 'there', ['whatsapp://send?text=hi']],
+    ['geo', 'geo:36.2,37.1?q=cafe', 'there', ['geo:36.2,37.1?q=cafe']],
+    ['smsto', 'SMSTO:+100', 'there', ['SMSTO:+100']],
+    ['tel in capitals', 'TEL:123', 'there', ['TEL:123']],
     [
       'an intent without slashes',
       'intent:#Intent;action=x;end',
-      true,
+      'there',
       ['intent:#Intent;action=x;end'],
     ],
     [
       'an intent no app takes, with a web fallback',
       withFallback,
-      false,
+      'none',
       // The system is asked for the intent's address first, and refuses it.
       [withFallback.replace('intent://', 'https://'), fallback],
     ],
-  ])('%s opens outside, the chat stays as it was', async (_name, link, anApp, handedOver) => {
+    [
+      'an intent whose app is gone though the system names it, with a web fallback',
+      withFallback,
+      'gone',
+      [withFallback.replace('intent://', 'https://'), fallback],
+    ],
+  ])('%s opens outside, the chat stays as it was', async (_name, link, app, handedOver) => {
     const s = await openChat(os);
     await s.act(() => s.view.tap(room));
     const launcher: typeof import('../../../test/fakes/launcher') = s.app.mod('./fakes/launcher');
-    launcher.fakeLauncher.canOpen = (url) => anApp || url === fallback;
+    launcher.fakeLauncher.canOpen = (url) => app !== 'none' || url === fallback;
+    if (app === 'gone') launcher.fakeLauncher.opens = (url) => url === fallback;
     s.app.log.resetHostLog();
     await s.act(() => s.view.tap(link));
     expect({
@@ -308,6 +316,21 @@ describe.each(['ios', 'android'] as const)('links to other apps, %s', (os) => {
       handedOver: s.app.log.callsOf('launcher', 'openUrl').map((c) => c.args[0]),
       offline: s.offlinePageAsked(),
     }).toEqual({ entries: [start, room], at: room, handedOver, offline: false });
+  });
+
+  it('a link tapped while the system never answers about the one before is opened', async () => {
+    const s = await openChat(os);
+    s.app.log.hang('launcher.canOpenUrl');
+    await s.act(() => s.view.tap('whatsapp://send?text=1'));
+    s.app.log.resetHostLog();
+    await s.act(() => s.view.tap('whatsapp://send?text=2'));
+    expect([s.view.entries, s.launches()]).toEqual([
+      [start],
+      [
+        'launcher.canOpenUrl ["whatsapp://send?text=2"]',
+        'launcher.openUrl ["whatsapp://send?text=2"]',
+      ],
+    ]);
   });
 });
 
