@@ -92,14 +92,10 @@ const rows: [string, Row][] = [
     'the device information hanging (ads on)',
     { ...normal, fault: hang('deviceInfo.androidInfo'), features: ['adManagers'] },
   ],
+  // Its answer is no promise either way: the address is handed over all the same.
   [
     'the launcher failing to answer whether it can open',
-    {
-      ...normal,
-      fault: fail('launcher.canOpenUrl'),
-      launcher: ['canOpenUrl'],
-      launchRejects: true,
-    },
+    { ...normal, fault: fail('launcher.canOpenUrl') },
   ],
   [
     'the launcher hanging on whether it can open',
@@ -171,7 +167,7 @@ describe('the road from the home tile to the chat screen', () => {
       }
       answers.push(chat.navigate(`rorovedu3:/${packagedPage.slice('downloaded_assets'.length)}`));
     });
-    if (launchFailure) expect(await launchFailure).toBe(injected);
+    if (launchFailure) expect(await launchFailure).toEqual(new Error('Could not launch tel:123'));
     await app.settle();
 
     expect(answers).toEqual(row.launchRejects ? ['cancel'] : ['cancel', 'cancel']);

@@ -136,6 +136,9 @@ function makeWindow(
 /** The JS thread busy past the Android client's 250 ms wait: its answers come too late. */
 export const jsThread = { late: false };
 
+/** A slow network: a load the view starts stops short of its end until `finishLoad()`. */
+export const slowLoads = { on: false };
+
 export class NativeWebView {
   /** The commands the library sent, in order. */
   readonly commands: string[] = [];
@@ -147,6 +150,8 @@ export class NativeWebView {
   private page: { window: Record<string, unknown>; inbox: unknown[] } | null = null;
   /** The page's process is gone: the view shows nothing and does nothing. */
   dead = false;
+  /** The rest of a load held back by `slowLoads`. */
+  private unfinished: (() => void) | null = null;
 
   constructor(private readonly host: RNCWebViewHost) {}
 
@@ -371,8 +376,10 @@ export class NativeWebView {
       }
       this.arrive(url, kind, opts.move);
       this.progress(0.5);
-      this.progress(1);
-      this.props.onLoadingFinish?.(synthetic(this.base(this.url, false)));
+      this.finishing(() => {
+        this.progress(1);
+        this.props.onLoadingFinish?.(synthetic(this.base(this.url, false)));
+      });
       return;
     }
     this.arrive(url, kind, opts.move);
@@ -387,8 +394,22 @@ export class NativeWebView {
       );
       return;
     }
-    this.progress(1);
-    this.props.onLoadingFinish?.(synthetic(this.base(url, false)));
+    this.finishing(() => {
+      this.progress(1);
+      this.props.onLoadingFinish?.(synthetic(this.base(url, false)));
+    });
+  }
+
+  private finishing(end: () => void): void {
+    if (slowLoads.on) this.unfinished = end;
+    else end();
+  }
+
+  /** The load held back by `slowLoads` ends. */
+  finishLoad(): void {
+    const end = this.unfinished;
+    this.unfinished = null;
+    if (!this.dead) end?.();
   }
 
   private arrive(url: string, kind: 'new' | 'same' | 'move', move?: number): void {
@@ -406,6 +427,12 @@ export class NativeWebView {
   tap(url: string, fail?: number): void {
     if (this.dead) return;
     this.load(url, { pageInitiated: true, fail });
+  }
+
+  /** The page's own script moves the main frame (location.assign, a redirect on a timer). */
+  pageNavigates(url: string): void {
+    if (this.dead) return;
+    this.load(url, { pageInitiated: true, navigationType: 'other' });
   }
 
   /** The page asks for a new window (a target=_blank link, window.open). */
@@ -434,6 +461,8 @@ export class NativeWebView {
 
   /** The system ends the page's process (memory pressure), or it crashes. */
   processGone(didCrash = false): void {
+    // A load under way goes with the page.
+    this.unfinished = null;
     if (this.os === 'android') {
       this.dead = true;
       this.props.onRenderProcessGone?.(synthetic(this.base(this.url, false, { didCrash })));

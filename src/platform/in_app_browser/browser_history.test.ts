@@ -106,3 +106,122 @@ describe('following the browser history from outside', () => {
     expect(h.current).toBe('b:');
   });
 });
+
+// WebKit's reports: a start speaks of the page being left, a finish of the page arrived.
+function webKit() {
+  const h = new BrowserHistory('ios');
+  return {
+    h,
+    loaded(url: string, canGoBack: boolean, leftCanGoBack = canGoBack) {
+      h.observe({ url, phase: 'start', loading: false, canGoBack: leftCanGoBack });
+      h.observe({ url, phase: 'finish', loading: false, canGoBack });
+    },
+    failed(url: string, leftCanGoBack: boolean) {
+      h.observe({ url, phase: 'start', loading: false, canGoBack: leftCanGoBack });
+      h.loadFailed();
+    },
+  };
+}
+
+describe('loads that never arrived', () => {
+  it('WebKit: over one that failed while the view stayed on the page before, back takes no step of the view', () => {
+    const w = webKit();
+    w.loaded('a:', false);
+    w.loaded('b:', true, false);
+    // No offline page came: the failed page is the one the app is at.
+    w.failed('c:', true);
+    expect([w.h.move(-1), w.h.current]).toEqual([0, 'b:']);
+    expect([w.h.move(-1), w.h.current]).toEqual([-1, 'a:']);
+  });
+
+  it("WebKit: the page's own move through its history lands on the entry the view has, not on a failed one of the same address", () => {
+    const w = webKit();
+    w.loaded('a:', false);
+    w.loaded('b:', true, false);
+    w.loaded('c:', true);
+    w.failed('b:', true);
+    w.loaded('offline:', true);
+    // history.go(-2) in the page: the view holds a:, b:, c:, offline:.
+    w.h.observe({
+      url: 'b:',
+      phase: 'start',
+      loading: false,
+      canGoBack: true,
+      navigationType: 'backforward',
+    });
+    w.h.observe({ url: 'b:', phase: 'finish', loading: false, canGoBack: true });
+    expect([w.h.current, w.h.canMove(-1), w.h.canMove(-2), w.h.canMove(2)]).toEqual([
+      'b:',
+      true,
+      false,
+      true,
+    ]);
+  });
+
+  it('WebKit: a page behind that the app never heard of keeps its place behind a failed one', () => {
+    const w = webKit();
+    // The view's reports of its first page came without an address.
+    w.failed('a:', true);
+    w.loaded('offline:', true);
+    expect([w.h.canMove(-1), w.h.move(-1)]).toEqual([true, -1]);
+  });
+
+  it("Chromium: a failed page reported finished before it is in the history still has the view's entry", () => {
+    const h = historyAfter([...loaded('a:', false), ...loaded('b:', true)]);
+    h.expect('gone:');
+    h.observe({ url: 'gone:', phase: 'finish', loading: false, canGoBack: true });
+    h.loadFailed();
+    start(h, 'gone:', true, false);
+    h.expect('offline:');
+    start(h, 'offline:', true);
+    h.observe({ url: 'offline:', phase: 'finish', loading: false, canGoBack: true });
+    h.loadFinished();
+    expect([h.length, h.move(-2), h.current]).toEqual([4, -2, 'b:']);
+  });
+});
+
+describe('what Chromium does not say', () => {
+  it("the page's own back to another document is a move; a link to a page seen before is a new page", () => {
+    const h = historyAfter([...loaded('a:', false), ...loaded('b:', true)]);
+    // history.back() in the page: a load nobody asked for.
+    start(h, 'a:', false);
+    h.loadFinished();
+    expect([h.current, h.canMove(1), h.canMove(-1)]).toEqual(['a:', true, false]);
+    const g = historyAfter([...loaded('a:', false), ...loaded('b:', true), ...loaded('a:', true)]);
+    expect([g.current, g.length, g.canMove(-2)]).toEqual(['a:', 3, true]);
+  });
+
+  it('a request that never loaded (it became a download) is no longer expected once another load began', () => {
+    const h = historyAfter([...loaded('a:', false), ...loaded('b:', true), ...loaded('c:', true)]);
+    h.expect('a:');
+    h.expect('d:');
+    start(h, 'd:', true);
+    h.loadFinished();
+    // history.go(-3) in the page.
+    start(h, 'a:', false);
+    h.loadFinished();
+    expect([h.current, h.length, h.canMove(3)]).toEqual(['a:', 4, true]);
+  });
+});
+
+describe.each(['android', 'ios'] as const)('the page replacing its first address, %s', (view) => {
+  it('after the view reported it keeps one entry, at the new address', () => {
+    const h = new BrowserHistory(view);
+    h.expect('a:');
+    h.observe({ url: 'a:', phase: 'start', loading: view === 'android', canGoBack: false });
+    h.observe({ url: 'a:', phase: 'finish', loading: false, canGoBack: false });
+    h.loadFinished();
+    // replaceState: Chromium reports a start without a load, WebKit's shim a finish.
+    if (view === 'android') start(h, 'a:?x', false, false);
+    else
+      h.observe({
+        url: 'a:?x',
+        phase: 'finish',
+        loading: false,
+        canGoBack: false,
+        navigationType: 'other',
+      });
+    h.pageSaid('replace', 'a:?x');
+    expect([h.current, h.length, h.canMove(-1)]).toEqual(['a:?x', 1, false]);
+  });
+});

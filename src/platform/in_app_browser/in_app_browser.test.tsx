@@ -160,6 +160,9 @@ interface Mounted {
   act: (run: () => unknown) => Promise<void>;
   /** Asks the controller to move the way the screen's back handling does. */
   back: (steps?: number) => Promise<boolean>;
+  native: typeof import('../../../test/fakes/native_web_view');
+  /** The browser goes away, as with its screen. */
+  unmount: () => Promise<void>;
 }
 
 async function mount(
@@ -196,7 +199,7 @@ async function mount(
     ...over,
   };
   const element: ReactElement = <InAppBrowser {...props} />;
-  await rntl.render(element);
+  const rendered = await rntl.render(element);
   const act = async (run: () => unknown) => {
     await rntl.act(async () => {
       await run();
@@ -210,7 +213,16 @@ async function mount(
     if (can) await act(() => c.goBackOrForward(steps));
     return can;
   };
-  return { view: native.nativeViews.at(-1), controller: controller!, props, rntl, act, back };
+  return {
+    view: native.nativeViews.at(-1),
+    controller: controller!,
+    props,
+    rntl,
+    act,
+    back,
+    native,
+    unmount: () => rendered.unmount(),
+  };
 }
 
 const mounted: (typeof import('@testing-library/react-native/pure'))[] = [];
@@ -352,6 +364,132 @@ describe.each<OS>(['ios', 'android'])('what the %s view says about its history',
     expect(await b.controller.canGoBackOrForward(steps)).toBe(false);
     await b.act(() => b.controller.goBackOrForward(steps));
     expect([b.view.commands, await b.controller.currentUrl()]).toEqual([[], T]);
+  });
+});
+
+describe.each<OS>(['ios', 'android'])("the page's process dies on %s", (os) => {
+  // The browser's clock, moved on by the tests.
+  let now = 0;
+  beforeEach(() => {
+    now = 1_000_000;
+    jest.spyOn(performance, 'now').mockImplementation(() => now);
+  });
+  afterEach(() => jest.restoreAllMocks());
+  const minute = 60_000;
+
+  // The page shown dies; what the browser did about it. Android makes a new view for the
+  // page it brings back, WebKit reloads its own.
+  async function die(b: Mounted, didCrash: boolean): Promise<string> {
+    const views = b.native.nativeViews.length;
+    const view = b.native.nativeViews.at(-1)!;
+    const commands = view.commands.length;
+    const errors = (b.props.onLoadError as jest.Mock).mock.calls.length;
+    await b.act(() => view.processGone(didCrash));
+    if ((b.props.onLoadError as jest.Mock).mock.calls.length > errors) return 'failed';
+    const shown = b.native.nativeViews.at(-1)!;
+    const brought =
+      os === 'android'
+        ? b.native.nativeViews.length > views
+        : view.commands.slice(commands).join() === 'reload';
+    return brought ? `back at ${shown.url}` : 'left alone';
+  }
+
+  // WebKit does not say whether the process crashed: every death is taken as one may be.
+  const apart: [string, boolean, number][] = [
+    ['the system takes its memory, each a minute after the last', false, minute],
+    ['it crashes, each a minute after the last', true, minute],
+  ];
+  if (os === 'android')
+    apart.push(['the system takes its memory, right after it came back', false, 0]);
+  it.each(apart)(
+    'a chat that stays on one address comes back every time: %s',
+    async (_name, didCrash, apart) => {
+      const b = await mount(os);
+      await b.act(() => b.view.tap(T));
+      const seen: string[] = [];
+      for (let i = 0; i < 4; i++) {
+        now += apart;
+        seen.push(await die(b, didCrash));
+      }
+      expect(seen).toEqual(Array(4).fill(`back at ${T}`));
+      expect(b.props.onLoadError).not.toHaveBeenCalled();
+    },
+  );
+
+  it('a crash soon after the page came back is a crash loop, whatever the page did with its address; the offline page crashing as soon is left alone', async () => {
+    const b = await mount(os);
+    await b.act(() => b.view.tap(T));
+    now += minute;
+    const seen = [await die(b, true)];
+    // The page moves on by itself: its own address, then another page of its own.
+    const back = () => b.native.nativeViews.at(-1)!;
+    now += 2000;
+    await b.act(() => back().pageHistory('pushState', `${T}?tab=2`));
+    await b.act(() => back().deliverMessages());
+    await b.act(() => back().pageNavigates(`${T}/2`));
+    now += 3000;
+    seen.push(await die(b, true));
+    expect(b.props.onLoadError).toHaveBeenCalledTimes(1);
+    expect(b.props.onLoadError).toHaveBeenCalledWith(
+      expect.objectContaining({ url: null, isMainFrame: true, kind: 'other' }),
+    );
+    // The screen answers with its offline page, which crashes as soon as it is shown.
+    await b.act(() => b.controller.loadAsset(offlineKey));
+    expect(await b.controller.currentUrl()).toBe(`asset:///${offlineKey}`);
+    now += 1000;
+    seen.push(await die(b, true));
+    expect(seen).toEqual([`back at ${T}`, 'failed', 'left alone']);
+    expect(b.props.onLoadError).toHaveBeenCalledTimes(1);
+  });
+
+  it('a crash while the page brought back is still loading is a crash loop; the first one is not', async () => {
+    const b = await mount(os);
+    b.native.slowLoads.on = true;
+    await b.act(() => b.view.tap(T));
+    const seen = [await die(b, true)];
+    now += 2000;
+    seen.push(await die(b, true));
+    expect(seen).toEqual([`back at ${T}`, 'failed']);
+  });
+
+  it("a page that came back and lived past the loop's time starts again from one", async () => {
+    const b = await mount(os);
+    await b.act(() => b.view.tap(T));
+    const seen = [await die(b, true)];
+    now += 11_000;
+    seen.push(await die(b, true));
+    now += 9000;
+    seen.push(await die(b, true));
+    expect(seen).toEqual([`back at ${T}`, `back at ${T}`, 'failed']);
+  });
+
+  it('the user going back after a crash starts again from one; on WebKit, a link the user followed too', async () => {
+    const b = await mount(os);
+    await b.act(() => b.view.tap(T));
+    const shown = () => b.native.nativeViews.at(-1)!;
+    const seen = [await die(b, true)];
+    await b.act(() => shown().pageNavigates(`${T}/2`));
+    expect(await b.back()).toBe(true);
+    seen.push(await die(b, true));
+    expect(seen).toEqual([`back at ${T}`, `back at ${T}`]);
+    if (os === 'ios') {
+      await b.act(() => shown().tap(`${T}/3`));
+      seen.push(await die(b, true));
+      expect(seen.at(-1)).toBe(`back at ${T}/3`);
+    }
+  });
+
+  it('a death reported after the browser went away brings nothing back', async () => {
+    const b = await mount(os);
+    await b.act(() => b.view.tap(T));
+    await die(b, true);
+    const view = b.native.nativeViews.at(-1)!;
+    const [views, commands] = [b.native.nativeViews.length, view.commands.length];
+    await b.act(() => b.unmount());
+    now += 1000;
+    await b.act(() => view.processGone(true));
+    expect([b.native.nativeViews.length, view.commands.slice(commands)]).toEqual([views, []]);
+    expect(b.props.onLoadError).not.toHaveBeenCalled();
   });
 });
 

@@ -267,6 +267,9 @@ const _NativeBrowser = memo(function _NativeBrowser({
   );
 });
 
+// A page dying again this soon after it was brought back is in a crash loop.
+const crashLoopMs = 10_000;
+
 const os = (): 'ios' | 'android' => (Platform.OS === 'ios' ? 'ios' : 'android');
 
 export function InAppBrowser(props: InAppBrowserProps) {
@@ -290,8 +293,17 @@ export function InAppBrowser(props: InAppBrowserProps) {
   }, [source]);
   // Which native view this is: a new number makes a new one (the old one's page is dead).
   const [generation, setGeneration] = useState(0);
-  // Deaths of the page's process since the user last went to another page.
-  const deaths = useRef(0);
+  // The page brought back after its process last died: how many deaths in a row came soon
+  // after the page before them was brought back, and when it arrived (null while loading).
+  const revival = useRef<{ streak: number; arrivedAt: number | null } | null>(null);
+  // Deaths reported after the browser went away bring nothing back.
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
   const loads = useRef(0);
   // Where each packaged page was put, so its address can be told by its key.
   const packaged = useRef(new Map<string, string>());
@@ -306,11 +318,8 @@ export function InAppBrowser(props: InAppBrowserProps) {
     packaged.current.set(uri.split('#')[0], key);
     return uri;
   };
-  // Loads the app starts itself, which WebKit puts to the decision like any other.
-  const ownLoads = useRef(new Set<string>());
   const load = (next: Source) => {
     history.current.expect(next.uri);
-    if (os() === 'ios') ownLoads.current.add(next.uri);
     setSource(next);
   };
   // The scripts above run in the main frame only and sign their messages with this key, which
@@ -357,7 +366,8 @@ export function InAppBrowser(props: InAppBrowserProps) {
       },
       async goBackOrForward(steps: number) {
         const viewSteps = history.current.move(steps);
-        if (viewSteps !== null) deaths.current = 0;
+        // The user went elsewhere: a page dying next is not the one brought back.
+        if (viewSteps !== null) revival.current = null;
         const view = webViewRef.current;
         if (!viewSteps || !view) return;
         // The library moves one step at a time; longer moves go through the page.
@@ -403,18 +413,27 @@ export function InAppBrowser(props: InAppBrowserProps) {
     };
   }, [controller]);
 
-  // The first death brings the page back where it was. A second one before the user went
-  // elsewhere is the page itself killing its process: the screen is told the page failed,
-  // and shows its offline page. A third (the offline page dying) is left alone.
-  const recover = (bringBack: () => void) => {
-    deaths.current += 1;
+  // Every death brings the page back where it was: the system takes a page's memory back
+  // whenever it needs it, however often. Only a crash soon after the page was brought back
+  // (before it arrived, or within crashLoopMs of it) is the page killing its process itself,
+  // whatever it did with its address meanwhile (a move of the user's starts anew): the
+  // screen is told the page failed, and shows its offline page. The offline page crashing
+  // as soon is left alone.
+  const recover = (crashed: boolean, bringBack: () => void) => {
+    if (!shown.current) return;
     setRefreshing(false);
     setAtTop(true);
-    if (deaths.current === 1) {
+    const last = revival.current;
+    const soon =
+      last !== null &&
+      (last.arrivedAt === null || performance.now() - last.arrivedAt < crashLoopMs);
+    const streak = !crashed ? 0 : soon ? last.streak + 1 : 1;
+    revival.current = { streak, arrivedAt: null };
+    if (streak < 2) {
       bringBack();
       return;
     }
-    if (deaths.current > 2) return;
+    if (streak > 2) return;
     if (os() === 'android') {
       history.current = new BrowserHistory(os());
       setSource(null);
@@ -424,7 +443,7 @@ export function InAppBrowser(props: InAppBrowserProps) {
       url: null,
       isMainFrame: true,
       kind: 'other',
-      description: 'The page stopped twice in a row',
+      description: 'The page crashed again as soon as it was brought back',
     });
   };
 
@@ -443,6 +462,9 @@ export function InAppBrowser(props: InAppBrowserProps) {
       },
       onLoadStart(e: WebViewNavigationEvent) {
         history.current.observe({ ...e.nativeEvent, phase: 'start' });
+        // WebKit names a link the user followed; Chromium's reports do not tell a tap from
+        // the page's own moves.
+        if (e.nativeEvent.navigationType === 'click') revival.current = null;
         if (!isTrusted(e.nativeEvent.url)) setTrustedPage(false);
       },
       onLoad(e: WebViewNavigationEvent) {
@@ -453,6 +475,8 @@ export function InAppBrowser(props: InAppBrowserProps) {
       },
       onLoadEnd() {
         history.current.loadFinished();
+        const back = revival.current;
+        if (back && back.arrivedAt === null) back.arrivedAt = performance.now();
         propsRef.current.onLoadStop(reported(history.current.current));
       },
       onError(e: WebViewErrorEvent) {
@@ -477,11 +501,6 @@ export function InAppBrowser(props: InAppBrowserProps) {
         const answer = propsRef.current.onNavigation({ url: e.url ?? null, isMainFrame });
         if (answer === 'allow' && isMainFrame && e.url) {
           history.current.expect(e.url);
-          // The user moved on from the page that died; a reload of it, or the app's own load
-          // of the offline page, is no such move.
-          if (!ownLoads.current.delete(e.url) && e.url !== history.current.current) {
-            deaths.current = 0;
-          }
           // Off before another site's page can ask; on again once it has arrived.
           if (!isTrusted(e.url)) setTrustedPage(false);
         }
@@ -495,9 +514,10 @@ export function InAppBrowser(props: InAppBrowserProps) {
         // As if the page had followed the link itself, so it is tracked like one.
         webViewRef.current?.injectJavaScript(`location.assign(${JSON.stringify(url)}); true;`);
       },
-      onRenderProcessGone() {
+      onRenderProcessGone(e: WebViewRenderProcessGoneEvent) {
         // Chromium's view is of no more use once its renderer is gone: a new view is made.
-        recover(() => {
+        // Chromium tells a crash from the system ending the renderer.
+        recover(e.nativeEvent.didCrash !== false, () => {
           const last = history.current.current ?? sourceRef.current?.uri ?? null;
           history.current = new BrowserHistory(os());
           if (last !== null) load({ uri: last });
@@ -505,8 +525,9 @@ export function InAppBrowser(props: InAppBrowserProps) {
         });
       },
       onContentProcessDidTerminate() {
-        // WebKit keeps the view and its history, and starts a new process for a reload.
-        recover(() => webViewRef.current?.reload());
+        // WebKit keeps the view and its history, and starts a new process for a reload. It
+        // does not say why the process ended: any death may be a crash.
+        recover(true, () => webViewRef.current?.reload());
       },
       onMessage(e: WebViewMessageEvent) {
         let data: {

@@ -314,27 +314,72 @@ describe('links in the web view', () => {
   });
 
   // The system's "no app for it" is asked first, and the address handed over all the same
-  // (the answer is sure only for declared schemes); an address no app takes is refused.
-  it.each<[string, (url: string) => boolean, string[], boolean]>([
-    ['the app that takes the address', () => true, ['app://x'], false],
+  // (the answer is sure only for declared schemes); an address no app takes is refused. The
+  // system's "yes" is no promise either: an intent may name an app that is not installed.
+  const web = (u: string) => u.startsWith('https:');
+  it.each<[string, (url: string) => boolean, ((url: string) => boolean) | null, string[], boolean]>(
     [
-      'the fallback when no app takes it',
-      (u) => u.startsWith('https:'),
-      ['app://x', 'https://x.test/'],
-      false,
+      ['the app that takes the address', () => true, null, ['app://x'], false],
+      ['the fallback when no app takes it', web, null, ['app://x', 'https://x.test/'], false],
+      [
+        'the fallback when the system names an app that is gone',
+        () => true,
+        web,
+        ['app://x', 'https://x.test/'],
+        false,
+      ],
+      ['neither, and fails', () => false, null, ['app://x', 'https://x.test/'], true],
+      [
+        'neither, though the system says both open',
+        () => true,
+        () => false,
+        ['app://x', 'https://x.test/'],
+        true,
+      ],
     ],
-    ['neither, and fails', () => false, ['app://x', 'https://x.test/'], true],
-  ])('an address with a web fallback opens %s', async (_name, canOpen, handedOver, fails) => {
+  )('an address with a web fallback opens %s', async (_name, canOpen, opens, handedOver, fails) => {
     const s = await startWith([dashboard, webView]);
-    s.app.mod<typeof import('../../../test/fakes/launcher')>(
-      './fakes/launcher',
-    ).fakeLauncher.canOpen = canOpen;
+    const { fakeLauncher } =
+      s.app.mod<typeof import('../../../test/fakes/launcher')>('./fakes/launcher');
+    fakeLauncher.canOpen = canOpen;
+    fakeLauncher.opens = opens;
     const chatScreen = s.app.mod<typeof import('./chat_screen')>('#/screens/chat/chat_screen');
     const done = chatScreen.openOutside('app://x', 'https://x.test/');
     if (fails) await expect(done).rejects.toThrow('Could not launch app://x');
     else await done;
     expect(s.app.log.callsOf('launcher', 'openUrl').map((c) => c.args[0])).toEqual(handedOver);
   });
+
+  it('an address the system says it opens and then refuses, without a fallback, fails with "Could not launch"', async () => {
+    const s = await startWith([dashboard, webView]);
+    s.app.mod<typeof import('../../../test/fakes/launcher')>(
+      './fakes/launcher',
+    ).fakeLauncher.opens = () => false;
+    const chatScreen = s.app.mod<typeof import('./chat_screen')>('#/screens/chat/chat_screen');
+    await expect(chatScreen.openOutside('whatsapp://send?text=hi')).rejects.toThrow(
+      'Could not launch whatsapp://send?text=hi',
+    );
+    expect(s.app.log.callLines((c) => c.service === 'launcher')).toEqual([
+      'launcher.canOpenUrl ["whatsapp://send?text=hi"]',
+      'launcher.openUrl ["whatsapp://send?text=hi"]',
+    ]);
+  });
+
+  it.each(['launcher.canOpenUrl', 'launcher.openUrl'])(
+    'a link tapped while %s never answers for the one before is opened',
+    async (call) => {
+      const s = await startWith([dashboard, webView]);
+      s.app.log.hang(call);
+      expect(await answerTo(s, 'tel:1')).toBe('cancel');
+      // The system answers again; the first call never will.
+      s.app.log.resetHostLog();
+      expect(await answerTo(s, 'tel:2')).toBe('cancel');
+      expect(s.app.log.callLines((c) => c.service === 'launcher')).toEqual([
+        'launcher.canOpenUrl ["tel:2"]',
+        'launcher.openUrl ["tel:2"]',
+      ]);
+    },
+  );
 
   it.each([
     [about, ['/about']],

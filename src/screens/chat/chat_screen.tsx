@@ -62,13 +62,11 @@ export function refreshAction(store: WebViewStore, theme: ThemeData): AppBarActi
 }
 
 // The system's "can it be opened?" is only sure of its "no" for the schemes the app declared
-// (Android 11+ answers for its <queries>, iOS for LSApplicationQueriesSchemes); a link to any
-// other app is handed to the system all the same, which refuses it when no app takes it.
+// (Android 11+ answers for its <queries>, iOS for LSApplicationQueriesSchemes), and its "yes"
+// is no promise (an intent naming an app that is not installed): a link to another app is
+// handed to the system all the same, and only whether it opened tells.
 async function openWithAnApp(url: string): Promise<boolean> {
-  if (await canOpenUrl(url)) {
-    await openUrlExternally(url);
-    return true;
-  }
+  await canOpenUrl(url).catch(() => false);
   return openUrlExternally(url).then(
     () => true,
     () => false,

@@ -185,6 +185,8 @@ describe.each(['ios', 'android'] as const)(
 );
 
 describe.each(['ios', 'android'] as const)("the page's process dies, %s", (os) => {
+  afterEach(() => jest.restoreAllMocks());
+
   it('brings the page back at its last address; history, refresh gate and back go on', async () => {
     const s = await openChat(os);
     await s.act(() => s.view.tap(room));
@@ -216,17 +218,49 @@ describe.each(['ios', 'android'] as const)("the page's process dies, %s", (os) =
     else expect([now.url, s.routes()]).toEqual([start, [dashboard, webView]]);
   });
 
-  it('a second death on the same page shows the offline page; a third does not loop', async () => {
+  it('a chat that stays on one address comes back from every death; no offline page', async () => {
     const s = await openChat(os);
+    let now = 1_000_000;
+    jest.spyOn(performance, 'now').mockImplementation(() => now);
     await s.act(() => s.view.tap(room));
-    await s.act(() => s.view.processGone());
+    const at: (string | null)[] = [];
+    // The system takes the page's memory back, then it crashes, each a while after the last.
+    for (const didCrash of [false, false, true, false, true]) {
+      now += 5 * 60_000;
+      await s.act(() => s.shown().processGone(didCrash));
+      at.push(s.shown().url);
+    }
+    expect([at, s.offlinePageAsked()]).toEqual([Array(5).fill(room), false]);
+  });
+
+  it('a crash as soon as the page came back shows the offline page; its crashing too does not loop', async () => {
+    const s = await openChat(os);
+    let now = 1_000_000;
+    jest.spyOn(performance, 'now').mockImplementation(() => now);
+    await s.act(() => s.view.tap(room));
+    await s.act(() => s.view.processGone(true));
+    now += 2000;
     await s.act(() => s.shown().processGone(true));
     expect(s.shown().url).toBe(`${platformAssetUri(offlinePage)}#1`);
     const views = s.native.nativeViews.length;
     const commands = s.shown().commands.length;
-    await s.act(() => s.shown().processGone());
+    now += 1000;
+    await s.act(() => s.shown().processGone(true));
     expect([s.native.nativeViews.length, s.shown().commands.length]).toEqual([views, commands]);
     expect(s.app.log.callsOf('assets', 'uri')).toHaveLength(1);
+  });
+
+  it('a death after the screen went away touches nothing', async () => {
+    const s = await openChat(os);
+    await s.act(() => s.view.processGone(true));
+    const view = s.shown();
+    await s.back();
+    expect(s.routes()).toEqual([dashboard]);
+    const [views, commands] = [s.native.nativeViews.length, view.commands.length];
+    s.app.log.resetHostLog();
+    await s.act(() => view.processGone(true));
+    expect([s.native.nativeViews.length, view.commands.slice(commands)]).toEqual([views, []]);
+    expect(s.app.log.hostCalls).toEqual([]);
   });
 
   it('after the user went on to another page, a death brings that page back again', async () => {
@@ -243,29 +277,37 @@ describe.each(['ios', 'android'] as const)('links to other apps, %s', (os) => {
   const withFallback = `intent://scan/#Intent;scheme=zxing;S.browser_fallback_url=${encodeURIComponent(fallback)};end`;
   // When nothing opens the address the launch fails as an unhandled error, which the runner
   // would count against the test: the screen's own tests hold that case.
-  it.each<[string, string, boolean, string[]]>([
-    ['whatsapp', 'whatsapp://send?text=hi', true, ['whatsapp://send?text=hi']],
-    ['geo', 'geo:36.2,37.1?q=cafe', true, ['geo:36.2,37.1?q=cafe']],
-    ['smsto', 'SMSTO:+100', true, ['SMSTO:+100']],
-    ['tel in capitals', 'TEL:123', true, ['TEL:123']],
+  // Whether the app is there, missing, or gone although the system still names it.
+  it.each<[string, string, 'there' | 'none' | 'gone', string[]]>([
+    ['whatsapp', 'whatsapp://send?text=hi', 'there', ['whatsapp://send?text=hi']],
+    ['geo', 'geo:36.2,37.1?q=cafe', 'there', ['geo:36.2,37.1?q=cafe']],
+    ['smsto', 'SMSTO:+100', 'there', ['SMSTO:+100']],
+    ['tel in capitals', 'TEL:123', 'there', ['TEL:123']],
     [
       'an intent without slashes',
       'intent:#Intent;action=x;end',
-      true,
+      'there',
       ['intent:#Intent;action=x;end'],
     ],
     [
       'an intent no app takes, with a web fallback',
       withFallback,
-      false,
+      'none',
       // The system is asked for the intent's address first, and refuses it.
       [withFallback.replace('intent://', 'https://'), fallback],
     ],
-  ])('%s opens outside, the chat stays as it was', async (_name, link, anApp, handedOver) => {
+    [
+      'an intent whose app is gone though the system names it, with a web fallback',
+      withFallback,
+      'gone',
+      [withFallback.replace('intent://', 'https://'), fallback],
+    ],
+  ])('%s opens outside, the chat stays as it was', async (_name, link, app, handedOver) => {
     const s = await openChat(os);
     await s.act(() => s.view.tap(room));
     const launcher: typeof import('../../../test/fakes/launcher') = s.app.mod('./fakes/launcher');
-    launcher.fakeLauncher.canOpen = (url) => anApp || url === fallback;
+    launcher.fakeLauncher.canOpen = (url) => app !== 'none' || url === fallback;
+    if (app === 'gone') launcher.fakeLauncher.opens = (url) => url === fallback;
     s.app.log.resetHostLog();
     await s.act(() => s.view.tap(link));
     expect({
@@ -274,6 +316,21 @@ describe.each(['ios', 'android'] as const)('links to other apps, %s', (os) => {
       handedOver: s.app.log.callsOf('launcher', 'openUrl').map((c) => c.args[0]),
       offline: s.offlinePageAsked(),
     }).toEqual({ entries: [start, room], at: room, handedOver, offline: false });
+  });
+
+  it('a link tapped while the system never answers about the one before is opened', async () => {
+    const s = await openChat(os);
+    s.app.log.hang('launcher.canOpenUrl');
+    await s.act(() => s.view.tap('whatsapp://send?text=1'));
+    s.app.log.resetHostLog();
+    await s.act(() => s.view.tap('whatsapp://send?text=2'));
+    expect([s.view.entries, s.launches()]).toEqual([
+      [start],
+      [
+        'launcher.canOpenUrl ["whatsapp://send?text=2"]',
+        'launcher.openUrl ["whatsapp://send?text=2"]',
+      ],
+    ]);
   });
 });
 
