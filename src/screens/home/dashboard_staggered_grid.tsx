@@ -55,6 +55,10 @@ function GridBody({
   const gridWidth = width ?? window.width;
   const fractions = gridWidth <= 0;
   const across = Math.max(1, Math.floor(columnCount));
+  // The tallest tile fits the window, so its label is on screen however wide the window is
+  // (a desktop, a phone held sideways); an upright phone keeps square cells.
+  const tallest = Math.max(1, ...spans.map((s) => s.mainAxisCellCount));
+  const cellLimit = fractions || window.height <= 0 ? undefined : window.height / tallest;
   const layout = useMemo(
     () =>
       layoutStaggeredGrid(spans, {
@@ -62,8 +66,9 @@ function GridBody({
         columnCount,
         mainAxisSpacing: 0,
         crossAxisSpacing: 0,
+        mainAxisCellLimit: cellLimit,
       }),
-    [spans, gridWidth, columnCount, fractions, across],
+    [spans, gridWidth, columnCount, fractions, across, cellLimit],
   );
   // The tiles are on screen now: a pre-drawn first frame of them may go.
   useEffect(() => {
