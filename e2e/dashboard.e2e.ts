@@ -83,11 +83,12 @@ for (const [name, width, height] of [
     await expect
       .poll(async () => {
         const box = (await label.boundingBox())!;
-        return box.y >= 0 && box.y + box.height <= height && box.x >= 0 && box.x + box.width <= width;
+        return (
+          box.y >= 0 && box.y + box.height <= height && box.x >= 0 && box.x + box.width <= width
+        );
       })
       .toBe(true);
     expect(await page.evaluate(() => document.scrollingElement?.scrollTop ?? 0)).toBe(0);
     await page.screenshot({ path: testInfo.outputPath(`home-${width}x${height}.png`) });
   });
 }
-
