@@ -90,5 +90,7 @@ for (const [name, width, height] of [
       .toBe(true);
     expect(await page.evaluate(() => document.scrollingElement?.scrollTop ?? 0)).toBe(0);
     await page.screenshot({ path: testInfo.outputPath(`home-${width}x${height}.png`) });
+    const shots = process.env.E2E_SHOTS_DIR;
+    if (shots) await page.screenshot({ path: `${shots}/home-${width}x${height}.png` });
   });
 }
