@@ -44,10 +44,10 @@ const page = (cookie: string | undefined, refusing: string) => `<!doctype html>
 <script src="app.js"></script>`;
 
 const script = `
+fetch('ran', { method: 'POST' });
 const before = localStorage.getItem('visits');
 localStorage.setItem('visits', String(Number(before ?? 0) + 1));
 document.getElementById('stored').textContent = 'visits before: ' + (before ?? 'none');
-fetch('ran', { method: 'POST' });
 `;
 
 async function chatSite(refusing: string): Promise<ChatSite> {
