@@ -13,7 +13,7 @@
   const tokenEndpoint = '/api/push-tokens';
 
   /** The site's own notifications, for a plain browser tab; inside the app they stay off. */
-  function useOwnNotifications() {
+  function keepOwnNotifications() {
     window.chatNotifiesItself = true;
   }
 
@@ -24,7 +24,7 @@
   async function setUp() {
     const { available, permission } = await window.chatApp.status();
     // Not inside the app (or an app without notifications): the site's own way.
-    if (!available) return useOwnNotifications();
+    if (!available) return keepOwnNotifications();
     window.chatNotifiesItself = false;
     const button = document.getElementById('notify');
     const register = async () => sendToken(await window.chatApp.getToken());
