@@ -20,7 +20,10 @@ function runPage(inApp: Answers | null) {
     const d = e.data as { chatnovielNotifications?: string; id: number; method: string };
     if (d?.chatnovielNotifications !== 'request' || !inApp) return;
     asked.push(d.method);
-    window.postMessage({ chatnovielNotifications: 'reply', id: d.id, result: inApp[d.method] }, '*');
+    window.postMessage(
+      { chatnovielNotifications: 'reply', id: d.id, result: inApp[d.method] },
+      '*',
+    );
   };
   window.addEventListener('message', onRequest);
   Object.defineProperty(window, 'fetch', {
