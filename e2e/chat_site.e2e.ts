@@ -40,6 +40,7 @@ const page = (cookie: string | undefined, refusing: string) => `<!doctype html>
 <p id="stored">waiting</p>
 <a href="rorovedu3://about">About this app</a>
 <a href="second.html">second page</a>
+<a id="room" href="?room=7">room 7</a>
 <a href="${refusing}">a site keeping out of frames</a>
 <script src="app.js"></script>`;
 
@@ -48,6 +49,12 @@ fetch('ran', { method: 'POST' });
 const before = localStorage.getItem('visits');
 localStorage.setItem('visits', String(Number(before ?? 0) + 1));
 document.getElementById('stored').textContent = 'visits before: ' + (before ?? 'none');
+// The site's own router takes this link: no page load, only its address and its text change.
+document.getElementById('room').addEventListener('click', (e) => {
+  e.preventDefault();
+  history.pushState(null, '', '?room=7');
+  document.querySelector('h1').textContent = 'room 7';
+});
 `;
 
 async function chatSite(refusing: string): Promise<ChatSite> {
@@ -169,6 +176,11 @@ test('the chat site keeps its storage and its login, and its in-app link opens A
   await expect(p).toHaveURL(/\/about$/);
   await p.goBack();
   await expect(p).toHaveURL(atWebView);
+
+  // A link the site's own script takes stays the site's, as on the phone.
+  await frame.getByRole('link', { name: 'room 7' }).click();
+  await expect(frame.getByRole('heading', { name: 'room 7' })).toBeVisible();
+  expect(await p.locator(chatFrame).getAttribute('src')).toMatch(/\/chat-site\/$/);
 
   // Its own pages load inside, through the preview's origin.
   await frame.getByRole('link', { name: 'second page' }).click();

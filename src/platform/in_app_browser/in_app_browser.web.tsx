@@ -75,8 +75,8 @@ function sameOrigin(url: string): boolean {
 
 /**
  * Reachability of another origin, which the frame itself never tells: a request for the
- * headers only. An answer settles it; a failure does not, since a site that keeps its pages
- * from other origins (Cross-Origin-Resource-Policy) fails this request as well.
+ * headers only. A site that keeps its pages from other origins (Cross-Origin-Resource-Policy)
+ * fails it as an unreachable one does; only the dev server's check tells them apart.
  */
 async function probe(url: string, dropped: AbortSignal): Promise<Reach> {
   const abort = new AbortController();
@@ -244,12 +244,15 @@ export function InAppBrowser(props: InAppBrowserProps) {
       const win = frame.contentWindow as Window & typeof globalThis;
       const served = isServedPage(win.location.href);
       catchFrameNavigations(frame, (url) => api.navigate(url, served));
-      // The frame's history is ours, not the tab's: a page stepping back (the offline page's
-      // "try again") moves this browser, never the app's routes.
-      win.history.back = () => void api.controller.goBackOrForward(-1);
-      win.history.forward = () => void api.controller.goBackOrForward(1);
-      win.history.go = (steps?: number) =>
-        void (steps ? api.controller.goBackOrForward(steps) : api.controller.reload());
+      // The frame's history is ours, not the tab's: one of our pages stepping back (the
+      // offline page's "try again") moves this browser, never the app's routes. The chat
+      // site's own steps are its own routing, as in the phone's browser.
+      if (!served) {
+        win.history.back = () => void api.controller.goBackOrForward(-1);
+        win.history.forward = () => void api.controller.goBackOrForward(1);
+        win.history.go = (steps?: number) =>
+          void (steps ? api.controller.goBackOrForward(steps) : api.controller.reload());
+      }
     }
     propsRef.current.onProgress(100);
     propsRef.current.onLoadStop(null);
