@@ -5,6 +5,7 @@
 // is told as it is; the check of that answer runs none of the site's scripts.
 import type { Page } from '@playwright/test';
 import { spawn, type ChildProcess } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
@@ -42,6 +43,8 @@ const page = (cookie: string | undefined, refusing: string) => `<!doctype html>
 <a href="second.html">second page</a>
 <a id="room" href="?room=7">room 7</a>
 <a href="${refusing}">a site keeping out of frames</a>
+<p id="notifications">not asked</p>
+<script src="notifications.js"></script>
 <script src="app.js"></script>`;
 
 const script = `
@@ -49,6 +52,10 @@ fetch('ran', { method: 'POST' });
 const before = localStorage.getItem('visits');
 localStorage.setItem('visits', String(Number(before ?? 0) + 1));
 document.getElementById('stored').textContent = 'visits before: ' + (before ?? 'none');
+// The app's notification interface answers the site, served through the preview.
+chatApp.status().then((s) => {
+  document.getElementById('notifications').textContent = 'available: ' + s.available;
+});
 // The site's own router takes this link: no page load, only its address and its text change.
 document.getElementById('room').addEventListener('click', (e) => {
   e.preventDefault();
@@ -71,6 +78,9 @@ async function chatSite(refusing: string): Promise<ChatSite> {
         res.end();
       } else if (req.url === '/app.js') {
         res.writeHead(200, { 'content-type': 'text/javascript' }).end(script);
+      } else if (req.url === '/notifications.js') {
+        res.writeHead(200, { 'content-type': 'text/javascript' });
+        res.end(readFileSync(path.join(root, 'demo', 'notifications.js')));
       } else if (req.url === '/second.html') {
         res.writeHead(200, { 'content-type': 'text/html' }).end('<p>the second page</p>');
       } else if (req.url === '/' && site.startStatus !== 200) {
@@ -170,6 +180,9 @@ test('the chat site keeps its storage and its login, and its in-app link opens A
   await expect(frame.locator('#cookie')).toHaveText(/^cookie: session=s\d+$/);
   // The frame's request carried it; the dev server's check of the page goes without.
   expect(site.requests.filter((r) => /^GET \/ session=s\d+$/.test(r))).toHaveLength(1);
+
+  // The page bridge hears the site's page under the preview's origin as the chat site's.
+  await expect(frame.locator('#notifications')).toHaveText('available: true');
 
   // The site's in-app link is the app's, as on the phone.
   await frame.getByRole('link', { name: 'About this app' }).click();
