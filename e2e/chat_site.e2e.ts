@@ -244,7 +244,7 @@ test('a start page answering 404 is said to be missing, not to keep out of frame
   try {
     await openChat(p);
     await expect(
-      p.getByText('There is no page at this address: the site answered 404 Not Found.'),
+      p.getByText('There is no page at this address: the site answered "not found".'),
     ).toBeVisible({ timeout: 15_000 });
     await expect(
       p.getByText('This site does not allow being shown inside another page.'),

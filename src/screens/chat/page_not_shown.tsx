@@ -11,13 +11,13 @@ import { openUrlExternally } from '#/platform/launcher';
 const texts: Record<'ar' | 'en', Record<PageNotShownReason, string> & { action: string }> = {
   ar: {
     refused: 'لا يسمح هذا الموقع بعرضه داخل صفحة أخرى.',
-    notFound: 'لا توجد صفحة في هذا العنوان (404، غير موجودة).',
+    notFound: 'لا توجد صفحة في هذا العنوان: أجاب الموقع بأنها غير موجودة.',
     serverError: 'أجاب خادم الموقع بخطأ.',
     action: 'افتح الموقع في علامة تبويب جديدة',
   },
   en: {
     refused: 'This site does not allow being shown inside another page.',
-    notFound: 'There is no page at this address: the site answered 404 Not Found.',
+    notFound: 'There is no page at this address: the site answered "not found".',
     serverError: 'The site answered with a server error.',
     action: 'Open it in a new tab',
   },

@@ -70,13 +70,13 @@ describe('the chat screen in the web preview', () => {
     [
       'notFound',
       ['en-GB', 'ar'],
-      'There is no page at this address: the site answered 404 Not Found.',
+      'There is no page at this address: the site answered "not found".',
       'Open it in a new tab',
     ],
     [
       'notFound',
       ['ar-EG', 'en'],
-      'لا توجد صفحة في هذا العنوان (404، غير موجودة).',
+      'لا توجد صفحة في هذا العنوان: أجاب الموقع بأنها غير موجودة.',
       'افتح الموقع في علامة تبويب جديدة',
     ],
     [
