@@ -1,4 +1,4 @@
-// Expo's Metro set-up, with four changes. First, the material components name a whole icon font
+// Expo's Metro set-up, with five changes. First, the material components name a whole icon font
 // (over a megabyte) for the icons they would draw by default. The app hands them its own
 // few vector icons instead (src/platform/icons.tsx), so that font is never bundled or shipped.
 const { createHash } = require('node:crypto');
@@ -51,6 +51,16 @@ if (process.env.CHATNOVIEL_DEMO_CHAT === '1') {
   const enhance = config.server.enhanceMiddleware;
   config.server.enhanceMiddleware = (middleware, server) =>
     withDemoChat(enhance ? enhance(middleware, server) : middleware);
+}
+
+// Fifth, `npm start` with a chat address of another origin serves that site through its own
+// origin too, under /chat-site/, where the frame keeps its storage and the app sees its links.
+if (process.env.CHATNOVIEL_DEMO_CHAT !== '1' && typeof exp.extra?.chatSiteUrl === 'string') {
+  const { withChatSiteProxy } = require('./scripts/chat_site_proxy');
+  const chatSiteUrl = exp.extra.chatSiteUrl;
+  const enhance = config.server.enhanceMiddleware;
+  config.server.enhanceMiddleware = (middleware, server) =>
+    withChatSiteProxy(enhance ? enhance(middleware, server) : middleware, chatSiteUrl);
 }
 
 module.exports = config;

@@ -62,3 +62,35 @@ test('the dashboard shows its one tile as configured and opens the web view from
     .toEqual([`log: ${navigationLine}`]);
   expect(pageErrors, pageErrors.map(String).join('\n')).toEqual([]);
 });
+
+// A wide window (a desktop, a phone held sideways) keeps the tile within the window, so a
+// newcomer sees its label without scrolling; an upright phone keeps the tall tile above.
+for (const [name, width, height] of [
+  ['a desktop', 1366, 768],
+  ['a large desktop', 1920, 1080],
+  ['a phone held sideways', 915, 412],
+  ['a small phone', 320, 640],
+] as const) {
+  test(`on ${name} (${width}x${height}) the tile's label is on screen without scrolling`, async ({
+    page,
+  }, testInfo) => {
+    await page.setViewportSize({ width, height });
+    await page.goto('/');
+    const label = page.getByTestId(tileTestId).getByText(tileLabel, { exact: true });
+    await expect(label).toBeVisible();
+    // The app's own grid, not the pre-drawn first frame, has laid the tile out.
+    await expect(page.getByTestId('dashboard-grid')).toBeVisible();
+    await expect
+      .poll(async () => {
+        const box = (await label.boundingBox())!;
+        return (
+          box.y >= 0 && box.y + box.height <= height && box.x >= 0 && box.x + box.width <= width
+        );
+      })
+      .toBe(true);
+    expect(await page.evaluate(() => document.scrollingElement?.scrollTop ?? 0)).toBe(0);
+    await page.screenshot({ path: testInfo.outputPath(`home-${width}x${height}.png`) });
+    const shots = process.env.E2E_SHOTS_DIR;
+    if (shots) await page.screenshot({ path: `${shots}/home-${width}x${height}.png` });
+  });
+}

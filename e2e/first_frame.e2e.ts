@@ -38,11 +38,18 @@ async function labelLook(locator: import('@playwright/test').Locator) {
 
 // The first frame is the app's home screen rendered at export time, before any width is known:
 // at every width it must lie exactly where the app then draws the same screen.
-for (const width of [412, 360, 768]) {
-  test(`the pre-drawn first frame looks exactly like the home screen the app draws (${width} px wide)`, async ({
+for (const [width, height] of [
+  [412, 915],
+  [360, 915],
+  [768, 915],
+  // Too short for the tall tile's label: the tile fits the window, drawn ahead as by the app.
+  [1366, 768],
+  [915, 412],
+]) {
+  test(`the pre-drawn first frame looks exactly like the home screen the app draws (${width}x${height})`, async ({
     page,
   }) => {
-    await page.setViewportSize({ width, height: 915 });
+    await page.setViewportSize({ width, height });
     // Without the app's script only the pre-drawn frame is there.
     await page.route('**/_expo/static/js/**', (route) => route.abort());
     await page.goto('/');

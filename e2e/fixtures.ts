@@ -7,10 +7,6 @@
 // Also the configured app's names the tests share: its addresses, the tile and what a tap logs.
 import { test as base, expect, type Page } from '@playwright/test';
 
-// The one name the browser tests share with the app: the hidden check's window.
-/** The window name of the browser's hidden look at a site, which is no visit of it. */
-export const framingCheckName = 'chatnoviel-framing-check';
-
 type Fixtures = {
   consoleLines: string[];
   pageErrors: Error[];
@@ -54,15 +50,14 @@ export const chatAddress = 'https://chat.noviel.example/';
 /**
  * Serves a stand-in chat page that tells the app's window each time it loads in a frame, and
  * counts those loads in the page (`chatLoads`); without `moveBefore` the page runs as in a
- * browser that cannot move a frame without reloading it. The app's hidden check of whether
- * the page may be framed names its window, and is not counted.
+ * browser that cannot move a frame without reloading it.
  */
 export async function serveChat(page: Page, { moveBefore = true }: { moveBefore?: boolean } = {}) {
   await page.context().route(`${chatAddress}**`, (route) =>
     route.fulfill({
       contentType: 'text/html',
       body: `<!doctype html><p>chat stand-in</p><script>
-        if (window.name !== ${JSON.stringify(framingCheckName)}) parent.postMessage("chat-loaded", "*");
+        parent.postMessage("chat-loaded", "*");
       </script>`,
     }),
   );

@@ -5,7 +5,6 @@ import {
   chatAddress,
   chatFrame,
   expect,
-  framingCheckName,
   navigationLine,
   test,
   tileLabel,
@@ -49,11 +48,10 @@ test("a packaged page's rorovedu3://about link opens the About route", async ({ 
 });
 
 test('only the chat site and the app’s own pages may ask for the location', async ({ page }) => {
-  // Each page says whether its frame lets it ask, as the browser's permissions policy has it;
-  // the browser's hidden look at the site (whether it may be framed) is no frame of it.
+  // Each page says whether its frame lets it ask, as the browser's permissions policy has it.
   const reporting = (name: string) =>
-    `<!doctype html><p>${name}</p><script>if (window.name !== ${JSON.stringify(framingCheckName)})` +
-    ` parent.postMessage({ policy: ${JSON.stringify(name)},` +
+    `<!doctype html><p>${name}</p><script>` +
+    `parent.postMessage({ policy: ${JSON.stringify(name)},` +
     ` geolocation: document.featurePolicy.allowsFeature('geolocation') }, '*')</script>`;
   await page
     .context()

@@ -1,8 +1,9 @@
-// The chat frame of the web preview against a chat site of our own: a local server, to which
-// the browser's requests for the configured chat address are handed. A page the frame can
-// show is never replaced by the offline page, even when the site keeps its pages from other
-// origins (Cross-Origin-Resource-Policy); the network is asked no more than the decision
-// needs; and nothing inside the frame can move the app's own tab.
+// The chat frame of the exported web preview against a chat site of our own: a local server, to
+// which the browser's requests for the configured chat address are handed. An export has no
+// server of ours beside it, so the app asks the site once for its headers, and nothing more:
+// a site that answers stays in the frame, one that does not gets the offline page, and nothing
+// inside the frame can move the app's own tab. What `npm start` tells besides (a missing page,
+// a refusal to be framed) is in chat_site.e2e.ts.
 import type { Browser, BrowserType, LaunchOptions, Page } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
@@ -113,18 +114,12 @@ test.describe('the chat frame and its site', () => {
     browser = null;
   });
 
-  for (const [name, headers, documents] of [
-    // The cheap probe answers; one load as a hidden document tells whether the frame may
-    // show the page, which the frame's own load never tells.
-    ['a site', {}, 2],
-    // The probe is refused for another origin; the same load as a document decides.
-    [
-      'a site sending Cross-Origin-Resource-Policy: same-origin',
-      { 'cross-origin-resource-policy': 'same-origin' },
-      2,
-    ],
+  for (const [name, headers] of [
+    ['a site', {}],
+    // Kept out of frames: the browser's own page shows; the site is there, so no offline page.
+    ['a site sending X-Frame-Options: DENY', { 'x-frame-options': 'DENY' }],
   ] as const) {
-    test(`${name} stays in the frame, asked no more than the decision needs`, async ({
+    test(`${name} stays in the frame, asked once for its headers and loaded once`, async ({
       playwright,
       launchOptions,
       baseURL,
@@ -133,46 +128,13 @@ test.describe('the chat frame and its site', () => {
       browser = await browserWithChatAt(playwright.chromium, launchOptions, site.port);
       const page = await openChat(browser, baseURL);
       const frame = page.frameLocator(chatFrame);
-      await expect(frame.getByText('chat site of our own')).toBeVisible();
-      // The decision has been taken once every request it makes is answered.
-      await expect.poll(() => site!.requests.length, { timeout: 15_000 }).toBe(documents + 1);
+      await expect.poll(() => site!.requests.length, { timeout: 15_000 }).toBe(2);
       await page.waitForTimeout(500);
       await expect(frame.getByText(offlineText)).toHaveCount(0);
-      await expect(frame.getByText('chat site of our own')).toBeVisible();
-      expect(site.requests.filter((r) => r.startsWith('HEAD'))).toEqual(['HEAD /']);
-      expect(site.requests.filter((r) => r.startsWith('GET'))).toHaveLength(documents);
-    });
-  }
-
-  for (const [name, headers] of [
-    ['X-Frame-Options: DENY', { 'x-frame-options': 'DENY' }],
-    ['X-Frame-Options: SAMEORIGIN', { 'x-frame-options': 'SAMEORIGIN' }],
-    [
-      "Content-Security-Policy: frame-ancestors 'none'",
-      { 'content-security-policy': "frame-ancestors 'none'" },
-    ],
-  ] as const) {
-    test(`a site sending ${name} is offered in a new tab, with a word of why`, async ({
-      playwright,
-      launchOptions,
-      baseURL,
-    }, testInfo) => {
-      site = await chatSite(headers);
-      browser = await browserWithChatAt(playwright.chromium, launchOptions, site.port);
-      const page = await openChat(browser, baseURL);
-      const message = page.getByText('This site does not allow being shown inside another page.');
-      await expect(message).toBeVisible({ timeout: 15_000 });
-      // Not the offline page: the site is there.
-      await expect(page.frameLocator(chatFrame).getByText(offlineText)).toHaveCount(0);
-      await page.screenshot({ path: testInfo.outputPath('framing-refused.png') });
-      const tab = page.context().waitForEvent('page');
-      await page.getByRole('button', { name: 'Open it in a new tab' }).click();
-      const opened = await tab;
-      await opened.waitForLoadState();
-      await expect(opened.getByText('chat site of our own')).toBeVisible();
-      expect(opened.url()).toBe(`https://${chatHost}/`);
-      // The app stays where it was, behind the new tab.
-      await expect(page).toHaveURL(atWebView);
+      // No hidden copy of the page, which would run its scripts once more.
+      expect(site.requests.sort()).toEqual(['GET /', 'HEAD /']);
+      expect(await page.locator('object').count()).toBe(0);
+      expect(await page.locator(chatFrame).getAttribute('src')).toBe(`https://${chatHost}/`);
     });
   }
 

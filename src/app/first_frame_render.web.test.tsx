@@ -81,12 +81,14 @@ describe('the first frame of the exported page', () => {
     const { page } = firstFrameOf(changed({ label, span }));
     const tile = page.querySelector(`[data-testid="dashboard-tile:${webViewRoute}"]`)!;
     expect(tile.textContent).toBe(label);
-    // One column: the grid is as tall as its tile, the tile's span along times its width.
+    // One column: the grid is as tall as its tile, the tile's span along times its width, or
+    // the window's height where that would put the label below it.
     const grid = page.querySelector<HTMLElement>('[data-testid="dashboard-grid"]')!;
     const gridStyle = grid.getAttribute('style')!;
     expect(gridStyle).toContain('width:100%');
-    expect(Number(/aspect-ratio:([0-9.]+)/.exec(gridStyle)![1])).toBeCloseTo(
-      1 / span.mainAxisCellCount,
+    const r = span.mainAxisCellCount;
+    expect(gridStyle).toContain(
+      `height:min(${100 * r}vw, max(100vh, ${100 * r}vw - 100000 * max(0px, ${50 * r}vw + 24px - 100vh)))`,
     );
     expect(grid.firstElementChild!.getAttribute('style')).toContain('height:100%');
   });

@@ -4,7 +4,9 @@
 // here states what the screen shows: the configuration and the screen's own components do.
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import type { ComponentType } from 'react';
-import { renderToStaticMarkup } from 'react-dom/server';
+// By the subpath React DOM lists for it: the bare `react-dom/server` reaches the same file
+// through a path the package does not list, and the bundler warns of it on every export.
+import { renderToStaticMarkup } from 'react-dom/server.browser';
 import { AppRegistry } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 

@@ -8,6 +8,9 @@ import { dashboardRoute, webViewRoute, webviewActivity1772236722757414Model } fr
 import { main, type StartUp } from './main';
 
 const chat = webviewActivity1772236722757414Model.value.initialUrl;
+// The frame's address for it in a development bundle, whose dev server serves the chat site of
+// another origin through the preview's own.
+const framedChat = `${window.location.origin}/chat-site${new URL(chat).pathname}`;
 const tileLabel = 'اضغط هنا للدخول الى دردشة نوفيل';
 
 // The web preview as the browser runs it: one start of the app in this page.
@@ -53,7 +56,7 @@ describe('the web preview, opened in a browser', () => {
     await settle();
     expect(window.location.pathname).toBe(webViewRoute);
     const frame = container.querySelector('iframe')!;
-    expect(frame.src).toBe(chat);
+    expect(frame.src).toBe(framedChat);
     expect(frame.getAttribute('sandbox')).toBe(frameSandbox);
 
     act(() => window.history.back());
@@ -68,7 +71,7 @@ describe('the web preview, opened in a browser', () => {
     /\/flutter_sys_brivano_error_page\.[0-9a-f]{32}\.html$/,
   );
   it.each<[string, unknown]>([
-    [webViewRoute, chat],
+    [webViewRoute, framedChat],
     // Typed into the bar: what the app does not show opens its home screen, and a page
     // address of another site opens no other site.
     ['/nowhere', null],

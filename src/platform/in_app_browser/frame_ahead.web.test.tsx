@@ -201,7 +201,8 @@ describe('the browser screen over a frame started ahead', () => {
       const { container } = openBrowser();
       const frames = container.querySelectorAll('iframe');
       expect(frames).toHaveLength(1);
-      expect(frames[0].src).toBe(chat);
+      // The chat site as the dev server serves it, through the preview's own origin.
+      expect(frames[0].src).toBe(`${window.location.origin}/chat-site/room`);
       expect(frames[0].getAttribute('sandbox')).toBe(frameSandbox);
     } finally {
       jest.useRealTimers();

@@ -11,6 +11,7 @@ import { assetModule, hasAsset } from '#/platform/assets';
 import { type PageHandoff, pageHandoffKey } from '#/platform/first_frame_script.web';
 import type { FrameLook } from './frame_ahead';
 import { type FrameAttributes, type ResolvedLook, showFrameInLook } from './frame_in_look.web';
+import { framedAddress } from './chat_site_proxy.web';
 import { catchFrameNavigations, type FrameNavigation } from './frame_navigations.web';
 import { isAssetKey } from './in_app_browser_types';
 
@@ -202,6 +203,9 @@ export function startFrameAhead(
   // Packaged pages resolve their file asynchronously, and only web addresses load in a frame.
   if (!supported() || isAssetKey(url) || !/^https?:/i.test(url)) return nothingToUndo;
   if (offered && sameAddress(offered.frame.src, url)) return claimOffered(url);
+  // The frame loads the chat site where the dev server serves it; the screen still knows it
+  // by the site's own address.
+  const src = framedAddress(url, trustedOrigin);
   let frame: HTMLIFrameElement;
   let shownIn: HTMLDivElement | undefined;
   try {
@@ -209,7 +213,7 @@ export function startFrameAhead(
       // Over the app's root, under nothing else.
       ({ frame, layer: shownIn } = showFrameInLook(
         document,
-        url,
+        src,
         frameAttributes(trustedOrigin),
         resolvedLook(look),
         1,
@@ -220,7 +224,7 @@ export function startFrameAhead(
       frame.setAttribute('allow', frameAllow(trustedOrigin));
       frame.setAttribute('sandbox', frameSandbox);
       Object.assign(frame.style, frameStyle);
-      frame.src = url;
+      frame.src = src;
       holderElement().appendChild(frame);
     }
   } catch {

@@ -35,7 +35,9 @@ export function catchFrameNavigations(
     e.preventDefault();
     navigate(link.href || href);
   };
-  doc.addEventListener('click', onClick, true);
+  // Last of all, on the window: a click the page's own script took (a single-page site's
+  // router) stays the page's, as on the phone, where no load follows it.
+  win.addEventListener('click', onClick);
   const ownOpen = Object.prototype.hasOwnProperty.call(win, 'open');
   const open = win.open;
   // No second windows: a page's window.open is a navigation like a link's.
@@ -43,9 +45,8 @@ export function catchFrameNavigations(
     navigate(url === undefined ? null : String(url));
     return null;
   }) as typeof win.open;
-  const page = doc;
   return () => {
-    page.removeEventListener('click', onClick, true);
+    win.removeEventListener('click', onClick);
     if (ownOpen) win.open = open;
     else delete (win as { open?: unknown }).open;
   };

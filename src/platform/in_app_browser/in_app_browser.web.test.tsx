@@ -5,17 +5,18 @@ import { trustingOnly } from '../../../test/page_trust';
 import { type Route, serveFetch } from '../../../test/fakes/web_server';
 import { InAppBrowser } from './in_app_browser';
 import {
-  framingCheckName,
   type InAppBrowserController,
   type LoadErrorEvent,
+  type PageNotShownReason,
   PullToRefreshController,
 } from './in_app_browser_types';
 
 const chat = 'https://chat.brivano.example/room';
+const chatSite = 'https://chat.noviel.example';
 
 function open(initialUrl: string) {
   const errors: LoadErrorEvent[] = [];
-  const refused: string[] = [];
+  const refused: [string, PageNotShownReason][] = [];
   let controller: InAppBrowserController | null = null;
   const { container, unmount } = renderDom(
     <InAppBrowser
@@ -27,8 +28,8 @@ function open(initialUrl: string) {
       onLoadError={(e) => errors.push(e)}
       onHttpError={() => {}}
       onNavigation={() => 'allow'}
-      onFramingRefused={(url) => refused.push(url)}
-      trust={trustingOnly('https://chat.noviel.example')}
+      onPageNotShown={(url, reason) => refused.push([url, reason])}
+      trust={trustingOnly(chatSite)}
     />,
   );
   return {
@@ -40,19 +41,24 @@ function open(initialUrl: string) {
   };
 }
 
-/** The hidden document the browser loads to tell what the frame cannot, and what became of it. */
-async function documentCheck(outcome: 'load' | 'error' | null, url = chat): Promise<void> {
-  await settle();
-  const object = document.querySelector('object');
-  if (outcome) {
-    expect(object?.data).toBe(url);
-    // Named, so that the page can tell the check from a visit.
-    expect(object?.name).toBe(framingCheckName);
-    act(() => object!.dispatchEvent(new Event(outcome)));
-  } else {
-    expect(object).toBeNull();
-  }
-  await settle();
+/** As an export runs, with no server of ours beside it; a development bundle otherwise. */
+function asExport(): void {
+  const g = globalThis as { __DEV__?: boolean };
+  const saved = g.__DEV__;
+  beforeEach(() => (g.__DEV__ = false));
+  afterEach(() => (g.__DEV__ = saved));
+}
+
+/** The dev server's answers to the page checks, and the site's own to anything else. */
+function devServer(verdict: string | 'hang', site: Route = () => ({ status: 200 })) {
+  return serveFetch((url, init) => {
+    if (url.origin === window.location.origin && url.pathname === '/chat-site-check') {
+      if (verdict === 'hang') return 'hang';
+      const body = JSON.stringify({ chatSiteCheck: 1, verdict });
+      return { status: 200, body: new TextEncoder().encode(body) };
+    }
+    return site(url, init);
+  });
 }
 
 describe('the in-app browser of the web preview', () => {
@@ -76,75 +82,96 @@ describe('the in-app browser of the web preview', () => {
     ]);
   });
 
-  // Each case its own address: what the document check found is kept for the run.
-  it.each<[string, Route, 'load' | 'error', string[], boolean]>([
-    ['the site answers and its page arrives', () => ({ status: 200 }), 'load', [], false],
-    // X-Frame-Options or frame-ancestors: the site is there, its page is not ours to show.
-    [
-      'the site answers but keeps its page out of frames',
-      () => ({ status: 200 }),
-      'error',
-      [],
-      true,
-    ],
-    // A site that refuses other origins' requests still shows in a frame.
-    ['the request is refused but the page arrives', () => 'offline', 'load', [], false],
-    ['neither the request nor the page arrives', () => 'offline', 'error', ['hostLookup'], false],
-  ])('%s', async (_, route, outcome, kinds, refusedFrame) => {
-    const url = `${chat}?case=${encodeURIComponent(_)}`;
-    const fetch = serveFetch(route);
-    const { errors, refused, frame } = open(url);
-    await documentCheck(outcome, url);
-    expect(fetch).toHaveBeenCalledWith(url, expect.objectContaining({ method: 'HEAD' }));
-    expect(errors.map((e) => e.kind)).toEqual(kinds);
-    for (const e of errors) expect(e).toMatchObject({ url, isMainFrame: true });
-    expect(refused).toEqual(refusedFrame ? [url] : []);
-    // The frame keeps what it was given: the screen alone decides what replaces it.
-    expect(frame().src).toBe(url);
-  });
+  describe('under npm start, where the dev server checks each page', () => {
+    it.each<[string, string, PageNotShownReason | null, string[]]>([
+      ['shown', chat, null, []],
+      ['refused', chat, 'refused', []],
+      ['notFound', `${chatSite}/typo`, 'notFound', []],
+      ['serverError', `${chatSite}/`, 'serverError', []],
+      ['unreachable', `${chatSite}/`, null, ['hostLookup']],
+      ['timeout', chat, null, ['timeout']],
+    ])(
+      'a page the server finds %s at %s is reported as such',
+      async (verdict, url, reason, kinds) => {
+        const fetch = devServer(verdict);
+        const { errors, refused } = open(url);
+        await settle();
+        // One question to our own server, with the address as the app knows it; the site is
+        // asked nothing by the page, and no hidden copy of it runs its scripts.
+        expect(fetch.mock.calls.map(([u]) => String(u))).toEqual([
+          `/chat-site-check?url=${encodeURIComponent(url)}`,
+        ]);
+        expect(fetch.mock.calls[0][1]).toMatchObject({ headers: { 'x-chat-site-check': '1' } });
+        expect(document.querySelector('object, iframe[name]')).toBeNull();
+        expect(refused).toEqual(reason ? [[url, reason]] : []);
+        expect(errors.map((e) => e.kind)).toEqual(kinds);
+        for (const e of errors) expect(e).toMatchObject({ url, isMainFrame: true });
+      },
+    );
 
-  it('checks a page once a run: opened again, a refused page is known at once', async () => {
-    const url = `${chat}?case=again`;
-    serveFetch(() => ({ status: 200 }));
-    const first = open(url);
-    await documentCheck('error', url);
-    expect(first.refused).toEqual([url]);
-    const second = open(url);
-    await documentCheck(null);
-    expect(second.refused).toEqual([url]);
-  });
+    it("frames the chat site's pages through the preview's origin, another site directly", () => {
+      devServer('shown');
+      expect(open(`${chatSite}/room?x=1#end`).frame().src).toBe(
+        `${window.location.origin}/chat-site/room?x=1#end`,
+      );
+      expect(open(chat).frame().src).toBe(chat);
+    });
 
-  it('leaves a page that answered but is slow to arrive to the frame', async () => {
-    jest.useFakeTimers();
-    try {
-      const url = `${chat}?case=slow`;
-      serveFetch(() => ({ status: 200 }));
-      const { errors, refused } = open(url);
-      await act(() => jest.advanceTimersByTimeAsync(100));
-      expect(document.querySelector('object')?.data).toBe(url);
-      await act(() => jest.advanceTimersByTimeAsync(15_000));
-      expect(document.querySelector('object')).toBeNull();
+    it('reports nothing for a page left while its check was out', async () => {
+      devServer('hang');
+      const { errors, refused, controller } = open(`${chatSite}/`);
+      await settle();
+      await act(() => controller().loadAsset('assets/flutter_sys_brivano_error_page.html'));
+      await settle();
       expect([errors, refused]).toEqual([[], []]);
-    } finally {
-      jest.useRealTimers();
-    }
+    });
+
+    it('falls back to asking the site when no server of ours answers the check', async () => {
+      // A plain host gives its index page for any path.
+      const fetch = serveFetch((url) =>
+        url.origin === window.location.origin
+          ? { status: 200, body: new TextEncoder().encode('<!doctype html>') }
+          : 'offline',
+      );
+      const { errors } = open(chat);
+      await settle();
+      expect(fetch).toHaveBeenCalledWith(chat, expect.objectContaining({ method: 'HEAD' }));
+      expect(errors.map((e) => e.kind)).toEqual(['hostLookup']);
+    });
   });
 
-  it('a site that never answers is reported as timed out once both checks have waited', async () => {
-    jest.useFakeTimers();
-    try {
-      serveFetch(() => 'hang');
-      const { errors } = open(chat);
-      await act(() => jest.advanceTimersByTimeAsync(9_000));
+  describe('in an export, with no server of ours', () => {
+    asExport();
+
+    it.each<[string, Route, string[]]>([
+      ['the site answers', () => ({ status: 200 }), []],
+      ['the site cannot be reached', () => 'offline', ['hostLookup']],
+    ])('%s: asked once for its headers, nothing loaded out of sight', async (_, route, kinds) => {
+      const fetch = serveFetch(route);
+      const { errors, refused, frame } = open(`${chatSite}/`);
+      await settle();
+      expect(frame().src).toBe(`${chatSite}/`);
+      expect(fetch.mock.calls).toEqual([
+        [`${chatSite}/`, expect.objectContaining({ method: 'HEAD', mode: 'no-cors' })],
+      ]);
       expect(document.querySelector('object')).toBeNull();
-      await act(() => jest.advanceTimersByTimeAsync(1_000));
-      expect(document.querySelector('object')?.data).toBe(chat);
-      await act(() => jest.advanceTimersByTimeAsync(15_000));
-      expect(errors.map((e) => e.kind)).toEqual(['timeout']);
-      expect(document.querySelector('object')).toBeNull();
-    } finally {
-      jest.useRealTimers();
-    }
+      expect(errors.map((e) => e.kind)).toEqual(kinds);
+      expect(refused).toEqual([]);
+    });
+
+    it('a site that never answers is reported as timed out', async () => {
+      jest.useFakeTimers();
+      try {
+        serveFetch(() => 'hang');
+        const { errors } = open(chat);
+        await act(() => jest.advanceTimersByTimeAsync(9_000));
+        expect(errors).toEqual([]);
+        await act(() => jest.advanceTimersByTimeAsync(1_000));
+        expect(errors.map((e) => e.kind)).toEqual(['timeout']);
+      } finally {
+        jest.useRealTimers();
+      }
+    });
   });
 
   it('offline, reports the page unreachable without asking the network', async () => {
@@ -157,31 +184,8 @@ describe('the in-app browser of the web preview', () => {
     expect(errors).toEqual([expect.objectContaining({ url: chat, kind: 'hostLookup' })]);
   });
 
-  it('drops its hidden check and reports nothing once the browser has gone', async () => {
-    serveFetch(() => 'offline');
-    const { errors, refused, unmount } = open(`${chat}?case=gone`);
-    await settle();
-    expect(document.querySelector('object')).not.toBeNull();
-    unmount();
-    await settle();
-    expect(document.querySelector('object')).toBeNull();
-    expect([errors, refused]).toEqual([[], []]);
-  });
-
-  it('never reports a page the user has already left', async () => {
-    serveFetch(() => 'offline');
-    const { errors, controller, frame } = open(chat);
-    await settle();
-    // Still checking the chat when the offline page is asked for.
-    await act(() => controller().loadAsset('assets/flutter_sys_brivano_error_page.html'));
-    act(() => document.querySelector('object')?.dispatchEvent(new Event('error')));
-    await settle();
-    expect(errors).toEqual([]);
-    expect(frame().src).toMatch(/\/flutter_sys_brivano_error_page\.[0-9a-f]{32}\.html$/);
-  });
-
   it('moves only by whole steps to pages it holds', async () => {
-    serveFetch(() => ({ status: 200 }));
+    devServer('shown');
     const { controller, frame } = open(chat);
     await settle();
     await act(() => controller().loadAsset('assets/flutter_sys_brivano_error_page.html'));

@@ -1,9 +1,11 @@
 // The in-app browser of the web preview: an iframe. A frame of another origin is a closed
 // box (its links, its errors and its history are out of sight), so:
-//  - a start address that cannot be reached is found out by a probe request and reported
-//    as a main-page load error (a page the frame can show is never reported);
-//  - a page that forbids being framed is found out by loading it once more out of sight,
-//    and reported as refused, so the screen can offer it in a tab of its own;
+//  - under `npm start` the chat site is served through the preview's own origin, where the
+//    frame keeps its storage and its links are decided as on the phone (chat_site_proxy.web);
+//  - what a page answers (not found, a server error, a refusal to be framed, nothing) is asked
+//    of the dev server, which reads its status and headers and runs none of its scripts; the
+//    screen says what happened. An export, on a host of its own, can only ask the site whether
+//    it answers at all, and a page that refuses the frame shows as the browser shows it;
 //  - the frame is sandboxed: it keeps scripts, its origin, forms, pop-ups and downloads,
 //    but cannot navigate the app's own tab;
 //  - pages of our own origin (the offline page, packaged pages) have every link click and
@@ -17,6 +19,13 @@ import { View } from 'react-native';
 import { assetUri } from '#/platform/assets';
 import { canStep } from './browser_history';
 import {
+  askDevServer,
+  framedAddress,
+  framedOrigin,
+  isServedPage,
+  siteAddress,
+} from './chat_site_proxy.web';
+import {
   frameAllow,
   frameSandbox,
   frameStyle,
@@ -27,17 +36,16 @@ import {
 } from './frame_ahead.web';
 import { catchFrameNavigations, type FrameNavigation } from './frame_navigations.web';
 import {
-  framingCheckName,
   type InAppBrowserController,
   type InAppBrowserProps,
   isAssetKey,
   packagedAddress,
+  type PageNotShownReason,
 } from './in_app_browser_types';
 
 const probeTimeoutMs = 10_000;
-const documentCheckTimeoutMs = 15_000;
 
-type Reach = 'ok' | 'unreachable' | 'timeout' | 'refused';
+type Reach = 'ok' | 'unreachable' | 'timeout' | PageNotShownReason;
 
 interface Shown {
   /** What the history holds: an address, or an asset key for packaged pages. */
@@ -67,8 +75,8 @@ function sameOrigin(url: string): boolean {
 
 /**
  * Reachability of another origin, which the frame itself never tells: a request for the
- * headers only. An answer settles it; a failure does not, since a site that keeps its pages
- * from other origins (Cross-Origin-Resource-Policy) fails this request as well.
+ * headers only. A site that keeps its pages from other origins (Cross-Origin-Resource-Policy)
+ * fails it as an unreachable one does; only the dev server's check tells them apart.
  */
 async function probe(url: string, dropped: AbortSignal): Promise<Reach> {
   const abort = new AbortController();
@@ -93,70 +101,17 @@ async function probe(url: string, dropped: AbortSignal): Promise<Reach> {
 }
 
 /**
- * Loads the address as a document, as the frame does (no resource policy applies to
- * documents), in an <object>, which unlike a frame tells a page that arrived from one that did
- * not: it reports an error, and keeps an empty document, both for a site it cannot reach and
- * for a page that forbids being shown inside another (X-Frame-Options, frame-ancestors).
- */
-function documentArrives(url: string, dropped: AbortSignal): Promise<Reach> {
-  return new Promise((resolve) => {
-    const object = document.createElement('object');
-    object.type = 'text/html';
-    // The name of its window: a page can tell this look from a visit.
-    object.name = framingCheckName;
-    object.setAttribute('aria-hidden', 'true');
-    object.tabIndex = -1;
-    Object.assign(object.style, {
-      position: 'fixed',
-      left: '-10px',
-      top: '-10px',
-      width: '1px',
-      height: '1px',
-      visibility: 'hidden',
-      pointerEvents: 'none',
-    });
-    const done = (result: Reach) => {
-      clearTimeout(timer);
-      dropped.removeEventListener('abort', onDropped);
-      object.remove();
-      resolve(result);
-    };
-    // The page was left or the browser went away: the hidden page goes with it.
-    const onDropped = () => done('timeout');
-    dropped.addEventListener('abort', onDropped);
-    object.onload = () => done('ok');
-    object.onerror = () => done('unreachable');
-    const timer = setTimeout(() => done('timeout'), documentCheckTimeoutMs);
-    object.data = url;
-    document.body.appendChild(object);
-  });
-}
-
-// What the document check found for an address that answered; asked once a run, since it
-// loads the page a second time.
-const framable = new Map<string, boolean>();
-
-/**
- * Whether a page of another origin can be shown, asking the network no more than needed. The
- * frame itself tells nothing: a refused page loads in it as an unreadable error page, as any
- * page of another origin does.
+ * Whether a page of another origin, or one the dev server serves, can be shown. The frame itself
+ * tells nothing: a refused or missing page loads in it as any other does.
  */
 async function reach(url: string, dropped: AbortSignal): Promise<Reach> {
   if (typeof navigator !== 'undefined' && navigator.onLine === false) return 'unreachable';
-  const first = await probe(url, dropped);
-  if (dropped.aborted) return first;
-  if (first === 'ok') {
-    const known = framable.get(url);
-    if (known !== undefined) return known ? 'ok' : 'refused';
-  }
-  const shown = await documentArrives(url, dropped);
-  if (dropped.aborted) return shown;
-  if (first !== 'ok') return shown;
-  // The site answered, so a document that did not arrive was refused to us; a slow one is
-  // left to the frame.
-  if (shown === 'timeout') return 'ok';
-  framable.set(url, shown === 'ok');
-  return shown === 'ok' ? 'ok' : 'refused';
+  const told = await askDevServer(url, dropped);
+  if (dropped.aborted) return 'timeout';
+  if (told !== null) return told === 'shown' ? 'ok' : told;
+  // No server of ours to ask: whether the site answers at all is what a page can learn
+  // without loading it once more (and running its scripts).
+  return probe(url, dropped);
 }
 
 export function InAppBrowser(props: InAppBrowserProps) {
@@ -175,7 +130,7 @@ export function InAppBrowser(props: InAppBrowserProps) {
       ? null
       : {
           entry: props.initialUrl,
-          src: props.initialUrl,
+          src: framedAddress(props.initialUrl, props.trust.siteOrigin()),
           load: 1,
           ahead: hasFrameAhead(props.initialUrl),
         },
@@ -195,24 +150,25 @@ export function InAppBrowser(props: InAppBrowserProps) {
       checks.current?.abort();
       const check = new AbortController();
       checks.current = check;
-      const src = isAssetKey(entry) ? await assetUri(entry) : entry;
+      const site = propsRef.current.trust.siteOrigin();
+      const src = isAssetKey(entry) ? await assetUri(entry) : framedAddress(entry, site);
       if (load !== loads.current) return;
       propsRef.current.onProgress(10);
       if (!alreadyShown) setShown({ entry, src, load });
-      if (!sameOrigin(src) && /^https?:/i.test(src)) {
+      if ((!sameOrigin(src) || isServedPage(src)) && /^https?:/i.test(entry)) {
         // Not in the way of the screen's first paint: a request costs milliseconds to send.
         await new Promise((resolve) => setTimeout(resolve, 0));
         if (load !== loads.current) return;
-        const result = await reach(src, check.signal);
+        const result = await reach(entry, check.signal);
         if (check.signal.aborted || result === 'ok') return;
-        if (result === 'refused') {
-          propsRef.current.onFramingRefused?.(src);
+        if (result === 'refused' || result === 'notFound' || result === 'serverError') {
+          propsRef.current.onPageNotShown?.(entry, result);
         } else {
           propsRef.current.onLoadError({
-            url: src,
+            url: entry,
             isMainFrame: true,
             kind: result === 'timeout' ? 'timeout' : 'hostLookup',
-            description: `${src} could not be reached`,
+            description: `${entry} could not be reached`,
           });
         }
       }
@@ -235,7 +191,9 @@ export function InAppBrowser(props: InAppBrowserProps) {
         if (isAssetKey(entry)) return packagedAddress(entry);
         try {
           const live = frameRef.current?.contentWindow?.location.href;
-          if (live && live !== 'about:blank') return live;
+          if (live && live !== 'about:blank') {
+            return siteAddress(live, propsRef.current.trust.siteOrigin());
+          }
         } catch {
           // Another origin: the frame keeps its address to itself.
         }
@@ -255,11 +213,19 @@ export function InAppBrowser(props: InAppBrowserProps) {
       postToPage(message: object) {
         // The browser itself drops it when the frame shows a page of another origin.
         const bridge = propsRef.current.pageBridge;
-        if (bridge) frameRef.current?.contentWindow?.postMessage(message, bridge.origin);
+        if (bridge)
+          frameRef.current?.contentWindow?.postMessage(message, framedOrigin(bridge.origin));
       },
     };
-    /** A navigation the page asked for: decided first, then carried out here. */
-    const navigate = (url: FrameNavigation): void => {
+    /**
+     * A navigation the page asked for: decided first, then carried out here. From a page the
+     * dev server serves, the address is the chat site's, as the page means it.
+     */
+    const navigate = (asked: FrameNavigation, fromServedPage = false): void => {
+      const url =
+        asked === null
+          ? null
+          : siteAddress(absolute(asked), propsRef.current.trust.siteOrigin(), fromServedPage);
       const answer = propsRef.current.onNavigation({ url, isMainFrame: true });
       if (answer === 'allow' && url) void push(absolute(url));
     };
@@ -276,13 +242,17 @@ export function InAppBrowser(props: InAppBrowserProps) {
     }
     if (frame && doc && frame.contentWindow) {
       const win = frame.contentWindow as Window & typeof globalThis;
-      catchFrameNavigations(frame, api.navigate);
-      // The frame's history is ours, not the tab's: a page stepping back (the offline page's
-      // "try again") moves this browser, never the app's routes.
-      win.history.back = () => void api.controller.goBackOrForward(-1);
-      win.history.forward = () => void api.controller.goBackOrForward(1);
-      win.history.go = (steps?: number) =>
-        void (steps ? api.controller.goBackOrForward(steps) : api.controller.reload());
+      const served = isServedPage(win.location.href);
+      catchFrameNavigations(frame, (url) => api.navigate(url, served));
+      // The frame's history is ours, not the tab's: one of our pages stepping back (the
+      // offline page's "try again") moves this browser, never the app's routes. The chat
+      // site's own steps are its own routing, as in the phone's browser.
+      if (!served) {
+        win.history.back = () => void api.controller.goBackOrForward(-1);
+        win.history.forward = () => void api.controller.goBackOrForward(1);
+        win.history.go = (steps?: number) =>
+          void (steps ? api.controller.goBackOrForward(steps) : api.controller.reload());
+      }
     }
     propsRef.current.onProgress(100);
     propsRef.current.onLoadStop(null);
@@ -306,7 +276,13 @@ export function InAppBrowser(props: InAppBrowserProps) {
       ? setTimeout(() => {
           const asked = taken.current?.asked ?? [];
           taken.current = null;
-          for (const url of asked) api.navigate(url);
+          let served = false;
+          try {
+            served = isServedPage(frameRef.current?.contentWindow?.location.href ?? '');
+          } catch {
+            // Another origin's page: nothing of it is the chat site's served page.
+          }
+          for (const url of asked) api.navigate(url, served);
         }, 0)
       : undefined;
     return () => {
@@ -324,7 +300,8 @@ export function InAppBrowser(props: InAppBrowserProps) {
     const onMessage = (e: MessageEvent) => {
       const frame = frameRef.current;
       const d: unknown = e.data;
-      if (!frame || e.source !== frame.contentWindow || e.origin !== bridge.origin) return;
+      if (!frame || e.source !== frame.contentWindow || e.origin !== framedOrigin(bridge.origin))
+        return;
       if (d === null || typeof d !== 'object' || !(bridge.channel in d)) return;
       let url = e.origin + '/';
       try {
@@ -332,7 +309,10 @@ export function InAppBrowser(props: InAppBrowserProps) {
       } catch {
         // Another origin than the app's: its origin is what the browser vouches for.
       }
-      bridge.onMessage(d as Record<string, unknown>, url);
+      // Served by the preview, the site's page shares the app's origin: only a page under the
+      // site's path speaks for the site.
+      if (framedOrigin(bridge.origin) !== bridge.origin && !isServedPage(url)) return;
+      bridge.onMessage(d as Record<string, unknown>, siteAddress(url, bridge.origin));
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
@@ -342,7 +322,7 @@ export function InAppBrowser(props: InAppBrowserProps) {
   useLayoutEffect(() => {
     if (!shown?.ahead) return;
     if (adopted.current?.load !== shown.load) {
-      const frameAhead = aheadSlot.current ? takeFrameAhead(shown.src, aheadSlot.current) : null;
+      const frameAhead = aheadSlot.current ? takeFrameAhead(shown.entry, aheadSlot.current) : null;
       if (!frameAhead) {
         // Taken by a twin screen or dropped meanwhile: this screen makes its own.
         setShown({ ...shown, ahead: false });

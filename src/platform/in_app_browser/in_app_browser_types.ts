@@ -132,10 +132,11 @@ export interface InAppBrowserProps {
   readonly onLoadError: (error: LoadErrorEvent) => void;
   readonly onHttpError: (error: HttpErrorEvent) => void;
   /**
-   * The web preview's frame only: the page at this address forbids being shown inside
-   * another page. A phone's browser is no frame and never reports it.
+   * The web preview's frame only: the page at this address is not shown as it should be, for
+   * the reason given (it forbids being shown inside another page, or its server answered
+   * "not found" or with an error). A phone's browser shows such pages and never reports it.
    */
-  readonly onFramingRefused?: (url: string) => void;
+  readonly onPageNotShown?: (url: string, reason: PageNotShownReason) => void;
   /** Asked for every navigation, main frame and inner frames; must answer at once. */
   readonly onNavigation: (request: NavigationRequest) => NavigationAnswer;
   /** Set once, at the browser's creation; null or absent: no page talks with the app. */
@@ -145,11 +146,8 @@ export interface InAppBrowserProps {
   readonly style?: StyleProp<ViewStyle>;
 }
 
-/**
- * The web preview's only: the window name of the hidden load that tells whether a page may be
- * framed, so a page can tell that look from a visit.
- */
-export const framingCheckName = 'chatnoviel-framing-check';
+/** Why the web preview's frame does not show a page as the phone would. */
+export type PageNotShownReason = 'refused' | 'notFound' | 'serverError';
 
 /** An asset key, as opposed to an address: no scheme in front. */
 export function isAssetKey(url: string): boolean {

@@ -45,8 +45,11 @@ describe("the app's move to the chat screen on the web", () => {
       const url = chat.value.initialUrl;
       const pushed: string[] = [];
       const move = navigation.openScreen(recordingNavigator(pushed), chat.value);
-      // Still in the tap's task, the listener not yet answered.
-      expect(document.querySelector('iframe')?.getAttribute('src')).toBe(url);
+      // Still in the tap's task, the listener not yet answered; the chat site of another
+      // origin as the dev server serves it, under the preview's own.
+      expect(document.querySelector('iframe')?.getAttribute('src')).toBe(
+        `${window.location.origin}/chat-site${new URL(url).pathname}`,
+      );
       answer(takenOver);
       await move;
       await settled();

@@ -19,6 +19,7 @@ import type {
   LoadErrorEvent,
   NavigationAnswer,
   NavigationRequest,
+  PageNotShownReason,
 } from '#/platform/in_app_browser/in_app_browser_types';
 import { canOpenUrl, openUrlExternally } from '#/platform/launcher';
 import { developerLog } from '#/platform/logging';
@@ -33,7 +34,7 @@ import type { WebViewModel } from './web_view_model';
 import { decideNavigation, errorPageStem } from './navigation_decision';
 import { errorPageAsset, errorPageFileName } from './page_assets';
 import { WebViewStore, WebViewStoreContext } from './web_view_store';
-import { FramingRefused } from './framing_refused';
+import { PageNotShown } from './page_not_shown';
 import { ProgressLine } from './web_view_progress_line';
 import { RefreshButton } from './web_view_refresh_button_loader';
 
@@ -244,8 +245,10 @@ function WebViewScreen({ model }: { model: WebViewModel }) {
   });
   useEffect(() => notifications.open(), [notifications]);
 
-  // The web preview's frame only: the page refused to be shown in it.
-  const [refused, setRefused] = useState<string | null>(null);
+  // The web preview's frame only: the page is not shown as it should be, and why.
+  const [notShown, setNotShown] = useState<{ url: string; reason: PageNotShownReason } | null>(
+    null,
+  );
 
   const initialUrl = model.initialUrl;
   const browser = useMemo(() => {
@@ -259,10 +262,10 @@ function WebViewScreen({ model }: { model: WebViewModel }) {
         onCreated={(controller) => keepBrowser(store, controller)}
         onProgress={(p) => {
           // A new load starts at a low figure; it may be shown.
-          if (p < 100) setRefused(null);
+          if (p < 100) setNotShown(null);
           store.reportProgress(p);
         }}
-        onFramingRefused={setRefused}
+        onPageNotShown={(url, reason) => setNotShown({ url, reason })}
         onLoadStop={(url) => {
           notifications.pageMoved(url);
           store.finishRefresh();
@@ -288,7 +291,9 @@ function WebViewScreen({ model }: { model: WebViewModel }) {
     <ScreenFrame model={frameModel}>
       <KeyboardClearance style={styles.browser}>
         {browser}
-        {refused !== null && <FramingRefused url={refused} theme={theme} />}
+        {notShown !== null && (
+          <PageNotShown url={notShown.url} reason={notShown.reason} theme={theme} />
+        )}
         <ProgressLine store={store} color={theme.colorScheme.primary} />
       </KeyboardClearance>
     </ScreenFrame>

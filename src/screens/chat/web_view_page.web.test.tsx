@@ -2,7 +2,7 @@ import { act } from 'react';
 
 import { renderScreenDom, settle } from '../../../test/dom_render';
 import { routeNames } from '../../../test/frame_harness';
-import { exportedFiles, type Route, serveFetch } from '../../../test/fakes/web_server';
+import { exportedFiles, serveFetch } from '../../../test/fakes/web_server';
 import { webviewActivity1772236722757414Model as configured } from '#/app/config';
 import { webViewScreens } from '#/screens/web_chunks';
 import { chatHeadStart } from './chat_head_start';
@@ -18,65 +18,89 @@ it('fetches the browser screen as soon as the page has painted, before any tap',
 });
 
 describe('the chat screen in the web preview', () => {
-  // Each test its own chat address: what the page check found is kept for the run.
   let opened = 0;
+  const served = (url: string) => `${window.location.origin}/chat-site${new URL(url).pathname}`;
 
-  async function openChat(site: Route, pageCheck: 'load' | 'error' | null) {
-    serveFetch((url, init) =>
-      url.origin === window.location.origin ? exportedFiles(url, init) : site(url, init),
-    );
+  /** Opens the chat with the dev server finding `verdict` at its start address. */
+  async function openChat(verdict: string) {
+    serveFetch((url, init) => {
+      if (url.origin !== window.location.origin) return { status: 200 };
+      if (url.pathname !== '/chat-site-check') return exportedFiles(url, init);
+      const body = JSON.stringify({ chatSiteCheck: 1, verdict });
+      return { status: 200, body: new TextEncoder().encode(body) };
+    });
     const initialUrl = `${model.initialUrl}?chat=${++opened}`;
     const Screen = () => <WebViewPage model={model.copyWith({ initialUrl })} />;
     const { container } = renderScreenDom(Screen);
     // Its bundle came after the first paint: the screen draws its browser at once.
     const frame = () => container.querySelector('iframe')!;
-    expect(frame().src).toBe(initialUrl);
+    expect(frame().src).toBe(`${served(initialUrl)}?chat=${opened}`);
     await settle();
-    if (pageCheck) act(() => document.querySelector('object')!.dispatchEvent(new Event(pageCheck)));
     await settle();
     return { src: frame().src, initialUrl, container };
   }
 
-  it.each<[string, Route, 'load' | 'error' | null]>([
-    ['answers', () => ({ status: 200 }), 'load'],
-    ['refuses other origins but its page arrives', () => 'offline', 'load'],
-  ])('keeps the chat when the site %s', async (_, site, pageCheck) => {
-    const { src, initialUrl, container } = await openChat(site, pageCheck);
-    expect(src).toBe(initialUrl);
-    expect(container.querySelector('[data-testid="framing-refused"]')).toBeNull();
+  it('keeps the chat when the site shows its page', async () => {
+    const { src, initialUrl, container } = await openChat('shown');
+    expect(src).toBe(`${served(initialUrl)}?chat=${opened}`);
+    expect(container.querySelector('[data-testid^="page-not-shown"]')).toBeNull();
   });
 
-  it('shows the offline page when the site cannot be reached', async () => {
-    const { src } = await openChat(() => 'offline', 'error');
-    expect(src).toMatch(/\/flutter_sys_brivano_error_page\.[0-9a-f]{32}\.html$/);
-  });
+  it.each(['unreachable', 'timeout'])(
+    'shows the offline page when the site is %s',
+    async (verdict) => {
+      const { src } = await openChat(verdict);
+      expect(src).toMatch(/\/flutter_sys_brivano_error_page\.[0-9a-f]{32}\.html$/);
+    },
+  );
 
   it.each([
     [
+      'refused',
       ['en-GB', 'ar'],
       'This site does not allow being shown inside another page.',
       'Open it in a new tab',
     ],
     [
+      'refused',
       ['ar-EG', 'en'],
       'لا يسمح هذا الموقع بعرضه داخل صفحة أخرى.',
       'افتح الموقع في علامة تبويب جديدة',
     ],
+    [
+      'notFound',
+      ['en-GB', 'ar'],
+      'There is no page at this address: the site answered "not found".',
+      'Open it in a new tab',
+    ],
+    [
+      'notFound',
+      ['ar-EG', 'en'],
+      'لا توجد صفحة في هذا العنوان: أجاب الموقع بأنها غير موجودة.',
+      'افتح الموقع في علامة تبويب جديدة',
+    ],
+    [
+      'serverError',
+      ['en-GB', 'ar'],
+      'The site answered with a server error.',
+      'Open it in a new tab',
+    ],
   ])(
-    'says, in the language of %j, that a site keeping out of frames cannot be shown, and opens it in a tab',
-    async (languages, message, action) => {
+    'says what happened when the page is %s, in the language of %j, and opens it in a tab',
+    async (verdict, languages, message, action) => {
       const prefers = jest.spyOn(navigator, 'languages', 'get').mockReturnValue(languages);
       const opens = jest.spyOn(window, 'open').mockImplementation(() => null);
       try {
-        const { src, initialUrl, container } = await openChat(() => ({ status: 200 }), 'error');
-        const shown = container.querySelector('[data-testid="framing-refused"]')!;
+        const { src, initialUrl, container } = await openChat(verdict);
+        const shown = container.querySelector(`[data-testid="page-not-shown:${verdict}"]`)!;
         expect(shown.querySelector('[role="alert"]')?.textContent).toBe(message);
         // Neither the offline page nor anything else takes the frame's place.
-        expect(src).toBe(initialUrl);
+        expect(src).toBe(`${served(initialUrl)}?chat=${opened}`);
         const button = shown.querySelector<HTMLElement>('[role="button"]')!;
         expect(button.textContent).toBe(action);
         act(() => button.click());
         await settle();
+        // The site's own address, not the one the dev server serves it under.
         expect(opens.mock.calls).toEqual([[initialUrl, '_blank', 'noopener,noreferrer']]);
       } finally {
         prefers.mockRestore();
@@ -124,7 +148,7 @@ describe('a chat on screen before its screen is', () => {
     // What stays in the page is the page's.
     expect(click(page, '#messages')).toBe(true);
     await settle();
-    expect(frame.src).toBe(model.initialUrl);
+    expect(frame.src).toBe(`${window.location.origin}/chat-site/`);
 
     const Screen = () => <WebViewPage model={model} />;
     const { container, navigation } = renderScreenDom(Screen);
@@ -132,7 +156,9 @@ describe('a chat on screen before its screen is', () => {
     await settle();
     // The in-app link opened About; the page's own address loads inside, in a new frame.
     expect(routeNames(navigation)).toEqual(['screen', '/about']);
-    expect(container.querySelector('iframe')!.src).toBe('https://chat.noviel.example/room/2');
+    expect(container.querySelector('iframe')!.src).toBe(
+      `${window.location.origin}/chat-site/room/2`,
+    );
 
     // Each was decided once.
     await settle();

@@ -8,7 +8,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import { ScrollView, useWindowDimensions, View } from 'react-native';
+import { type DimensionValue, ScrollView, useWindowDimensions, View } from 'react-native';
 
 import { AdCardErrorHandlerContext, type AdCardErrorHandler } from './ad_card_error_notification';
 import type { DashboardTile, StaggeredTile } from '#/configuration/configured_screen_type';
@@ -37,6 +37,23 @@ function useGridState(tiles: readonly DashboardTile[]) {
   return { ...state, onAdCardError };
 }
 
+/** Room below the middle of a tile for its label to be whole on screen. */
+const labelRoom = 24;
+
+/**
+ * The grid's height drawn ahead of any window (the exported first frame), in the window's own
+ * units, by the same rule as above: `cells` long in square cells of 1/`across` of the width,
+ * or, where the window is too short for the tallest tile's label, in cells of 1/`tallest` of
+ * its height. CSS has no "if", so a steep step of the shortfall stands in for one.
+ */
+function fractionsHeight(cells: number, across: number, tallest: number): DimensionValue {
+  const square = `${(100 * cells) / across}vw`;
+  const fit = `${(100 * cells) / tallest}vh`;
+  const shortfall = `max(0px, ${(50 * tallest) / across}vw + ${labelRoom}px - 100vh)`;
+  // Only the web draws ahead of a window, and its style takes any CSS length.
+  return `min(${square}, max(${fit}, ${square} - 100000 * ${shortfall}))` as DimensionValue;
+}
+
 /** The tiles laid out: one column count, no spacing, each tile in the topmost free place. */
 function GridBody({
   elements,
@@ -55,6 +72,13 @@ function GridBody({
   const gridWidth = width ?? window.width;
   const fractions = gridWidth <= 0;
   const across = Math.max(1, Math.floor(columnCount));
+  // Square cells, as on a phone held upright, while they leave the tallest tile's label (its
+  // middle) on screen; in a window too short for that (a desktop, a phone held sideways) the
+  // tallest tile fits the window, its label in the middle.
+  const tallest = Math.max(1, ...spans.map((s) => s.mainAxisCellCount));
+  const squareFits = (tallest * gridWidth) / across / 2 + labelRoom <= window.height;
+  const cellLimit =
+    fractions || window.height <= 0 || squareFits ? undefined : window.height / tallest;
   const layout = useMemo(
     () =>
       layoutStaggeredGrid(spans, {
@@ -62,8 +86,9 @@ function GridBody({
         columnCount,
         mainAxisSpacing: 0,
         crossAxisSpacing: 0,
+        mainAxisCellLimit: cellLimit,
       }),
-    [spans, gridWidth, columnCount, fractions, across],
+    [spans, gridWidth, columnCount, fractions, across, cellLimit],
   );
   // The tiles are on screen now: a pre-drawn first frame of them may go.
   useEffect(() => {
@@ -75,7 +100,10 @@ function GridBody({
       testID="dashboard-grid"
       style={
         fractions
-          ? { width: '100%', aspectRatio: layout.height > 0 ? across / layout.height : undefined }
+          ? {
+              width: '100%',
+              height: layout.height > 0 ? fractionsHeight(layout.height, across, tallest) : 0,
+            }
           : { width: '100%', height: layout.height }
       }
       onLayout={(e) => setWidth(e.nativeEvent.layout.width)}

@@ -31,6 +31,33 @@ describe('staggered grid layout', () => {
     expect(tileExtent(tile(c, r), grid(400, columns, spacing))).toEqual({ width: w, height: h });
   });
 
+  test.each([
+    // window, width x height: the 1 x 2 tile's box in one column
+    ['an upright phone', 412, 915, 412, 824],
+    ['a small upright phone', 320, 640, 320, 640],
+    ['a desktop', 1366, 768, 1366, 768],
+    ['a large desktop', 1920, 1080, 1920, 1080],
+    ['a phone held sideways', 915, 412, 915, 412],
+  ])('on %s (%i x %i) the tile is %i x %i, never taller than the window', (_, w, h, tw, th) => {
+    const settings = { ...grid(w, 1), mainAxisCellLimit: h / 2 };
+    expect(layoutStaggeredGrid([tile(1, 2)], settings).placements[0]).toMatchObject({
+      width: tw,
+      height: th,
+    });
+  });
+
+  it('places tiles under short cells by their shortened lengths', () => {
+    const { placements, height } = layoutStaggeredGrid([tile(1, 1), tile(1, 2)], {
+      ...grid(1000, 1),
+      mainAxisCellLimit: 100,
+    });
+    expect(placements.map((p) => [p.y, p.height])).toEqual([
+      [0, 100],
+      [100, 200],
+    ]);
+    expect(height).toBe(300);
+  });
+
   it('divides the width by the column count for the cell', () => {
     expect(cellSize(grid(412, 1))).toBe(412);
     expect(cellSize(grid(300, 3))).toBe(100);

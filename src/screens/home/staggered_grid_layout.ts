@@ -6,6 +6,11 @@ export interface StaggeredGridSettings {
   columnCount: number;
   mainAxisSpacing: number;
   crossAxisSpacing: number;
+  /**
+   * The most a cell may measure along the scrolling axis (the screen's height, shared out over
+   * the tallest tile's cells); cells are square up to it. Absent: always square.
+   */
+  mainAxisCellLimit?: number;
 }
 
 interface TilePlacement {
@@ -29,23 +34,35 @@ export function cellSize(settings: StaggeredGridSettings): number {
   return Math.max(0, usable / columns);
 }
 
+/**
+ * A cell's length along the scrolling axis: square, as on a phone held upright, but never so
+ * long that the tallest tile outgrows the screen, where a wide window would put its label
+ * below the fold.
+ */
+function cellLength(settings: StaggeredGridSettings): number {
+  const side = cellSize(settings);
+  const limit = settings.mainAxisCellLimit;
+  return limit !== undefined && limit > 0 ? Math.min(side, limit) : side;
+}
+
 /** How many columns a tile covers: its span across, clamped to the grid. */
 function columnSpan(tile: StaggeredTile, columns: number): number {
   return Math.max(0, Math.min(columns, Math.floor(tile.crossAxisCellCount)));
 }
 
-/** A tile's box: c cells wide, and r cells tall plus the spacing between those cells. */
+/** A tile's box: c cells wide, and r cell lengths tall plus the spacing between those cells. */
 export function tileExtent(
   tile: StaggeredTile,
   settings: StaggeredGridSettings,
 ): { width: number; height: number } {
   const columns = columnCountOf(settings);
   const cell = cellSize(settings);
+  const length = cellLength(settings);
   const c = columnSpan(tile, columns);
   const r = tile.mainAxisCellCount;
   return {
     width: c === 0 ? 0 : c * cell + (c - 1) * settings.crossAxisSpacing,
-    height: r <= 0 ? 0 : r * cell + (r - 1) * settings.mainAxisSpacing,
+    height: r <= 0 ? 0 : r * length + (r - 1) * settings.mainAxisSpacing,
   };
 }
 
