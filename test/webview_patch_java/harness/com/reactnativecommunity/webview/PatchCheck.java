@@ -57,6 +57,10 @@ public class PatchCheck {
         }
         /** The user answers the dialog on screen, allowing the permissions named. */
         void answer(String... allowed) {
+            if (pending == null) {
+                failures.add("the user answers " + Arrays.toString(allowed) + ", but was never asked");
+                return;
+            }
             List<String> yes = Arrays.asList(allowed);
             int[] results = new int[pending.length];
             for (int i = 0; i < pending.length; i++) {
