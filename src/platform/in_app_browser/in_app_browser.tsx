@@ -231,7 +231,8 @@ const _NativeBrowser = memo(function _NativeBrowser({
       javaScriptEnabled
       javaScriptCanOpenWindowsAutomatically={false}
       // A new window (target=_blank, window.open) is never a second browser: the request
-      // comes here and is decided like a link, in this browser.
+      // comes here, is decided as one that names no frame, and what is allowed loads in this
+      // browser.
       setSupportMultipleWindows
       onOpenWindow={handlers.onOpenWindow}
       // The page's process died (memory pressure, a crash): the library keeps the app alive
