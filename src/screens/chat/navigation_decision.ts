@@ -105,7 +105,7 @@ const cancel: RequestDecision = { kind: 'cancel' };
  * one of our screens, and another app only on the user's tap: a page that moves itself to
  * `sms:` or `market:` on a timer is refused, silently, since a question the page can raise at
  * will, again and again, naming an address the page chose, would be the page's tool, not the
- * user's. A tapped link that the server redirects keeps its tap.
+ * user's.
  */
 export function decideRequest(
   url: string | null | undefined,
@@ -134,7 +134,13 @@ function decideWindow(
 ): RequestDecision {
   if (decision.kind !== 'allow' || !url) return cancel;
   const origin = webOriginOf(url);
-  if (origin === null) return cancel;
+  if (origin === null || hasCredentials(url)) return cancel;
   if (chatOrigin !== null && origin === chatOrigin) return allow;
   return asker.userGesture === true ? { kind: 'openOutside', url } : cancel;
+}
+
+// A user name or password in the address would log the chat in as whoever the page chose.
+function hasCredentials(url: string): boolean {
+  const parsed = new URL(url);
+  return parsed.username !== '' || parsed.password !== '';
 }
