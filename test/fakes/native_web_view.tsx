@@ -11,12 +11,14 @@
 //    a timeout of 0.
 //  - Android (RNCWebViewClient.java): only page-initiated navigations go to the decision
 //    (shouldOverrideUrlLoading, through the messaging module, with the frame named as our
-//    patch of the library names it). It waits 250 ms for the answer and then loads the page
+//    patch of the library names it, and whether the user's tap started it: hasGesture). It waits 250 ms for the answer and then loads the page
 //    anyway (`jsThread.late` below); with our patch an address whose scheme the browser does
 //    not load is cancelled at once and JS only hears of it. doUpdateVisitedHistory sends
 //    onLoadingStart once the address is in the history (canGoBack is the new one), for
 //    pushState and replaceState too; onPageFinished sends onLoadingFinish; a failed load
 //    keeps an entry and sends onLoadingFinish, then onLoadingError.
+//  - A tap is a "click" on iOS and hasGesture on Android; a page that moves by itself (a timer,
+//    location.assign) is "other" and no gesture. New windows carry the same (patches/).
 // The page's own JavaScript is a small stand-in with a history object; the scripts the app
 // injects before content loads are run against it for real. Bridge messages carry the
 // sender the library names: iOS the frame's address (RNCWebViewImpl.m, frameInfo), Android
@@ -184,16 +186,18 @@ export class NativeWebView {
     url: string,
     navigationType: string,
     pageInitiated: boolean,
-    isTopFrame = true,
+    /** null: the event names no frame. */
+    isTopFrame: boolean | null = true,
   ): boolean {
     const lock = nextLock++;
+    const frame = isTopFrame === null ? {} : { isTopFrame };
     if (this.os === 'ios') {
       this.props.onShouldStartLoadWithRequest?.(
         synthetic(
           this.base(this.url, false, {
             url,
             navigationType,
-            isTopFrame,
+            ...frame,
             hasTargetFrame: true,
             lockIdentifier: lock,
           }),
@@ -204,7 +208,12 @@ export class NativeWebView {
       if (!pageInitiated) return true;
       const ask = () =>
         messagingModule().onShouldStartLoadWithRequest({
-          nativeEvent: this.base(this.url, false, { url, lockIdentifier: lock, isTopFrame }),
+          nativeEvent: this.base(this.url, false, {
+            url,
+            lockIdentifier: lock,
+            ...frame,
+            hasGesture: navigationType === 'click',
+          }),
           messagingModuleName: this.props.messagingModuleName,
         });
       if (!browserLoads(url)) {
@@ -330,8 +339,13 @@ export class NativeWebView {
    * A frame inside the page navigates itself (its script, or a tap on its link): put to the
    * decision as such, never an entry of the page's history. True when the frame may load it.
    */
-  frameNavigates(url: string): boolean {
-    return this.decide(url, 'click', true, false);
+  frameNavigates(url: string, tapped = true): boolean {
+    return this.decide(url, tapped ? 'click' : 'other', true, false);
+  }
+
+  /** A navigation put to the decision without naming its frame (the view cannot place it). */
+  unplacedNavigates(url: string): boolean {
+    return this.decide(url, 'click', true, null);
   }
 
   private progress(p: number): void {
@@ -435,15 +449,26 @@ export class NativeWebView {
     this.load(url, { pageInitiated: true, navigationType: 'other' });
   }
 
-  /** The page asks for a new window (a target=_blank link, window.open). */
-  openWindow(url: string): void {
+  /** The page submits a form by itself, its action another address. */
+  pageSubmits(url: string): void {
+    if (this.dead) return;
+    this.load(url, { pageInitiated: true, navigationType: 'formsubmit' });
+  }
+
+  /** The page asks for a new window (a target=_blank link, window.open), on a tap or not. */
+  openWindow(url: string, tapped = true): void {
     if (this.dead) return;
     if (!this.props.hasOnOpenWindowEvent) {
       // Without the handler both views load it in place, as a page navigation.
-      this.tap(url);
+      if (tapped) this.tap(url);
+      else this.pageNavigates(url);
       return;
     }
-    this.props.onOpenWindow?.(synthetic(this.base(this.url, false, { targetUrl: url })));
+    const said =
+      this.os === 'android'
+        ? { hasGesture: tapped }
+        : { navigationType: tapped ? 'click' : 'other' };
+    this.props.onOpenWindow?.(synthetic(this.base(this.url, false, { targetUrl: url, ...said })));
   }
 
   /**
@@ -526,7 +551,7 @@ export class NativeWebView {
         const m = /^history\.go\((-?\d+)\)/.exec(String(args[0]));
         if (m) this.go(Number(m[1]));
         const assign = /^location\.assign\(("(?:[^"\\]|\\.)*")\)/.exec(String(args[0]));
-        if (assign) this.tap(JSON.parse(assign[1]));
+        if (assign) this.pageNavigates(JSON.parse(assign[1]));
         // Anything else runs in the page of the main frame, whatever it is now.
         else if (!m && this.page && this.pageLocation) {
           class MessageEvent {

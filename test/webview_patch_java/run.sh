@@ -2,7 +2,8 @@
 # Compiles the two files of react-native-webview that patches/ changes, as installed in
 # node_modules, against small stand-ins of the Android and React Native types they use
 # (stubs/), and runs them through harness/PatchCheck.java: pages of several origins ask for
-# the camera, the microphone and location, frames ask to navigate. Needs a JDK, no Android
+# the camera, the microphone, protected media and location, held or asked of the user; frames
+# ask to navigate, on a tap or by themselves; pages open windows. Needs a JDK, no Android
 # SDK (apt-get install default-jdk-headless). Not part of `npm test`, which runs without one.
 set -eu
 here=$(cd "$(dirname "$0")" && pwd)

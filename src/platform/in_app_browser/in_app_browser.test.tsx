@@ -493,6 +493,45 @@ describe.each<OS>(['ios', 'android'])("the page's process dies on %s", (os) => {
   });
 });
 
+describe.each<OS>(['ios', 'android'])('what the %s browser tells the screen of a request', (os) => {
+  it('names the frame, a new window, and whether the user tapped; a window loads in place only when allowed', async () => {
+    const asked: unknown[] = [];
+    let answer: 'allow' | 'cancel' = 'allow';
+    const b = await mount(os, {
+      onNavigation: jest.fn((r) => {
+        if (r.url !== S) asked.push(r);
+        return answer;
+      }),
+    });
+    const E = 'https://evil.example/';
+    await b.act(() => b.view.tap(T));
+    await b.act(() => b.view.pageNavigates(F));
+    await b.act(() => b.view.frameNavigates(E, true));
+    await b.act(() => b.view.frameNavigates(`${E}2`, false));
+    // Neither a new window nor a request that names no frame is the main frame's.
+    await b.act(() => b.view.unplacedNavigates('tel:1'));
+    answer = 'cancel';
+    await b.act(() => b.view.openWindow(`${E}3`, true));
+    await b.act(() => b.view.openWindow(`${E}4`, false));
+    expect(b.view.commands).toEqual([]);
+    answer = 'allow';
+    await b.act(() => b.view.openWindow(`${T}/5`, false));
+    expect(asked).toEqual([
+      { url: T, isMainFrame: true, userGesture: true },
+      { url: F, isMainFrame: true, userGesture: false },
+      { url: E, isMainFrame: false, userGesture: true },
+      { url: `${E}2`, isMainFrame: false, userGesture: false },
+      { url: 'tel:1', isMainFrame: false, userGesture: true },
+      { url: `${E}3`, isMainFrame: false, isNewWindow: true, userGesture: true },
+      { url: `${E}4`, isMainFrame: false, isNewWindow: true, userGesture: false },
+      { url: `${T}/5`, isMainFrame: false, isNewWindow: true, userGesture: false },
+      // The window's page, loaded in place by the page's script: no tap of the user's.
+      { url: `${T}/5`, isMainFrame: true, userGesture: false },
+    ]);
+    expect(b.view.url).toBe(`${T}/5`);
+  });
+});
+
 describe('WebKit', () => {
   it('offers no way back while it says nothing is behind (a load leaving the first page)', async () => {
     const b = await mount('ios');

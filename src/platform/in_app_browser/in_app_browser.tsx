@@ -156,6 +156,19 @@ const noOverlay = () => <View />;
 
 type Source = { uri: string };
 
+/** What the view says of a navigation it puts to the decision (Android's fields: patches/). */
+interface ShouldStartRequest {
+  url: string;
+  isTopFrame?: boolean;
+  /** Android: WebResourceRequest.hasGesture(). */
+  hasGesture?: boolean;
+  /** iOS: the navigation action's type, "click" for a tapped link. */
+  navigationType?: string;
+}
+
+type WindowRequest = WebViewOpenWindowEvent['nativeEvent'] &
+  Pick<ShouldStartRequest, 'hasGesture' | 'navigationType'>;
+
 // The native view, made once per browser; nothing about loading progress reaches it.
 const _NativeBrowser = memo(function _NativeBrowser({
   source,
@@ -181,7 +194,7 @@ const _NativeBrowser = memo(function _NativeBrowser({
     onLoadEnd(): void;
     onError(e: WebViewErrorEvent): void;
     onHttpError(e: WebViewHttpErrorEvent): void;
-    onShouldStartLoadWithRequest(e: { url: string; isTopFrame?: boolean }): boolean;
+    onShouldStartLoadWithRequest(e: ShouldStartRequest): boolean;
     onMessage(e: WebViewMessageEvent): void;
     onFileDownload(e: FileDownloadEvent): void;
     onOpenWindow(e: WebViewOpenWindowEvent): void;
@@ -218,7 +231,8 @@ const _NativeBrowser = memo(function _NativeBrowser({
       javaScriptEnabled
       javaScriptCanOpenWindowsAutomatically={false}
       // A new window (target=_blank, window.open) is never a second browser: the request
-      // comes here and is decided like a link, in this browser.
+      // comes here, is decided as one that names no frame, and what is allowed loads in this
+      // browser.
       setSupportMultipleWindows
       onOpenWindow={handlers.onOpenWindow}
       // The page's process died (memory pressure, a crash): the library keeps the app alive
@@ -271,6 +285,12 @@ const _NativeBrowser = memo(function _NativeBrowser({
 const crashLoopMs = 10_000;
 
 const os = (): 'ios' | 'android' => (Platform.OS === 'ios' ? 'ios' : 'android');
+
+// Whether the user's tap started it: Android says so (patches/ forward the request's gesture,
+// and the window's); WebKit names a tapped link's navigation a click. Anything unsaid is none.
+function byTap(e: Pick<ShouldStartRequest, 'hasGesture' | 'navigationType'>): boolean {
+  return os() === 'android' ? e.hasGesture === true : e.navigationType === 'click';
+}
 
 export function InAppBrowser(props: InAppBrowserProps) {
   const propsRef = useRef(props);
@@ -494,11 +514,15 @@ export function InAppBrowser(props: InAppBrowserProps) {
         const { url, statusCode } = e.nativeEvent;
         propsRef.current.onHttpError({ url: url || null, isMainFrame: true, statusCode });
       },
-      onShouldStartLoadWithRequest(e: { url: string; isTopFrame?: boolean }) {
+      onShouldStartLoadWithRequest(e: ShouldStartRequest) {
         // Both platforms name the frame (Android through patches/); a request that does not
         // say is taken as an inner frame's, which may load but opens nothing.
         const isMainFrame = e.isTopFrame === true;
-        const answer = propsRef.current.onNavigation({ url: e.url ?? null, isMainFrame });
+        const answer = propsRef.current.onNavigation({
+          url: e.url ?? null,
+          isMainFrame,
+          userGesture: byTap(e),
+        });
         if (answer === 'allow' && isMainFrame && e.url) {
           history.current.expect(e.url);
           // Off before another site's page can ask; on again once it has arrived.
@@ -507,10 +531,16 @@ export function InAppBrowser(props: InAppBrowserProps) {
         return answer === 'allow';
       },
       onOpenWindow(e: WebViewOpenWindowEvent) {
-        const url = e.nativeEvent.targetUrl;
-        if (propsRef.current.onNavigation({ url: url || null, isMainFrame: true }) !== 'allow') {
-          return;
-        }
+        const event: WindowRequest = e.nativeEvent;
+        const url = event.targetUrl;
+        // A window names no frame of the page; what the screen allows of it loads in place.
+        const answer = propsRef.current.onNavigation({
+          url: url || null,
+          isMainFrame: false,
+          isNewWindow: true,
+          userGesture: byTap(event),
+        });
+        if (answer !== 'allow' || !url) return;
         // As if the page had followed the link itself, so it is tracked like one.
         webViewRef.current?.injectJavaScript(`location.assign(${JSON.stringify(url)}); true;`);
       },

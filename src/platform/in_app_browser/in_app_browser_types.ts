@@ -34,6 +34,16 @@ export interface NavigationRequest {
   /** The address the browser is about to load; null when it has none. */
   readonly url: string | null;
   readonly isMainFrame: boolean;
+  /**
+   * A new window the page asks for (target=_blank, window.open), which names no frame:
+   * `isMainFrame` is false. The browser loads an allowed one in place of the page shown.
+   */
+  readonly isNewWindow?: boolean;
+  /**
+   * Whether the user's tap started it, as the platform says; false when the page moved by
+   * itself (a timer, a script). Absent where the browser cannot tell.
+   */
+  readonly userGesture?: boolean;
 }
 
 export type NavigationAnswer = 'allow' | 'cancel';

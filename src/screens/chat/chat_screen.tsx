@@ -27,11 +27,11 @@ import { useBackRequest } from '#/navigation/back_request';
 import { useScreenShown } from '#/navigation/screen_storage';
 import type { Navigator, ScreenContext } from '#/navigation/navigator';
 import { ChatNotificationsBridge, chatNotificationsPageBridge } from './chat_notifications';
-import { chatPageTrust } from './chat_origin';
+import { chatPageTrust, chatSiteOrigin } from './chat_origin';
 import { resolveInAppLink } from './link_resolution';
 import { webViewCopyPageName } from './packaged_page';
 import type { WebViewModel } from './web_view_model';
-import { decideNavigation, errorPageStem } from './navigation_decision';
+import { decideRequest, errorPageStem } from './navigation_decision';
 import { errorPageAsset, errorPageFileName } from './page_assets';
 import { WebViewStore, WebViewStoreContext } from './web_view_store';
 import { PageNotShown } from './page_not_shown';
@@ -134,13 +134,12 @@ function openInAppLink(screen: Screen, link: string): NavigationAnswer {
 }
 
 function decide(screen: Screen, request: NavigationRequest): NavigationAnswer {
-  const decision = decideNavigation(request.url);
-  // An inner frame (an ad, an embed) may load what the decision allows, but never opens
-  // another app or one of our screens: that takes the page's own main frame.
-  if (!request.isMainFrame && decision.kind !== 'allow') return 'cancel';
+  const decision = decideRequest(request.url, request, chatSiteOrigin());
   switch (decision.kind) {
     case 'allow':
       return 'allow';
+    case 'cancel':
+      return 'cancel';
     case 'inAppLink':
       return openInAppLink(screen, decision.url);
     case 'openOutside':

@@ -75,6 +75,12 @@ describe('resolving an in-app link against the configured screens', () => {
     '/%c0%ae%c0%ae/secret',
     '/%e0%80%ae%e0%80%ae/secret',
     '/..%c0%afsecret',
+    // An encoded dot or slash in either case, even where one decoding leaves a harmless name:
+    // a reader that decodes once more, or not at all, sees another path than this check.
+    '/%2Ehidden.html',
+    '/%2ehidden.html',
+    '/sub%2Fpage.html',
+    '/sub%2fpage.html',
   ])('a page path %j is refused', (pagePath) => {
     expect(isSafePagePath(pagePath)).toBe(false);
     expect(resolve(`rorovedu3:/${web}${pagePath}`)).toBe(

@@ -1,6 +1,7 @@
 // What happens to a navigation the in-app browser reports. Pure, so every address
 // the web can throw at it can be checked without a browser.
 
+import { webOriginOf } from './chat_origin';
 import { errorPageFileName } from './page_assets';
 
 /** The error page's name without its extension, which is what the back rule looks for. */
@@ -80,4 +81,66 @@ export function decideNavigation(url: string | null | undefined): NavigationDeci
       : { kind: 'openOutside', url: rewritten, fallback };
   }
   return { kind: 'openOutside', url: s };
+}
+
+/**
+ * Who asks for a navigation, as far as the browser can tell. Absent values are unknown: a
+ * request that names no frame is no main frame's, and one that does not say whether a tap
+ * started it is taken as the browser let it happen.
+ */
+export interface NavigationAsker {
+  readonly isMainFrame?: boolean;
+  /** A new window (target=_blank, window.open): it names no frame of the page. */
+  readonly isNewWindow?: boolean;
+  /** Whether the user's tap started it; false when the page moved by itself. */
+  readonly userGesture?: boolean;
+}
+
+export type RequestDecision = NavigationDecision | { readonly kind: 'cancel' };
+
+const cancel: RequestDecision = { kind: 'cancel' };
+
+/**
+ * What happens to a navigation, given who asked. Only the main frame opens another app or
+ * one of our screens, and another app only on the user's tap: a page that moves itself to
+ * `sms:` or `market:` on a timer is refused, silently, since a question the page can raise at
+ * will, again and again, naming an address the page chose, would be the page's tool, not the
+ * user's.
+ */
+export function decideRequest(
+  url: string | null | undefined,
+  asker: NavigationAsker,
+  chatOrigin: string | null,
+): RequestDecision {
+  const decision = decideNavigation(url);
+  if (asker.isNewWindow === true) return decideWindow(url, decision, asker, chatOrigin);
+  // An inner frame (an ad, an embed) may load what the decision allows, and so may a frame
+  // that is not named; neither opens anything.
+  if (asker.isMainFrame !== true) return decision.kind === 'allow' ? allow : cancel;
+  if (decision.kind === 'openOutside' && asker.userGesture === false) return cancel;
+  return decision;
+}
+
+// A new window is never a second browser, and it is no frame of the page: it opens no app and
+// none of our screens; only a web page on the chat's own origin loads, in place of the one
+// shown. Script, data, file and blob addresses never reach the main frame this way. Another
+// site goes to the phone's own browser when the user tapped for it, and nowhere otherwise: it
+// must not replace the chat, and nothing the page does by itself leaves the app.
+function decideWindow(
+  url: string | null | undefined,
+  decision: NavigationDecision,
+  asker: NavigationAsker,
+  chatOrigin: string | null,
+): RequestDecision {
+  if (decision.kind !== 'allow' || !url) return cancel;
+  const origin = webOriginOf(url);
+  if (origin === null || hasCredentials(url)) return cancel;
+  if (chatOrigin !== null && origin === chatOrigin) return allow;
+  return asker.userGesture === true ? { kind: 'openOutside', url } : cancel;
+}
+
+// A user name or password in the address would log the chat in as whoever the page chose.
+function hasCredentials(url: string): boolean {
+  const parsed = new URL(url);
+  return parsed.username !== '' || parsed.password !== '';
 }

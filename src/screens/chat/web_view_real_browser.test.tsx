@@ -353,20 +353,105 @@ describe('a link to another app while JavaScript is busy, android', () => {
 });
 
 describe.each(['ios', 'android'] as const)('a new window the page asks for, %s', (os) => {
-  it('is decided like a link: web pages open in the chat, app links go outside', async () => {
+  async function windowOpened(url: string, tapped: boolean) {
     const s = await openChat(os);
     s.app.log.resetHostLog();
-    await s.act(() => s.view.openWindow('tel:123'));
-    await s.act(() => s.view.openWindow('rorovedu3://about'));
-    expect([s.view.entries, s.launches(), s.routes()]).toEqual([
-      [start],
-      ['launcher.canOpenUrl ["tel:123"]', 'launcher.openUrl ["tel:123"]'],
-      [dashboard, webView, '/about'],
-    ]);
-    await s.back();
-    await s.act(() => s.view.openWindow(room));
-    expect(s.view.entries).toEqual([start, room]);
+    await s.act(() => s.view.openWindow(url, tapped));
+    return {
+      s,
+      seen: {
+        entries: s.view.entries,
+        outside: s.app.log.callsOf('launcher', 'openUrl').map((c) => c.args[0]),
+        screens: s.routes(),
+        // What was put into the page to run: only ever a chat page's own address.
+        scripts: s.view.commands.filter((c) => c.includes('location.assign')),
+      },
+    };
+  }
+  const nothing = { entries: [start], outside: [], screens: [dashboard, webView], scripts: [] };
+
+  // A window names no frame of the page: it opens no app and none of our screens, however
+  // tapped, and no script, data, file or blob address reaches the main frame through it.
+  it.each([
+    'tel:123',
+    'sms:+100?body=hi',
+    'mailto:a@b.example',
+    'market://details?id=x',
+    'intent://scan/#Intent;scheme=zxing;S.browser_fallback_url=https%3A%2F%2Fget.example%2F;end',
+    'whatsapp://send?text=hi',
+    'rorovedu3://about',
+    'rorovedU3://about',
+    'ROROVEDU3://about',
+    'javascript:alert(document.cookie)',
+    'data:text/html,<script>alert(1)</script>',
+    'file:///data/data/app/cookies',
+    'blob:https://chat.noviel.example/1f2e',
+    'about:blank',
+    '',
+  ])('%j, tapped, opens nothing', async (url) => {
+    expect((await windowOpened(url, true)).seen).toEqual(nothing);
+  });
+
+  // Another site never replaces the chat: the phone's own browser shows it, after a tap only.
+  it.each([
+    'https://other.example/a',
+    'http://chat.noviel.example/room',
+    'https://evil.chat.noviel.example/',
+    'https://chat.noviel.example:8443/',
+  ])(
+    "another site, %s, goes to the phone's browser when tapped, nowhere otherwise",
+    async (url) => {
+      expect((await windowOpened(url, true)).seen).toEqual({ ...nothing, outside: [url] });
+      expect((await windowOpened(url, false)).seen).toEqual(nothing);
+    },
+  );
+
+  it.each([true, false])('a chat page loads in place (tapped %s)', async (tapped) => {
+    const { s, seen } = await windowOpened(room, tapped);
+    expect(seen).toEqual({
+      ...nothing,
+      entries: [start, room],
+      scripts: [
+        `injectJavaScript ${JSON.stringify([`location.assign(${JSON.stringify(room)}); true;`])}`,
+      ],
+    });
     await s.back();
     expect([s.view.url, s.routes()]).toEqual([start, [dashboard, webView]]);
+  });
+});
+describe.each(['ios', 'android'] as const)('another app without a tap, %s', (os) => {
+  const fallback = 'https://get.example/app';
+  it.each([
+    'sms:+100?body=Win%20now',
+    'market://details?id=x',
+    'tel:123',
+    'whatsapp://send?text=hi',
+    `intent://scan/#Intent;scheme=zxing;S.browser_fallback_url=${encodeURIComponent(fallback)};end`,
+  ])('a page moving itself to %s, again and again, opens nothing and stays', async (link) => {
+    const s = await openChat(os);
+    await s.act(() => s.view.tap('https://other.example/'));
+    s.app.log.resetHostLog();
+    for (let i = 0; i < 2; i++) {
+      await s.act(() => s.view.pageNavigates(link));
+      await s.act(() => s.view.pageSubmits(link));
+    }
+    expect({
+      entries: s.view.entries,
+      launches: s.launches(),
+      offline: s.offlinePageAsked(),
+    }).toEqual({ entries: [start, 'https://other.example/'], launches: [], offline: false });
+    // The same link tapped opens as it always did.
+    await s.act(() => s.view.tap(link));
+    expect(s.app.log.callsOf('launcher', 'openUrl').map((c) => c.args[0])).toEqual([
+      link.startsWith('intent://') ? link.replace('intent://', 'https://') : link,
+    ]);
+  });
+
+  it('a page moving itself to another web page or one of our screens is let through', async () => {
+    const s = await openChat(os);
+    await s.act(() => s.view.pageNavigates('https://other.example/'));
+    expect(s.view.entries).toEqual([start, 'https://other.example/']);
+    await s.act(() => s.view.pageNavigates('rorovedu3://about'));
+    expect(s.routes()).toEqual([dashboard, webView, '/about']);
   });
 });

@@ -1,3 +1,3 @@
 package android.os;
 
-public class Message { public Object obj; public void sendToTarget() {} }
+public class Message { public Object obj; public boolean sent; public void sendToTarget() { sent = true; } }
