@@ -69,6 +69,29 @@ describe('the pages trusted with the phone', () => {
     });
   });
 
+  // This project runs the phone's URL, which leaves a Unicode host as written; the web view
+  // reports the host in punycode and the Android manifest grants the punycode origin.
+  it('trusts a chat site of a Unicode host as the web view reports it and the manifest grants it', () => {
+    const saved = { ...process.env };
+    process.env.CHATNOVIEL_CHAT_SITE_URL = 'https://Chät.example/rooms';
+    let built = '';
+    try {
+      jest.isolateModules(() => {
+        built = require('../../../app.config').extra.chatSiteUrl;
+      });
+    } finally {
+      process.env = saved;
+    }
+    const { permittedOrigins } = jest.requireActual(
+      '../../../plugins/with_android_web_view_protection',
+    );
+    withChatSite(built, () => {
+      expect(isTrustedPageUrl('https://xn--cht-rla.example/rooms/7')).toBe(true);
+      expect(permittedOrigins(built).split(' ')).toEqual([chatSiteOrigin(), 'file://']);
+      expect(isTrustedPageUrl('https://xn--cht-rla.example.evil.example/')).toBe(false);
+    });
+  });
+
   it('trusts no web page when the start address has no origin, packaged pages still', () => {
     withChatSite('rorovedu3://about', () => {
       expect(chatSiteOrigin()).toBeNull();
