@@ -110,3 +110,32 @@ describe('the pages trusted with the phone', () => {
     expect(webOriginOf(url)).toBe(origin);
   });
 });
+
+// A catalogue that also holds files beside the packaged pages' folder, in folders whose names
+// start like it: only the folder itself holds packaged pages.
+describe('the packaged pages folder, matched as a whole folder', () => {
+  afterEach(() => jest.resetModules());
+
+  const trustedWith = (extra: string[], url: string): boolean => {
+    let trusted = false;
+    // The file's own imports already hold the usual lookup, which a mock of it would not replace.
+    jest.resetModules();
+    jest.isolateModules(() => {
+      const fake = jest.requireActual('../../../test/fakes/assets');
+      jest.doMock('#/platform/assets', () => ({
+        ...fake,
+        hasAsset: (key: string) => extra.includes(key) || fake.hasAsset(key),
+      }));
+      trusted = require('./chat_origin').isTrustedPageUrl(url);
+    });
+    return trusted;
+  };
+
+  it.each([
+    ['a folder that starts like it', 'downloaded_assets_old/index.html', false],
+    ['a folder of the same name and more', 'downloaded_assetsx/page.html', false],
+    ['a page inside it', 'downloaded_assets/website_1772230293_9f4b8099c6/page2.html', true],
+  ])('%s (%s): trusted %p', (_name, key, trusted) => {
+    expect(trustedWith([key], `asset:///${key}`)).toBe(trusted);
+  });
+});
