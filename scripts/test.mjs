@@ -36,6 +36,13 @@ const steps = [
     command: bin('jest'),
     args: ['--ci'],
   },
+  // The patched Java of react-native-webview, compiled and run against stand-ins of Android's
+  // types: needs a JDK (.ci/run installs Debian's when javac is missing).
+  {
+    name: 'patched web view Java (npm run patch:java-check)',
+    command: 'npm',
+    args: ['run', 'patch:java-check'],
+  },
   {
     name: 'Android bundle (scripts/android_export.mjs dist-android)',
     command: process.execPath,
