@@ -1,5 +1,6 @@
 // Jest runs the unit and integration tests beside their modules (name.test.ts(x)).
 // Browser tests (e2e/) run under Playwright, benchmarks under bench/: Jest leaves both alone.
+require('./test/build_settings_env');
 
 // Packages shipped as untranspiled ES modules or Flow/TS sources; jest-expo must run Babel on
 // them. This starts from jest-expo's documented default and adds the libraries we use.
@@ -38,18 +39,25 @@ const transformIgnorePatterns = [
 ];
 // The one import alias of tsconfig.json's paths, which Metro reads there as well.
 const sourceAlias = { '^#/(.*)$': '<rootDir>/src/$1' };
-const buildSettingsEnv = '<rootDir>/test/build_settings_env.js';
 const testPathIgnorePatterns = ['/node_modules/', '/e2e/', '/dist/', '/bench/'];
 
 // The web preset's transforms, two of them changed: packaged files get the addresses the export
-// serves them from, not a bare number, and the split bundles' import() runs as a deferred require.
+// serves them from, not a bare number, and the split bundles' import() runs as a deferred require
+// (through a Babel transform whose cache key knows the app config it writes into the code).
 const webPreset = require('jest-expo/web/jest-preset');
 const webTransform = Object.fromEntries(
   Object.entries(webPreset.transform).map(([pattern, transformer]) => {
     if (String(transformer).includes('assetFileTransformer'))
       return [pattern, '<rootDir>/test/web_asset_transformer.js'];
     const [name, options] = transformer;
-    return [pattern, [name, { ...options, plugins: ['./test/babel_dynamic_import.js'] }]];
+    if (name !== 'babel-jest') throw new Error(`The web preset transforms with ${name} now`);
+    return [
+      pattern,
+      [
+        '<rootDir>/test/web_babel_transformer.js',
+        { ...options, plugins: ['./test/babel_dynamic_import.js'] },
+      ],
+    ];
   }),
 );
 
@@ -63,7 +71,7 @@ module.exports = {
       displayName: 'native',
       preset: 'jest-expo',
       // The drawer's gesture library stands in for its native module as its docs set it up.
-      setupFiles: [buildSettingsEnv, 'react-native-gesture-handler/jestSetup.js'],
+      setupFiles: ['react-native-gesture-handler/jestSetup.js'],
       setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
       testPathIgnorePatterns: [...testPathIgnorePatterns, '\\.web\\.test\\.[jt]sx?$'],
       transformIgnorePatterns,
@@ -81,7 +89,6 @@ module.exports = {
       // name.web.test.ts: their logic is checked here before the browser tests run.
       displayName: 'web',
       preset: 'jest-expo/web',
-      setupFiles: [buildSettingsEnv],
       testMatch: ['<rootDir>/**/*.web.test.[jt]s?(x)'],
       setupFilesAfterEnv: ['<rootDir>/test/setup.web.ts'],
       testPathIgnorePatterns,

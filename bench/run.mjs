@@ -29,7 +29,7 @@ import { chromium } from 'playwright-core';
 
 import { chromiumArgs, findChromium } from '../e2e/chromium.mjs';
 import { startServer } from '../e2e/server.mjs';
-import { expoExport } from '../scripts/expo.mjs';
+import { chatSiteOrPlaceholder, expoExport } from '../scripts/expo.mjs';
 import { finishExport, renderFirstFrame } from '../scripts/web_export.mjs';
 import { compare as compareAndroidPackages } from '../scripts/bundle_packages.mjs';
 
@@ -106,8 +106,8 @@ let exportedWith = 'not exported by this run (--skip-export)';
 function exportApps() {
   exportedWith =
     'scripts/web_export.mjs finishExport over expo export, for the app and bench/bare, both with the build settings of .env (bench/bare/.env is a link to it: tree-shaken production bundles)';
-  expoExport('web', exportDir);
-  finishExport(exportDir, { firstFrame: renderFirstFrame() });
+  expoExport('web', exportDir, { env: chatSiteOrPlaceholder() });
+  finishExport(exportDir, { firstFrame: renderFirstFrame({ env: chatSiteOrPlaceholder() }) });
   expoExport('web', bareExportDir, { projectDir: bareDir });
   finishExport(bareExportDir);
 }
@@ -369,7 +369,7 @@ async function androidSizes() {
     ['ours', path.join(root, 'dist-bench-android'), root],
     ['bare', path.join(root, 'dist-bench-bare-android'), bareDir],
   ]) {
-    expoExport('android', dir, { projectDir: project });
+    expoExport('android', dir, { projectDir: project, env: chatSiteOrPlaceholder() });
     const meta = JSON.parse(await readFile(path.join(dir, 'metadata.json'), 'utf8')).fileMetadata
       .android;
     const hbcBytes = (await readFile(path.join(dir, meta.bundle))).length;

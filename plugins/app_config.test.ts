@@ -6,7 +6,7 @@ function configWith(env: Record<string, string>): ExpoConfig {
   try {
     let config: ExpoConfig | undefined;
     jest.isolateModules(() => {
-      config = require('../app.config').default;
+      config = require('../app.config').default();
     });
     return config!;
   } finally {
@@ -54,6 +54,28 @@ describe('build settings from the environment', () => {
     expect(configWith({ CHATNOVIEL_CHAT_SITE_URL: url }).extra?.chatSiteUrl).toBe(url);
   });
 
+  // What the phone's web view reports and the manifest grants: punycode, lower case, no
+  // default port. The phone's own URL converts none of it.
+  it.each([
+    ['https://chät.example/', 'https://xn--cht-rla.example/'],
+    ['https://CHAT.Example:443', 'https://chat.example/'],
+    ['https://chat.example/räume?x=ü', 'https://chat.example/r%C3%A4ume?x=%C3%BC'],
+  ])('keeps the chat address %s as %s', (url, kept) => {
+    expect(configWith({ CHATNOVIEL_CHAT_SITE_URL: url }).extra?.chatSiteUrl).toBe(kept);
+  });
+
+  it.each([
+    ['CHATNOVIEL_CHAT_SITE_URL', ' https://chat.example/'],
+    ['CHATNOVIEL_CHAT_SITE_URL', 'https://chat.example/\n'],
+    ['CHATNOVIEL_CHAT_SITE_URL', '  '],
+    ['CHATNOVIEL_ABOUT_AUTHOR', 'Noviel '],
+    ['CHATNOVIEL_PLATFORM_HOME_PAGE', '\thttps://brivano.example/'],
+  ])('refuses %s=%j, spaces around it, rather than guess', (name, value) => {
+    expect(() => configWith({ [name]: value })).toThrow(
+      `${name} must not start or end with spaces or line breaks, not ${JSON.stringify(value)}`,
+    );
+  });
+
   it.each([
     ['CHATNOVIEL_CHAT_SITE_URL', 'javascript:alert(1)', 'must be an absolute https address'],
     ['CHATNOVIEL_CHAT_SITE_URL', 'not a url', 'must be an absolute https address'],
@@ -75,5 +97,37 @@ describe('build settings from the environment', () => {
     expect(() => configWith({ [name]: value })).toThrow(
       new RegExp(`^${name} .*${fault.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}.*, not `),
     );
+  });
+});
+
+describe('the chat site of a release', () => {
+  const setting = 'CHATNOVIEL_CHAT_SITE_URL';
+  // Expo runs an export, and the bundle step of a phone's release build, with NODE_ENV=production.
+  it.each([
+    ['not set', {}],
+    ['empty', { [setting]: '' }],
+  ])('stops a release build when the chat address is %s, naming the setting', (_how, env) => {
+    const refused = (() => {
+      try {
+        configWith({ NODE_ENV: 'production', ...env });
+      } catch (error) {
+        return error as Error;
+      }
+    })();
+    expect(refused?.message).toMatch(new RegExp(`^${setting} is not set: a release build`));
+    // Expo's command line prints a ConfigError's message alone; Node prints the stack: no frames.
+    expect(refused?.name).toBe('ConfigError');
+    expect(refused?.stack).toBe(`ConfigError: ${refused?.message}`);
+  });
+
+  it.each([
+    ['a release given the placeholder outright', 'production', 'https://chat.noviel.example/'],
+    ['a release given its chat site', 'production', 'https://chat.example.org/'],
+    ['a debug build', 'development', undefined],
+    ['the tests', 'test', undefined],
+  ])('builds %s', (_name, mode, url) => {
+    const env: Record<string, string> = url === undefined ? {} : { [setting]: url };
+    const config = configWith({ NODE_ENV: mode, ...env });
+    expect(config.extra?.chatSiteUrl).toBe(url ?? 'https://chat.noviel.example/');
   });
 });

@@ -9,6 +9,9 @@
 //    to devices without them; storage writes are for downloads on Android 9 and older only.
 const fs = require('node:fs');
 const path = require('node:path');
+// Node's URL, also under Jest (whose URL is the phone's, which leaves a Unicode host as it is):
+// the manifest names the host as the web view reports it, in punycode.
+const { URL } = require('node:url');
 const { withAndroidManifest, withDangerousMod } = require('expo/config-plugins');
 
 const rules = ['data_extraction_rules', 'full_backup_content'];

@@ -29,6 +29,7 @@ describe('the Android web view protection', () => {
     ],
     ['a site on its own port', 'https://Chat.Example:8443/', 'https://chat.example:8443 file://'],
     ['the default port written out', 'https://chat.example:443/', 'https://chat.example file://'],
+    ['a host in Unicode', 'https://chät.example/', 'https://xn--cht-rla.example file://'],
     ['a plain http site', 'http://10.0.2.2:8121/demo-chat/', 'http://10.0.2.2:8121 file://'],
     ['an address of another kind', 'rorovedu3://about', 'file://'],
     ['no address', undefined, 'file://'],

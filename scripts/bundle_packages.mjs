@@ -14,7 +14,7 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { expoExport, root } from './expo.mjs';
+import { chatSiteOrPlaceholder, expoExport, root } from './expo.mjs';
 
 const require = createRequire(import.meta.url);
 const { SourceMapConsumer } = require('source-map-js');
@@ -57,7 +57,11 @@ export function bytesByPackage(file) {
 /** Exports `projectDir` for Android as JavaScript with its map into `outDir`; the bundle's path. */
 export function exportAndroidJs(outDir, projectDir, { skipExport = false } = {}) {
   if (!skipExport)
-    expoExport('android', outDir, { projectDir, args: ['--no-bytecode', '--source-maps'] });
+    expoExport('android', outDir, {
+      projectDir,
+      env: chatSiteOrPlaceholder(),
+      args: ['--no-bytecode', '--source-maps'],
+    });
   const dir = path.join(outDir, '_expo', 'static', 'js', 'android');
   const bundle = readdirSync(dir).find((f) => f.endsWith('.js'));
   if (!bundle) throw new Error(`No JavaScript bundle in ${dir}`);

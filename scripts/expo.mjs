@@ -37,6 +37,16 @@ export function expoPublicConfig(projectDir = root) {
   return JSON.parse(r.stdout);
 }
 
+/**
+ * The chat address app.config.ts falls back to, which a release export ships only when it is
+ * given outright. The checks and measurements that export the app give it so, unless the
+ * environment names a chat site of its own.
+ */
+export const placeholderChatSite = 'https://chat.noviel.example/';
+export function chatSiteOrPlaceholder(env = process.env) {
+  return env.CHATNOVIEL_CHAT_SITE_URL ? {} : { CHATNOVIEL_CHAT_SITE_URL: placeholderChatSite };
+}
+
 /** Every file under `dir`, at any depth. */
 export function walk(dir) {
   return readdirSync(dir).flatMap((name) => {

@@ -7,7 +7,12 @@ import { constants } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { placeholderChatSite } from './expo.mjs';
+
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+// The exports are releases, which ship no chat address they are not given: these check the
+// placeholder, given outright.
+const placeholderChat = { CHATNOVIEL_CHAT_SITE_URL: placeholderChatSite };
 const bin = (name) => path.join(root, 'node_modules', '.bin', name);
 
 // ---- STEPS: the checks `npm test` runs, in this order. Add new ones here. ----------------------
@@ -31,20 +36,30 @@ const steps = [
     command: bin('jest'),
     args: ['--ci'],
   },
+  // The patched Java of react-native-webview, compiled and run against stand-ins of Android's
+  // types: needs a JDK (.ci/run installs Debian's when javac is missing).
+  {
+    name: 'patched web view Java (npm run patch:java-check)',
+    command: 'npm',
+    args: ['run', 'patch:java-check'],
+  },
   {
     name: 'Android bundle (scripts/android_export.mjs dist-android)',
     command: process.execPath,
     args: [path.join(root, 'scripts', 'android_export.mjs'), 'dist-android'],
+    env: placeholderChat,
   },
   {
     name: 'web export (scripts/web_export.mjs dist)',
     command: process.execPath,
     args: [path.join(root, 'scripts', 'web_export.mjs'), 'dist'],
+    env: placeholderChat,
   },
   {
     name: 'build settings in every export (scripts/check_exports.mjs dist dist-android)',
     command: process.execPath,
     args: [path.join(root, 'scripts', 'check_exports.mjs'), 'dist', 'dist-android'],
+    env: placeholderChat,
   },
   { name: 'browser tests (playwright test)', command: bin('playwright'), args: ['test'] },
 ];

@@ -2,6 +2,9 @@
 // engine code under test is the real code.
 import { resetHostLog } from './fakes/host_log';
 import { installPushDevice, resetPushDevice } from './fakes/push_device';
+import { quietKnownLibraryLines } from './known_library_lines';
+
+quietKnownLibraryLines();
 
 jest.mock('#/platform/logging', () => require('./fakes/logging'));
 jest.mock('#/platform/registrations', () => require('./fakes/registrations'));

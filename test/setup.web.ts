@@ -2,6 +2,9 @@
 import { TextDecoder, TextEncoder } from 'node:util';
 
 import { resetHostLog } from './fakes/host_log';
+import { quietKnownLibraryLines } from './known_library_lines';
+
+quietKnownLibraryLines();
 
 jest.mock('#/platform/logging', () => require('./fakes/logging'));
 

@@ -22,6 +22,17 @@ function text(extra: Record<string, unknown>, key: string): string {
   return v;
 }
 
+// The build wrote the address as Node's URL does (app.config.ts); the same form again here, so
+// that what the app compares is one text with what it loads.
+function address(extra: Record<string, unknown>, key: string): string {
+  const v = text(extra, key);
+  try {
+    return new URL(v).href;
+  } catch {
+    throw new Error(`Build setting "${key}" is no address`);
+  }
+}
+
 let cached: AppSettings | null = null;
 
 export function appSettings(): AppSettings {
@@ -38,7 +49,7 @@ export function appSettings(): AppSettings {
       reportingEnabled: ad.reportingEnabled === true,
     },
     errorReportingDsn: text(extra, 'errorReportingDsn'),
-    chatSiteUrl: text(extra, 'chatSiteUrl'),
+    chatSiteUrl: address(extra, 'chatSiteUrl'),
     aboutAuthor: text(extra, 'aboutAuthor'),
     platformHomePage: text(extra, 'platformHomePage'),
   };

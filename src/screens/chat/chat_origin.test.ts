@@ -69,6 +69,29 @@ describe('the pages trusted with the phone', () => {
     });
   });
 
+  // This project runs the phone's URL, which leaves a Unicode host as written; the web view
+  // reports the host in punycode and the Android manifest grants the punycode origin.
+  it('trusts a chat site of a Unicode host as the web view reports it and the manifest grants it', () => {
+    const saved = { ...process.env };
+    process.env.CHATNOVIEL_CHAT_SITE_URL = 'https://Chät.example/rooms';
+    let built = '';
+    try {
+      jest.isolateModules(() => {
+        built = require('../../../app.config').extra.chatSiteUrl;
+      });
+    } finally {
+      process.env = saved;
+    }
+    const { permittedOrigins } = jest.requireActual(
+      '../../../plugins/with_android_web_view_protection',
+    );
+    withChatSite(built, () => {
+      expect(isTrustedPageUrl('https://xn--cht-rla.example/rooms/7')).toBe(true);
+      expect(permittedOrigins(built).split(' ')).toEqual([chatSiteOrigin(), 'file://']);
+      expect(isTrustedPageUrl('https://xn--cht-rla.example.evil.example/')).toBe(false);
+    });
+  });
+
   it('trusts no web page when the start address has no origin, packaged pages still', () => {
     withChatSite('rorovedu3://about', () => {
       expect(chatSiteOrigin()).toBeNull();
@@ -85,5 +108,34 @@ describe('the pages trusted with the phone', () => {
     ['https://', null],
   ])('the origin of %s is %s', (url, origin) => {
     expect(webOriginOf(url)).toBe(origin);
+  });
+});
+
+// A catalogue that also holds files beside the packaged pages' folder, in folders whose names
+// start like it: only the folder itself holds packaged pages.
+describe('the packaged pages folder, matched as a whole folder', () => {
+  afterEach(() => jest.resetModules());
+
+  const trustedWith = (extra: string[], url: string): boolean => {
+    let trusted = false;
+    // The file's own imports already hold the usual lookup, which a mock of it would not replace.
+    jest.resetModules();
+    jest.isolateModules(() => {
+      const fake = jest.requireActual('../../../test/fakes/assets');
+      jest.doMock('#/platform/assets', () => ({
+        ...fake,
+        hasAsset: (key: string) => extra.includes(key) || fake.hasAsset(key),
+      }));
+      trusted = require('./chat_origin').isTrustedPageUrl(url);
+    });
+    return trusted;
+  };
+
+  it.each([
+    ['a folder that starts like it', 'downloaded_assets_old/index.html', false],
+    ['a folder of the same name and more', 'downloaded_assetsx/page.html', false],
+    ['a page inside it', 'downloaded_assets/website_1772230293_9f4b8099c6/page2.html', true],
+  ])('%s (%s): trusted %p', (_name, key, trusted) => {
+    expect(trustedWith([key], `asset:///${key}`)).toBe(trusted);
   });
 });

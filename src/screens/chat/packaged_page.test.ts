@@ -93,3 +93,41 @@ describe('the parameters of a packaged-page screen over a lenient file lookup', 
     expect(start(initialUrl)).toBe(expected);
   });
 });
+
+// Another screen's folder whose name differs from this one's only at its end, or carries more:
+// the start is checked against the screen's own folder, as a whole folder.
+describe('the parameters of a packaged-page screen beside folders named like its own', () => {
+  afterEach(() => jest.resetModules());
+
+  const start = (initialUrl: string, packaged: string[]) => {
+    let result: ReturnType<typeof packagedPageStart> = null;
+    // The file's own imports already hold the usual lookup, which a mock of it would not replace.
+    jest.resetModules();
+    jest.isolateModules(() => {
+      const fake = jest.requireActual('../../../test/fakes/assets');
+      jest.doMock('#/platform/assets', () => ({
+        ...fake,
+        hasAsset: (key: string) => packaged.includes(key) || fake.hasAsset(key),
+      }));
+      const config = require('#/app/config');
+      result = require('./packaged_page').packagedPageStart(
+        { kind: 'webViewCopy', activityRoute: web, initialUrl },
+        config.activityList.value,
+      );
+    });
+    return (result as ReturnType<typeof packagedPageStart>)?.page.initialUrl;
+  };
+
+  it.each([
+    ['one that ends otherwise', `downloaded_assets${web.slice(0, -1)}7/index.html`],
+    ['one that carries more', `downloaded_assets${web}b/index.html`],
+    ['one that carries more, a step back in', `downloaded_assets${web}b/..${web}/index.html`],
+  ])('a packaged file of %s starts the offline page', (_name, key) => {
+    expect(start(key, [key])).toBe(errorPage);
+  });
+
+  it('a packaged file of its own folder starts itself', () => {
+    const key = `downloaded_assets${web}/second.html`;
+    expect(start(key, [key])).toBe(key);
+  });
+});
