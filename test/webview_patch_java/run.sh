@@ -4,7 +4,7 @@
 # (stubs/), and runs them through harness/PatchCheck.java: pages of several origins ask for
 # the camera, the microphone, protected media and location, held or asked of the user; frames
 # ask to navigate, on a tap or by themselves; pages open windows. Needs a JDK, no Android
-# SDK (apt-get install default-jdk-headless). Not part of `npm test`, which runs without one.
+# SDK (apt-get install default-jdk-headless; .ci/run installs it). A step of `npm test`.
 set -eu
 here=$(cd "$(dirname "$0")" && pwd)
 lib="$here/../../node_modules/react-native-webview/android/src/main/java/com/reactnativecommunity/webview"
