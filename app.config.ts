@@ -202,6 +202,9 @@ export default function appConfig(): ExpoConfig {
     slug: 'chatnoviel',
     version: '1.0.0',
     orientation: 'default',
+    // The share sheet's extension on iOS hands over what was shared by opening the app at this
+    // scheme; it is the bundle identifier, which the app answered to already.
+    scheme: 'com.rivaziziri.zad3166688.dod4342562',
     icon: './branding/icon.png',
     primaryColor: appColours.primary,
     // iOS only: Android asks with the system's own texts.
@@ -279,6 +282,20 @@ export default function appConfig(): ExpoConfig {
       './plugins/with_android_link_queries',
       './plugins/with_android_web_view_protection',
       './plugins/with_release_signing',
+      // Other apps share text, links and pictures into the chat: Android's share sheet and an iOS
+      // share extension. Videos and other files are not offered.
+      [
+        'expo-share-intent',
+        {
+          androidIntentFilters: ['text/*', 'image/*'],
+          androidMultiIntentFilters: ['image/*'],
+          iosActivationRules: {
+            NSExtensionActivationSupportsText: true,
+            NSExtensionActivationSupportsWebURLWithMaxCount: 1,
+            NSExtensionActivationSupportsImageWithMaxCount: 10,
+          },
+        },
+      ],
     ],
     extra: buildSettings(),
   };

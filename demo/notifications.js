@@ -6,6 +6,7 @@ window.chatApp = (() => {
   const waiting = new Map();
   const tokenListeners = [];
   const messageListeners = [];
+  const shareListeners = [];
   let next = 1;
 
   window.addEventListener('message', (e) => {
@@ -22,6 +23,8 @@ window.chatApp = (() => {
       tokenListeners.forEach((f) => f(d.token));
     } else if (kind === 'message') {
       messageListeners.forEach((f) => f(d.message, d.shown));
+    } else if (kind === 'shared') {
+      takeAll();
     }
   });
 
@@ -35,6 +38,15 @@ window.chatApp = (() => {
       waiting.set(id, { resolve, reject });
       window.parent.postMessage({ [channel]: 'request', id, method, ...params }, '*');
     });
+  }
+
+  // Every waiting share, oldest first, to the page's listeners.
+  async function takeAll() {
+    for (;;) {
+      const { shared } = await ask('takeShared');
+      if (!shared) return;
+      shareListeners.forEach((f) => f(shared));
+    }
   }
 
   return {
@@ -63,5 +75,15 @@ window.chatApp = (() => {
     /** Called with ({ title, body, data }, shown) for each message that arrives in front;
      *  shown is false when nothing was shown (data only, or left to this page). */
     onMessage: (f) => messageListeners.push(f),
+    /** The oldest share another app made into the chat, { text, files }, or null. */
+    takeShared: () => ask('takeShared').then((r) => r.shared),
+    /** Called with ({ text, files: [{ name, type, size, data (base64) }] }) for each share,
+     *  the waiting ones first. */
+    onShared: (f) => {
+      shareListeners.push(f);
+      if (inApp()) takeAll().catch(() => {});
+    },
+    /** The unread count on the app's icon; 0 clears it. */
+    setBadge: (count) => ask('setBadge', { count }),
   };
 })();

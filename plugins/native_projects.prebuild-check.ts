@@ -383,6 +383,77 @@ describe.each(variants)('native projects $name', (variant) => {
     });
   });
 
+  it('Android offers the app in the share sheet for text and pictures, one or several pictures', () => {
+    const manifest = read(dir, `${android}/AndroidManifest.xml`);
+    const main =
+      /<activity android:name="\.MainActivity"[\s\S]*?<\/activity>/.exec(manifest)?.[0] ?? '';
+    const filters = [...main.matchAll(/<intent-filter>([\s\S]*?)<\/intent-filter>/g)].map((m) => ({
+      actions: [...m[1].matchAll(/<action android:name="([^"]+)"/g)].map((a) => a[1]),
+      types: [...m[1].matchAll(/android:mimeType="([^"]+)"/g)].map((t) => t[1]).sort(),
+      shareable: /android\.intent\.category\.DEFAULT/.test(m[1]),
+    }));
+    const send = (action: string) =>
+      filters.filter((f) => f.actions.includes(`android.intent.action.${action}`));
+    expect({ single: send('SEND'), multiple: send('SEND_MULTIPLE') }).toEqual({
+      single: [
+        { actions: ['android.intent.action.SEND'], types: ['image/*', 'text/*'], shareable: true },
+      ],
+      multiple: [
+        { actions: ['android.intent.action.SEND_MULTIPLE'], types: ['image/*'], shareable: true },
+      ],
+    });
+    // A share into a running app reaches the one chat, not a second copy of the app.
+    expect(
+      /<activity android:name="\.MainActivity"[^>]*android:launchMode="singleTask"/.test(manifest),
+    ).toBe(true);
+  });
+
+  it('iOS has a share extension target for text, links and pictures, in the app group of the app', () => {
+    const project = read(dir, 'ios/ChatNoviel.xcodeproj/project.pbxproj');
+    const info = plist.parse(read(dir, 'ios/ShareExtension/ShareExtension-Info.plist')) as {
+      NSExtension?: {
+        NSExtensionPointIdentifier?: string;
+        NSExtensionAttributes?: Record<string, unknown>;
+      };
+      AppGroupIdentifier?: string;
+    };
+    const groups = (file: string) =>
+      (plist.parse(read(dir, file)) as Record<string, unknown>)[
+        'com.apple.security.application-groups'
+      ];
+    const bundle = 'com.rivaziziri.zad3166688.dod4342562';
+    expect({
+      target:
+        /isa = PBXNativeTarget;\s*name = "ShareExtension";[\s\S]*?productType = "com\.apple\.product-type\.app-extension";/.test(
+          project,
+        ),
+      embedded: /ShareExtension\.appex in Copy Files/.test(project),
+      bundleId: project.includes(`PRODUCT_BUNDLE_IDENTIFIER = "${bundle}.share-extension";`),
+      point: info.NSExtension?.NSExtensionPointIdentifier,
+      accepts: info.NSExtension?.NSExtensionAttributes?.NSExtensionActivationRule,
+      appGroups: [
+        groups(`${ios}/ChatNoviel.entitlements`),
+        groups('ios/ShareExtension/ShareExtension.entitlements'),
+      ],
+      // The extension opens the app at its own scheme to hand the share over.
+      opensApp: read(dir, 'ios/ShareExtension/ShareViewController.swift').includes(
+        `let shareProtocol: String = "${bundle}"`,
+      ),
+    }).toEqual({
+      target: true,
+      embedded: true,
+      bundleId: true,
+      point: 'com.apple.share-services',
+      accepts: {
+        NSExtensionActivationSupportsText: true,
+        NSExtensionActivationSupportsWebURLWithMaxCount: 1,
+        NSExtensionActivationSupportsImageWithMaxCount: 10,
+      },
+      appGroups: [[`group.${bundle}`], [`group.${bundle}`]],
+      opensApp: true,
+    });
+  });
+
   it('release builds are signed with the key given at build time, never the debug key', () => {
     const gradle = read(dir, 'android/app/build.gradle');
     const release =

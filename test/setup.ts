@@ -28,6 +28,7 @@ jest.mock('@react-native-async-storage/async-storage', () => {
 jest.mock('#/platform/settings', () => require('./fakes/settings'));
 jest.mock('#/platform/assets', () => require('./fakes/assets'));
 jest.mock('#/platform/in_app_browser/in_app_browser', () => require('./fakes/in_app_browser'));
+jest.mock('#/platform/shared_content', () => require('./fakes/shared_content'));
 // Under the real browser (for tests that unmock it), react-native-webview's own JavaScript runs
 // over a stand-in for its native view that sends the events the view's native code sends.
 jest.mock('react-native-webview/lib/RNCWebViewNativeComponent', () => {

@@ -49,6 +49,7 @@ import {
   webViewCopyPagePath,
 } from '#/screens/chat/packaged_page';
 import { useNotificationOpening } from '#/screens/chat/notification_opening';
+import { useShareOpening } from '#/screens/chat/chat_sharing';
 import { chatHeadStart } from '#/screens/chat/chat_head_start';
 import { WebViewCopyPage } from '#/screens/chat/web_view_page';
 import {
@@ -325,6 +326,7 @@ function Shell({ navigatorKey }: MyAppState) {
     return { locales, routes: routeTable(appModel.activityList), pages, observers };
   });
   useNotificationOpening(navigatorKey, appModel.activityList);
+  useShareOpening(navigatorKey, appModel.activityList);
   const rtl = isRightToLeft(shell.locales[0]);
   // The home screen signals when it has drawn its tiles; this is the backstop for a
   // first screen that is not the home screen or never draws them.

@@ -25,12 +25,14 @@ import {
   type NotificationResponse,
   requestPermissionsAsync,
   scheduleNotificationAsync,
+  setBadgeCountAsync,
   setNotificationChannelAsync,
   setNotificationHandler,
 } from 'expo-notifications';
 import { Platform } from 'react-native';
 
 import {
+  badgeCount,
   messagesChannelId,
   type NotificationPermission,
   notificationText,
@@ -113,15 +115,21 @@ function openedFromShown(r: NotificationResponse): void {
   opened(stringData(r.notification.request.content.data));
 }
 
+async function badgeFrom(remote: RemoteMessage): Promise<void> {
+  const count = badgeCount(remote.data?.badge, { digits: true });
+  if (count !== null) await setBadgeCount(count);
+}
+
 function wire(): void {
   const m = messaging();
-  // Data-only messages wake the app in the background; there is nothing to do for them
-  // until the user opens one, and Firebase warns when no handler is set.
-  setBackgroundMessageHandler(m, async () => {});
+  // Data-only messages wake the app in the background; a count in their data goes to the icon,
+  // and the rest waits until the user opens one (Firebase warns when no handler is set).
+  setBackgroundMessageHandler(m, async (remote) => badgeFrom(remote));
   onTokenRefresh(m, (token) => {
     for (const l of [...tokenListeners]) l(token);
   });
   onMessage(m, async (remote) => {
+    await badgeFrom(remote);
     const message = fromRemote(remote);
     const shown = await shownInFront(message);
     for (const l of [...messageListeners]) l(message, shown);
@@ -271,4 +279,13 @@ export async function notificationAtLaunch(): Promise<Readonly<Record<string, st
     return stringData(shown.notification.request.content.data);
   }
   return null;
+}
+
+/** The unread count on the app's icon; 0 clears it. False where the phone has no badge. */
+export async function setBadgeCount(count: number): Promise<boolean> {
+  try {
+    return await setBadgeCountAsync(count);
+  } catch {
+    return false;
+  }
 }

@@ -68,3 +68,21 @@ export function onNotificationOpened(l: Listener<Readonly<Record<string, string>
 export async function notificationAtLaunch(): Promise<Readonly<Record<string, string>> | null> {
   return null;
 }
+
+/** The Badging API, where the browser has it (an installed web app's icon). */
+export async function setBadgeCount(count: number): Promise<boolean> {
+  const nav =
+    typeof navigator !== 'undefined'
+      ? (navigator as Navigator & {
+          setAppBadge?: (n?: number) => Promise<void>;
+          clearAppBadge?: () => Promise<void>;
+        })
+      : null;
+  if (!nav?.setAppBadge || !nav.clearAppBadge) return false;
+  try {
+    await (count === 0 ? nav.clearAppBadge() : nav.setAppBadge(count));
+    return true;
+  } catch {
+    return false;
+  }
+}

@@ -43,3 +43,15 @@ export function notificationText(v: unknown): string | null {
   }
   return v.slice(0, end);
 }
+
+/** The highest count the app's icon is given. */
+const maxBadgeCount = 99999;
+
+/**
+ * An unread count for the app's icon: a whole number from 0 to `maxBadgeCount`, or in a push's
+ * data (whose values are strings) its decimal digits; anything else is null.
+ */
+export function badgeCount(v: unknown, { digits = false } = {}): number | null {
+  const n = digits && typeof v === 'string' && /^[0-9]{1,6}$/.test(v) ? Number(v) : v;
+  return typeof n === 'number' && Number.isInteger(n) && n >= 0 && n <= maxBadgeCount ? n : null;
+}

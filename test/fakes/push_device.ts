@@ -40,6 +40,8 @@ export class PushDevice {
   /** The notification library's last tap, kept across the app's start. */
   lastResponse: Record<string, unknown> | null = null;
   backgroundHandlerSet = false;
+  /** Each count the app's icon was given, in order. */
+  badges: number[] = [];
 
   firebaseApp() {
     return {
@@ -159,7 +161,13 @@ export class PushDevice {
       getRegistrationInfoAsync: async () => null,
       setRegistrationInfoAsync: async () => {},
     },
-    ExpoBadgeModule: { getBadgeCountAsync: async () => 0, setBadgeCountAsync: async () => true },
+    ExpoBadgeModule: {
+      getBadgeCountAsync: async () => this.badges.at(-1) ?? 0,
+      setBadgeCountAsync: async (count: number) => {
+        this.badges.push(count);
+        return true;
+      },
+    },
     ExpoNotificationPresenter: {},
     ExpoNotificationCategoriesModule: {},
     ExpoBackgroundNotificationTasksModule: {},

@@ -9,11 +9,13 @@ import {
   permission,
   pushToken,
   requestPermission,
+  setBadgeCount,
   setShowInFront,
   show,
 } from '#/platform/notifications';
-import { notificationText, type PushMessage } from '#/platform/notifications_types';
+import { badgeCount, notificationText, type PushMessage } from '#/platform/notifications_types';
 import { chatSiteOrigin, isChatSiteUrl } from './chat_origin';
+import { onShareWaiting, takeShared } from './chat_sharing';
 import { notificationAddress } from './notification_opening';
 
 const notificationsChannel = 'chatnovielNotifications';
@@ -38,6 +40,8 @@ setShowInFront(async () => {
 /** One web view screen's side of the interface. */
 export class ChatNotificationsBridge {
   private tokenWanted = false;
+  // Told of waiting shares only once the page asked for one.
+  private sharesWanted = false;
   // The page's word that it shows new messages itself: it holds while its screen is in
   // front, and ends when the main frame leaves the chat site or the screen goes.
   private handlesInPage = false;
@@ -50,6 +54,9 @@ export class ChatNotificationsBridge {
       onPushTokenChange((token) => {
         if (this.tokenWanted) this.emit('token', { token });
       }),
+      onShareWaiting(() => {
+        if (this.sharesWanted) this.emit('shared', {});
+      }),
       onMessageInFront((m: PushMessage, shown: boolean) => {
         this.emit('message', {
           message: { title: m.title, body: m.body, data: { ...m.data } },
@@ -59,7 +66,10 @@ export class ChatNotificationsBridge {
     ];
   }
 
-  private emit(kind: 'reply' | 'token' | 'message', body: Record<string, unknown>): void {
+  private emit(
+    kind: 'reply' | 'token' | 'message' | 'shared',
+    body: Record<string, unknown>,
+  ): void {
     if (!this.closed) this.screen.post({ [notificationsChannel]: kind, ...body });
   }
 
@@ -121,6 +131,15 @@ export class ChatNotificationsBridge {
       case 'handleInPage': {
         this.handlesInPage = message.value === true;
         return { handleInPage: this.handlesInPage };
+      }
+      case 'takeShared': {
+        this.sharesWanted = true;
+        return { shared: await takeShared() };
+      }
+      case 'setBadge': {
+        const count = badgeCount(message.count);
+        if (count === null) throw new Error('count must be a whole number from 0 to 99999');
+        return { badge: await setBadgeCount(count) };
       }
       default:
         throw new Error(`unknown method ${method}`);
