@@ -10,9 +10,10 @@ const homePage = 'https://brivano.example/';
 const author = 'Noviel (placeholder author)';
 
 /** The app as the system brings it back with About shown over the Dashboard. */
-async function startOnAbout(): Promise<StartedApp> {
+async function startOnAbout(locales?: { languageCode: string }[]): Promise<StartedApp> {
   const app = await startApp({
     before: (req) => {
+      if (locales) req('./fakes/locales').fakeLocales.list = locales;
       const { dashboardRoute } = req('#/app/config') as Config;
       req('./fakes/restoration').savedRestoration.set('app', {
         index: 1,
@@ -148,6 +149,18 @@ describe('About screen', () => {
     await fireEvent.press(screen.getByLabelText('Back'));
     expect(await screen.findByLabelText('Dashboard page')).toBeTruthy();
     expect(screen.queryByLabelText('About page')).toBeNull();
+  });
+
+  it.each([
+    ['a right-to-left language, at the right', 'ar', 'right'],
+    ['a left-to-right one, at the left', 'en', 'left'],
+  ])('starts its title where the layout starts: in %s', async (_, languageCode, side) => {
+    const app = await startOnAbout([{ languageCode }]);
+    const title = app.rntl.screen.getByText('About');
+    expect(textsIn(app.rntl.screen.getByTestId('app-bar-title') as unknown as Node)).toEqual([
+      'About',
+    ]);
+    expect(flatStyle(title as unknown as Node)).toMatchObject({ textAlign: side });
   });
 
   it('draws the texts in the global theme: black Roboto, the name in the medium headline', async () => {
