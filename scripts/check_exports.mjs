@@ -99,8 +99,8 @@ for (const [label, dir] of [
   ['web export', webDir],
   ['Android bundle', androidDir],
 ]) {
-  const fonts = walk(path.join(dir, 'assets')).filter((f) => /\.(ttf|otf)$/.test(f));
-  for (const f of fonts) {
+  // Every file: the Android export names its assets by hash alone, without their extension.
+  for (const f of walk(path.join(dir, 'assets'))) {
     const icon = iconFonts.get(md5(f));
     if (icon) problems.push(`${label} (${path.relative(root, dir)}) ships the icon font ${icon}`);
   }
@@ -130,8 +130,8 @@ for (const [label, dir] of [
   ['Android bundle', androidDir],
 ]) {
   const faces = walk(path.join(dir, 'assets'))
-    .filter((f) => /\.(ttf|otf)$/.test(f))
-    .map((f) => faceFiles.get(md5(f)) ?? path.basename(f));
+    .map((f) => faceFiles.get(md5(f)) ?? (/\.(ttf|otf)$/.test(f) ? path.basename(f) : null))
+    .filter((face) => face !== null);
   if (faces.sort().join() !== [...shippedFaces].sort().join()) {
     problems.push(
       `${label} (${path.relative(root, dir)}) ships the fonts ${faces.join(', ') || 'none'}, ` +
