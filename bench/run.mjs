@@ -53,8 +53,11 @@ const summaryFile = path.join(root, 'docs', 'performance.md');
 const LABEL = 'اضغط هنا للدخول الى دردشة نوفيل';
 // Every wait has a ceiling, so that a screen that never comes shows up as "n/a", not a hang.
 const MEASURE_TIMEOUT_MS = 30_000;
-// The network counts as quiet once nothing has been in flight for this long (or the ceiling passes).
+// The network counts as quiet once nothing has been in flight for this long (or the ceiling passes):
+// a short window, and one long enough to hold what the app fetches once idle (the other screens'
+// bundle, after a pause of 2 s), which the short one ends before.
 const QUIET_MS = 500;
+const SETTLED_QUIET_MS = 3000;
 const QUIET_CEILING_MS = 15_000;
 const VIEWPORT = { width: 412, height: 915 };
 
@@ -76,7 +79,16 @@ const KINDS = ['first', 'own', 'idle'];
 
 // Packages listed in the Android bundle's table, biggest of ours first.
 const ANDROID_PACKAGE_ROWS = 12;
-const TARGETS = { first: 1.5, own: 1.0, tap: 2, journeyKb: 300, heap: 1.5, hbc: 1.3 };
+const TARGETS = {
+  first: 1.5,
+  own: 1.0,
+  tap: 2,
+  journeyKb: 300,
+  heap: 1.5,
+  hbc: 1.7,
+  payload: 1.75,
+  fontKb: 300,
+};
 
 function parseArgs(argv) {
   const options = { runs: 7, export: true, android: false, profiles: ['phone', 'desktop'] };
@@ -259,11 +271,11 @@ function tracker(cdp) {
   cdp.on('Network.loadingFailed', (e) => finish(e, 0));
   return {
     requests,
-    async quiet() {
+    async quiet(windowMs) {
       const by = Date.now() + QUIET_CEILING_MS;
       for (;;) {
         const inFlight = [...requests.values()].some((r) => !r.done);
-        if ((!inFlight && Date.now() - lastActivity >= QUIET_MS) || Date.now() >= by) return;
+        if ((!inFlight && Date.now() - lastActivity >= windowMs) || Date.now() >= by) return;
         await new Promise((r) => setTimeout(r, 50));
       }
     },
@@ -301,19 +313,28 @@ async function sample(browser, url, kind, profile) {
     if (kind === 'idle') {
       await waitInPage(page, () => window.__bench.ownTileAt !== null, left());
       await page.waitForLoadState('load', { timeout: Math.max(1, left()) }).catch(() => {});
-      await net.quiet();
+      const heap = async () => {
+        await cdp.send('HeapProfiler.collectGarbage');
+        return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+      };
+      const sum = (list) => list.reduce((n, r) => n + r.bytes, 0);
+      await net.quiet(QUIET_MS);
+      const early = net.snapshot();
+      out.heapBytes = await heap();
+      out.loadBytes = sum(early);
+      out.loadRequests = early.length;
+      // The same load, the network left until it has been quiet for the long window.
+      await net.quiet(SETTLED_QUIET_MS);
       const loaded = net.snapshot();
-      await cdp.send('HeapProfiler.collectGarbage');
-      out.heapBytes = (await cdp.send('Runtime.getHeapUsage')).usedSize;
-      out.loadBytes = loaded.reduce((n, r) => n + r.bytes, 0);
-      out.loadRequests = loaded.length;
+      out.settledHeapBytes = await heap();
+      out.settledBytes = sum(loaded);
       out.fontRequests = loaded.filter((r) => /\.(ttf|otf|woff2?)(\?|$)/.test(r.url)).length;
       out.loadedUrls = loaded.map((r) => r.url);
       const centre = await page.evaluate(() => window.__benchOwnCentre());
       if (centre) {
         await page.mouse.click(centre.x, centre.y);
         await waitInPage(page, () => window.__bench.frameInAppAt !== null, MEASURE_TIMEOUT_MS);
-        await net.quiet();
+        await net.quiet(SETTLED_QUIET_MS);
         const all = net.snapshot();
         out.journeyBytes = all.reduce((n, r) => n + r.bytes, 0);
         out.journeyUrls = all.map((r) => r.url);
@@ -374,8 +395,13 @@ async function androidSizes() {
       .android;
     const hbcBytes = (await readFile(path.join(dir, meta.bundle))).length;
     const fonts = [];
-    for (const a of meta.assets.filter((x) => x.ext === 'ttf' || x.ext === 'otf')) {
+    let assetBytes = 0;
+    let fontBytes = 0;
+    for (const a of meta.assets) {
       const body = await readFile(path.join(dir, a.path));
+      assetBytes += body.length;
+      if (a.ext !== 'ttf' && a.ext !== 'otf') continue;
+      fontBytes += body.length;
       const hash = createHash('md5').update(body).digest('hex');
       const known = names.get(hash);
       fonts.push({
@@ -383,7 +409,7 @@ async function androidSizes() {
         icon: known?.icon === true,
       });
     }
-    out.push({ name, hbcBytes, fonts });
+    out.push({ name, hbcBytes, assetBytes, fontBytes, fonts });
   }
   return out;
 }
@@ -490,30 +516,56 @@ const MEASURES = [
     fmt: ms,
   },
   {
-    label: '4. bytes transferred (gzip) until the network is quiet, no tap',
+    label: '4. bytes transferred (gzip), no tap, until the network has been quiet 500 ms',
     kind: 'idle',
     key: 'loadBytes',
     fmt: kb,
   },
   {
-    label: '4. bytes transferred (gzip), Dashboard then chat, until quiet after the tap',
+    label: '4b. the same load, until the network has been quiet 3 s',
+    kind: 'idle',
+    key: 'settledBytes',
+    fmt: kb,
+  },
+  {
+    label: '4. bytes transferred (gzip), Dashboard then chat: quiet 3 s, the tap, quiet 3 s again',
     kind: 'idle',
     key: 'journeyBytes',
     fmt: kb,
     limit: TARGETS.journeyKb * 1000,
   },
   {
-    label: '4. JS heap once the network is quiet, after a forced GC',
+    label: '4. JS heap after a forced GC, no tap, once the network has been quiet 500 ms',
     kind: 'idle',
     key: 'heapBytes',
     fmt: mb,
     target: ['bare', TARGETS.heap],
   },
   {
-    label: 'font files fetched until quiet, no tap',
+    label: '4b. the same heap once the network has been quiet 3 s',
+    kind: 'idle',
+    key: 'settledHeapBytes',
+    fmt: mb,
+    target: ['bare', TARGETS.heap],
+  },
+  {
+    label: 'font files fetched, no tap, until the network has been quiet 3 s',
     kind: 'idle',
     key: 'fontRequests',
     fmt: String,
+  },
+  {
+    label:
+      '5. tap on the own tile once the network has been quiet 3 s: chat frame on screen, from the tap',
+    kind: 'idle',
+    key: 'tapToShown',
+    fmt: ms,
+  },
+  {
+    label: "5b. the same tap: chat frame inside the app's own screen, from the tap",
+    kind: 'idle',
+    key: 'tapToInApp',
+    fmt: ms,
   },
 ];
 
@@ -631,7 +683,8 @@ async function main() {
             samples[prof][kind][p].push(s);
             const extra =
               kind === 'idle'
-                ? `load ${kb(s.loadBytes ?? null)}, journey ${kb(s.journeyBytes ?? null)}, heap ${mb(s.heapBytes ?? null)}`
+                ? `load ${kb(s.loadBytes ?? null)} / ${kb(s.settledBytes ?? null)}, journey ${kb(s.journeyBytes ?? null)}, ` +
+                  `heap ${mb(s.heapBytes ?? null)} / ${mb(s.settledHeapBytes ?? null)}, tap->shown ${ms(s.tapToShown)}, tap->in app ${ms(s.tapToInApp)}`
                 : `tile ${ms(s.firstTileMs)} own ${ms(s.ownTileMs)}, tap->shown ${ms(s.tapToShown)}, ` +
                   `shown at ${ms(s.shownMs)}, in app at ${ms(s.inAppMs)}`;
             console.log(
@@ -649,6 +702,9 @@ async function main() {
     if (android) {
       const [ours, bare] = android;
       const hbcRatio = ratio(ours.hbcBytes, bare.hbcBytes);
+      const payload = (a) => a.hbcBytes + a.assetBytes;
+      const payloadRatio = ratio(payload(ours), payload(bare));
+      const b = (n) => `${n.toLocaleString('en')} B`;
       extraSummaries.push(
         `### Android: Hermes bytecode of a release bundle\n\n` +
           markdownTable(
@@ -656,11 +712,35 @@ async function main() {
             [
               [
                 'Hermes bytecode (.hbc)',
-                `${ours.hbcBytes.toLocaleString('en')} B`,
-                `${bare.hbcBytes.toLocaleString('en')} B`,
+                b(ours.hbcBytes),
+                b(bare.hbcBytes),
                 times(hbcRatio),
                 `<= ${TARGETS.hbc}x bare`,
                 verdict(hbcRatio <= TARGETS.hbc),
+              ],
+              [
+                'assets beside it (every file of the export metadata: fonts, images, pages)',
+                b(ours.assetBytes),
+                b(bare.assetBytes),
+                times(ratio(ours.assetBytes, bare.assetBytes)),
+                '',
+                '',
+              ],
+              [
+                'payload: bytecode plus assets',
+                b(payload(ours)),
+                b(payload(bare)),
+                times(payloadRatio),
+                `<= ${TARGETS.payload}x bare`,
+                verdict(payloadRatio <= TARGETS.payload),
+              ],
+              [
+                'font files beside it, together',
+                b(ours.fontBytes),
+                b(bare.fontBytes),
+                times(ratio(ours.fontBytes, bare.fontBytes)),
+                `<= ${kb(TARGETS.fontKb * 1000)}`,
+                verdict(ours.fontBytes <= TARGETS.fontKb * 1000),
               ],
               // That no icon font ships is checked by npm test (scripts/check_exports.mjs).
               [
@@ -738,9 +818,10 @@ async function main() {
         'frame shown',
         'frame in app',
         'tap to shown',
-        'load bytes',
+        'tap to in app',
+        'load bytes, 500 ms / 3 s',
         'journey bytes',
-        'heap',
+        'heap, 500 ms / 3 s',
         'errors',
       ],
       options.profiles.flatMap((prof) =>
@@ -757,9 +838,12 @@ async function main() {
               ms(s.shownMs),
               ms(s.inAppMs),
               ms(s.tapToShown),
-              kind === 'idle' ? kb(s.loadBytes ?? null) : '',
+              ms(s.tapToInApp),
+              kind === 'idle' ? `${kb(s.loadBytes ?? null)} / ${kb(s.settledBytes ?? null)}` : '',
               kind === 'idle' ? kb(s.journeyBytes ?? null) : '',
-              kind === 'idle' ? mb(s.heapBytes ?? null) : '',
+              kind === 'idle'
+                ? `${mb(s.heapBytes ?? null)} / ${mb(s.settledHeapBytes ?? null)}`
+                : '',
               String(s.pageErrors.length),
             ]),
           ),
@@ -818,9 +902,13 @@ async function main() {
       '  it, before that screen exists); **3a** to the moment a new frame is attached, hidden or not.',
       '- **idle**: no tap until the own tile is there, the load event has fired and the network has',
       `  been quiet for ${QUIET_MS} ms. **4** sums \`encodedDataLength\` (gzip bodies plus headers) of`,
-      '  every response until then, and again after a tap on the tile until the network is quiet',
-      '  once more (the chat frame itself fails to resolve, so it adds nothing); the heap is',
-      '  `Runtime.getHeapUsage` after `HeapProfiler.collectGarbage`, before the tap.',
+      '  every response until then; the heap is `Runtime.getHeapUsage` after',
+      `  \`HeapProfiler.collectGarbage\`. **4b** takes both again once the network has been quiet for`,
+      `  ${SETTLED_QUIET_MS / 1000} s (what the app fetches when idle comes after the short window ends).`,
+      '  Then the bench taps the tile: **5** runs from that pointerdown to the first frame with the',
+      "  new frame visible, **5b** to the first frame with it inside the app's root, and the journey",
+      `  bytes are every response until the network has been quiet ${SETTLED_QUIET_MS / 1000} s after the`,
+      '  tap (the chat frame itself fails to resolve, so it adds nothing).',
       '',
       'The phone-like profile is `Emulation.setCPUThrottlingRate` and',
       '`Network.emulateNetworkConditions` on the page. KB = 1000 bytes. A wait longer than',

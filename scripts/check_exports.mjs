@@ -99,10 +99,44 @@ for (const [label, dir] of [
   ['web export', webDir],
   ['Android bundle', androidDir],
 ]) {
-  const fonts = walk(path.join(dir, 'assets')).filter((f) => /\.(ttf|otf)$/.test(f));
-  for (const f of fonts) {
+  // Every file: the Android export names its assets by hash alone, without their extension.
+  for (const f of walk(path.join(dir, 'assets'))) {
     const icon = iconFonts.get(md5(f));
     if (icon) problems.push(`${label} (${path.relative(root, dir)}) ships the icon font ${icon}`);
+  }
+}
+
+// What the exports leave out of the packages they use: reanimated's web layout animations on
+// the phone (patches/react-native-reanimated+4.3.1.patch), react-native-svg's XML parser in
+// both (the app takes its two elements from their own modules, src/platform/svg.ts), and every
+// font face the configuration draws nothing with (src/platform/shipped_faces.ts, generated
+// from it): the fonts of each export are those faces, told by content.
+const webLayoutAnimations = 'ReanimatedPredefinedWebAnimationsStyle';
+const svgXmlParser = 'expected ]]>';
+expectIn('Android bundle', androidDir, { hasNot: [webLayoutAnimations, svgXmlParser] });
+expectIn('web export', webDir, { hasNot: [svgXmlParser] });
+const faceFiles = new Map(
+  walk(path.join(root, 'node_modules', '@expo-google-fonts'))
+    .filter((f) => f.endsWith('.ttf'))
+    .map((f) => [md5(f), path.basename(f)]),
+);
+const shippedFaces = [
+  ...readFileSync(path.join(root, 'src', 'platform', 'shipped_faces.ts'), 'utf8').matchAll(
+    /require\('([^']+)'\)/g,
+  ),
+].map((m) => path.basename(m[1]));
+for (const [label, dir] of [
+  ['web export', webDir],
+  ['Android bundle', androidDir],
+]) {
+  const faces = walk(path.join(dir, 'assets'))
+    .map((f) => faceFiles.get(md5(f)) ?? (/\.(ttf|otf)$/.test(f) ? path.basename(f) : null))
+    .filter((face) => face !== null);
+  if (faces.sort().join() !== [...shippedFaces].sort().join()) {
+    problems.push(
+      `${label} (${path.relative(root, dir)}) ships the fonts ${faces.join(', ') || 'none'}, ` +
+        `not the configured faces ${shippedFaces.join(', ')}`,
+    );
   }
 }
 
@@ -157,5 +191,5 @@ console.log(
   `Build settings hold: ${path.relative(root, webDir)} carries ${first}, the next web export ` +
     `(${path.relative(root, secondDir)}) and the native app config carry ${second}; ` +
     'no export carries the demo chat page, an icon font, or the text of a switched-off feature ' +
-    `(${offTexts.length} strings).`,
+    `(${offTexts.length} strings); each ships the faces ${shippedFaces.join(', ')} alone.`,
 );

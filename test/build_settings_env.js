@@ -4,7 +4,8 @@
 // set-up: Jest's workers inherit this process's environment, and the web project's Babel
 // transform writes the app config into the code it compiles from the worker's own environment,
 // which a set-up file (it sees only its test's copy) never reaches. A test that wants a setting
-// sets it itself.
+// sets it itself. `npm run features` asking the checks to write is not a setting.
 for (const name of Object.keys(process.env)) {
-  if (name.startsWith('CHATNOVIEL_')) delete process.env[name];
+  if (name.startsWith('CHATNOVIEL_') && name !== 'CHATNOVIEL_WRITE_FEATURES')
+    delete process.env[name];
 }

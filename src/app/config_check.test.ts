@@ -14,7 +14,9 @@ import {
   webviewActivity1772236722757414,
   webViewRoute,
 } from './config';
-import { checkBuiltConfiguration, checkConfiguration, type Fault } from './config_check';
+import { facesToShip } from '#/platform/font_shipping';
+import { shippedFaces } from '#/platform/shipped_faces';
+import { checkBuiltConfiguration, checkConfiguration, type Fault, fontUses } from './config_check';
 import { buildAppModel } from './main';
 
 // Every broken configuration below is the real one with one thing changed.
@@ -65,6 +67,50 @@ const dashboardLabel = `activity 2 ("${dashboardRoute}")`;
 
 test('the configuration as generated has no faults', () => {
   expect(check(real)).toEqual([]);
+});
+
+describe('the faces the configuration draws with', () => {
+  const faces = (uses: ReturnType<typeof fontUses>) => facesToShip(uses);
+  const shipped = Object.fromEntries(
+    Object.entries(shippedFaces).map(([family, byKey]) => [family, Object.keys(byKey)]),
+  );
+
+  it('are the catalogue the app ships: no configured face missing, no other face in it', () => {
+    expect(shipped).toEqual(faces(fontUses(real)));
+  });
+
+  it('leave out the tile label face when it has none of the label letters', () => {
+    expect(fontUses(real)).toContainEqual({
+      family: 'Lato',
+      weight: 700,
+      style: 'normal',
+      text: web.tileFor(dashboardRoute).label,
+    });
+    expect(faces(fontUses(real))).toEqual({ Roboto: ['300normal'], 'Open Sans': ['300normal'] });
+  });
+
+  it.each([
+    ['a Latin label ships its face', 'Chat', { Lato: ['700normal'] }],
+    ['an Arabic label does not', 'دردشة', {}],
+  ])('%s', (_, label, expected) => {
+    const configured = web.tileFor(dashboardRoute);
+    const screen = new ChatConfiguredScreen(web.model, () => ({
+      [dashboardRoute]: { ...configured, label },
+    }));
+    const uses = fontUses(withScreens(screen, dashboard, about));
+    expect(faces(uses)).toEqual({ Roboto: ['300normal'], 'Open Sans': ['300normal'], ...expected });
+  });
+
+  it('count a screen theme of its own', () => {
+    const theme = themeWith(real.globalTheme, {
+      appBarTheme: {
+        ...real.globalTheme.appBarTheme,
+        titleTextStyle: resolveFamily('Open Sans', { fontWeight: 400 }),
+      },
+    });
+    const uses = fontUses(withScreens(web, dashboard, withModel(about, { theme })));
+    expect(faces(uses)['Open Sans']).toEqual(['300normal', '400normal']);
+  });
 });
 
 describe('each fault is found and named', () => {

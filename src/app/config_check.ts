@@ -5,6 +5,7 @@
 import type { ScreenEntry } from '#/configuration/configured_screen_type';
 import type { AppModel } from '#/configuration/app_model';
 import { isAssetKey } from '#/platform/in_app_browser/in_app_browser_types';
+import type { FontUse } from '#/platform/font_shipping';
 
 type FaultKind =
   'duplicate-route' | 'initial-route' | 'tile-reference' | 'font-family' | 'asset' | 'build';
@@ -167,6 +168,35 @@ function fontFamilies(input: ConfigCheckInput): Fault[] {
     }
   });
   return faults;
+}
+
+/**
+ * Every font style of the configuration, with the one text it draws where the configuration
+ * holds it (a tile's label); a theme's styles draw texts of the engine's and the site's.
+ */
+export function fontUses(appModel: AppModel): FontUse[] {
+  const uses: FontUse[] = [];
+  const collect = (value: unknown, text?: string) =>
+    walk(
+      value,
+      (style) => {
+        const s = style as { fontFamily?: unknown; fontWeight?: unknown; fontStyle?: unknown };
+        if (typeof s.fontFamily !== 'string') return;
+        uses.push({
+          family: s.fontFamily,
+          weight: typeof s.fontWeight === 'number' ? s.fontWeight : 400,
+          style: s.fontStyle === 'italic' ? 'italic' : 'normal',
+          text,
+        });
+      },
+      new Set(),
+    );
+  collect(appModel.globalTheme);
+  for (const a of appModel.activityList) {
+    if (a.model.theme) collect(a.model.theme);
+    for (const tile of Object.values(a.tiles)) collect(tile.labelStyle, tile.label);
+  }
+  return uses;
 }
 
 function assetKeys(input: ConfigCheckInput): Map<string, string> {

@@ -1,26 +1,24 @@
 import * as Font from 'expo-font';
 import { useEffect, useState } from 'react';
 
-import { catalogue, type FontStyleRequest, type RNFontProps } from './font_catalogue';
+import {
+  faceDrawsAny,
+  type FontStyleRequest,
+  nearestFace,
+  type RNFontProps,
+} from './font_catalogue';
+import { shippedFaces } from './shipped_faces';
 
 export { isKnownFamily, resolveFamily } from './font_catalogue';
-
-function faceKey(family: string, weight: number, style: string): string | null {
-  const faces = catalogue[family];
-  if (!faces) return null;
-  const wanted = `${weight}${style}`;
-  if (faces[wanted]) return wanted;
-  // Nearest packaged weight, as a browser would fall back.
-  const keys = Object.keys(faces).filter((k) => k.endsWith(style));
-  const pool = keys.length ? keys : Object.keys(faces);
-  pool.sort((a, b) => Math.abs(parseInt(a, 10) - weight) - Math.abs(parseInt(b, 10) - weight));
-  return pool[0] ?? null;
-}
 
 /** The packaged face a request draws with, and the name it is registered under once loaded. */
 function face(req: FontStyleRequest): { family: string; key: string; name: string } | null {
   if (!req.fontFamily) return null;
-  const key = faceKey(req.fontFamily, req.fontWeight ?? 400, req.fontStyle ?? 'normal');
+  const key = nearestFace(
+    shippedFaces[req.fontFamily],
+    req.fontWeight ?? 400,
+    req.fontStyle ?? 'normal',
+  );
   return key
     ? { family: req.fontFamily, key, name: `${req.fontFamily.replace(/ /g, '')}_${key}` }
     : null;
@@ -38,7 +36,7 @@ export function loadFace(req: FontStyleRequest): Promise<void> {
   if (!f) return Promise.resolve();
   let p = loads.get(f.name);
   if (!p) {
-    p = Font.loadAsync({ [f.name]: catalogue[f.family][f.key]() }).catch(() => {
+    p = Font.loadAsync({ [f.name]: shippedFaces[f.family][f.key]() }).catch(() => {
       loads.delete(f.name);
     });
     loads.set(f.name, p);
@@ -47,12 +45,13 @@ export function loadFace(req: FontStyleRequest): Promise<void> {
 }
 
 /**
- * Font props to draw with: text shows at once in the system face and switches to the
- * named one when it has loaded, so a font never holds the first frame back. Each face
- * is registered under its own name, so weight is carried by the face, not synthesised.
+ * Font props to draw `text` with (any text, when not given): text shows at once in the system
+ * face and switches to the named one when it has loaded, so a font never holds the first frame
+ * back. Each face is registered under its own name, so weight is carried by the face, not
+ * synthesised. A text the face draws none of is left to the system face and loads nothing.
  */
-export function useFontProps(req: FontStyleRequest, _text?: string): RNFontProps {
-  const name = faceName(req);
+export function useFontProps(req: FontStyleRequest, text?: string): RNFontProps {
+  const name = text === undefined || faceDrawsAny(text) ? faceName(req) : undefined;
   const [loaded, setLoaded] = useState(() => (name ? Font.isLoaded(name) : false));
   useEffect(() => {
     if (!name || loaded) return;

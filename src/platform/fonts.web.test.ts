@@ -1,7 +1,21 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { faceDrawsAny, loadFace, useFontProps } from './fonts.web';
+import { faceDrawsAny } from './font_catalogue';
+import { loadFace, useFontProps } from './fonts.web';
+
+// The font service over a catalogue of several families, whatever the configuration ships.
+jest.mock('./shipped_faces', () => ({
+  shippedFaces: {
+    Roboto: {
+      '400normal': () => require('@expo-google-fonts/roboto/400Regular/Roboto_400Regular.ttf'),
+    },
+    'Open Sans': {
+      '400normal': () => require('@expo-google-fonts/open-sans/400Regular/OpenSans_400Regular.ttf'),
+    },
+    Lato: { '700normal': () => require('@expo-google-fonts/lato/700Bold/Lato_700Bold.ttf') },
+  },
+}));
 
 const declared = () =>
   Array.from(document.head.querySelectorAll<HTMLStyleElement>('style[data-font-face]'));

@@ -1,6 +1,12 @@
 import { webAssetUri } from './web_asset_uri';
 
-import { catalogue, type FontStyleRequest, type RNFontProps } from './font_catalogue';
+import {
+  coveredRange,
+  faceDrawsAny,
+  type FontStyleRequest,
+  type RNFontProps,
+} from './font_catalogue';
+import { shippedFaces } from './shipped_faces';
 
 export { isKnownFamily, resolveFamily } from './font_catalogue';
 
@@ -12,29 +18,13 @@ export function facesDeclaredAhead(): readonly string[] {
   return declaredWithoutDocument;
 }
 
-// The packaged faces cover Latin, Greek and Cyrillic; other scripts fall back at once
-// without fetching them. Keep in step with scripts/web_export.mjs.
-const coveredRange = 'U+0000-024F,U+0370-04FF,U+1E00-1EFF,U+2000-206F,U+20A0-20CF,U+2100-214F';
-const covered = new RegExp(
-  `[${coveredRange.replace(/U\+([0-9A-F]{4})-([0-9A-F]{4})/g, '\\u$1-\\u$2').replace(/,/g, '')}]`,
-);
-
-/**
- * Whether a face of the catalogue would draw any visible character of `text`. Spaces
- * alone (between words of another script) are not worth a download of the whole face.
- */
-export function faceDrawsAny(text: string): boolean {
-  for (const ch of text) if (!/\s/.test(ch) && covered.test(ch)) return true;
-  return false;
-}
-
 // Each face is declared under its family with its real weight, so the browser picks
 // it by weight and never synthesises bold; font-display swap keeps text visible.
 function declareFace(family: string, weight: number, style: string): void {
   const key = `${weight}${style}`;
   const id = `${family}:${key}`;
   if (declared.has(id)) return;
-  const face = catalogue[family]?.[key];
+  const face = shippedFaces[family]?.[key];
   if (!face) return;
   declared.add(id);
   const src = webAssetUri(face());

@@ -2,7 +2,7 @@
 // (host/icon_paths.ts, generated): each draws as the font would, in a box `size` high, and
 // no icon font is shipped for a dozen glyphs.
 import { View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from './svg';
 
 import { iconBox, iconPaths, type IconName } from './icon_paths';
 

@@ -2,11 +2,16 @@ import { cssColour, renderScreenDom, settle } from '../../../test/dom_render';
 import { aboutActivityModel, globalTheme } from '#/app/config';
 import { toCss } from '#/theme/color';
 import { ScrollPosition } from '#/configuration/app_drawer_model';
+import { LayoutDirectionContext } from '#/platform/right_to_left';
 import { AboutPage } from './about_page';
 
-function about() {
+function about(direction: 'ltr' | 'rtl' = 'ltr') {
   const model = aboutActivityModel.value;
-  const Screen = () => <AboutPage model={model} scrollPosition={new ScrollPosition()} />;
+  const Screen = () => (
+    <LayoutDirectionContext.Provider value={direction}>
+      <AboutPage model={model} scrollPosition={new ScrollPosition()} />
+    </LayoutDirectionContext.Provider>
+  );
   return { model, container: renderScreenDom(Screen).container };
 }
 
@@ -28,3 +33,19 @@ it("shows About's background and a spinner while its bundle comes, then the page
   // The bundle is here now: a second About draws its page in its first frame.
   expect(about().container.textContent).toContain('VERSION 2.83.9 / 1.0.0');
 });
+
+it.each([
+  ['rtl', 'right'],
+  ['ltr', 'left'],
+] as const)(
+  'in a %s layout the browser draws the title at the %s of the bar',
+  async (dir, side) => {
+    const { container } = about(dir);
+    await settle();
+    const title = container.querySelector(
+      '[data-testid="app-bar-title"] [dir], [data-testid="app-bar-title"] div',
+    );
+    expect(title?.textContent).toBe('About');
+    expect(getComputedStyle(title!).textAlign).toBe(side);
+  },
+);

@@ -10,9 +10,10 @@ const homePage = 'https://brivano.example/';
 const author = 'Noviel (placeholder author)';
 
 /** The app as the system brings it back with About shown over the Dashboard. */
-async function startOnAbout(): Promise<StartedApp> {
+async function startOnAbout(locales?: { languageCode: string }[]): Promise<StartedApp> {
   const app = await startApp({
     before: (req) => {
+      if (locales) req('./fakes/locales').fakeLocales.list = locales;
       const { dashboardRoute } = req('#/app/config') as Config;
       req('./fakes/restoration').savedRestoration.set('app', {
         index: 1,
@@ -150,6 +151,18 @@ describe('About screen', () => {
     expect(screen.queryByLabelText('About page')).toBeNull();
   });
 
+  it.each([
+    ['a right-to-left language, at the right', 'ar', 'right'],
+    ['a left-to-right one, at the left', 'en', 'left'],
+  ])('starts its title where the layout starts: in %s', async (_, languageCode, side) => {
+    const app = await startOnAbout([{ languageCode }]);
+    const title = app.rntl.screen.getByText('About');
+    expect(textsIn(app.rntl.screen.getByTestId('app-bar-title') as unknown as Node)).toEqual([
+      'About',
+    ]);
+    expect(flatStyle(title as unknown as Node)).toMatchObject({ textAlign: side });
+  });
+
   it('draws the texts in the global theme: black Roboto, the name in the medium headline', async () => {
     const app = await startOnAbout();
     const { screen } = app.rntl;
@@ -172,13 +185,22 @@ describe('About screen', () => {
     });
   });
 
-  it('draws the logo from the packaged vector image, 170 wide at its own proportions', async () => {
+  it('draws the packaged logo in its first frame, 170 wide at its own proportions', async () => {
     const app = await startOnAbout();
-    const logo = await app.rntl.screen.findByTestId('about-logo');
+    const logo = app.rntl.screen.getByTestId('about-logo') as unknown as Node;
     expect([logo.props.style.width, logo.props.style.height]).toEqual([170, (170 * 80) / 334]);
-    expect(app.log.callsOf('assets', 'readText').map((c) => c.args[0])).toEqual([
-      'packages/about_activity/assets/brivano_logo.svg',
-    ]);
+    const hosts: Node[] = [];
+    const walk = (n: Node) => {
+      hosts.push(n);
+      for (const c of n.children) if (typeof c !== 'string') walk(c);
+    };
+    walk(logo);
+    const paths = hosts.filter((n) => n.type === 'RNSVGPath');
+    // The logo's sixteen shapes: its blue disc, the white B, the ink letters and the dot.
+    expect(paths).toHaveLength(16);
+    expect(paths[0].props.d).toMatch(/^M4 40 A36 36/);
+    // Nothing is read at run time for it.
+    expect(app.log.callsOf('assets', 'readText')).toEqual([]);
   });
 
   it.each([

@@ -1,6 +1,5 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 
 import { ScreenFrame } from '#/screens/frame/screen_frame';
 import { useAppModel } from '#/configuration/app_model_context';
@@ -14,13 +13,12 @@ import {
 } from '#/theme/theme_data';
 import type { ScrollPosition } from '#/configuration/app_drawer_model';
 import { useRNTextStyle } from '#/theme/themed_text';
-import { readAssetText } from '#/platform/assets';
-import { debugPrint } from '#/platform/logging';
+import { Path, Svg } from '#/platform/svg';
 import { showScrollThumb } from '#/platform/scroll_thumb';
 import { appSettings } from '#/platform/settings';
 import type { AboutModel } from './about_model';
+import { logoShapes, logoViewBox } from './logo_shapes';
 
-const logoAsset = 'packages/about_activity/assets/brivano_logo.svg';
 const logoWidth = 170;
 const logoBlue = 0xff4dd5ff;
 
@@ -157,46 +155,29 @@ function logoOverlay(state: {
   return null;
 }
 
-// Read once per run; later builds draw the logo in their first frame.
-let logoXml: string | null = null;
-
-function viewBoxAspect(xml: string): number | null {
-  const m = /viewBox\s*=\s*["']\s*[-\d.]+[\s,]+[-\d.]+[\s,]+([\d.]+)[\s,]+([\d.]+)/.exec(xml);
-  if (!m) return null;
-  const w = parseFloat(m[1]);
-  const h = parseFloat(m[2]);
-  return w > 0 && h > 0 ? h / w : null;
-}
-
+// The packaged logo, drawn in the first frame at its own proportions.
 function Logo() {
-  const [xml, setXml] = useState<string | null>(logoXml);
-  useEffect(() => {
-    if (xml !== null) return;
-    let live = true;
-    readAssetText(logoAsset).then(
-      (text) => {
-        logoXml = text;
-        if (live) setXml(text);
-      },
-      (e: unknown) => debugPrint(`Could not read ${logoAsset}: ${String(e)}`),
-    );
-    return () => {
-      live = false;
-    };
-  }, [xml]);
-  const aspect = xml === null ? null : viewBoxAspect(xml);
-  const height = aspect === null ? 0 : logoWidth * aspect;
+  const height = (logoWidth * logoViewBox.height) / logoViewBox.width;
   return (
     <View style={{ width: logoWidth, height }} testID="about-logo">
-      {xml !== null && (
-        <SvgXml
-          xml={xml}
-          width={logoWidth}
-          height={height}
-          preserveAspectRatio="xMidYMid meet"
-          color={toCss(logoBlue)}
-        />
-      )}
+      <Svg
+        width={logoWidth}
+        height={height}
+        viewBox={`0 0 ${logoViewBox.width} ${logoViewBox.height}`}
+        preserveAspectRatio="xMidYMid meet"
+      >
+        {logoShapes.map((shape, i) => (
+          <Path
+            key={i}
+            d={shape.d}
+            fill={shape.fill}
+            stroke={shape.stroke}
+            strokeWidth={shape.strokeWidth}
+            strokeLinecap="round"
+            strokeLinejoin="round"
+          />
+        ))}
+      </Svg>
     </View>
   );
 }

@@ -1,0 +1,48 @@
+// Which faces ship: those the configuration draws some text with. The build does not run
+// this; the configuration check writes shipped_faces.ts from it (`npm run features`) and fails
+// while that module says otherwise. Only the check and the tests import this file.
+import { faceDrawsAny, nearestFace, offeredFaces } from './font_catalogue';
+
+/** A style the configuration draws with, and its one text when it has one (a tile's label). */
+export interface FontUse {
+  family: string;
+  weight: number;
+  style: 'normal' | 'italic';
+  /** Undefined when the style draws texts the configuration does not hold (a theme's). */
+  text?: string;
+}
+
+/** The offered faces the uses draw with, family by family, each face once, in the offer's order. */
+export function facesToShip(uses: readonly FontUse[]): Record<string, string[]> {
+  const wanted = new Set<string>();
+  for (const use of uses) {
+    if (use.text !== undefined && !faceDrawsAny(use.text)) continue;
+    const key = nearestFace(offeredFaces[use.family], use.weight, use.style);
+    if (key) wanted.add(`${use.family}:${key}`);
+  }
+  const out: Record<string, string[]> = {};
+  for (const [family, faces] of Object.entries(offeredFaces)) {
+    const keys = Object.keys(faces).filter((k) => wanted.has(`${family}:${k}`));
+    if (keys.length) out[family] = keys;
+  }
+  return out;
+}
+
+/** The source of shipped_faces.ts for these uses. */
+export function shippedFacesSource(uses: readonly FontUse[]): string {
+  const lines = [
+    '// Generated from the configuration by `npm run features` (font_shipping.ts says how); the',
+    '// configuration check fails while it is out of date. Do not edit. Only these faces ship.',
+  ];
+  const families = Object.entries(facesToShip(uses));
+  const head = 'export const shippedFaces: Record<string, Record<string, () => number>> =';
+  if (families.length === 0) return [...lines, `${head} {};`, ''].join('\n');
+  lines.push(`${head} {`);
+  for (const [family, keys] of families) {
+    lines.push(`  ${/^[A-Za-z_$][\w$]*$/.test(family) ? family : `'${family}'`}: {`);
+    for (const k of keys) lines.push(`    '${k}': () => require('${offeredFaces[family][k]}'),`);
+    lines.push('  },');
+  }
+  lines.push('};', '');
+  return lines.join('\n');
+}
