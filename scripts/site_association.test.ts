@@ -7,9 +7,10 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import config from '../app.config';
+import appConfig from '../app.config';
 
 const script = join(__dirname, 'site_association.mjs');
+const config = appConfig();
 const storePassword = 'upload-secret-1';
 let dir = '';
 let keystore = '';

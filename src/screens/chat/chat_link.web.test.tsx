@@ -21,6 +21,12 @@ beforeAll(async () => {
 });
 beforeEach(() => serveFetch(() => ({ status: 200 })));
 
+// The frame's address for a chat page in a development bundle, whose dev server serves the chat
+// site of another origin through the preview's own.
+const framed = (url: string) => {
+  const u = new URL(url);
+  return `${window.location.origin}/chat-site${u.pathname}${u.search}${u.hash}`;
+};
 const linkTo = (url: string) => `${webViewRoute}?url=${encodeURIComponent(url)}`;
 
 describe('a link to the preview’s chat route with an address', () => {
@@ -49,6 +55,6 @@ describe('a link to the preview’s chat route with an address', () => {
     await settle();
     expect(window.location.pathname).toBe(webViewRoute);
     expect(container.querySelectorAll('iframe')).toHaveLength(1);
-    expect(container.querySelector('iframe')?.src).toBe(shown);
+    expect(container.querySelector('iframe')?.src).toBe(framed(shown));
   });
 });
