@@ -42,12 +42,25 @@ export class LinkDevice {
    * Native code sends it on the device event emitter, as Linking's 'url' event.
    */
   open(url: string): void {
-    const emitter = (
-      globalThis as { __rctDeviceEventEmitter?: { emit(n: string, e: object): void } }
-    ).__rctDeviceEventEmitter;
-    if (!emitter) throw new Error('no device event emitter yet');
-    emitter.emit('url', { url });
+    emitter().emit('url', { url });
   }
+
+  /** How many listen for the links the system hands the running app. */
+  listeners(): number {
+    return emitter().listenerCount('url');
+  }
+}
+
+interface DeviceEvents {
+  emit(name: string, event: object): void;
+  listenerCount(name: string): number;
+}
+
+// Where native code sends its events: the device event emitter of the app's module registry.
+function emitter(): DeviceEvents {
+  const e = (globalThis as { __rctDeviceEventEmitter?: DeviceEvents }).__rctDeviceEventEmitter;
+  if (!e) throw new Error('no device event emitter yet');
+  return e;
 }
 
 export function linkDevice(): LinkDevice {

@@ -53,6 +53,13 @@ async function launch(
   const native: { nativeViews: NativeWebView[] } = app.mod('./fakes/native_web_view');
   return {
     settle,
+    /** Android finishes the activity and a new one, with its own intent, mounts the root again. */
+    mountAgain: async () => {
+      await app.rntl.cleanup();
+      const R = app.Root;
+      await app.rntl.render(<R systemRestored={false} />);
+      await settle();
+    },
     /** The system hands the running app a link. */
     open: async (url: string) => {
       await app.rntl.act(async () => linkDevice().open(url));
@@ -131,6 +138,30 @@ describe.each(['android', 'ios'] as const)('a link handed to the app on %s', (os
       ]);
     },
   );
+});
+
+describe('the root mounted again in the same process (Android)', () => {
+  it("opens the new activity's link, and the first root hears no more links", async () => {
+    linkDevice().initialUrl = room;
+    const chat = await launch('android');
+    const other = 'https://chat.noviel.example/rooms/8';
+    linkDevice().initialUrl = other;
+    const listening = linkDevice().listeners();
+    // The first root's browser went with it.
+    const before = chat.views().length;
+    await chat.mountAgain();
+    expect(linkDevice().listeners()).toBe(listening);
+    expect(chat.routes().map((r) => r.name)).toEqual([dashboard, '__page']);
+    expect(openedAt(chat)).toEqual(['page', other, other]);
+    await chat.open(room);
+    expect(chat.routes().map((r) => r.name)).toEqual([dashboard, '__page']);
+    expect(
+      chat
+        .views()
+        .slice(before)
+        .map((v) => v.entries),
+    ).toEqual([[other, room]]);
+  });
 });
 
 describe('a link told twice', () => {
