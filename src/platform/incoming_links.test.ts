@@ -12,6 +12,12 @@ jest.mock('react-native/Libraries/Linking/NativeLinkingManager', () => ({
   default: jest.requireActual('../../test/fakes/link_device').linkDevice().linkingManager,
 }));
 
+// The app config as the build embeds it in the app, which expo-constants reads.
+jest.mock('expo-constants', () => ({
+  __esModule: true,
+  default: { expoConfig: jest.requireActual('../../app.config').default() },
+}));
+
 type Module = typeof import('./incoming_links');
 
 /** The platform module as a fresh process on `os` loads it. */
@@ -59,6 +65,17 @@ describe.each(['android', 'ios'] as const)('links handed to the app on %s', (os)
     await jest.advanceTimersByTimeAsync(5000);
     linkDevice().open(room);
     expect(heard).toEqual([room, room]);
+  });
+
+  it("leaves the app's own scheme, at which the share extension hands a share over, to its owner", async () => {
+    const handoff = 'com.rivaziziri.zad3166688.dod4342562://dataUrl=chatnovielShareKey#text';
+    linkDevice().initialUrl = handoff;
+    const heard: string[] = [];
+    load(os).onIncomingLink((u) => heard.push(u), { launch: true });
+    await jest.advanceTimersByTimeAsync(0);
+    linkDevice().open(handoff.replace('com.', 'COM.'));
+    linkDevice().open('rorovedu3://about');
+    expect(heard).toEqual(['rorovedu3://about']);
   });
 
   it('leaves the launch link alone when told to, and hears nothing for a launch without one', async () => {

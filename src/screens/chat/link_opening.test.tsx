@@ -16,6 +16,14 @@ jest.mock('react-native/Libraries/Linking/NativeLinkingManager', () => ({
   __esModule: true,
   default: jest.requireActual('../../../test/fakes/link_device').linkDevice().linkingManager,
 }));
+// The app config as the build embeds it in the app, which expo-constants reads.
+jest.mock('expo-constants', () => ({
+  __esModule: true,
+  default: {
+    ...jest.requireActual('expo-constants').default,
+    expoConfig: jest.requireActual('../../../app.config').default(),
+  },
+}));
 jest.mock('expo-file-system', () => ({ Paths: {}, Directory: class {}, File: {} }));
 jest.mock('expo-sharing', () => ({}));
 
@@ -136,6 +144,19 @@ describe.each(['android', 'ios'] as const)('a link handed to the app on %s', (os
         1,
         start,
       ]);
+    },
+  );
+});
+
+describe("a link on the app's own scheme", () => {
+  it.each(['android', 'ios'] as const)(
+    'on %s, as the share extension hands a share over, leaves the chat in front as it is',
+    async (os) => {
+      const chat = await launch(os, { chatOpen: true });
+      await chat.open(room);
+      await chat.open('com.rivaziziri.zad3166688.dod4342562://dataUrl=chatnovielShareKey#text');
+      expect(chat.routes().map((r) => r.name)).toEqual([dashboard, webView]);
+      expect(chat.views().map((v) => v.entries)).toEqual([[start, room]]);
     },
   );
 });
