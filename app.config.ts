@@ -280,6 +280,7 @@ export default function appConfig(): ExpoConfig {
         { icon: './branding/notification_icon.png', color: appColours.primary },
       ],
       './plugins/with_android_link_queries',
+      './plugins/with_chat_site_links',
       './plugins/with_android_web_view_protection',
       './plugins/with_release_signing',
       // Other apps share text, links and pictures into the chat: Android's share sheet and an iOS

@@ -16,6 +16,7 @@ const variants = [
     name: 'without the Firebase files',
     firebase: { android: false, ios: false },
     buildNumber: 1,
+    chatLinks: { host: 'chat.noviel.example', pathPrefix: null },
     env: {
       CHATNOVIEL_GOOGLE_SERVICES_FILE: '',
       CHATNOVIEL_GOOGLE_SERVICE_INFO_PLIST: '',
@@ -27,6 +28,7 @@ const variants = [
     name: "with Android's Firebase file only",
     firebase: { android: true, ios: false },
     buildNumber: 1,
+    chatLinks: { host: 'chat.noviel.example', pathPrefix: null },
     env: {
       CHATNOVIEL_GOOGLE_SERVICES_FILE: join(fixtures, 'google-services.json'),
       CHATNOVIEL_GOOGLE_SERVICE_INFO_PLIST: '',
@@ -37,10 +39,26 @@ const variants = [
     name: 'with the Firebase files',
     firebase: { android: true, ios: true },
     buildNumber: 42,
+    // A chat that lives in a folder of its host takes only the links under that folder.
+    chatLinks: { host: 'chat.noviel.example', pathPrefix: '/app' },
     env: {
       CHATNOVIEL_GOOGLE_SERVICES_FILE: join(fixtures, 'google-services.json'),
       CHATNOVIEL_GOOGLE_SERVICE_INFO_PLIST: join(fixtures, 'GoogleService-Info.plist'),
       CHATNOVIEL_BUILD_NUMBER: '42',
+      CHATNOVIEL_CHAT_SITE_URL: 'https://chat.noviel.example/app/',
+    },
+  },
+  {
+    // No phone can verify this machine's address: such a build takes no links at all.
+    name: 'for a chat site on this machine',
+    firebase: { android: false, ios: false },
+    buildNumber: 1,
+    chatLinks: null,
+    env: {
+      CHATNOVIEL_GOOGLE_SERVICES_FILE: '',
+      CHATNOVIEL_GOOGLE_SERVICE_INFO_PLIST: '',
+      CHATNOVIEL_BUILD_NUMBER: '',
+      CHATNOVIEL_CHAT_SITE_URL: 'https://127.0.0.1:8443/',
     },
   },
 ];
@@ -326,7 +344,8 @@ describe.each(variants)('native projects $name', (variant) => {
       /<meta-data android:name="com\.reactnativecommunity\.webview\.PERMITTED_ORIGINS" android:value="([^"]*)"\/>/.exec(
         manifest,
       );
-    expect(named?.[1]).toBe(`${new URL(extra.chatSiteUrl).origin} file://`);
+    const chatSite = variant.env.CHATNOVIEL_CHAT_SITE_URL ?? extra.chatSiteUrl;
+    expect(named?.[1]).toBe(`${new URL(chatSite).origin} file://`);
     // The web view that reads the list is the patched one, as the build compiles it.
     expect(unappliedPatchLines(dir)).toEqual([]);
   });
@@ -451,6 +470,49 @@ describe.each(variants)('native projects $name', (variant) => {
       },
       appGroups: [[`group.${bundle}`], [`group.${bundle}`]],
       opensApp: true,
+    });
+  });
+
+  it("Android and iOS open the chat site's verified links in the app, and no others", () => {
+    const manifest = read(dir, `${android}/AndroidManifest.xml`);
+    const activity =
+      /<activity\b[^>]*android:name="\.MainActivity"[\s\S]*?<\/activity>/.exec(manifest)?.[0] ?? '';
+    const filters = [...activity.matchAll(/<intent-filter\b([^>]*)>([\s\S]*?)<\/intent-filter>/g)];
+    const attr = (xml: string, name: string) =>
+      new RegExp(`android:${name}="([^"]*)"`).exec(xml)?.[1] ?? null;
+    // Every filter that takes web addresses, with what the system needs to verify it.
+    const webFilters = filters
+      .filter((f) => /android:scheme="https?"/.test(f[2]))
+      .map((f) => ({
+        autoVerify: attr(f[1], 'autoVerify'),
+        view: f[2].includes('"android.intent.action.VIEW"'),
+        categories: [...f[2].matchAll(/<category android:name="([^"]+)"/g)].map((m) => m[1]).sort(),
+        data: [...f[2].matchAll(/<data\b([^>]*)\/?>/g)].map((d) => ({
+          scheme: attr(d[1], 'scheme'),
+          host: attr(d[1], 'host'),
+          pathPrefix: attr(d[1], 'pathPrefix'),
+        })),
+      }));
+    const entitlements = plist.parse(read(dir, `${ios}/ChatNoviel.entitlements`)) as Record<
+      string,
+      unknown
+    >;
+    const links = variant.chatLinks;
+    expect({
+      webFilters,
+      domains: entitlements['com.apple.developer.associated-domains'] ?? [],
+    }).toEqual({
+      webFilters: links
+        ? [
+            {
+              autoVerify: 'true',
+              view: true,
+              categories: ['android.intent.category.BROWSABLE', 'android.intent.category.DEFAULT'],
+              data: [{ scheme: 'https', host: links.host, pathPrefix: links.pathPrefix }],
+            },
+          ]
+        : [],
+      domains: links ? [`applinks:${links.host}`] : [],
     });
   });
 

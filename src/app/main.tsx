@@ -50,6 +50,7 @@ import {
 } from '#/screens/chat/packaged_page';
 import { useNotificationOpening } from '#/screens/chat/notification_opening';
 import { useShareOpening } from '#/screens/chat/chat_sharing';
+import { useLinkOpening } from '#/screens/chat/link_opening';
 import { chatHeadStart } from '#/screens/chat/chat_head_start';
 import { WebViewCopyPage } from '#/screens/chat/web_view_page';
 import {
@@ -327,6 +328,7 @@ function Shell({ navigatorKey }: MyAppState) {
   });
   useNotificationOpening(navigatorKey, appModel.activityList);
   useShareOpening(navigatorKey, appModel.activityList);
+  useLinkOpening(navigatorKey, appModel.activityList);
   const rtl = isRightToLeft(shell.locales[0]);
   // The home screen signals when it has drawn its tiles; this is the backstop for a
   // first screen that is not the home screen or never draws them.

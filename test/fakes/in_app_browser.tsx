@@ -42,6 +42,10 @@ export class FakeBrowser {
           self.visit(`asset:///${key}`);
         });
       },
+      openAddress(url: string) {
+        record('browser', 'openAddress', url);
+        syncCall('browser.openAddress', () => self.visit(url));
+      },
       canGoBackOrForward(steps: number) {
         record('browser', 'canGoBackOrForward', steps);
         return asyncCall('browser.canGoBackOrForward', () => {

@@ -381,6 +381,10 @@ export function InAppBrowser(props: InAppBrowserProps) {
         loads.current += 1;
         load({ uri: `${uri}#${loads.current}` });
       },
+      openAddress(url: string) {
+        // Through the page, so the navigation decision hears it as any followed link.
+        webViewRef.current?.injectJavaScript(`location.assign(${JSON.stringify(url)}); true;`);
+      },
       async canGoBackOrForward(steps: number) {
         return history.current.canMove(steps);
       },

@@ -202,6 +202,9 @@ export function InAppBrowser(props: InAppBrowserProps) {
       loadAsset(key: string) {
         return push(key);
       },
+      openAddress(url: string) {
+        void push(url);
+      },
       async canGoBackOrForward(steps: number) {
         return canStep(history.current.index, history.current.entries.length, steps);
       },

@@ -55,6 +55,8 @@ export interface InAppBrowserController {
   currentUrl(): Promise<string | null>;
   /** Loads a packaged file by its asset key. */
   loadAsset(key: string): Promise<void>;
+  /** Goes to a web address in the main frame, a new step of its history, as a followed link. */
+  openAddress(url: string): void;
   canGoBackOrForward(steps: number): Promise<boolean>;
   goBackOrForward(steps: number): Promise<void>;
   /**

@@ -23,12 +23,15 @@ import type {
 } from '#/platform/in_app_browser/in_app_browser_types';
 import { canOpenUrl, openUrlExternally } from '#/platform/launcher';
 import { developerLog } from '#/platform/logging';
+import { useRouteParams } from '#/navigation/app_navigator';
 import { useBackRequest } from '#/navigation/back_request';
 import { useScreenShown } from '#/navigation/screen_storage';
 import type { Navigator, ScreenContext } from '#/navigation/navigator';
 import { ChatNotificationsBridge, chatNotificationsPageBridge } from './chat_notifications';
-import { chatPageTrust, chatSiteOrigin } from './chat_origin';
+import { addMountedChat } from './chat_in_front';
+import { chatPageTrust, chatSiteOrigin, isChatSiteUrl } from './chat_origin';
 import { resolveInAppLink } from './link_resolution';
+import { notificationAddress } from './notification_opening';
 import { webViewCopyPageName } from './packaged_page';
 import type { WebViewModel } from './web_view_model';
 import { decideRequest, errorPageStem } from './navigation_decision';
@@ -244,6 +247,21 @@ function WebViewScreen({ model }: { model: WebViewModel }) {
   });
   useEffect(() => notifications.open(), [notifications]);
 
+  // A link handed to the running app takes this chat to its address while it is in front.
+  useEffect(
+    () =>
+      addMountedChat({
+        route: model.route,
+        inFront: () => shown.isShown(),
+        openAddress: (url) => {
+          const controller = store.browserController;
+          controller?.openAddress(url);
+          return controller !== null;
+        },
+      }),
+    [model.route, shown, store],
+  );
+
   // The web preview's frame only: the page is not shown as it should be, and why.
   const [notShown, setNotShown] = useState<{ url: string; reason: PageNotShownReason } | null>(
     null,
@@ -299,10 +317,22 @@ function WebViewScreen({ model }: { model: WebViewModel }) {
   );
 }
 
+/**
+ * The chat's start: the address a link to its route names (the web preview's
+ * `/<route>?url=<address>`), when a notification's tap would open it, else its own.
+ */
+function linkedStart(model: WebViewModel, url: unknown): WebViewModel {
+  if (url === undefined || !isChatSiteUrl(model.initialUrl)) return model;
+  const address = notificationAddress(url);
+  return address === null ? model : model.copyWith({ initialUrl: address });
+}
+
 export function ChatScreen({ model }: { model: WebViewModel }) {
+  const url = useRouteParams<{ url: unknown }>()?.url;
+  const start = useMemo(() => linkedStart(model, url), [model, url]);
   return (
     <WebViewStoreContext.Provider create={() => new WebViewStore()}>
-      <WebViewScreen model={model} />
+      <WebViewScreen model={start} />
     </WebViewStoreContext.Provider>
   );
 }

@@ -1,0 +1,63 @@
+// A link to the chat site that the system hands the app (a verified App Link or universal link)
+// opens the chat, by the same decision as a tap on a notification: at the link's address when
+// it is on the chat site's origin, else at the chat's start page. Whoever wrote the link is
+// nobody the app knows, so nothing else of it reaches the browser.
+import { useEffect } from 'react';
+
+import type { ScreenEntry } from '#/configuration/configured_screen_type';
+import { navigatorFromKey } from '#/navigation/app_navigator';
+import { useNavigationController } from '#/navigation/navigation_controller_context';
+import type { NavigatorKey } from '#/navigation/navigator_key';
+import { onIncomingLink } from '#/platform/incoming_links';
+import { useRestoredBySystem } from '#/platform/launch_properties';
+import { developerLog } from '#/platform/logging';
+import { chatInFront } from './chat_in_front';
+import { notificationTarget } from './notification_opening';
+import { webViewCopyPageName } from './packaged_page';
+
+const readyPollMs = 50;
+
+/** Opens the chat for every link while the root is mounted, and for the one that started it. */
+export function useLinkOpening(navigatorKey: NavigatorKey, list: readonly ScreenEntry[]): void {
+  const navigation = useNavigationController();
+  // The system brings the app back with the intent that first started it: that link was
+  // opened then, and the stack it made is what comes back.
+  const restored = useRestoredBySystem();
+  useEffect(() => {
+    let live = true;
+    const timers = new Set<ReturnType<typeof setTimeout>>();
+    const open = (url: string) => {
+      const target = notificationTarget({ url }, list);
+      if (!target || !live) return;
+      // A cold start hears its link before the navigator (and what it restores) is there.
+      if (!navigatorKey.isReady()) {
+        const t = setTimeout(() => {
+          timers.delete(t);
+          open(url);
+        }, readyPollMs);
+        timers.add(t);
+        return;
+      }
+      const [route, address] =
+        target.kind === 'address'
+          ? [target.page.activityRoute, target.page.initialUrl]
+          : [target.model.route, target.model.initialUrl];
+      // The chat in front goes to the address itself: no second chat over it.
+      if (chatInFront(route)?.openAddress(address)) return;
+      const navigator = navigatorFromKey(navigatorKey);
+      if (target.kind === 'address') {
+        navigator.pushPage(webViewCopyPageName, target.page);
+      } else {
+        navigation
+          .openScreen(navigator, target.model)
+          .catch((e: unknown) => developerLog(String(e)));
+      }
+    };
+    const off = onIncomingLink(open, { launch: !restored });
+    return () => {
+      live = false;
+      off();
+      for (const t of timers) clearTimeout(t);
+    };
+  }, [navigatorKey, list, navigation, restored]);
+}
