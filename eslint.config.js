@@ -73,8 +73,9 @@ module.exports = defineConfig([
     ignores: checks,
     rules: {
       'import/no-restricted-paths': ['error', { basePath: __dirname, zones: layerZones }],
-      // Type-only imports are erased and never run in a circle; the rule leaves them out.
-      'import/no-cycle': ['error', { ignoreExternal: true }],
+      // Type-only imports are erased and never run in a circle; the rule leaves them out. Its
+      // graph of strongly connected components costs more than it saves on a tree this size.
+      'import/no-cycle': ['error', { ignoreExternal: true, disableScc: true }],
     },
   },
   {
