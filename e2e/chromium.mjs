@@ -16,7 +16,7 @@ function isExecutable(file) {
 }
 
 /** The full path of `name` on PATH, or null. */
-export function which(name, searchPath = process.env.PATH ?? '') {
+function which(name, searchPath = process.env.PATH ?? '') {
   for (const dir of searchPath.split(path.delimiter)) {
     if (!dir) continue;
     const file = path.join(dir, name);

@@ -35,7 +35,7 @@ const CONTENT_TYPES = {
   '.woff2': 'font/woff2',
 };
 
-export function contentTypeOf(file) {
+function contentTypeOf(file) {
   return CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
 }
 

@@ -1,14 +1,14 @@
 #!/usr/bin/env node
 // Draws the launcher icon, the Android adaptive icon's foreground, the splash image and the
-// Android notification icon from
-// branding/chat_mark.svg, in the app's colours, with the system's Chromium (the one the browser
-// tests use). The PNGs are committed, so a build never needs this script: run it after changing
-// the mark (`node scripts/generate_app_icons.mjs`).
+// Android notification icon from branding/chat_mark.svg, in the app's colours, with resvg. The
+// PNGs are committed, so a build never needs this script: run it after changing the mark
+// (`node scripts/generate_app_icons.mjs`).
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { chromium } from 'playwright-core';
+import { fileURLToPath } from 'node:url';
 
-import { chromiumArgs, findChromium } from '../e2e/chromium.mjs';
+import { Resvg } from '@resvg/resvg-js';
+
 import { root } from './expo.mjs';
 
 const primary = '#206150';
@@ -19,7 +19,7 @@ const mark = readFileSync(path.join(dir, 'chat_mark.svg'), 'utf8');
 
 // The mark's bubble spans x 24..72 of its 96-unit box; `scale` is the share of the image
 // the box takes, so each image gives the bubble the room its platform asks for.
-const images = [
+export const images = [
   // Store and launcher icon: no transparency (iOS refuses it), bubble in the background colour.
   { file: 'icon.png', fill: primary, scale: 1.25, bubble: background, dots: primary },
   // Adaptive icon foreground: the launcher crops to a circle of 66 of the 108 units.
@@ -45,39 +45,36 @@ function maskedMark() {
   const dots = [...mark.matchAll(/<circle [^>]*\/>/g)].map((m) =>
     m[0].replace(/fill="[^"]*"/, 'fill="#000"'),
   );
-  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 96 96"><defs><mask id="dots">
-<rect width="96" height="96" fill="#fff"/>${dots.join('')}</mask></defs>${bubble}</svg>`;
+  return `<defs><mask id="dots" maskUnits="userSpaceOnUse" x="0" y="0" width="96" height="96">
+<rect width="96" height="96" fill="#fff"/>${dots.join('')}</mask></defs>${bubble}`;
 }
 
 function svgFor({ fill, scale, bubble, dots, masked }) {
-  if (masked) {
-    const size = 1024 * scale;
-    const offset = (1024 - size) / 2;
-    return `<html><body style="margin:0;background:transparent">
-<div style="position:absolute;left:${offset}px;top:${offset}px;width:${size}px;height:${size}px">
-${maskedMark().replace('<svg ', '<svg width="100%" height="100%" ')}</div></body></html>`;
-  }
   // One pass, so the bubble's new colour is never taken for the dots' old one.
-  const recoloured = mark.replace(
-    /fill="(#206150|#F1F7F5)"/g,
-    (_, was) => `fill="${was === primary ? bubble : dots}"`,
-  );
+  const body = masked
+    ? maskedMark()
+    : mark
+        .replace(/^[\s\S]*?<svg[^>]*>|<\/svg>\s*$/g, '')
+        .replace(
+          /fill="(#206150|#F1F7F5)"/g,
+          (_, was) => `fill="${was === primary ? bubble : dots}"`,
+        );
   const size = 1024 * scale;
-  const offset = (1024 - size) / 2;
-  return `<html><body style="margin:0;background:${fill ?? 'transparent'}">
-<div style="position:absolute;left:${offset}px;top:${offset}px;width:${size}px;height:${size}px">
-${recoloured.replace('<svg ', '<svg width="100%" height="100%" ')}</div></body></html>`;
+  // On whole pixels, where the images drawn before (a browser's layout) put the mark.
+  const offset = Math.round((1024 - size) / 2);
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="1024" height="1024" viewBox="0 0 1024 1024">
+${fill ? `<rect width="1024" height="1024" fill="${fill}"/>` : ''}
+<svg x="${offset}" y="${offset}" width="${size}" height="${size}" viewBox="0 0 96 96">${body}</svg></svg>`;
 }
 
-const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
-try {
-  const page = await browser.newPage({ viewport: { width: 1024, height: 1024 } });
+/** The PNG of one of the images. */
+export function draw(image) {
+  return new Resvg(svgFor(image), { fitTo: { mode: 'original' } }).render().asPng();
+}
+
+if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   for (const image of images) {
-    await page.setContent(svgFor(image));
-    const png = await page.screenshot({ omitBackground: image.fill === null, type: 'png' });
-    writeFileSync(path.join(dir, image.file), png);
+    writeFileSync(path.join(dir, image.file), draw(image));
     console.log(`branding/${image.file}`);
   }
-} finally {
-  await browser.close();
 }

@@ -21,6 +21,8 @@ const bin = (name) => path.join(root, 'node_modules', '.bin', name);
 const steps = [
   { name: 'typecheck (tsc --noEmit)', command: bin('tsc'), args: ['--noEmit'] },
   { name: 'lint (eslint .)', command: bin('eslint'), args: ['.'] },
+  // Unused files, exports and dependencies (knip.jsonc).
+  { name: 'unused code (knip)', command: bin('knip'), args: [] },
   {
     name: 'configuration check (npm run config:check)',
     command: 'npm',

@@ -11,12 +11,12 @@ import { isKnownFamily } from '#/platform/fonts';
 const assetsRoot = join(__dirname, '../assets');
 
 // Pages and images the engine opens by their key rather than through a model.
-export const keysTheEngineLoadsByName = [
+const keysTheEngineLoadsByName = [
   'assets/flutter_sys_brivano_error_page.html',
   'packages/about_activity/assets/brivano_logo.svg',
 ];
 
-export function packagedFileExists(key: string): boolean {
+function packagedFileExists(key: string): boolean {
   try {
     return statSync(join(assetsRoot, key)).isFile();
   } catch {

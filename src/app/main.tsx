@@ -195,6 +195,7 @@ function startFirebase(navigation: NavigationController): Promise<void> {
 /** The one override at the root: the shop configuration, none in this app. */
 export const shopConfiguration: EcommerceApiConfig | null = null;
 
+/** @loadedFresh */
 export function buildRoot(
   appModel: AppModel,
   appointmentRepository: AppointmentRepository | null,

@@ -134,6 +134,7 @@ function observedStack(
 // Every restored screen is mounted at once and each chat screen brings its own web view,
 // so a stack the app brings back is kept short: a real journey through the screens is a
 // few screens deep, and only a page that fires in-app links in a loop goes further.
+/** @loadedFresh */
 export const maxRestoredRoutes = 10;
 
 function restorableState(

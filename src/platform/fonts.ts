@@ -31,7 +31,7 @@ function faceName(req: FontStyleRequest): string | undefined {
 
 const loads = new Map<string, Promise<void>>();
 
-export function loadFace(req: FontStyleRequest): Promise<void> {
+function loadFace(req: FontStyleRequest): Promise<void> {
   const f = face(req);
   if (!f) return Promise.resolve();
   let p = loads.get(f.name);

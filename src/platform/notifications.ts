@@ -177,8 +177,6 @@ export function startNotifications(): Promise<boolean> {
   return started;
 }
 
-export const notificationsAvailable = startNotifications;
-
 function permissionOf(s: NotificationPermissionsStatus): NotificationPermission {
   if (s.granted) return 'granted';
   // iOS: a provisional grant delivers quietly to the notification centre, which is still a yes.

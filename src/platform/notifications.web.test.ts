@@ -1,7 +1,7 @@
 // The web preview's notifications over the browser's Notification API; jsdom has none, so a
 // stand-in of the browser's constructor takes its place, with the permission it was given.
 import {
-  notificationsAvailable,
+  startNotifications,
   onNotificationOpened,
   pushToken,
   requestPermission,
@@ -41,10 +41,10 @@ afterEach(() => {
 
 describe('notifications in the web preview', () => {
   it('are not available without the browser API, and never have a push token', async () => {
-    expect(await notificationsAvailable()).toBe(false);
+    expect(await startNotifications()).toBe(false);
     expect(await requestPermission()).toBe('denied');
     browserNotifications('granted');
-    expect([await notificationsAvailable(), await pushToken()]).toEqual([true, null]);
+    expect([await startNotifications(), await pushToken()]).toEqual([true, null]);
   });
 
   it.each([

@@ -18,8 +18,6 @@ export async function startNotifications(): Promise<boolean> {
   return api() !== null;
 }
 
-export const notificationsAvailable = startNotifications;
-
 export async function permission(): Promise<NotificationPermission> {
   return api()?.permission ?? 'denied';
 }

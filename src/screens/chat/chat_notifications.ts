@@ -3,7 +3,7 @@
 // docs/chat_notifications.md; every answer carries the id of its request.
 import type { PageBridge } from '#/platform/in_app_browser/in_app_browser_types';
 import {
-  notificationsAvailable,
+  startNotifications,
   onMessageInFront,
   onPushTokenChange,
   permission,
@@ -105,11 +105,11 @@ export class ChatNotificationsBridge {
   ): Promise<Record<string, unknown>> {
     switch (method) {
       case 'status': {
-        const available = await notificationsAvailable();
+        const available = await startNotifications();
         return { available, permission: available ? await permission() : 'denied' };
       }
       case 'requestPermission': {
-        const available = await notificationsAvailable();
+        const available = await startNotifications();
         return { available, permission: available ? await requestPermission() : 'denied' };
       }
       case 'getToken': {

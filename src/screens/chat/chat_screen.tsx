@@ -80,6 +80,7 @@ async function openWithAnApp(url: string): Promise<boolean> {
 /**
  * Hands an address to another application, or else the web address it names for that case;
  * failing both, an unhandled error, never a message.
+ * @loadedFresh
  */
 export async function openOutside(url: string, fallback?: string): Promise<void> {
   if (await openWithAnApp(url)) return;
