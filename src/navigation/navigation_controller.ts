@@ -14,8 +14,8 @@ interface NavigationControllerSetUp {
   /** Where a failure of a listener goes; the move is made all the same. */
   readonly reportError: (error: unknown, context: Record<string, string>) => void;
   /**
-   * Who hear every announced move as it is made, before the listeners are told (analytics);
-   * they are never asked, so a move none of the listeners waits on is made in the same task.
+   * Who hear every announced move as it is made, before the listeners are told (analytics).
+   * Never asked whether to take a move over, they add no wait to it.
    */
   readonly heardBy?: readonly ((screen: ScreenSettings) => void)[];
 }
