@@ -25,13 +25,13 @@ export function webOriginOf(url: string): string | null {
 }
 
 /** The chat site's start address, as the build set it; the configured chat screen opens it. */
-export function chatSiteUrl(): string {
+export function chatStartAddress(): string {
   return appSettings().chatSiteUrl;
 }
 
 /** The origin of the configured start address; null when that address has none. */
 export function chatSiteOrigin(): string | null {
-  return webOriginOf(chatSiteUrl());
+  return webOriginOf(chatStartAddress());
 }
 
 export function isChatSiteUrl(url: string): boolean {
