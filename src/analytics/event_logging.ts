@@ -1,3 +1,4 @@
+import type { ScreenSettings } from '#/configuration/screen_settings';
 import { flurry } from '#/platform/flurry';
 
 /** Sends an event to Flurry; callers neither wait for it nor read its outcome. */
@@ -7,4 +8,9 @@ export async function logEvent(eventId: string, parameters: Record<string, strin
   } catch {
     // Analytics never stops the app.
   }
+}
+
+/** Hears the app's announced moves: one event each, naming the kind of screen moved to. */
+export function logNavigation(screen: ScreenSettings): void {
+  void logEvent('v3-navigation', { to: screen.typeName });
 }

@@ -31,6 +31,7 @@ import { resolveFamily } from '#/platform/fonts';
 import { appSettings } from '#/platform/settings';
 import { WebViewModel } from '#/screens/chat/web_view_model';
 import { ChatConfiguredScreen } from '#/screens/chat/chat';
+import { chatStartAddress } from '#/screens/chat/chat_origin';
 import { lazy } from './lazy';
 
 export const dashboardRoute = '/dashboard_1718620543_abef6f61a7';
@@ -167,7 +168,7 @@ export const webviewActivity1772236722757414Model = lazy<WebViewModel>(
       backgroundImage: 'downloaded_assets/website_1772230293_9f4b8099c6/file_1772230419329.png',
       nativeAdSettings: undefined,
       showAppBar: false,
-      initialUrl: appSettings().chatSiteUrl,
+      initialUrl: chatStartAddress(),
     }),
 );
 

@@ -138,6 +138,10 @@ describe('start-up', () => {
     // Analytics was never made: no client was asked for.
     expect(app.log.callsOf('firebase', 'analytics')).toEqual([]);
     expect(app.startUp.navigation.listeners).toEqual([]);
+    // Moves are still heard: the event does not wait for Firebase.
+    await app.rntl.fireEvent.press(app.rntl.screen.getByTestId(`dashboard-tile:${webView}`));
+    await app.rntl.screen.findByLabelText('Web view page');
+    expect(flurryLines(app).at(-1)).toBe('flurry.logEvent ["v3-navigation",{"to":"WebViewModel"}]');
   });
 
   it.each<[string, string, FeatureName[]]>([

@@ -19,6 +19,7 @@ import { RateAppConfig } from '#/configuration/rate_app_config';
 import { SentryConfig } from '#/configuration/sentry_config';
 import { InterstitialPopNavigatorObserver } from '#/features/ad_managers/interstitial_navigator_observer';
 import type { AppointmentRepository } from '#/features/appointments/appointment_repository';
+import { logNavigation } from '#/analytics/event_logging';
 import { logAppLaunch, setUpFlurry } from '#/analytics/flurry_setup';
 import { NavigationController } from '#/navigation/navigation_controller';
 import { services } from '#/analytics/services';
@@ -216,12 +217,13 @@ export function buildRoot(
 
 /**
  * The controller of announced moves, made once per run. The route table's screens say what
- * they start ahead of a move to them.
+ * they start ahead of a move to them; analytics hears every move made, from the first.
  */
 export function makeNavigationController(): NavigationController {
   return new NavigationController({
     headStarts: [chatHeadStart],
     reportError: (e, context) => void services.errorReporting.captureException(e, context),
+    heardBy: [logNavigation],
   });
 }
 

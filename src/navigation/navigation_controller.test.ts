@@ -1,4 +1,5 @@
 import { callLines } from '../../test/fakes/host_log';
+import { logNavigation } from '#/analytics/event_logging';
 import { aboutActivityModel, webviewActivity1772236722757414Model } from '#/app/config';
 import type { Navigator } from './navigator';
 import type { ScreenSettings } from '#/configuration/screen_settings';
@@ -52,6 +53,7 @@ function controllerWith(
   const c = new NavigationController({
     headStarts: headStarts.map((h) => h(trail)),
     reportError: (e, ctx) => captured.push([e, ctx]),
+    heardBy: [logNavigation],
   });
   for (const l of ls) c.addListener(l(trail));
   return { c, trail };
@@ -61,13 +63,6 @@ const events = () => callLines((c) => c.service === 'flurry');
 
 describe('NavigationController', () => {
   const web = () => webviewActivity1772236722757414Model.value;
-
-  it('with no listener sends the event and pushes the route restorably', async () => {
-    const { c, trail } = controller();
-    await c.openScreen(recordingNavigator(trail), web());
-    expect(events()).toEqual(['flurry.logEvent ["v3-navigation",{"to":"WebViewModel"}]']);
-    expect(trail).toEqual(['restorablePush /website_1772230293_9f4b8099c6']);
-  });
 
   it('asks every listener, then announces, tells each and moves', async () => {
     const { c, trail } = controller(
@@ -83,6 +78,33 @@ describe('NavigationController', () => {
       'restorablePush /about',
     ]);
     expect(events()).toEqual(['flurry.logEvent ["v3-navigation",{"to":"AboutModel"}]']);
+  });
+
+  it('sends the event once every listener has answered, before any is told and the route pushed', async () => {
+    const { c, trail } = controller((t) => ({
+      interceptNavigation: async (m) => {
+        t.push(`intercept ${m.typeName}, events ${events().length}`);
+        return false;
+      },
+      onNavigate: (m) => t.push(`onNavigate ${m.typeName}, events ${events().length}`),
+    }));
+    const navigator = recordingNavigator(trail);
+    navigator.restorablePushNamed = (r) =>
+      trail.push(`restorablePush ${r}, events ${events().length}`);
+    await c.openScreen(navigator, aboutActivityModel.value);
+    expect(trail).toEqual([
+      'intercept AboutModel, events 0',
+      'onNavigate AboutModel, events 1',
+      'restorablePush /about, events 1',
+    ]);
+    expect(events()).toEqual(['flurry.logEvent ["v3-navigation",{"to":"AboutModel"}]']);
+  });
+
+  it('with no listener to wait on, sends the event and pushes the route restorably in the tap itself', () => {
+    const { c, trail } = controller();
+    void c.openScreen(recordingNavigator(trail), web());
+    expect(events()).toEqual(['flurry.logEvent ["v3-navigation",{"to":"WebViewModel"}]']);
+    expect(trail).toEqual(['restorablePush /website_1772230293_9f4b8099c6']);
   });
 
   it('lets a listener take the move over: nothing announced or done, later listeners still asked', async () => {

@@ -1,4 +1,3 @@
-import { logEvent } from '#/analytics/event_logging';
 import type { ScreenSettings } from '#/configuration/screen_settings';
 import { type HeadStart, HeadStarts } from './head_start';
 import type { Navigator } from './navigator';
@@ -14,6 +13,11 @@ interface NavigationControllerSetUp {
   readonly headStarts: readonly HeadStart[];
   /** Where a failure of a listener goes; the move is made all the same. */
   readonly reportError: (error: unknown, context: Record<string, string>) => void;
+  /**
+   * Who hear every announced move as it is made, before the listeners are told (analytics).
+   * Never asked whether to take a move over, they add no wait to it.
+   */
+  readonly heardBy?: readonly ((screen: ScreenSettings) => void)[];
 }
 
 class ListenersChangedError extends Error {
@@ -31,10 +35,12 @@ export class NavigationController {
   private version = 0;
   private readonly headStarts: HeadStarts;
   private readonly reportError: NavigationControllerSetUp['reportError'];
+  private readonly heardBy: NonNullable<NavigationControllerSetUp['heardBy']>;
 
   constructor(setUp: NavigationControllerSetUp) {
     this.headStarts = new HeadStarts(setUp.headStarts);
     this.reportError = setUp.reportError;
+    this.heardBy = setUp.heardBy ?? [];
   }
 
   addListener(listener: NavigationListener): void {
@@ -81,10 +87,13 @@ export class NavigationController {
 
   // Announced once and made once, whatever a listener does when it is told.
   private announceAndPerform(model: ScreenSettings, action: () => void): void {
-    void logEvent('v3-navigation', { to: model.typeName });
-    for (const l of [...this.listeners]) {
+    const told = [
+      ...this.heardBy,
+      ...this.listeners.map((l) => (m: ScreenSettings) => l.onNavigate(m)),
+    ];
+    for (const tell of told) {
       try {
-        l.onNavigate(model);
+        tell(model);
       } catch (e) {
         this.report(model, e);
       }

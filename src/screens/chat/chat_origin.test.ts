@@ -92,6 +92,20 @@ describe('the pages trusted with the phone', () => {
     });
   });
 
+  it('opens the chat screen at the address whose origin it trusts, both from the one build setting', () => {
+    withChatSite('https://other-chat.example:8443/start?room=1', () => {
+      jest.isolateModules(() => {
+        const config = require('#/app/config');
+        const origin = require('./chat_origin');
+        const start: string = config.webviewActivity1772236722757414Model.value.initialUrl;
+        expect(start).toBe('https://other-chat.example:8443/start?room=1');
+        expect(origin.chatSiteOrigin()).toBe('https://other-chat.example:8443');
+        expect(origin.isTrustedPageUrl(start)).toBe(true);
+        expect(origin.isTrustedPageUrl('https://chat.noviel.example/')).toBe(false);
+      });
+    });
+  });
+
   it('trusts no web page when the start address has no origin, packaged pages still', () => {
     withChatSite('rorovedu3://about', () => {
       expect(chatSiteOrigin()).toBeNull();

@@ -1,6 +1,7 @@
-// Which pages the app trusts with what the phone can do (camera, microphone, location, the
-// page bridge): the chat site's own origin and the app's packaged pages. Every other page
-// the in-app browser shows is somebody else's, a link in a chat message away.
+// The chat site's address, read here and nowhere else from the build settings, and which
+// pages the app trusts with what the phone can do (camera, microphone, location, the page
+// bridge, notifications): the chat site's own origin and the app's packaged pages. Every
+// other page the in-app browser shows is somebody else's, a link in a chat message away.
 import { hasAsset } from '#/platform/assets';
 import { packagedAddress, type PageTrust } from '#/platform/in_app_browser/in_app_browser_types';
 import { appSettings } from '#/platform/settings';
@@ -23,9 +24,14 @@ export function webOriginOf(url: string): string | null {
   return parsed.origin;
 }
 
+/** The chat site's start address, as the build set it; the configured chat screen opens it. */
+export function chatStartAddress(): string {
+  return appSettings().chatSiteUrl;
+}
+
 /** The origin of the configured start address; null when that address has none. */
 export function chatSiteOrigin(): string | null {
-  return webOriginOf(appSettings().chatSiteUrl);
+  return webOriginOf(chatStartAddress());
 }
 
 export function isChatSiteUrl(url: string): boolean {
