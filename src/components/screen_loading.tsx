@@ -3,7 +3,6 @@ import { ActivityIndicator, Text, View } from 'react-native';
 import { TapTarget } from '#/platform/tap_target';
 import { textLanguageProps } from '#/platform/text_language';
 import { useAppModel } from '#/configuration/app_model_context';
-import { toCss } from '#/theme/color';
 import { effectiveTextStyle, type ThemeData } from '#/theme/theme_data';
 import { useRNTextStyle } from '#/theme/themed_text';
 
@@ -22,7 +21,7 @@ export function ScreenLoading({ theme }: { theme?: ThemeData }) {
     <View
       style={{
         flex: 1,
-        backgroundColor: toCss(t.scaffoldBackgroundColor),
+        backgroundColor: t.scaffoldBackgroundColor,
         alignItems: 'center',
         justifyContent: 'center',
       }}
@@ -30,7 +29,7 @@ export function ScreenLoading({ theme }: { theme?: ThemeData }) {
       <ActivityIndicator
         testID="screen-loading"
         size="large"
-        color={toCss(t.colorScheme.primary)}
+        color={t.colorScheme.primary}
         accessibilityLabel="Loading"
       />
     </View>
@@ -83,7 +82,7 @@ export function ScreenMessage({
       testID={testID}
       style={{
         flex: 1,
-        backgroundColor: toCss(t.scaffoldBackgroundColor),
+        backgroundColor: t.scaffoldBackgroundColor,
         alignItems: 'center',
         justifyContent: 'center',
         padding: 24,
@@ -106,12 +105,12 @@ export function ScreenMessage({
           borderRadius: 24,
           alignItems: 'center',
           justifyContent: 'center',
-          backgroundColor: toCss(t.colorScheme.primary),
+          backgroundColor: t.colorScheme.primary,
         }}
       >
         <Text
           {...textLanguageProps(language)}
-          style={[label, { color: toCss(t.colorScheme.onPrimary), textAlign: 'center' }]}
+          style={[label, { color: t.colorScheme.onPrimary, textAlign: 'center' }]}
         >
           {actionLabel}
         </Text>

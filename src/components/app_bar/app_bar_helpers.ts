@@ -1,4 +1,4 @@
-import { alphaOf } from '#/theme/color';
+import { isOpaque } from '#/theme/color';
 import {
   mergeTextThemes,
   scriptCategoryFor,
@@ -12,7 +12,7 @@ import {
  */
 export function appBarElevation(theme: ThemeData): number | undefined {
   const colour = theme.appBarTheme.backgroundColor ?? theme.primaryColor;
-  return alphaOf(colour) === 255 ? undefined : 0.0;
+  return isOpaque(colour) ? undefined : 0.0;
 }
 
 /** The title's text theme for the locale's script, with the app bar's title style over it. */

@@ -7,7 +7,7 @@ import { useBackInterception } from '#/navigation/back_interception';
 import { useStoreListener, useStoreState } from '#/state/hooks';
 import { useTheme } from '#/theme/theme_context';
 import { SearchBarStoreContext } from './search_bar_store';
-import { Colors, toCss, withOpacity } from '#/theme/color';
+import { Colors, withOpacity } from '#/theme/color';
 import { useAnimationController } from '#/components/animation_controller';
 import { hiddenFromScreenReaders } from '#/platform/hidden_from_screen_readers';
 
@@ -75,7 +75,7 @@ function SearchTextField({ onQueryChanged }: { onQueryChanged: (query: string) =
     }
   });
 
-  const primary = toCss(scheme.primary);
+  const primary = scheme.primary;
   // A closed bar is out of the keyboard's Tab order as well as out of sight.
   const focusable = state !== 'closed';
   return (
@@ -83,7 +83,7 @@ function SearchTextField({ onQueryChanged }: { onQueryChanged: (query: string) =
       style={{
         flexDirection: 'row',
         alignItems: 'center',
-        backgroundColor: toCss(scheme.background),
+        backgroundColor: scheme.background,
         borderRadius: 4.0,
         margin: 4.0,
       }}
@@ -110,7 +110,7 @@ function SearchTextField({ onQueryChanged }: { onQueryChanged: (query: string) =
           report.current(t);
         }}
         placeholder="Search"
-        placeholderTextColor={toCss(withOpacity(scheme.onBackground, 0.7))}
+        placeholderTextColor={withOpacity(scheme.onBackground, 0.7)}
         multiline={false}
         inputMode="text"
         style={{ flex: 1, minWidth: 0, paddingVertical: 8, borderWidth: 0 }}
@@ -161,9 +161,9 @@ export function SearchBar({
             width: '100%',
             height,
             maxHeight: '100%',
-            backgroundColor: toCss(Colors.white),
+            backgroundColor: Colors.white,
             borderBottomWidth: 0.3,
-            borderBottomColor: toCss(theme.colorScheme.onBackground),
+            borderBottomColor: theme.colorScheme.onBackground,
             justifyContent: 'center',
           }}
         >

@@ -1,6 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useRef } from 'react';
-import { AccessibilityInfo, BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  AccessibilityInfo,
+  BackHandler,
+  processColor,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { MD2LightTheme, Provider as PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -210,7 +218,8 @@ describe('showDialogWithClipPath', () => {
     });
     expect(path.props.d).toBe(outlineToSvgPath(expected.commands));
     const fill = surface.queryAll((n) => n.props.clipPath !== undefined)[0];
-    expect(fill.props.fill).toEqual({ type: 0, payload: 0xfff1f7f5 });
+    // The surface is filled with the scheme's background, as the drawing library holds it.
+    expect(fill.props.fill).toEqual({ type: 0, payload: processColor('#F1F7F5') });
   });
 
   it.each(['clip-path-dialog-barrier', 'control-copy'])('closes on a tap on %s', async (id) => {

@@ -6,7 +6,7 @@ import Svg, { ClipPath, Defs, Path, Rect } from 'react-native-svg';
 
 import { moveAccessibilityFocus } from '#/platform/accessibility_focus';
 import { addSystemBackListener } from '#/platform/system_back';
-import { Colors, toCss, withOpacity } from '#/theme/color';
+import { Colors, withOpacity } from '#/theme/color';
 import { ThemeContext } from '#/theme/theme_context';
 import { AppModelProvider, useAppModelIfAny } from '#/configuration/app_model_context';
 import type { ColorScheme, ThemeData } from '#/theme/theme_data';
@@ -210,7 +210,7 @@ export function useClipPathDialog(
   return { context, dialog, isOpen: presented !== null, close };
 }
 
-const barrierColor = toCss(withOpacity(Colors.black, 0.54));
+const barrierColor = withOpacity(Colors.black, 0.54);
 const shapeDuration = 200;
 
 function outlineNumbers(commands: readonly OutlineCommand[]): number[] {
@@ -329,7 +329,7 @@ const _ClipPathDialog = function ClipPathDialog({
     [close],
   );
 
-  const background = toCss(colorScheme.background);
+  const background = colorScheme.background;
   return (
     // The barrier belongs to the modal part too, so that it stays reachable for a dismissal.
     <View style={StyleSheet.absoluteFill} aria-modal accessibilityViewIsModal>

@@ -5,7 +5,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { showScrollThumb } from '#/platform/scroll_thumb';
 import { ThemeContext } from '#/theme/theme_context';
 import { useAppModel } from '#/configuration/app_model_context';
-import { toCss } from '#/theme/color';
 import { effectiveTextStyle, type ThemeData } from '#/theme/theme_data';
 import { useRNTextStyle } from '#/theme/themed_text';
 import { AboutTile } from './about_tile';
@@ -34,7 +33,7 @@ export function AppDrawerPanel({ drawer, theme }: { drawer: AppDrawer; theme: Th
         testID="drawer-panel"
         style={[
           styles.panel,
-          { backgroundColor: toCss(d.drawerTheme?.backgroundColor ?? d.canvasColor) },
+          { backgroundColor: d.drawerTheme?.backgroundColor ?? d.canvasColor },
         ]}
       >
         <View
@@ -43,11 +42,11 @@ export function AppDrawerPanel({ drawer, theme }: { drawer: AppDrawer; theme: Th
             height: top + headerHeight,
             marginBottom: 8,
             borderBottomWidth: d.dividerTheme?.thickness ?? 0,
-            borderBottomColor: toCss(d.dividerTheme?.color ?? d.dividerColor),
+            borderBottomColor: d.dividerTheme?.color ?? d.dividerColor,
           }}
         >
           <View
-            style={[styles.headerBox, { paddingTop: 16 + top, backgroundColor: toCss(s.primary) }]}
+            style={[styles.headerBox, { paddingTop: 16 + top, backgroundColor: s.primary }]}
           >
             <Text style={headerTitle}>{drawer.headerTitle}</Text>
             <Text style={headerSubtitle}>{drawer.headerSubtitle}</Text>
@@ -76,7 +75,7 @@ export function AppDrawerPanel({ drawer, theme }: { drawer: AppDrawer; theme: Th
           {drawer.entries}
         </ScrollView>
         <View testID="drawer-divider" style={styles.divider}>
-          <View style={{ height: 0.4, backgroundColor: toCss(s.onBackground) }} />
+          <View style={{ height: 0.4, backgroundColor: s.onBackground }} />
         </View>
         <AboutTile />
       </View>

@@ -3,7 +3,6 @@ import { ActivityIndicator, ProgressBar } from 'react-native-paper';
 
 import { useStoreState } from '#/state/hooks';
 import { useTheme } from '#/theme/theme_context';
-import { toCss } from '#/theme/color';
 import { effectiveTextStyle, type ThemeData } from '#/theme/theme_data';
 import { useRNTextStyle } from '#/theme/themed_text';
 import { SearchQueryStoreContext } from './search_query_store';
@@ -34,7 +33,7 @@ export function SearchResultsView() {
   } else if (state.isLoading && state.results.length === 0) {
     content = (
       <View style={styles.centre} pointerEvents="none">
-        <ActivityIndicator testID="search-loading" color={toCss(theme.colorScheme.primary)} />
+        <ActivityIndicator testID="search-loading" color={theme.colorScheme.primary} />
       </View>
     );
   } else if (state.results.length === 0) {
@@ -57,7 +56,7 @@ export function SearchResultsView() {
             <ProgressBar
               testID="search-progress"
               indeterminate
-              color={toCss(theme.colorScheme.primary)}
+              color={theme.colorScheme.primary}
             />
           ) : (
             <View testID="search-results-gap" style={{ height: 4.0 }} />

@@ -5,7 +5,6 @@ import { assetModule, hasAsset } from '#/platform/assets';
 import { ScreenDrawer } from '#/features/drawer/switch';
 import { useAppModel } from '#/configuration/app_model_context';
 import { services } from '#/analytics/services';
-import { toCss } from '#/theme/color';
 import type { ThemeData } from '#/theme/theme_data';
 import type { ScreenSettings } from '#/configuration/screen_settings';
 
@@ -33,7 +32,7 @@ function ScreenBackground({
   return (
     <View
       testID="screen-background"
-      style={{ flex: 1, backgroundColor: toCss(theme.scaffoldBackgroundColor) }}
+      style={{ flex: 1, backgroundColor: theme.scaffoldBackgroundColor }}
     >
       {image !== null ? (
         <Image
