@@ -1,5 +1,12 @@
 import { type ReactNode, useCallback, useEffect, useId, useMemo, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import Animated, {
+  cancelAnimation,
+  Easing,
+  useAnimatedProps,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
 import { Portal } from 'react-native-paper';
 import { useSafeAreaFrame, useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { ClipPath, Defs, Path, Rect } from 'react-native-svg';
@@ -219,62 +226,67 @@ function outlineNumbers(commands: readonly OutlineCommand[]): number[] {
   );
 }
 
-function withNumbers(commands: readonly OutlineCommand[], n: readonly number[]): OutlineCommand[] {
+/** The SVG path of an outline given as its operators and their numbers, on the UI thread. */
+function pathBetween(ops: string, from: readonly number[], to: readonly number[], t: number) {
+  'worklet';
+  let d = '';
   let i = 0;
-  return commands.map((c) => {
-    if (c.op === 'Z') return c;
-    if (c.op === 'Q') return { op: 'Q', cx: n[i++], cy: n[i++], x: n[i++], y: n[i++] };
-    return { op: c.op, x: n[i++], y: n[i++] };
-  });
+  const next = () => {
+    const v = t >= 1 ? to[i] : from[i] + (to[i] - from[i]) * t;
+    i++;
+    return v;
+  };
+  for (const op of ops) {
+    if (d !== '') d += ' ';
+    if (op === 'Z') d += 'Z';
+    else if (op === 'Q') d += `Q${next()} ${next()} ${next()} ${next()}`;
+    else d += `${op}${next()} ${next()}`;
+  }
+  return d;
 }
 
+interface OutlineRun {
+  readonly key: string;
+  readonly ops: string;
+  readonly from: readonly number[];
+  readonly to: readonly number[];
+}
+
+const AnimatedPath = Animated.createAnimatedComponent(Path);
+const shapeEasing = Easing.inOut(Easing.ease);
+
 /**
- * The surface follows a new outline over 200 ms, point by point. An outline with other
- * corners (the tab reaching the panel's edge or leaving it) has no points to pair, so it
- * is taken at once.
+ * The surface follows a new outline over 200 ms on the UI thread, point by point. An outline
+ * with other corners (the tab reaching the panel's edge or leaving it) has no points to
+ * pair, so it is taken at once; one that changes while moving sets off from where it is.
  */
-function useAnimatedOutline(target: readonly OutlineCommand[]): readonly OutlineCommand[] {
-  const shape = target.map((c) => c.op).join('');
-  const key = `${shape}|${outlineNumbers(target).join(',')}`;
-  const [shown, setShown] = useState(target);
-  const from = useRef({ key, commands: target });
-  const [progress] = useState(() => new Animated.Value(1));
+function AnimatedOutline({ target }: { target: readonly OutlineCommand[] }) {
+  const ops = target.map((c) => c.op).join('');
+  const numbers = outlineNumbers(target);
+  const key = `${ops}|${numbers.join(',')}`;
+  const progress = useSharedValue(1);
+  const [run, setRun] = useState<OutlineRun>({ key, ops, from: numbers, to: numbers });
+  if (run.key !== key) {
+    if (run.ops !== ops) {
+      setRun({ key, ops, from: numbers, to: numbers });
+    } else {
+      const t = progress.get();
+      setRun({ key, ops, from: run.from.map((f, i) => f + (run.to[i] - f) * t), to: numbers });
+    }
+  }
   useEffect(() => {
-    const start = from.current;
-    if (start.key === key) return;
-    const [endShape, endList] = key.split('|');
-    const end = endList.split(',').map(Number);
-    const template = withNumbers(
-      endShape.split('').map((op) => ({ op }) as OutlineCommand),
-      end,
-    );
-    if (start.key.split('|')[0] !== endShape) {
-      from.current = { key, commands: template };
-      setShown(template);
+    if (run.from === run.to) {
+      progress.set(1);
       return;
     }
-    const begin = outlineNumbers(start.commands);
-    const id = progress.addListener(({ value }) => {
-      const now = withNumbers(
-        template,
-        end.map((e, i) => begin[i] + (e - begin[i]) * value),
-      );
-      from.current = { key: value === 1 ? key : `${endShape}|moving`, commands: now };
-      setShown(now);
-    });
-    progress.setValue(0);
-    Animated.timing(progress, {
-      toValue: 1,
-      duration: shapeDuration,
-      easing: Easing.inOut(Easing.ease),
-      useNativeDriver: false,
-    }).start();
-    return () => {
-      progress.stopAnimation();
-      progress.removeListener(id);
-    };
-  }, [key, progress]);
-  return shown;
+    progress.set(0);
+    progress.set(withTiming(1, { duration: shapeDuration, easing: shapeEasing }));
+  }, [run, progress]);
+  useEffect(() => () => cancelAnimation(progress), [progress]);
+  const animatedProps = useAnimatedProps(() => ({
+    d: pathBetween(run.ops, run.from, run.to, progress.value),
+  }));
+  return <AnimatedPath animatedProps={animatedProps} />;
 }
 
 // Private to this file; the inner name is the one the hook rules look at.
@@ -301,7 +313,6 @@ const _ClipPathDialog = function ClipPathDialog({
   const outline = new CustomClipPath({ x: buttonAt.x, y: buttonAt.y + size.height }, size).getClip(
     area,
   );
-  const surface = useAnimatedOutline(outline.commands);
   const W = area.width;
   // Only name characters: an SVG url() reference does not take every character of React's ids.
   const clipId = `clip-path-dialog-${useId().replace(/[^\w-]/g, '')}`;
@@ -369,7 +380,7 @@ const _ClipPathDialog = function ClipPathDialog({
         >
           <Defs>
             <ClipPath id={clipId}>
-              <Path d={outlineToSvgPath(surface)} />
+              <AnimatedOutline target={outline.commands} />
             </ClipPath>
           </Defs>
           <Rect
