@@ -1,4 +1,4 @@
-import { effectiveTextStyle, textThemeSlots, type ThemeData } from '#/theme/theme_data';
+import { effectiveTextStyle, textThemeSlots, type Theme } from '#/theme/theme_data';
 import { drawerTheme } from '#/features/drawer/drawer_theme';
 import { resolveFamily } from '#/platform/fonts';
 import type { ScreenSettings, ScreenSettingsFields } from '#/configuration/screen_settings';
@@ -117,7 +117,7 @@ describe('themes', () => {
 // Every colour a configured theme and the drawer derived from it draw with, held at the
 // values the packed colours of earlier builds gave: the derivation may change, these may not.
 describe('the colours each configured theme draws', () => {
-  function coloursOf(theme: ThemeData): Record<string, string> {
+  function coloursOf(theme: Theme): Record<string, string> {
     const out: Record<string, string> = {};
     const walk = (o: unknown, path: string) => {
       if (o && typeof o === 'object') {
@@ -137,15 +137,17 @@ describe('the colours each configured theme draws', () => {
     return out;
   }
 
-  const themes: [string, () => ThemeData][] = [
+  const themes: [string, () => Theme][] = [
     ['global', () => globalTheme.value],
     ['dashboard', () => dashboardActivity1772236722766018Theme.value],
     ['webview', () => webviewActivity1772236722757414Theme.value],
   ];
-  test.each(themes.flatMap(([name, theme]) => [
-    [name, theme],
-    [`${name} drawer`, () => drawerTheme(theme())],
-  ]) as [keyof typeof configuredColours, () => ThemeData][])('%s', (name, theme) => {
+  test.each(
+    themes.flatMap(([name, theme]) => [
+      [name, theme],
+      [`${name} drawer`, () => drawerTheme(theme())],
+    ]) as [keyof typeof configuredColours, () => Theme][],
+  )('%s', (name, theme) => {
     expect(coloursOf(theme())).toEqual(configuredColours[name]);
   });
 });

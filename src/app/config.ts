@@ -19,7 +19,7 @@ import {
   type TextStyle,
   type TextTheme,
   type TextThemeSlot,
-  type ThemeData,
+  type Theme,
   themeFromColorScheme,
 } from '#/theme/theme_data';
 import { material2018Typography } from '#/theme/typography';
@@ -83,7 +83,7 @@ function configuredTextTheme(): TextTheme {
   return mergeTextThemes(out, {});
 }
 
-export const globalTheme = lazy<ThemeData>('globalTheme', () => {
+export const globalTheme = lazy<Theme>('globalTheme', () => {
   const s = globalColorScheme.value;
   const base = themeFromColorScheme(s, material2018Typography);
   const configured = configuredTextTheme();
@@ -120,7 +120,7 @@ export const globalTheme = lazy<ThemeData>('globalTheme', () => {
 });
 
 /** The rule both configured activity themes are built by. */
-export function activityTheme(global: ThemeData, s: ColorScheme): ThemeData {
+export function activityTheme(global: Theme, s: ColorScheme): Theme {
   return {
     ...global,
     brightness: s.brightness,
@@ -141,12 +141,12 @@ export function activityTheme(global: ThemeData, s: ColorScheme): ThemeData {
   };
 }
 
-export const dashboardActivity1772236722766018Theme = lazy<ThemeData>(
+export const dashboardActivity1772236722766018Theme = lazy<Theme>(
   'dashboardActivity1772236722766018Theme',
   () => activityTheme(globalTheme.value, globalColorScheme.value),
 );
 
-export const webviewActivity1772236722757414Theme = lazy<ThemeData>(
+export const webviewActivity1772236722757414Theme = lazy<Theme>(
   'webviewActivity1772236722757414Theme',
   () => activityTheme(globalTheme.value, globalColorScheme.value),
 );

@@ -3,10 +3,10 @@ import { ActivityIndicator, Text, View } from 'react-native';
 import { TapTarget } from '#/platform/tap_target';
 import { textLanguageProps } from '#/platform/text_language';
 import { useAppModel } from '#/configuration/app_model_context';
-import { effectiveTextStyle, type ThemeData } from '#/theme/theme_data';
+import { effectiveTextStyle, type Theme } from '#/theme/theme_data';
 import { useRNTextStyle } from '#/theme/themed_text';
 
-function useScreenTheme(theme: ThemeData | undefined): ThemeData {
+function useScreenTheme(theme: Theme | undefined): Theme {
   const appModel = useAppModel();
   return theme ?? appModel.globalTheme;
 }
@@ -15,7 +15,7 @@ function useScreenTheme(theme: ThemeData | undefined): ThemeData {
  * What a screen shows while its code is on its way: its background and, from the first
  * frame, a spinner in the app's colour, so a slow network never looks like a blank screen.
  */
-export function ScreenLoading({ theme }: { theme?: ThemeData }) {
+export function ScreenLoading({ theme }: { theme?: Theme }) {
   const t = useScreenTheme(theme);
   return (
     <View
@@ -43,7 +43,7 @@ const retryLabel = 'Try again';
  * What stands in a screen's place when its code could not be fetched: the loading look with
  * a short message and a way to fetch it again.
  */
-export function ScreenLoadFailed({ theme, onRetry }: { theme?: ThemeData; onRetry: () => void }) {
+export function ScreenLoadFailed({ theme, onRetry }: { theme?: Theme; onRetry: () => void }) {
   return (
     <ScreenMessage
       theme={theme}
@@ -67,7 +67,7 @@ export function ScreenMessage({
   language,
   testID,
 }: {
-  theme?: ThemeData;
+  theme?: Theme;
   message: string;
   actionLabel: string;
   onAction: () => void;

@@ -16,7 +16,7 @@ import { addSystemBackListener } from '#/platform/system_back';
 import { Colors, withOpacity } from '#/theme/color';
 import { ThemeContext } from '#/theme/theme_context';
 import { AppModelProvider, useAppModelIfAny } from '#/configuration/app_model_context';
-import type { ColorScheme, ThemeData } from '#/theme/theme_data';
+import type { ColorScheme, Theme } from '#/theme/theme_data';
 import { type ModalHiding, useModalHiding } from '#/components/modal_hiding';
 
 interface Offset {
@@ -157,7 +157,7 @@ interface Presented {
 
 /** What the caller's place in the tree sees, taken over by the dialog it opens. */
 interface ClipPathDialogContext {
-  readonly theme: ThemeData;
+  readonly theme: Theme;
   /** @internal */
   readonly present: (p: Presented) => void;
 }
@@ -184,7 +184,7 @@ export function showDialogWithClipPath(
  * content in the caller's own scopes that it reads.
  */
 export function useClipPathDialog(
-  theme: ThemeData,
+  theme: Theme,
   carry?: (content: ReactNode) => ReactNode,
 ): {
   context: ClipPathDialogContext;

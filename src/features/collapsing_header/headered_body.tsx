@@ -13,7 +13,7 @@ import {
   showsResults,
 } from '#/features/search_results/search_query_store';
 import type { ScreenSettings } from '#/configuration/screen_settings';
-import type { ThemeData } from '#/theme/theme_data';
+import type { Theme } from '#/theme/theme_data';
 import { DecoratedFlexibleSpaceBar } from '#/components/app_bar/decorated_flexible_space_bar';
 import { CollapsingAppBarWithSearchBar } from '#/components/app_bar/collapsing_app_bar_with_search_bar';
 import { toolbarHeight } from '#/components/app_bar/toolbar';
@@ -38,14 +38,14 @@ const topPadding = 0.01;
 
 const noQuery = () => {};
 
-function useIosTheme(theme: ThemeData): ThemeData {
+function useIosTheme(theme: Theme): Theme {
   return useMemo(() => ({ ...theme, platform: 'ios' as const }), [theme]);
 }
 
 export interface HeaderedBodyProps {
   /** The home screen's settings. */
   model: ScreenSettings & { readonly headerHeight: number };
-  theme: ThemeData;
+  theme: Theme;
   /**
    * The screen's tiles in their own always-scrollable view, `topSpace` below its top, telling
    * each scroll offset; drawn with iOS conventions.

@@ -1,6 +1,6 @@
 import { activityTheme, globalTheme } from '#/app/config';
 import { Colors } from '#/theme/color';
-import type { ColorScheme, ThemeData } from '#/theme/theme_data';
+import type { ColorScheme, Theme } from '#/theme/theme_data';
 import { material2018Typography } from '#/theme/typography';
 import { drawerTheme } from './drawer_theme';
 
@@ -19,7 +19,7 @@ const darkScheme: ColorScheme = {
 };
 
 describe('drawerTheme', () => {
-  it.each<[string, () => ThemeData, Record<string, string | boolean>]>([
+  it.each<[string, () => Theme, Record<string, string | boolean>]>([
     [
       'light (the configured global theme)',
       () => globalTheme.value,
@@ -71,7 +71,7 @@ describe('drawerTheme', () => {
   });
 
   it('carries the screen’s text styles and icons, not headlineLarge or labelMedium', () => {
-    const t: ThemeData = {
+    const t: Theme = {
       ...globalTheme.value,
       textTheme: {
         ...globalTheme.value.textTheme,

@@ -3,14 +3,14 @@ import { ActivityIndicator, ProgressBar } from 'react-native-paper';
 
 import { useStoreState } from '#/state/hooks';
 import { useTheme } from '#/theme/theme_context';
-import { effectiveTextStyle, type ThemeData } from '#/theme/theme_data';
+import { effectiveTextStyle, type Theme } from '#/theme/theme_data';
 import { useRNTextStyle } from '#/theme/themed_text';
 import { SearchQueryStoreContext } from './search_query_store';
 import { resultKey } from './search_result';
 import { SearchResultItem } from './search_result_item';
 
 /** A centred line in the theme's small title style. */
-export function SearchMessage({ text, theme }: { text: string; theme: ThemeData }) {
+export function SearchMessage({ text, theme }: { text: string; theme: Theme }) {
   const style = useRNTextStyle(effectiveTextStyle(theme, 'titleSmall'));
   return <Text style={{ textAlign: 'center', ...style }}>{text}</Text>;
 }
@@ -53,11 +53,7 @@ export function SearchResultsView() {
           keyboardShouldPersistTaps="handled"
         >
           {state.isLoading ? (
-            <ProgressBar
-              testID="search-progress"
-              indeterminate
-              color={theme.colorScheme.primary}
-            />
+            <ProgressBar testID="search-progress" indeterminate color={theme.colorScheme.primary} />
           ) : (
             <View testID="search-results-gap" style={{ height: 4.0 }} />
           )}

@@ -9,7 +9,7 @@ import {
   effectiveTextStyle,
   type TextStyle,
   type TextThemeSlot,
-  type ThemeData,
+  type Theme,
 } from '#/theme/theme_data';
 import type { ScrollPosition } from '#/configuration/app_drawer_model';
 import { useRNTextStyle } from '#/theme/themed_text';
@@ -82,7 +82,7 @@ function StyledText({
   style,
   children,
 }: {
-  theme: ThemeData;
+  theme: Theme;
   slot: TextThemeSlot;
   override?: TextStyle;
   style?: object;

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Provider as PaperProvider } from 'react-native-paper';
 
-import type { ThemeData } from '#/theme/theme_data';
+import type { Theme } from '#/theme/theme_data';
 import { WebViewStore } from './web_view_store';
 import { refreshAction, refreshRingColor } from './chat_screen';
 
@@ -12,7 +12,7 @@ describe('the refresh action', () => {
     ({
       appBarTheme: appBar,
       colorScheme: { brightness, onSurface: '#111111', onPrimary: '#222222' },
-    }) as unknown as ThemeData;
+    }) as unknown as Theme;
 
   test.each([
     [
