@@ -22,7 +22,7 @@ import {
 } from '#/features/language_selection/language_and_shop_stores';
 import { ScreenPaperProvider } from '#/components/screen_paper_provider';
 import {
-  CustomClipPath,
+  clipOutline,
   type OutlineCommand,
   outlineToSvgPath,
   showDialogWithClipPath,
@@ -56,9 +56,9 @@ const outline = (
   area: { width: number; height: number },
   anchor: { x: number; y: number },
   size = { width: 40, height: 40 },
-) => new CustomClipPath(anchor, size).getClip(area);
+) => clipOutline(anchor, size, area);
 
-describe('CustomClipPath', () => {
+describe('clipOutline', () => {
   it.each([
     [500, 320],
     [320, 320],
@@ -237,10 +237,11 @@ describe('showDialogWithClipPath', () => {
   it('clips a surface of the scheme background colour to the outline', async () => {
     await openDialog();
     const surface = screen.getByTestId('clip-path-dialog-surface');
-    const expected = new CustomClipPath({ x: 100, y: 48 }, { width: 40, height: 40 }).getClip({
-      width: 412,
-      height: 915 - topInset,
-    });
+    const expected = clipOutline(
+      { x: 100, y: 48 },
+      { width: 40, height: 40 },
+      { width: 412, height: 915 - topInset },
+    );
     expect(surfacePath()).toBe(outlineToSvgPath(expected.commands));
     const fill = surface.queryAll((n) => n.props.clipPath !== undefined)[0];
     // The surface is filled with the scheme's background, as the drawing library holds it.

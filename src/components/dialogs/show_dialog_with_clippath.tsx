@@ -53,69 +53,71 @@ interface ClipOutline {
   readonly commands: readonly OutlineCommand[];
 }
 
-/** The outline of the anchored dialog: a tab framing the tapped control, joined to a panel. */
-export class CustomClipPath {
-  constructor(
-    readonly anchorOffset: Offset,
-    readonly anchorSize: Size,
-    readonly maxHeight = 320.0,
-    readonly cornerRadius = 2.0,
-    readonly sideMargin = 32.0,
-    readonly gap = 8.0,
-  ) {}
+// The outline's proportions: its greatest height, the corners' radius, the panel's margin
+// from the area's sides and the tab's room around the control.
+const maxHeight = 320.0;
+const cornerRadius = 2.0;
+const sideMargin = 32.0;
+const gap = 8.0;
 
-  getClip(area: Size): ClipOutline {
-    const { anchorOffset: a, anchorSize: s, cornerRadius: r, sideMargin: m, gap } = this;
-    const H = Math.min(area.height, this.maxHeight);
-    const b = a.y + gap;
-    const T = a.y - s.height - gap;
-    const L = a.x - gap;
-    const R = a.x + gap + s.width;
-    const P = area.width - m;
-    const S = m;
-    const M = (x: number, y: number): OutlineCommand => ({ op: 'M', x, y });
-    const Ln = (x: number, y: number): OutlineCommand => ({ op: 'L', x, y });
-    // A rounded corner: the edge stops short of the corner, which steers the curve.
-    const Q = (cx: number, cy: number, x: number, y: number): OutlineCommand => ({
-      op: 'Q',
-      cx,
-      cy,
-      x,
-      y,
-    });
+/**
+ * The outline of the anchored dialog in an area: a tab framing the tapped control (its
+ * bottom-left corner at `anchorOffset`), joined to a panel.
+ */
+export function clipOutline(anchorOffset: Offset, anchorSize: Size, area: Size): ClipOutline {
+  const a = anchorOffset;
+  const s = anchorSize;
+  const r = cornerRadius;
+  const m = sideMargin;
+  const H = Math.min(area.height, maxHeight);
+  const b = a.y + gap;
+  const T = a.y - s.height - gap;
+  const L = a.x - gap;
+  const R = a.x + gap + s.width;
+  const P = area.width - m;
+  const S = m;
+  const M = (x: number, y: number): OutlineCommand => ({ op: 'M', x, y });
+  const Ln = (x: number, y: number): OutlineCommand => ({ op: 'L', x, y });
+  // A rounded corner: the edge stops short of the corner, which steers the curve.
+  const Q = (cx: number, cy: number, x: number, y: number): OutlineCommand => ({
+    op: 'Q',
+    cx,
+    cy,
+    x,
+    y,
+  });
 
-    // Where the tab meets the panel, (L, b) and (R, b), the outline keeps a sharp angle.
-    const commands: OutlineCommand[] = [
-      M(S + r, b),
-      Ln(L, b),
-      Ln(L, T + r),
-      Q(L, T, L + r, T),
-      Ln(R - r, T),
-      Q(R, T, R, T + r),
-      Ln(R, b),
-    ];
-    // A tab that reaches the panel's right edge leaves it no top-right corner of its own.
-    if (R < P) commands.push(Ln(P - r, b), Q(P, b, P, b + r));
-    commands.push(
-      Ln(P, H - r),
-      Q(P, H, P - r, H),
-      Ln(S + r, H),
-      Q(S, H, S, H - r),
-      Ln(S, b + r),
-      Q(S, b, S + r, b),
-      { op: 'Z' },
-    );
-    return {
-      height: H,
-      panelTop: b,
-      panelLeft: S,
-      panelRight: P,
-      tabTop: T,
-      tabLeft: L,
-      tabRight: R,
-      commands,
-    };
-  }
+  // Where the tab meets the panel, (L, b) and (R, b), the outline keeps a sharp angle.
+  const commands: OutlineCommand[] = [
+    M(S + r, b),
+    Ln(L, b),
+    Ln(L, T + r),
+    Q(L, T, L + r, T),
+    Ln(R - r, T),
+    Q(R, T, R, T + r),
+    Ln(R, b),
+  ];
+  // A tab that reaches the panel's right edge leaves it no top-right corner of its own.
+  if (R < P) commands.push(Ln(P - r, b), Q(P, b, P, b + r));
+  commands.push(
+    Ln(P, H - r),
+    Q(P, H, P - r, H),
+    Ln(S + r, H),
+    Q(S, H, S, H - r),
+    Ln(S, b + r),
+    Q(S, b, S + r, b),
+    { op: 'Z' },
+  );
+  return {
+    height: H,
+    panelTop: b,
+    panelLeft: S,
+    panelRight: P,
+    tabTop: T,
+    tabLeft: L,
+    tabRight: R,
+    commands,
+  };
 }
 
 export function outlineToSvgPath(commands: readonly OutlineCommand[]): string {
@@ -310,9 +312,7 @@ const _ClipPathDialog = function ClipPathDialog({
   });
   const { origin, size, request } = presented;
   const buttonAt: Offset = { x: origin.x - insets.left, y: origin.y - insets.top };
-  const outline = new CustomClipPath({ x: buttonAt.x, y: buttonAt.y + size.height }, size).getClip(
-    area,
-  );
+  const outline = clipOutline({ x: buttonAt.x, y: buttonAt.y + size.height }, size, area);
   const W = area.width;
   // Only name characters: an SVG url() reference does not take every character of React's ids.
   const clipId = `clip-path-dialog-${useId().replace(/[^\w-]/g, '')}`;
