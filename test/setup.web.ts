@@ -10,6 +10,20 @@ jest.mock('#/platform/logging', () => require('./fakes/logging'));
 
 // Every browser has the encoding API; jsdom leaves it out. Node's is the same standard one.
 Object.assign(globalThis, { TextDecoder, TextEncoder });
+// Nor media queries, which the animation library reads once for the reduced-motion setting:
+// a browser whose user set no preference, where no query matches.
+Object.assign(window, {
+  matchMedia: (media: string) => ({
+    media,
+    matches: false,
+    onchange: null,
+    addEventListener: () => {},
+    removeEventListener: () => {},
+    addListener: () => {},
+    removeListener: () => {},
+    dispatchEvent: () => false,
+  }),
+});
 // jsdom has no message channel either, which React's server rendering schedules its work
 // with. Node's would keep the test process alive; this one delivers in a task, as a browser's.
 class TaskMessagePort {

@@ -1,5 +1,5 @@
-import { toCss } from '#/theme/color';
-import { effectiveTextStyle, textThemeSlots } from '#/theme/theme_data';
+import { effectiveTextStyle, textThemeSlots, type Theme } from '#/theme/theme_data';
+import { drawerTheme } from '#/features/drawer/drawer_theme';
 import { resolveFamily } from '#/platform/fonts';
 import type { ScreenSettings, ScreenSettingsFields } from '#/configuration/screen_settings';
 import { AboutModel } from '#/screens/about/about_model';
@@ -15,6 +15,7 @@ import {
   webviewActivity1772236722757414Model,
   webviewActivity1772236722757414Theme,
 } from './config';
+import configuredColours from './configThemeColours.json';
 
 // The base settings of a model, as its kind's copy would pass them on.
 const baseFieldsOf = (m: ScreenSettings) =>
@@ -25,12 +26,12 @@ const configured = textThemeSlots.filter((s) => s !== 'headlineLarge' && s !== '
 describe('themes', () => {
   it('draws every configured text style black on #F1F7F5, the cyan title included', () => {
     const t = globalTheme.value;
-    expect(toCss(t.scaffoldBackgroundColor)).toBe('#F1F7F5');
-    expect(toCss(t.canvasColor)).toBe('#F1F7F5');
+    expect(t.scaffoldBackgroundColor).toBe('#F1F7F5');
+    expect(t.canvasColor).toBe('#F1F7F5');
     for (const slot of configured) {
       expect([slot, effectiveTextStyle(t, slot)]).toMatchObject([
         slot,
-        { color: 0xff000000, fontFamily: 'Roboto', fontWeight: 300, fontStyle: 'normal' },
+        { color: '#000000', fontFamily: 'Roboto', fontWeight: 300, fontStyle: 'normal' },
       ]);
     }
     expect(t.textTheme.headlineLarge).toBeUndefined();
@@ -40,39 +41,39 @@ describe('themes', () => {
 
   it('draws the primary text theme and the primary icons white', () => {
     const t = globalTheme.value;
-    for (const slot of configured) expect(t.primaryTextTheme[slot]?.color).toBe(0xffffffff);
-    expect(t.primaryIconTheme).toEqual({ size: 20, opacity: 1.0, color: 0xffffffff });
-    expect(t.iconTheme).toEqual({ size: 20, opacity: 1.0, color: 0xff000000 });
+    for (const slot of configured) expect(t.primaryTextTheme[slot]?.color).toBe('#FFFFFF');
+    expect(t.primaryIconTheme).toEqual({ size: 20, opacity: 1.0, color: '#FFFFFF' });
+    expect(t.iconTheme).toEqual({ size: 20, opacity: 1.0, color: '#000000' });
   });
 
   it('keeps the classic derivation where nothing replaces it', () => {
     const t = globalTheme.value;
     expect(t.useMaterial3).toBe(false);
-    expect(toCss(t.primaryColor)).toBe('#206150');
-    expect(t.cardColor).toBe(0xffb5daea);
-    expect(t.dialogBackgroundColor).toBe(0xffb5daea);
-    expect(t.dividerColor).toBe(0x1f000000);
-    expect(t.indicatorColor).toBe(0xffffffff);
+    expect(t.primaryColor).toBe('#206150');
+    expect(t.cardColor).toBe('#B5DAEA');
+    expect(t.dialogBackgroundColor).toBe('#B5DAEA');
+    expect(t.dividerColor).toBe('rgba(0, 0, 0, 0.122)');
+    expect(t.indicatorColor).toBe('#FFFFFF');
     expect(t.applyElevationOverlayColor).toBe(false);
   });
 
   it('gives cards and the app bar their configured look', () => {
     const t = globalTheme.value;
     expect(t.cardTheme).toEqual({
-      color: 0xffb5daea,
+      color: '#B5DAEA',
       shape: {
         kind: 'roundedRectangle',
         radius: 5,
-        side: { color: 0xff15473a, width: 1, style: 'solid', strokeAlign: 'inside' },
+        side: { color: '#15473A', width: 1, style: 'solid', strokeAlign: 'inside' },
       },
     });
     expect(t.appBarTheme).toEqual({
-      backgroundColor: 0xff000000,
-      iconTheme: { size: 24, color: 0xffffffff, opacity: 1 },
-      actionsIconTheme: { size: 24, color: 0xffffffff, opacity: 1 },
+      backgroundColor: '#000000',
+      iconTheme: { size: 24, color: '#FFFFFF', opacity: 1 },
+      actionsIconTheme: { size: 24, color: '#FFFFFF', opacity: 1 },
       titleTextStyle: {
         fontFamily: 'Open Sans',
-        color: 0xffffffff,
+        color: '#FFFFFF',
         fontSize: 20,
         fontWeight: 300,
         fontStyle: 'normal',
@@ -90,13 +91,13 @@ describe('themes', () => {
     expect(webviewActivity1772236722757414Model.value.theme).toBe(w);
     expect(aboutActivityModel.value.theme).toBeUndefined();
     for (const th of [d, w]) {
-      expect(th.dialogBackgroundColor).toBe(0xfff1f7f5);
-      expect(th.bottomAppBarColor).toBe(0xffb5daea);
+      expect(th.dialogBackgroundColor).toBe('#F1F7F5');
+      expect(th.bottomAppBarColor).toBe('#B5DAEA');
       expect(th.primaryTextTheme.titleMedium).toMatchObject({
-        color: 0xffffffff,
+        color: '#FFFFFF',
         fontFamily: 'Roboto',
       });
-      expect(th.primaryIconTheme).toEqual({ size: 20, opacity: 1.0, color: 0xffffffff });
+      expect(th.primaryIconTheme).toEqual({ size: 20, opacity: 1.0, color: '#FFFFFF' });
       expect(th.cardTheme).toBe(globalTheme.value.cardTheme);
     }
   });
@@ -105,11 +106,49 @@ describe('themes', () => {
     expect(() => resolveFamily('Comic Neue', {})).toThrow(
       "No font family by name 'Comic Neue' was found.",
     );
-    expect(resolveFamily('Lato', { fontSize: 20, color: 1 })).toEqual({
+    expect(resolveFamily('Lato', { fontSize: 20, color: '#010203' })).toEqual({
       fontFamily: 'Lato',
       fontSize: 20,
-      color: 1,
+      color: '#010203',
     });
+  });
+});
+
+// Every colour a configured theme and the drawer derived from it draw with, held at the
+// values the packed colours of earlier builds gave: the derivation may change, these may not.
+describe('the colours each configured theme draws', () => {
+  function coloursOf(theme: Theme): Record<string, string> {
+    const out: Record<string, string> = {};
+    const walk = (o: unknown, path: string) => {
+      if (o && typeof o === 'object') {
+        for (const [k, v] of Object.entries(o)) {
+          if (k !== 'typography') walk(v, path ? `${path}.${k}` : k);
+        }
+      } else if (typeof o === 'string' && (/olor/.test(path) || path.startsWith('colorScheme.'))) {
+        if (path !== 'colorScheme.brightness') out[path] = o;
+      }
+    };
+    walk(theme, '');
+    for (const which of ['text', 'primary'] as const) {
+      for (const slot of textThemeSlots) {
+        out[`${which} ${slot}`] = effectiveTextStyle(theme, slot, which).color ?? 'none';
+      }
+    }
+    return out;
+  }
+
+  const themes: [string, () => Theme][] = [
+    ['global', () => globalTheme.value],
+    ['dashboard', () => dashboardActivity1772236722766018Theme.value],
+    ['webview', () => webviewActivity1772236722757414Theme.value],
+  ];
+  test.each(
+    themes.flatMap(([name, theme]) => [
+      [name, theme],
+      [`${name} drawer`, () => drawerTheme(theme())],
+    ]) as [keyof typeof configuredColours, () => Theme][],
+  )('%s', (name, theme) => {
+    expect(coloursOf(theme())).toEqual(configuredColours[name]);
   });
 });
 
@@ -121,7 +160,7 @@ describe('configured screens', () => {
       label: 'اضغط هنا للدخول الى دردشة نوفيل',
       labelStyle: {
         fontFamily: 'Lato',
-        color: 0xff000000,
+        color: '#000000',
         fontSize: 20,
         fontWeight: 700,
         fontStyle: 'normal',

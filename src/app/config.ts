@@ -9,7 +9,7 @@ import type {
   NativeAdController,
   RewardedController,
 } from '#/configuration/ad_controllers';
-import { Colors, withOpacity } from '#/theme/color';
+import { type Color, Colors, withOpacity } from '#/theme/color';
 import {
   applyColor,
   type ColorScheme,
@@ -19,7 +19,7 @@ import {
   type TextStyle,
   type TextTheme,
   type TextThemeSlot,
-  type ThemeData,
+  type Theme,
   themeFromColorScheme,
 } from '#/theme/theme_data';
 import { material2018Typography } from '#/theme/typography';
@@ -40,29 +40,29 @@ export const aboutRoute = '/about';
 
 export const globalColorScheme = lazy<ColorScheme>('globalColorScheme', () => ({
   brightness: 'light',
-  primary: 0xff206150,
+  primary: '#206150',
   onPrimary: Colors.white,
-  secondary: 0xff265795,
+  secondary: '#265795',
   onSecondary: Colors.black,
-  error: 0xffb00020,
+  error: '#B00020',
   onError: Colors.white,
-  surface: 0xffb5daea,
+  surface: '#B5DAEA',
   onSurface: Colors.black,
-  primaryContainer: 0xff15473a,
-  secondaryContainer: 0xff1e4478,
-  background: 0xfff1f7f5,
+  primaryContainer: '#15473A',
+  secondaryContainer: '#1E4478',
+  background: '#F1F7F5',
   onBackground: Colors.black,
 }));
 
 // Size and first colour of each configured style; all Roboto, light, upright.
-const configuredStyles: [TextThemeSlot, number, number][] = [
+const configuredStyles: [TextThemeSlot, number, Color][] = [
   ['displayLarge', 96, Colors.white],
   ['displayMedium', 60, Colors.white],
   ['displaySmall', 48, Colors.white],
   ['headlineMedium', 34, Colors.white],
   ['headlineSmall', 24, Colors.black],
   ['titleLarge', 20, Colors.white],
-  ['titleMedium', 16, 0xff00ffff],
+  ['titleMedium', 16, '#00FFFF'],
   ['titleSmall', 14, Colors.white],
   ['bodyLarge', 16, Colors.white],
   ['bodyMedium', 14, Colors.white],
@@ -84,7 +84,7 @@ function configuredTextTheme(): TextTheme {
   return mergeTextThemes(out, {});
 }
 
-export const globalTheme = lazy<ThemeData>('globalTheme', () => {
+export const globalTheme = lazy<Theme>('globalTheme', () => {
   const s = globalColorScheme.value;
   const base = themeFromColorScheme(s, material2018Typography);
   const configured = configuredTextTheme();
@@ -98,11 +98,11 @@ export const globalTheme = lazy<ThemeData>('globalTheme', () => {
     iconTheme: { size: 20, opacity: 1.0, color: s.onBackground },
     primaryIconTheme: { size: 20, opacity: 1.0, color: onPrimarySurfaceColor(s) },
     cardTheme: {
-      color: 0xffb5daea,
+      color: '#B5DAEA',
       shape: {
         kind: 'roundedRectangle',
         radius: 5,
-        side: { color: 0xff15473a, width: 1, style: 'solid', strokeAlign: 'inside' },
+        side: { color: '#15473A', width: 1, style: 'solid', strokeAlign: 'inside' },
       },
     },
     appBarTheme: {
@@ -121,7 +121,7 @@ export const globalTheme = lazy<ThemeData>('globalTheme', () => {
 });
 
 /** The rule both configured activity themes are built by. */
-export function activityTheme(global: ThemeData, s: ColorScheme): ThemeData {
+export function activityTheme(global: Theme, s: ColorScheme): Theme {
   return {
     ...global,
     brightness: s.brightness,
@@ -142,12 +142,12 @@ export function activityTheme(global: ThemeData, s: ColorScheme): ThemeData {
   };
 }
 
-export const dashboardActivity1772236722766018Theme = lazy<ThemeData>(
+export const dashboardActivity1772236722766018Theme = lazy<Theme>(
   'dashboardActivity1772236722766018Theme',
   () => activityTheme(globalTheme.value, globalColorScheme.value),
 );
 
-export const webviewActivity1772236722757414Theme = lazy<ThemeData>(
+export const webviewActivity1772236722757414Theme = lazy<Theme>(
   'webviewActivity1772236722757414Theme',
   () => activityTheme(globalTheme.value, globalColorScheme.value),
 );

@@ -1,7 +1,7 @@
 import { packagedAppInputs } from '../../test/config_check_inputs';
 import type { ConfiguredScreen } from '#/screens/frame/configured_screen';
 import { AppModel } from '#/configuration/app_model';
-import type { TextStyle, ThemeData } from '#/theme/theme_data';
+import type { TextStyle, Theme } from '#/theme/theme_data';
 import { TileReference } from '#/screens/home/tile_reference';
 import { resolveFamily } from '#/platform/fonts';
 import { ChatConfiguredScreen } from '#/screens/chat/chat';
@@ -55,7 +55,7 @@ const misspelt = (style: TextStyle | undefined, fontFamily: string): TextStyle =
   fontFamily,
 });
 
-function themeWith(theme: ThemeData, changes: Partial<ThemeData>): ThemeData {
+function themeWith(theme: Theme, changes: Partial<Theme>): Theme {
   return { ...theme, ...changes };
 }
 

@@ -1,5 +1,12 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import Animated, {
+  cancelAnimation,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
 
 import { hiddenFromScreenReaders } from '#/platform/hidden_from_screen_readers';
 
@@ -24,33 +31,30 @@ export function CrossFade({
   second: () => ReactNode;
   duration?: number;
 }) {
-  const [progress] = useState(() => new Animated.Value(showSecond ? 1 : 0));
-  // Made once: the view re-renders with its parent, which may be on every scroll event.
-  const [firstOpacity] = useState(() =>
-    progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }),
-  );
+  // Runs on the UI thread: the view re-renders with its parent, which may be on every scroll event.
+  const progress = useSharedValue(showSecond ? 1 : 0);
+  const firstStyle = useAnimatedStyle(() => ({ opacity: 1 - progress.value }));
+  const secondStyle = useAnimatedStyle(() => ({ opacity: progress.value }));
   const [fading, setFading] = useState(false);
   const last = useRef(showSecond);
   useEffect(() => {
     if (last.current === showSecond) return;
     last.current = showSecond;
     setFading(true);
-    const anim = Animated.timing(progress, {
-      toValue: showSecond ? 1 : 0,
-      duration,
-      useNativeDriver: false,
-    });
-    anim.start(({ finished }) => {
-      if (finished) setFading(false);
-    });
-    return () => anim.stop();
+    progress.set(
+      withTiming(showSecond ? 1 : 0, { duration }, (finished) => {
+        if (finished) scheduleOnRN(setFading, false);
+      }),
+    );
   }, [showSecond, duration, progress]);
+  // A fade cut short by the view going away leaves nothing running.
+  useEffect(() => () => cancelAnimation(progress), [progress]);
 
   const secondMounted = showSecond || fading;
   return (
     <View style={{ flex: 1 }}>
       <Animated.View
-        style={[fill, { opacity: firstOpacity, zIndex: showSecond ? 0 : 1 }]}
+        style={[fill, firstStyle, { zIndex: showSecond ? 0 : 1 }]}
         pointerEvents={showSecond ? 'none' : 'auto'}
         {...hiddenFromScreenReaders(showSecond)}
       >
@@ -58,7 +62,8 @@ export function CrossFade({
       </Animated.View>
       {secondMounted ? (
         <Animated.View
-          style={[fill, { opacity: progress, zIndex: showSecond ? 1 : 0 }]}
+          testID="cross-fade-second"
+          style={[fill, secondStyle, { zIndex: showSecond ? 1 : 0 }]}
           pointerEvents={showSecond ? 'auto' : 'none'}
           {...hiddenFromScreenReaders(!showSecond)}
         >

@@ -3,11 +3,10 @@ import { ActivityIndicator, Text, View } from 'react-native';
 import { TapTarget } from '#/platform/tap_target';
 import { textLanguageProps } from '#/platform/text_language';
 import { useAppModel } from '#/configuration/app_model_context';
-import { toCss } from '#/theme/color';
-import { effectiveTextStyle, type ThemeData } from '#/theme/theme_data';
+import { effectiveTextStyle, type Theme } from '#/theme/theme_data';
 import { useRNTextStyle } from '#/theme/themed_text';
 
-function useScreenTheme(theme: ThemeData | undefined): ThemeData {
+function useScreenTheme(theme: Theme | undefined): Theme {
   const appModel = useAppModel();
   return theme ?? appModel.globalTheme;
 }
@@ -16,13 +15,13 @@ function useScreenTheme(theme: ThemeData | undefined): ThemeData {
  * What a screen shows while its code is on its way: its background and, from the first
  * frame, a spinner in the app's colour, so a slow network never looks like a blank screen.
  */
-export function ScreenLoading({ theme }: { theme?: ThemeData }) {
+export function ScreenLoading({ theme }: { theme?: Theme }) {
   const t = useScreenTheme(theme);
   return (
     <View
       style={{
         flex: 1,
-        backgroundColor: toCss(t.scaffoldBackgroundColor),
+        backgroundColor: t.scaffoldBackgroundColor,
         alignItems: 'center',
         justifyContent: 'center',
       }}
@@ -30,7 +29,7 @@ export function ScreenLoading({ theme }: { theme?: ThemeData }) {
       <ActivityIndicator
         testID="screen-loading"
         size="large"
-        color={toCss(t.colorScheme.primary)}
+        color={t.colorScheme.primary}
         accessibilityLabel="Loading"
       />
     </View>
@@ -44,7 +43,7 @@ const retryLabel = 'Try again';
  * What stands in a screen's place when its code could not be fetched: the loading look with
  * a short message and a way to fetch it again.
  */
-export function ScreenLoadFailed({ theme, onRetry }: { theme?: ThemeData; onRetry: () => void }) {
+export function ScreenLoadFailed({ theme, onRetry }: { theme?: Theme; onRetry: () => void }) {
   return (
     <ScreenMessage
       theme={theme}
@@ -68,7 +67,7 @@ export function ScreenMessage({
   language,
   testID,
 }: {
-  theme?: ThemeData;
+  theme?: Theme;
   message: string;
   actionLabel: string;
   onAction: () => void;
@@ -83,7 +82,7 @@ export function ScreenMessage({
       testID={testID}
       style={{
         flex: 1,
-        backgroundColor: toCss(t.scaffoldBackgroundColor),
+        backgroundColor: t.scaffoldBackgroundColor,
         alignItems: 'center',
         justifyContent: 'center',
         padding: 24,
@@ -106,12 +105,12 @@ export function ScreenMessage({
           borderRadius: 24,
           alignItems: 'center',
           justifyContent: 'center',
-          backgroundColor: toCss(t.colorScheme.primary),
+          backgroundColor: t.colorScheme.primary,
         }}
       >
         <Text
           {...textLanguageProps(language)}
-          style={[label, { color: toCss(t.colorScheme.onPrimary), textAlign: 'center' }]}
+          style={[label, { color: t.colorScheme.onPrimary, textAlign: 'center' }]}
         >
           {actionLabel}
         </Text>

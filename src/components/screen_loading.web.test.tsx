@@ -4,7 +4,6 @@ import { Text } from 'react-native';
 import { cssColour, renderScreenDom, settle } from '../../test/dom_render';
 import { globalTheme } from '#/app/config';
 import { chunk, lazyComponent, SplitBoundary } from '#/platform/code_split.web';
-import { toCss } from '#/theme/color';
 import { ScreenLoadFailed, ScreenLoading } from './screen_loading';
 
 function Page() {
@@ -37,7 +36,7 @@ it('a screen whose code cannot come says so on its background, and Try again bri
   const button = container.querySelector<HTMLElement>('[role="button"]');
   expect(button?.textContent).toBe('Try again');
   expect(container.innerHTML).toContain(
-    `background-color: ${cssColour(toCss(globalTheme.value.scaffoldBackgroundColor))}`,
+    `background-color: ${cssColour(globalTheme.value.scaffoldBackgroundColor)}`,
   );
 
   act(() => button!.click());

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { SplitBoundary } from '#/platform/code_split.web';
-import type { ThemeData } from '#/theme/theme_data';
+import type { Theme } from '#/theme/theme_data';
 import { ScreenLoadFailed, ScreenLoading } from './screen_loading';
 
 /**
@@ -14,7 +14,7 @@ export function ScreenSplit({
   showsLoading = true,
   children,
 }: {
-  theme?: ThemeData;
+  theme?: Theme;
   showsLoading?: boolean;
   children: ReactNode;
 }) {

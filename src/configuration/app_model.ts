@@ -3,7 +3,7 @@
 // `activityList`, each reached by its route) and a "...Model" record is the settings of one screen
 // or of the app. Outside this folder the same things are screens and their settings.
 import type { ScreenEntry } from './configured_screen_type';
-import type { ThemeData } from '#/theme/theme_data';
+import type { Theme } from '#/theme/theme_data';
 import type { AppDrawer } from './app_drawer_model';
 import type { AdReporterModel } from './ad_reporter_model';
 import type { RateAppConfig } from './rate_app_config';
@@ -21,7 +21,7 @@ interface AppModelFields {
   packageName: string;
   builderVersion: string;
   activityList: readonly ScreenEntry[];
-  globalTheme: ThemeData;
+  globalTheme: Theme;
   appDrawer: AppDrawer;
   interstitialAds: readonly InsterstitialController[];
   rewardAds: readonly RewardedController[];
@@ -52,7 +52,7 @@ export class AppModel implements AppModelFields {
   readonly packageName!: string;
   readonly builderVersion!: string;
   readonly activityList!: readonly ScreenEntry[];
-  readonly globalTheme!: ThemeData;
+  readonly globalTheme!: Theme;
   readonly appDrawer!: AppDrawer;
   readonly interstitialAds!: readonly InsterstitialController[];
   readonly rewardAds!: readonly RewardedController[];

@@ -1,6 +1,6 @@
 import type { AppBarAction } from './app_bar_action';
 import { valueEquals } from '#/state/equality';
-import type { ThemeData } from '#/theme/theme_data';
+import type { Theme } from '#/theme/theme_data';
 
 /** How a screen that is the browser alone draws it: full-screen over this background. */
 interface BrowserScreenLook {
@@ -37,7 +37,7 @@ export interface ScreenSettingsFields {
   navigationButton: string;
   showTitle: boolean;
   appBarActions: readonly AppBarAction[];
-  theme?: ThemeData;
+  theme?: Theme;
   backgroundImage?: string;
   nativeAdSettings?: NativeAdActivitySettings;
   showAppBar: boolean;
@@ -53,7 +53,7 @@ export abstract class ScreenSettings implements ScreenSettingsFields {
   readonly navigationButton: string;
   readonly showTitle: boolean;
   protected readonly baseAppBarActions: readonly AppBarAction[];
-  readonly theme?: ThemeData;
+  readonly theme?: Theme;
   readonly backgroundImage?: string;
   readonly nativeAdSettings?: NativeAdActivitySettings;
   readonly showAppBar: boolean;

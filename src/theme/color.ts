@@ -1,39 +1,41 @@
-/** A colour as 32-bit ARGB. */
-export type Color = number;
+/** A colour as CSS writes it: `#RRGGBB`, `#RRGGBBAA` or `rgba(r, g, b, a)`. */
+export type Color = string;
 
 export const Colors = {
-  black: 0xff000000,
-  white: 0xffffffff,
-  transparent: 0x00000000,
-  black87: 0xdd000000,
-  black54: 0x8a000000,
-  black45: 0x73000000,
-  white70: 0xb3ffffff,
+  black: '#000000',
+  white: '#FFFFFF',
+  transparent: 'rgba(0, 0, 0, 0)',
+  black87: 'rgba(0, 0, 0, 0.867)',
+  black54: 'rgba(0, 0, 0, 0.541)',
+  black45: 'rgba(0, 0, 0, 0.451)',
+  white70: 'rgba(255, 255, 255, 0.702)',
 } as const;
 
-export function alphaOf(c: Color): number {
-  return (c >>> 24) & 0xff;
+function channels(c: Color): [r: number, g: number, b: number, a: number] {
+  const hex = /^#([0-9a-f]{6})([0-9a-f]{2})?$/i.exec(c);
+  if (hex) {
+    const n = parseInt(hex[1], 16);
+    const a = hex[2] === undefined ? 1 : parseInt(hex[2], 16) / 255;
+    return [(n >> 16) & 0xff, (n >> 8) & 0xff, n & 0xff, a];
+  }
+  const rgba = /^rgba?\(\s*(\d+),\s*(\d+),\s*(\d+)(?:,\s*([\d.]+))?\s*\)$/.exec(c);
+  if (rgba) return [+rgba[1], +rgba[2], +rgba[3], rgba[4] === undefined ? 1 : +rgba[4]];
+  throw new Error(`Not a colour: ${c}`);
 }
 
-/** The same colour at the given opacity, rounded as the toolkit does. */
+export function isOpaque(c: Color): boolean {
+  return channels(c)[3] >= 1;
+}
+
+/**
+ * The same colour at the given opacity; the opacity is rounded to a byte, as a colour
+ * of the configuration format holds it, and written to three places.
+ */
 export function withOpacity(c: Color, opacity: number): Color {
+  const [r, g, b] = channels(c);
   const a = Math.round(Math.max(0, Math.min(1, opacity)) * 255);
-  return ((a << 24) | (c & 0x00ffffff)) >>> 0;
-}
-
-export function toCss(c: Color): string {
-  const a = alphaOf(c);
-  const r = (c >>> 16) & 0xff;
-  const g = (c >>> 8) & 0xff;
-  const b = c & 0xff;
   if (a === 255) {
-    return (
-      '#' +
-      [r, g, b]
-        .map((v) => v.toString(16).padStart(2, '0'))
-        .join('')
-        .toUpperCase()
-    );
+    return '#' + [r, g, b].map((v) => v.toString(16).padStart(2, '0').toUpperCase()).join('');
   }
   return `rgba(${r}, ${g}, ${b}, ${+(a / 255).toFixed(3)})`;
 }

@@ -59,7 +59,7 @@ export interface Typography {
   white: TextTheme;
 }
 
-interface IconThemeData {
+interface IconTheme {
   size?: number;
   opacity?: number;
   color?: Color;
@@ -79,8 +79,8 @@ interface CardTheme {
 
 interface AppBarTheme {
   backgroundColor?: Color;
-  iconTheme?: IconThemeData;
-  actionsIconTheme?: IconThemeData;
+  iconTheme?: IconTheme;
+  actionsIconTheme?: IconTheme;
   titleTextStyle?: TextStyle;
   systemOverlayStyle?: 'light' | 'dark';
 }
@@ -95,7 +95,7 @@ interface DividerTheme {
   indent?: number;
 }
 
-export interface ThemeData {
+export interface Theme {
   brightness: Brightness;
   primaryColor: Color;
   canvasColor: Color;
@@ -111,8 +111,8 @@ export interface ThemeData {
   typography: Typography;
   textTheme: TextTheme;
   primaryTextTheme: TextTheme;
-  iconTheme: IconThemeData;
-  primaryIconTheme: IconThemeData;
+  iconTheme: IconTheme;
+  primaryIconTheme: IconTheme;
   cardTheme: CardTheme;
   appBarTheme: AppBarTheme;
   drawerTheme?: DrawerTheme;
@@ -190,7 +190,7 @@ export function scriptCategoryFor(languageCode: string | undefined): ScriptCateg
  * colours for the theme's brightness, then the theme's own style.
  */
 export function effectiveTextStyle(
-  theme: ThemeData,
+  theme: Theme,
   slot: TextThemeSlot,
   which: 'text' | 'primary' = 'text',
   category: ScriptCategory = 'englishLike',
@@ -203,7 +203,7 @@ export function effectiveTextStyle(
 }
 
 /** The classic (pre-Material-3) derivation of a theme from a colour scheme. */
-export function themeFromColorScheme(s: ColorScheme, typography: Typography): ThemeData {
+export function themeFromColorScheme(s: ColorScheme, typography: Typography): Theme {
   const dark = s.brightness === 'dark';
   return {
     brightness: s.brightness,

@@ -1,7 +1,6 @@
 import type { TextStyle as RNTextStyle } from 'react-native';
 
 import { useFontProps } from '#/platform/fonts';
-import { toCss } from './color';
 import type { TextStyle } from './theme_data';
 
 /**
@@ -20,7 +19,7 @@ export function useRNTextStyle(style: TextStyle, text?: string): RNTextStyle {
   return {
     fontSize: style.fontSize,
     letterSpacing: style.letterSpacing,
-    color: style.color === undefined ? undefined : toCss(style.color),
+    color: style.color,
     textDecorationLine: style.decoration === 'underline' ? 'underline' : undefined,
     ...font,
   };

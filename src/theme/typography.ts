@@ -1,4 +1,4 @@
-import { Colors } from './color';
+import { type Color, Colors } from './color';
 import type { TextStyle, TextTheme, TextThemeSlot, Typography } from './theme_data';
 
 type Geo = [size: number, weight: number, letterSpacing: number];
@@ -11,7 +11,7 @@ function geometry(rows: Record<TextThemeSlot, Geo>): TextTheme {
   return out;
 }
 
-function colours(rows: Record<TextThemeSlot, number>): TextTheme {
+function colours(rows: Record<TextThemeSlot, Color>): TextTheme {
   const out: Partial<Record<TextThemeSlot, TextStyle>> = {};
   for (const [slot, color] of Object.entries(rows)) out[slot as TextThemeSlot] = { color };
   return out;

@@ -6,7 +6,6 @@ import { Menu } from 'react-native-paper';
 import type { ScreenContext } from '#/navigation/navigator';
 import { useTheme } from '#/theme/theme_context';
 import type { AppBarAction } from '#/configuration/app_bar_action';
-import { toCss } from '#/theme/color';
 import { useAppBarStyle } from './app_bar_theme_context';
 
 /** How many controls the bar shows before the rest go into the overflow menu. */
@@ -63,7 +62,7 @@ function OverflowMenuButton({
         visible={anchor !== null}
         onDismiss={dismiss}
         anchor={anchor ?? { x: 0, y: 0 }}
-        contentStyle={{ backgroundColor: toCss(theme.colorScheme.background) }}
+        contentStyle={{ backgroundColor: theme.colorScheme.background }}
       >
         {entries.map((a) => (
           <Menu.Item

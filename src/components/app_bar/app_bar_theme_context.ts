@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 
-import { Colors, toCss } from '#/theme/color';
+import { Colors } from '#/theme/color';
 import type { TextStyle } from '#/theme/theme_data';
 
 /** What the app bar hands to the views it holds: icon colour and size, the title style. */
@@ -10,7 +10,7 @@ export interface AppBarStyle {
   titleStyle: TextStyle;
 }
 
-const fallback: AppBarStyle = { iconColor: toCss(Colors.white), iconSize: 24, titleStyle: {} };
+const fallback: AppBarStyle = { iconColor: Colors.white, iconSize: 24, titleStyle: {} };
 
 export const AppBarStyleContext = createContext<AppBarStyle>(fallback);
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { getAnimatedStyle, setUpTests } from 'react-native-reanimated';
 import { BackHandler, Pressable, Text, TextInput, View } from 'react-native';
 
 import { renderScreen, routeNames } from '../../../test/frame_harness';
@@ -6,10 +7,16 @@ import type { AppBarAction } from '#/configuration/app_bar_action';
 import { type SearchBarStore, SearchBarStoreContext } from './search_bar_store';
 import { AppBarWithSearchBar } from '#/screens/frame/app_bar_with_search_bar';
 
+// Reanimated's own JavaScript runs the bar's motion here, on Jest's fake timers, as its
+// documentation sets it up for tests.
+jest.unmock('react-native-reanimated');
+
 // This app leaves the feature off; these tests run it switched on.
 jest.mock('#/features/search_results/switch', () =>
   jest.requireActual('#/features/search_results/on'),
 );
+
+setUpTests();
 
 const trackWidth = 400;
 
@@ -73,9 +80,8 @@ function searchScreen(h: Partial<Harness>) {
 
 /** How much of its width the bar shows: 0 closed, 1 open. */
 function widthFactor(): number {
-  const style = screen.getByTestId('search-bar-reveal', { includeHiddenElements: true }).props
-    .style as { width: number };
-  return style.width / trackWidth;
+  const reveal = screen.getByTestId('search-bar-reveal', { includeHiddenElements: true });
+  return (getAnimatedStyle(reveal).width as number) / trackWidth;
 }
 
 async function layOut() {

@@ -1,30 +1,48 @@
 import { MaterialIcon } from '#/platform/icons';
 import type { IconName } from '#/platform/icon_paths';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, TextInput, View } from 'react-native';
+import { Pressable, TextInput, View } from 'react-native';
+import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
 import { useBackInterception } from '#/navigation/back_interception';
 import { useStoreListener, useStoreState } from '#/state/hooks';
 import { useTheme } from '#/theme/theme_context';
 import { SearchBarStoreContext } from './search_bar_store';
-import { Colors, toCss, withOpacity } from '#/theme/color';
-import { useAnimationController } from '#/components/animation_controller';
+import { Colors, withOpacity } from '#/theme/color';
+import { useRetracingProgress } from '#/components/useRetracingProgress';
 import { hiddenFromScreenReaders } from '#/platform/hidden_from_screen_readers';
 
 /** Opening and closing take this long, both ways. */
 const searchBarTransitionMs = 400;
-/** The standard ease curve, as CSS's `ease`. */
-const searchBarEasing = Easing.bezier(0.25, 0.1, 0.25, 1.0);
+/** The standard ease curve, as CSS's `ease`: cubic-bezier(0.25, 0.1, 0.25, 1), on the UI thread. */
+function searchBarEasing(t: number): number {
+  'worklet';
+  if (t <= 0) return 0;
+  if (t >= 1) return 1;
+  const bezier = (u: number, a: number, b: number) =>
+    3 * (1 - u) * (1 - u) * u * a + 3 * (1 - u) * u * u * b + u * u * u;
+  // The curve's x rises with u: halving finds the u whose x is t well inside a pixel.
+  let lo = 0;
+  let hi = 1;
+  for (let i = 0; i < 24; i++) {
+    const mid = (lo + hi) / 2;
+    if (bezier(mid, 0.25, 0.25) < t) lo = mid;
+    else hi = mid;
+  }
+  return bezier((lo + hi) / 2, 0.1, 1.0);
+}
 
 /**
  * Reveals its child along the horizontal axis by the animation's value, the child kept
  * at full width and clipped, so the field never reflows while it slides.
  */
 function SearchBarSizeTransition({ isOpen, children }: { isOpen: boolean; children: ReactNode }) {
-  const reveal = useAnimationController(searchBarTransitionMs, searchBarEasing);
+  const reveal = useRetracingProgress(searchBarTransitionMs);
   const [width, setWidth] = useState(0);
+  const progress = reveal.progress;
+  const revealed = useAnimatedStyle(() => ({ width: searchBarEasing(progress.value) * width }));
 
-  // Every new setting sends the controller towards it; heading where it already is does nothing.
+  // Every new setting sends the progress towards it; heading where it already is does nothing.
   useEffect(() => {
     if (isOpen) reveal.forward();
     else reveal.reverse();
@@ -38,11 +56,7 @@ function SearchBarSizeTransition({ isOpen, children }: { isOpen: boolean; childr
     >
       <Animated.View
         testID="search-bar-reveal"
-        style={{
-          overflow: 'hidden',
-          width: Animated.multiply(reveal.curved, width),
-          alignItems: 'flex-start',
-        }}
+        style={[{ overflow: 'hidden', alignItems: 'flex-start' }, revealed]}
       >
         <View style={{ width }}>{children}</View>
       </Animated.View>
@@ -75,7 +89,7 @@ function SearchTextField({ onQueryChanged }: { onQueryChanged: (query: string) =
     }
   });
 
-  const primary = toCss(scheme.primary);
+  const primary = scheme.primary;
   // A closed bar is out of the keyboard's Tab order as well as out of sight.
   const focusable = state !== 'closed';
   return (
@@ -83,7 +97,7 @@ function SearchTextField({ onQueryChanged }: { onQueryChanged: (query: string) =
       style={{
         flexDirection: 'row',
         alignItems: 'center',
-        backgroundColor: toCss(scheme.background),
+        backgroundColor: scheme.background,
         borderRadius: 4.0,
         margin: 4.0,
       }}
@@ -110,7 +124,7 @@ function SearchTextField({ onQueryChanged }: { onQueryChanged: (query: string) =
           report.current(t);
         }}
         placeholder="Search"
-        placeholderTextColor={toCss(withOpacity(scheme.onBackground, 0.7))}
+        placeholderTextColor={withOpacity(scheme.onBackground, 0.7)}
         multiline={false}
         inputMode="text"
         style={{ flex: 1, minWidth: 0, paddingVertical: 8, borderWidth: 0 }}
@@ -161,9 +175,9 @@ export function SearchBar({
             width: '100%',
             height,
             maxHeight: '100%',
-            backgroundColor: toCss(Colors.white),
+            backgroundColor: Colors.white,
             borderBottomWidth: 0.3,
-            borderBottomColor: toCss(theme.colorScheme.onBackground),
+            borderBottomColor: theme.colorScheme.onBackground,
             justifyContent: 'center',
           }}
         >

@@ -5,7 +5,6 @@ import { Pressable, View, type ViewStyle } from 'react-native';
 
 import { useNavigator } from '#/navigation/app_navigator';
 import { useTheme } from '#/theme/theme_context';
-import { toCss } from '#/theme/color';
 import { useDrawerControl } from '#/components/drawer_control';
 import { AppBarStyleContext, type AppBarStyle } from './app_bar_theme_context';
 
@@ -108,12 +107,12 @@ export function AppBarLayer(p: AppBarLayerProps) {
     const icons = theme.appBarTheme.iconTheme ?? {};
     const actionIcons = theme.appBarTheme.actionsIconTheme;
     return {
-      iconColor: toCss(actionIcons?.color ?? icons.color ?? theme.colorScheme.onPrimary),
+      iconColor: actionIcons?.color ?? icons.color ?? theme.colorScheme.onPrimary,
       iconSize: actionIcons?.size ?? icons.size ?? 24,
       titleStyle: theme.appBarTheme.titleTextStyle ?? {},
     };
   }, [theme]);
-  const leadingColor = toCss(iconTheme.color ?? theme.colorScheme.onPrimary);
+  const leadingColor = iconTheme.color ?? theme.colorScheme.onPrimary;
   const elevation = p.elevation ?? defaultAppBarElevation;
   return (
     <View
@@ -121,7 +120,7 @@ export function AppBarLayer(p: AppBarLayerProps) {
       style={[
         {
           height: p.height,
-          backgroundColor: toCss(bar.backgroundColor ?? theme.primaryColor),
+          backgroundColor: bar.backgroundColor ?? theme.primaryColor,
         },
         elevationStyle(elevation),
       ]}

@@ -1,8 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useRef } from 'react';
-import { AccessibilityInfo, BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  AccessibilityInfo,
+  BackHandler,
+  processColor,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { MD2LightTheme, Provider as PaperProvider } from 'react-native-paper';
+import { setUpTests } from 'react-native-reanimated';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Path } from 'react-native-svg';
 
 import { globalTheme } from '#/app/config';
 import { useStoreState } from '#/state/hooks';
@@ -12,20 +22,43 @@ import {
 } from '#/features/language_selection/language_and_shop_stores';
 import { ScreenPaperProvider } from '#/components/screen_paper_provider';
 import {
-  CustomClipPath,
+  clipOutline,
   type OutlineCommand,
   outlineToSvgPath,
   showDialogWithClipPath,
   useClipPathDialog,
 } from './show_dialog_with_clippath';
 
+// Reanimated's own JavaScript moves the surface here, on Jest's fake timers, as its
+// documentation sets it up for tests.
+jest.unmock('react-native-reanimated');
+setUpTests();
+
+// The path the drawing library's Path element was last handed: under Jest, Reanimated keeps
+// what the animation gave it beside the props it first rendered with.
+let drawnPath: { props: { d?: string; jestAnimatedProps?: { value: { d?: string } } } } | null =
+  null;
+function followDrawnPath() {
+  const render = Path.prototype.render;
+  jest.spyOn(Path.prototype, 'render').mockImplementation(function (this: Path) {
+    drawnPath = this as unknown as NonNullable<typeof drawnPath>;
+    return render.call(this);
+  });
+}
+
+/** The surface's outline as drawn now. */
+function surfacePath(): string {
+  const props = drawnPath!.props;
+  return (props.jestAnimatedProps?.value.d ?? props.d)!;
+}
+
 const outline = (
   area: { width: number; height: number },
   anchor: { x: number; y: number },
   size = { width: 40, height: 40 },
-) => new CustomClipPath(anchor, size).getClip(area);
+) => clipOutline(anchor, size, area);
 
-describe('CustomClipPath', () => {
+describe('clipOutline', () => {
   it.each([
     [500, 320],
     [320, 320],
@@ -181,6 +214,7 @@ describe('showDialogWithClipPath', () => {
     jest
       .spyOn(View.prototype as unknown as { measureInWindow: Measure }, 'measureInWindow')
       .mockImplementation((cb) => cb(controlAt.x, controlAt.y, controlAt.width, controlAt.height));
+    followDrawnPath();
   });
   afterEach(() => jest.restoreAllMocks());
 
@@ -203,14 +237,15 @@ describe('showDialogWithClipPath', () => {
   it('clips a surface of the scheme background colour to the outline', async () => {
     await openDialog();
     const surface = screen.getByTestId('clip-path-dialog-surface');
-    const path = surface.queryAll((n) => typeof n.props.d === 'string')[0];
-    const expected = new CustomClipPath({ x: 100, y: 48 }, { width: 40, height: 40 }).getClip({
-      width: 412,
-      height: 915 - topInset,
-    });
-    expect(path.props.d).toBe(outlineToSvgPath(expected.commands));
+    const expected = clipOutline(
+      { x: 100, y: 48 },
+      { width: 40, height: 40 },
+      { width: 412, height: 915 - topInset },
+    );
+    expect(surfacePath()).toBe(outlineToSvgPath(expected.commands));
     const fill = surface.queryAll((n) => n.props.clipPath !== undefined)[0];
-    expect(fill.props.fill).toEqual({ type: 0, payload: 0xfff1f7f5 });
+    // The surface is filled with the scheme's background, as the drawing library holds it.
+    expect(fill.props.fill).toEqual({ type: 0, payload: processColor('#F1F7F5') });
   });
 
   it.each(['clip-path-dialog-barrier', 'control-copy'])('closes on a tap on %s', async (id) => {
@@ -237,9 +272,7 @@ describe('showDialogWithClipPath', () => {
     try {
       await openDialog();
       const height = () => {
-        const d: string = screen
-          .getByTestId('clip-path-dialog-surface')
-          .queryAll((n) => typeof n.props.d === 'string')[0].props.d;
+        const d = surfacePath();
         const numbers = d.match(/-?\d+(\.\d+)?/g)!.map(Number);
         return Math.max(...numbers.filter((_, i) => i % 2 === 1));
       };
@@ -252,6 +285,22 @@ describe('showDialogWithClipPath', () => {
       expect(height()).toBeGreaterThan(200);
       await act(() => jest.advanceTimersByTime(150));
       expect(height()).toBe(200);
+
+      // Changed again while moving, it sets off from where it is, not from where it began.
+      await fireEvent(screen.getByTestId('clip-path-dialog'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 300 } },
+      });
+      await act(() => jest.advanceTimersByTime(100));
+      const between = height();
+      expect(between).toBeGreaterThan(200);
+      expect(between).toBeLessThan(300);
+      await fireEvent(screen.getByTestId('clip-path-dialog'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 250 } },
+      });
+      await act(() => jest.advanceTimersByTime(17));
+      expect(Math.abs(height() - between)).toBeLessThan(5);
+      await act(() => jest.advanceTimersByTime(250));
+      expect(height()).toBe(250);
     } finally {
       jest.useRealTimers();
     }

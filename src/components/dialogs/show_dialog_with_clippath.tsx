@@ -1,15 +1,22 @@
 import { type ReactNode, useCallback, useEffect, useId, useMemo, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import Animated, {
+  cancelAnimation,
+  Easing,
+  useAnimatedProps,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
 import { Portal } from 'react-native-paper';
 import { useSafeAreaFrame, useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { ClipPath, Defs, Path, Rect } from 'react-native-svg';
 
 import { moveAccessibilityFocus } from '#/platform/accessibility_focus';
 import { addSystemBackListener } from '#/platform/system_back';
-import { Colors, toCss, withOpacity } from '#/theme/color';
+import { Colors, withOpacity } from '#/theme/color';
 import { ThemeContext } from '#/theme/theme_context';
 import { AppModelProvider, useAppModelIfAny } from '#/configuration/app_model_context';
-import type { ColorScheme, ThemeData } from '#/theme/theme_data';
+import type { ColorScheme, Theme } from '#/theme/theme_data';
 import { type ModalHiding, useModalHiding } from '#/components/modal_hiding';
 
 interface Offset {
@@ -46,69 +53,71 @@ interface ClipOutline {
   readonly commands: readonly OutlineCommand[];
 }
 
-/** The outline of the anchored dialog: a tab framing the tapped control, joined to a panel. */
-export class CustomClipPath {
-  constructor(
-    readonly anchorOffset: Offset,
-    readonly anchorSize: Size,
-    readonly maxHeight = 320.0,
-    readonly cornerRadius = 2.0,
-    readonly sideMargin = 32.0,
-    readonly gap = 8.0,
-  ) {}
+// The outline's proportions: its greatest height, the corners' radius, the panel's margin
+// from the area's sides and the tab's room around the control.
+const maxHeight = 320.0;
+const cornerRadius = 2.0;
+const sideMargin = 32.0;
+const gap = 8.0;
 
-  getClip(area: Size): ClipOutline {
-    const { anchorOffset: a, anchorSize: s, cornerRadius: r, sideMargin: m, gap } = this;
-    const H = Math.min(area.height, this.maxHeight);
-    const b = a.y + gap;
-    const T = a.y - s.height - gap;
-    const L = a.x - gap;
-    const R = a.x + gap + s.width;
-    const P = area.width - m;
-    const S = m;
-    const M = (x: number, y: number): OutlineCommand => ({ op: 'M', x, y });
-    const Ln = (x: number, y: number): OutlineCommand => ({ op: 'L', x, y });
-    // A rounded corner: the edge stops short of the corner, which steers the curve.
-    const Q = (cx: number, cy: number, x: number, y: number): OutlineCommand => ({
-      op: 'Q',
-      cx,
-      cy,
-      x,
-      y,
-    });
+/**
+ * The outline of the anchored dialog in an area: a tab framing the tapped control (its
+ * bottom-left corner at `anchorOffset`), joined to a panel.
+ */
+export function clipOutline(anchorOffset: Offset, anchorSize: Size, area: Size): ClipOutline {
+  const a = anchorOffset;
+  const s = anchorSize;
+  const r = cornerRadius;
+  const m = sideMargin;
+  const H = Math.min(area.height, maxHeight);
+  const b = a.y + gap;
+  const T = a.y - s.height - gap;
+  const L = a.x - gap;
+  const R = a.x + gap + s.width;
+  const P = area.width - m;
+  const S = m;
+  const M = (x: number, y: number): OutlineCommand => ({ op: 'M', x, y });
+  const Ln = (x: number, y: number): OutlineCommand => ({ op: 'L', x, y });
+  // A rounded corner: the edge stops short of the corner, which steers the curve.
+  const Q = (cx: number, cy: number, x: number, y: number): OutlineCommand => ({
+    op: 'Q',
+    cx,
+    cy,
+    x,
+    y,
+  });
 
-    // Where the tab meets the panel, (L, b) and (R, b), the outline keeps a sharp angle.
-    const commands: OutlineCommand[] = [
-      M(S + r, b),
-      Ln(L, b),
-      Ln(L, T + r),
-      Q(L, T, L + r, T),
-      Ln(R - r, T),
-      Q(R, T, R, T + r),
-      Ln(R, b),
-    ];
-    // A tab that reaches the panel's right edge leaves it no top-right corner of its own.
-    if (R < P) commands.push(Ln(P - r, b), Q(P, b, P, b + r));
-    commands.push(
-      Ln(P, H - r),
-      Q(P, H, P - r, H),
-      Ln(S + r, H),
-      Q(S, H, S, H - r),
-      Ln(S, b + r),
-      Q(S, b, S + r, b),
-      { op: 'Z' },
-    );
-    return {
-      height: H,
-      panelTop: b,
-      panelLeft: S,
-      panelRight: P,
-      tabTop: T,
-      tabLeft: L,
-      tabRight: R,
-      commands,
-    };
-  }
+  // Where the tab meets the panel, (L, b) and (R, b), the outline keeps a sharp angle.
+  const commands: OutlineCommand[] = [
+    M(S + r, b),
+    Ln(L, b),
+    Ln(L, T + r),
+    Q(L, T, L + r, T),
+    Ln(R - r, T),
+    Q(R, T, R, T + r),
+    Ln(R, b),
+  ];
+  // A tab that reaches the panel's right edge leaves it no top-right corner of its own.
+  if (R < P) commands.push(Ln(P - r, b), Q(P, b, P, b + r));
+  commands.push(
+    Ln(P, H - r),
+    Q(P, H, P - r, H),
+    Ln(S + r, H),
+    Q(S, H, S, H - r),
+    Ln(S, b + r),
+    Q(S, b, S + r, b),
+    { op: 'Z' },
+  );
+  return {
+    height: H,
+    panelTop: b,
+    panelLeft: S,
+    panelRight: P,
+    tabTop: T,
+    tabLeft: L,
+    tabRight: R,
+    commands,
+  };
 }
 
 export function outlineToSvgPath(commands: readonly OutlineCommand[]): string {
@@ -150,7 +159,7 @@ interface Presented {
 
 /** What the caller's place in the tree sees, taken over by the dialog it opens. */
 interface ClipPathDialogContext {
-  readonly theme: ThemeData;
+  readonly theme: Theme;
   /** @internal */
   readonly present: (p: Presented) => void;
 }
@@ -177,7 +186,7 @@ export function showDialogWithClipPath(
  * content in the caller's own scopes that it reads.
  */
 export function useClipPathDialog(
-  theme: ThemeData,
+  theme: Theme,
   carry?: (content: ReactNode) => ReactNode,
 ): {
   context: ClipPathDialogContext;
@@ -210,7 +219,7 @@ export function useClipPathDialog(
   return { context, dialog, isOpen: presented !== null, close };
 }
 
-const barrierColor = toCss(withOpacity(Colors.black, 0.54));
+const barrierColor = withOpacity(Colors.black, 0.54);
 const shapeDuration = 200;
 
 function outlineNumbers(commands: readonly OutlineCommand[]): number[] {
@@ -219,62 +228,67 @@ function outlineNumbers(commands: readonly OutlineCommand[]): number[] {
   );
 }
 
-function withNumbers(commands: readonly OutlineCommand[], n: readonly number[]): OutlineCommand[] {
+/** The SVG path of an outline given as its operators and their numbers, on the UI thread. */
+function pathBetween(ops: string, from: readonly number[], to: readonly number[], t: number) {
+  'worklet';
+  let d = '';
   let i = 0;
-  return commands.map((c) => {
-    if (c.op === 'Z') return c;
-    if (c.op === 'Q') return { op: 'Q', cx: n[i++], cy: n[i++], x: n[i++], y: n[i++] };
-    return { op: c.op, x: n[i++], y: n[i++] };
-  });
+  const next = () => {
+    const v = t >= 1 ? to[i] : from[i] + (to[i] - from[i]) * t;
+    i++;
+    return v;
+  };
+  for (const op of ops) {
+    if (d !== '') d += ' ';
+    if (op === 'Z') d += 'Z';
+    else if (op === 'Q') d += `Q${next()} ${next()} ${next()} ${next()}`;
+    else d += `${op}${next()} ${next()}`;
+  }
+  return d;
 }
 
+interface OutlineRun {
+  readonly key: string;
+  readonly ops: string;
+  readonly from: readonly number[];
+  readonly to: readonly number[];
+}
+
+const AnimatedPath = Animated.createAnimatedComponent(Path);
+const shapeEasing = Easing.inOut(Easing.ease);
+
 /**
- * The surface follows a new outline over 200 ms, point by point. An outline with other
- * corners (the tab reaching the panel's edge or leaving it) has no points to pair, so it
- * is taken at once.
+ * The surface follows a new outline over 200 ms on the UI thread, point by point. An outline
+ * with other corners (the tab reaching the panel's edge or leaving it) has no points to
+ * pair, so it is taken at once; one that changes while moving sets off from where it is.
  */
-function useAnimatedOutline(target: readonly OutlineCommand[]): readonly OutlineCommand[] {
-  const shape = target.map((c) => c.op).join('');
-  const key = `${shape}|${outlineNumbers(target).join(',')}`;
-  const [shown, setShown] = useState(target);
-  const from = useRef({ key, commands: target });
-  const [progress] = useState(() => new Animated.Value(1));
+function AnimatedOutline({ target }: { target: readonly OutlineCommand[] }) {
+  const ops = target.map((c) => c.op).join('');
+  const numbers = outlineNumbers(target);
+  const key = `${ops}|${numbers.join(',')}`;
+  const progress = useSharedValue(1);
+  const [run, setRun] = useState<OutlineRun>({ key, ops, from: numbers, to: numbers });
+  if (run.key !== key) {
+    if (run.ops !== ops) {
+      setRun({ key, ops, from: numbers, to: numbers });
+    } else {
+      const t = progress.get();
+      setRun({ key, ops, from: run.from.map((f, i) => f + (run.to[i] - f) * t), to: numbers });
+    }
+  }
   useEffect(() => {
-    const start = from.current;
-    if (start.key === key) return;
-    const [endShape, endList] = key.split('|');
-    const end = endList.split(',').map(Number);
-    const template = withNumbers(
-      endShape.split('').map((op) => ({ op }) as OutlineCommand),
-      end,
-    );
-    if (start.key.split('|')[0] !== endShape) {
-      from.current = { key, commands: template };
-      setShown(template);
+    if (run.from === run.to) {
+      progress.set(1);
       return;
     }
-    const begin = outlineNumbers(start.commands);
-    const id = progress.addListener(({ value }) => {
-      const now = withNumbers(
-        template,
-        end.map((e, i) => begin[i] + (e - begin[i]) * value),
-      );
-      from.current = { key: value === 1 ? key : `${endShape}|moving`, commands: now };
-      setShown(now);
-    });
-    progress.setValue(0);
-    Animated.timing(progress, {
-      toValue: 1,
-      duration: shapeDuration,
-      easing: Easing.inOut(Easing.ease),
-      useNativeDriver: false,
-    }).start();
-    return () => {
-      progress.stopAnimation();
-      progress.removeListener(id);
-    };
-  }, [key, progress]);
-  return shown;
+    progress.set(0);
+    progress.set(withTiming(1, { duration: shapeDuration, easing: shapeEasing }));
+  }, [run, progress]);
+  useEffect(() => () => cancelAnimation(progress), [progress]);
+  const animatedProps = useAnimatedProps(() => ({
+    d: pathBetween(run.ops, run.from, run.to, progress.value),
+  }));
+  return <AnimatedPath animatedProps={animatedProps} />;
 }
 
 // Private to this file; the inner name is the one the hook rules look at.
@@ -298,10 +312,7 @@ const _ClipPathDialog = function ClipPathDialog({
   });
   const { origin, size, request } = presented;
   const buttonAt: Offset = { x: origin.x - insets.left, y: origin.y - insets.top };
-  const outline = new CustomClipPath({ x: buttonAt.x, y: buttonAt.y + size.height }, size).getClip(
-    area,
-  );
-  const surface = useAnimatedOutline(outline.commands);
+  const outline = clipOutline({ x: buttonAt.x, y: buttonAt.y + size.height }, size, area);
   const W = area.width;
   // Only name characters: an SVG url() reference does not take every character of React's ids.
   const clipId = `clip-path-dialog-${useId().replace(/[^\w-]/g, '')}`;
@@ -329,7 +340,7 @@ const _ClipPathDialog = function ClipPathDialog({
     [close],
   );
 
-  const background = toCss(colorScheme.background);
+  const background = colorScheme.background;
   return (
     // The barrier belongs to the modal part too, so that it stays reachable for a dismissal.
     <View style={StyleSheet.absoluteFill} aria-modal accessibilityViewIsModal>
@@ -369,7 +380,7 @@ const _ClipPathDialog = function ClipPathDialog({
         >
           <Defs>
             <ClipPath id={clipId}>
-              <Path d={outlineToSvgPath(surface)} />
+              <AnimatedOutline target={outline.commands} />
             </ClipPath>
           </Defs>
           <Rect

@@ -6,7 +6,6 @@ import { SearchQueryStoreContext } from '#/features/search_results/search_query_
 import { resultKey } from '#/features/search_results/search_result';
 import { SearchResultItem } from '#/features/search_results/search_result_item';
 import { centredFill, SearchMessage } from '#/features/search_results/search_results_view';
-import { toCss } from '#/theme/color';
 import { useStoreState } from '#/state/hooks';
 
 const dashboardResultItemHeight = 80.0;
@@ -24,7 +23,7 @@ export function DashboardSearchResults({ headerOverlap }: { headerOverlap: numbe
     content = <SearchMessage text="Error retrieving search data" theme={theme} />;
   } else if (state.isLoading && state.results.length === 0) {
     content = (
-      <ActivityIndicator testID="search-loading" color={toCss(theme.colorScheme.primary)} />
+      <ActivityIndicator testID="search-loading" color={theme.colorScheme.primary} />
     );
   } else if (state.results.length === 0) {
     content = <SearchMessage text="No matches found" theme={theme} />;
@@ -53,7 +52,7 @@ export function DashboardSearchResults({ headerOverlap }: { headerOverlap: numbe
                 testID="search-progress"
                 indeterminate
                 style={{ height: 1.0 }}
-                color={toCss(theme.colorScheme.primary)}
+                color={theme.colorScheme.primary}
               />
             </View>
           ) : null}

@@ -1,5 +1,7 @@
-import { type ReactElement, useCallback, useEffect, useMemo, useState } from 'react';
-import { Easing, View } from 'react-native';
+import { type ReactElement, useCallback, useMemo, useState } from 'react';
+import { View } from 'react-native';
+import { useAnimatedReaction } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { frameActions, useAppBarTitle } from '#/features/app_bar_parts';
@@ -11,12 +13,12 @@ import {
   showsResults,
 } from '#/features/search_results/search_query_store';
 import type { ScreenSettings } from '#/configuration/screen_settings';
-import type { ThemeData } from '#/theme/theme_data';
+import type { Theme } from '#/theme/theme_data';
 import { DecoratedFlexibleSpaceBar } from '#/components/app_bar/decorated_flexible_space_bar';
 import { CollapsingAppBarWithSearchBar } from '#/components/app_bar/collapsing_app_bar_with_search_bar';
 import { toolbarHeight } from '#/components/app_bar/toolbar';
 import { useScreenContext } from '#/navigation/use_screen_context';
-import { useAnimationController } from '#/components/animation_controller';
+import { useRetracingProgress } from '#/components/useRetracingProgress';
 import { CrossFade } from '#/components/cross_fade';
 import { ScreenPaperProvider } from '#/components/screen_paper_provider';
 import { preferredLocales } from '#/platform/locales';
@@ -27,20 +29,23 @@ const headerAnimationMs = 400;
 /** The header's expanded height while the search bar is open. */
 const openSearchExpandedHeight = 56.0;
 /** A decelerating curve: fast at first, easing into its end. */
-const headerEasing = Easing.out(Easing.quad);
+function headerEasing(t: number): number {
+  'worklet';
+  return 1 - (1 - t) * (1 - t);
+}
 // The empty strip above the header keeps it from touching the scroll view's top.
 const topPadding = 0.01;
 
 const noQuery = () => {};
 
-function useIosTheme(theme: ThemeData): ThemeData {
+function useIosTheme(theme: Theme): Theme {
   return useMemo(() => ({ ...theme, platform: 'ios' as const }), [theme]);
 }
 
 export interface HeaderedBodyProps {
   /** The home screen's settings. */
   model: ScreenSettings & { readonly headerHeight: number };
-  theme: ThemeData;
+  theme: Theme;
   /**
    * The screen's tiles in their own always-scrollable view, `topSpace` below its top, telling
    * each scroll offset; drawn with iOS conventions.
@@ -58,17 +63,18 @@ export default function HeaderedBody({ model, theme, renderTiles }: HeaderedBody
   const title = useAppBarTitle(model);
   const [languageCode] = useState(() => preferredLocales()[0]?.languageCode);
 
-  // The controller runs 0 -> 1 while the bar opens, and back along the same curve when it
-  // closes; the height follows it from 60 to 56.
-  const headerGrowth = useAnimationController(headerAnimationMs, headerEasing);
+  // The progress runs 0 -> 1 on the UI thread while the bar opens, and back along the same
+  // curve when it closes; the header's layout, which the scroll offset drives as well, follows
+  // it from 60 to 56.
+  const headerGrowth = useRetracingProgress(headerAnimationMs);
   const [progress, setProgress] = useState(0);
-  // Listened to on the controller's own value: a derived (interpolated) value that nothing
-  // draws is never told of the controller's frames, so a listener on it would never run.
-  useEffect(() => {
-    const value = headerGrowth.value;
-    const id = value.addListener(({ value: t }) => setProgress(headerGrowth.curve(t)));
-    return () => value.removeListener(id);
-  }, [headerGrowth]);
+  const growth = headerGrowth.progress;
+  useAnimatedReaction(
+    () => headerEasing(growth.value),
+    (now, before) => {
+      if (now !== before) scheduleOnRN(setProgress, now);
+    },
+  );
   const expandedHeight =
     model.headerHeight + (openSearchExpandedHeight - model.headerHeight) * progress;
   useStoreListener(searchBar, (s) => {

@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useNavigator } from '#/navigation/app_navigator';
 import { useTheme } from '#/theme/theme_context';
-import { toCss } from '#/theme/color';
 import { effectiveTextStyle } from '#/theme/theme_data';
 import { aboutScreenRoute } from '#/components/app_bar/about_icon_button';
 import { useRNTextStyle } from '#/theme/themed_text';
@@ -32,7 +31,7 @@ export function AboutTile() {
         <MaterialIcon
           name="info-outline"
           size={iconSize}
-          color={toCss(s.primaryContainer ?? s.primary)}
+          color={s.primaryContainer ?? s.primary}
         />
       </View>
       <Text style={[title, styles.title]}>About</Text>

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { globalTheme } from '#/app/config';
 import { renderScreen, routeNames } from '../../../test/frame_harness';
 import { hostCalls } from '../../../test/fakes/host_log';
-import type { ThemeData } from '#/theme/theme_data';
+import type { Theme } from '#/theme/theme_data';
 import { AppDrawerPanel } from './app_drawer';
 import { AppDrawer } from '#/configuration/app_drawer_model';
 import { DrawerControlContext } from '#/components/drawer_control';
@@ -19,7 +19,7 @@ function flat(s: unknown): Record<string, unknown> {
 }
 const styleOf = (n: unknown) => flat((n as Styled).props.style);
 
-function panel(drawer: AppDrawer, theme: ThemeData = globalTheme.value) {
+function panel(drawer: AppDrawer, theme: Theme = globalTheme.value) {
   const Panel = () => <AppDrawerPanel drawer={drawer} theme={theme} />;
   return Panel;
 }

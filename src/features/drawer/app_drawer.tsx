@@ -5,8 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { showScrollThumb } from '#/platform/scroll_thumb';
 import { ThemeContext } from '#/theme/theme_context';
 import { useAppModel } from '#/configuration/app_model_context';
-import { toCss } from '#/theme/color';
-import { effectiveTextStyle, type ThemeData } from '#/theme/theme_data';
+import { effectiveTextStyle, type Theme } from '#/theme/theme_data';
 import { useRNTextStyle } from '#/theme/themed_text';
 import { AboutTile } from './about_tile';
 import type { AppDrawer } from '#/configuration/app_drawer_model';
@@ -16,7 +15,7 @@ import { drawerTheme } from './drawer_theme';
 const headerHeight = 160.0 + 1.0;
 
 /** The drawer panel, drawn with a theme derived from the one in force where it is shown. */
-export function AppDrawerPanel({ drawer, theme }: { drawer: AppDrawer; theme: ThemeData }) {
+export function AppDrawerPanel({ drawer, theme }: { drawer: AppDrawer; theme: Theme }) {
   // Subscribes the panel to the application model, so a new one redraws it.
   useAppModel();
   const d = useMemo(() => drawerTheme(theme), [theme]);
@@ -32,10 +31,7 @@ export function AppDrawerPanel({ drawer, theme }: { drawer: AppDrawer; theme: Th
     <ThemeContext.Provider value={d}>
       <View
         testID="drawer-panel"
-        style={[
-          styles.panel,
-          { backgroundColor: toCss(d.drawerTheme?.backgroundColor ?? d.canvasColor) },
-        ]}
+        style={[styles.panel, { backgroundColor: d.drawerTheme?.backgroundColor ?? d.canvasColor }]}
       >
         <View
           testID="drawer-header"
@@ -43,12 +39,10 @@ export function AppDrawerPanel({ drawer, theme }: { drawer: AppDrawer; theme: Th
             height: top + headerHeight,
             marginBottom: 8,
             borderBottomWidth: d.dividerTheme?.thickness ?? 0,
-            borderBottomColor: toCss(d.dividerTheme?.color ?? d.dividerColor),
+            borderBottomColor: d.dividerTheme?.color ?? d.dividerColor,
           }}
         >
-          <View
-            style={[styles.headerBox, { paddingTop: 16 + top, backgroundColor: toCss(s.primary) }]}
-          >
+          <View style={[styles.headerBox, { paddingTop: 16 + top, backgroundColor: s.primary }]}>
             <Text style={headerTitle}>{drawer.headerTitle}</Text>
             <Text style={headerSubtitle}>{drawer.headerSubtitle}</Text>
           </View>
@@ -76,7 +70,7 @@ export function AppDrawerPanel({ drawer, theme }: { drawer: AppDrawer; theme: Th
           {drawer.entries}
         </ScrollView>
         <View testID="drawer-divider" style={styles.divider}>
-          <View style={{ height: 0.4, backgroundColor: toCss(s.onBackground) }} />
+          <View style={{ height: 0.4, backgroundColor: s.onBackground }} />
         </View>
         <AboutTile />
       </View>

@@ -1,5 +1,5 @@
 import { chunk, lazyComponent } from '#/platform/code_split.web';
-import type { ThemeData } from '#/theme/theme_data';
+import type { Theme } from '#/theme/theme_data';
 import { ScreenSplit } from '#/components/screen_split.web';
 import type { AppDrawer } from '#/configuration/app_drawer_model';
 
@@ -7,7 +7,7 @@ import type { AppDrawer } from '#/configuration/app_drawer_model';
 const panelCode = chunk(() => import('./app_drawer'));
 const Impl = lazyComponent(panelCode, (m) => m.AppDrawerPanel);
 
-export function AppDrawerPanel(props: { drawer: AppDrawer; theme: ThemeData }) {
+export function AppDrawerPanel(props: { drawer: AppDrawer; theme: Theme }) {
   return (
     <ScreenSplit theme={props.theme} showsLoading={false}>
       <Impl {...props} />

@@ -1,15 +1,15 @@
 import { type ComponentType, type ReactNode, useMemo, useState } from 'react';
 
 import { SideDrawer } from '#/platform/side_drawer/side_drawer';
-import type { ThemeData } from '#/theme/theme_data';
+import type { Theme } from '#/theme/theme_data';
 import type { AppDrawer } from '#/configuration/app_drawer_model';
 import { type DrawerControl, DrawerControlContext } from '#/components/drawer_control';
 
 interface DrawerSlotProps {
   drawer: AppDrawer;
-  theme: ThemeData;
+  theme: Theme;
   /** The panel, given by the frame: on the web it comes in a bundle of its own. */
-  Panel: ComponentType<{ drawer: AppDrawer; theme: ThemeData }>;
+  Panel: ComponentType<{ drawer: AppDrawer; theme: Theme }>;
   children: ReactNode;
 }
 

@@ -1,49 +1,49 @@
 import { activityTheme, globalTheme } from '#/app/config';
 import { Colors } from '#/theme/color';
-import type { ColorScheme, ThemeData } from '#/theme/theme_data';
+import type { ColorScheme, Theme } from '#/theme/theme_data';
 import { material2018Typography } from '#/theme/typography';
 import { drawerTheme } from './drawer_theme';
 
 const darkScheme: ColorScheme = {
   brightness: 'dark',
-  primary: 0xff80cbc4,
+  primary: '#80CBC4',
   onPrimary: Colors.black,
-  secondary: 0xff90caf9,
+  secondary: '#90CAF9',
   onSecondary: Colors.black,
-  error: 0xffcf6679,
+  error: '#CF6679',
   onError: Colors.black,
-  surface: 0xff1e1e1e,
-  onSurface: 0xffeeeeee,
-  background: 0xff121212,
-  onBackground: 0xffdddddd,
+  surface: '#1E1E1E',
+  onSurface: '#EEEEEE',
+  background: '#121212',
+  onBackground: '#DDDDDD',
 };
 
 describe('drawerTheme', () => {
-  it.each<[string, () => ThemeData, Record<string, number | boolean>]>([
+  it.each<[string, () => Theme, Record<string, string | boolean>]>([
     [
       'light (the configured global theme)',
       () => globalTheme.value,
       {
-        primaryColor: 0xff206150,
+        primaryColor: '#206150',
         indicatorColor: Colors.white,
-        canvasColor: 0xffb5daea,
-        dividerColor: 0x1f000000,
+        canvasColor: '#B5DAEA',
+        dividerColor: 'rgba(0, 0, 0, 0.122)',
         applyElevationOverlayColor: false,
-        drawerBackground: 0xfff1f7f5,
-        drawerDivider: 0x3d000000,
+        drawerBackground: '#F1F7F5',
+        drawerDivider: 'rgba(0, 0, 0, 0.239)',
       },
     ],
     [
       'dark',
       () => activityTheme(globalTheme.value, darkScheme),
       {
-        primaryColor: 0xff1e1e1e,
-        indicatorColor: 0xffeeeeee,
-        canvasColor: 0xff1e1e1e,
-        dividerColor: 0x1feeeeee,
+        primaryColor: '#1E1E1E',
+        indicatorColor: '#EEEEEE',
+        canvasColor: '#1E1E1E',
+        dividerColor: 'rgba(238, 238, 238, 0.122)',
         applyElevationOverlayColor: true,
-        drawerBackground: 0xff121212,
-        drawerDivider: 0x3ddddddd,
+        drawerBackground: '#121212',
+        drawerDivider: 'rgba(221, 221, 221, 0.239)',
       },
     ],
   ])('derives the colours from the scheme alone: %s', (_name, theme, want) => {
@@ -71,7 +71,7 @@ describe('drawerTheme', () => {
   });
 
   it('carries the screen’s text styles and icons, not headlineLarge or labelMedium', () => {
-    const t: ThemeData = {
+    const t: Theme = {
       ...globalTheme.value,
       textTheme: {
         ...globalTheme.value.textTheme,
@@ -82,7 +82,7 @@ describe('drawerTheme', () => {
         ...globalTheme.value.primaryTextTheme,
         headlineLarge: { fontSize: 40, color: Colors.white },
       },
-      iconTheme: { size: 31, opacity: 0.5, color: 0xff123456 },
+      iconTheme: { size: 31, opacity: 0.5, color: '#123456' },
     };
     const d = drawerTheme(t);
     const { headlineLarge: _hl, labelMedium: _lm, ...carried } = t.textTheme;

@@ -3,7 +3,7 @@ import {
   type TextStyle,
   type TextTheme,
   type TextThemeSlot,
-  type ThemeData,
+  type Theme,
   textThemeSlots,
   themeFromColorScheme,
 } from '#/theme/theme_data';
@@ -29,7 +29,7 @@ function pick(theme: TextTheme, slots: readonly TextThemeSlot[]): TextTheme {
  * the classic theme of t's colour scheme alone, with t's text styles and icons, and the
  * drawer's background and dividers taken from the scheme's background colours.
  */
-export function drawerTheme(t: ThemeData): ThemeData {
+export function drawerTheme(t: Theme): Theme {
   const s = t.colorScheme;
   return {
     ...themeFromColorScheme(s, material2018Typography),

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import type { ThemeData } from '#/theme/theme_data';
+import type { Theme } from '#/theme/theme_data';
 import { AppDrawerPanel } from './app_drawer_loader';
 import type { AppDrawer } from '#/configuration/app_drawer_model';
 import { DrawerSlot } from './drawer_slot';
@@ -12,7 +12,7 @@ export function ScreenDrawer({
   children,
 }: {
   drawer: AppDrawer | null;
-  theme: ThemeData;
+  theme: Theme;
   children: ReactNode;
 }) {
   if (!drawer) return <>{children}</>;

@@ -13,7 +13,6 @@ import { AdReporter } from '#/analytics/ad_reporter';
 import { GamificationStore } from '#/features/gamification/gamification_store';
 import { GamificationStoreContext } from '#/features/gamification/gamification_provider';
 import { services } from '#/analytics/services';
-import { toCss } from '#/theme/color';
 import { LanguageAndShopStores, LanguageAndShopStoresContext } from './language_and_shop_stores';
 import { iconColor } from '../../../test/icon_color';
 
@@ -103,7 +102,7 @@ describe('the app-bar language and currency selector', () => {
     const face = within(button);
     expect(face.queryByLabelText('Loading language')).toBeNull();
     expect(iconColor(face.getByLabelText('Language'))).toBe(
-      toCss(globalColorScheme.value.background).toUpperCase(),
+      globalColorScheme.value.background.toUpperCase(),
     );
 
     await fireEvent.press(button);
@@ -117,7 +116,7 @@ describe('the app-bar language and currency selector', () => {
       height: 40,
     });
     expect(iconColor(within(copy).getByLabelText('Language'))).toBe(
-      toCss(globalColorScheme.value.primary).toUpperCase(),
+      globalColorScheme.value.primary.toUpperCase(),
     );
     const panel = within(screen.getByTestId('language-currency-panel'));
     expect(panel.getByText('Language:')).toBeTruthy();

@@ -4,7 +4,6 @@ import { Pressable, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { useTheme } from '#/theme/theme_context';
-import { toCss } from '#/theme/color';
 import {
   showDialogWithClipPath,
   useClipPathDialog,
@@ -67,7 +66,7 @@ export function LanguageCurrencySelectionAppBar() {
 
 const HeaderBar = function HeaderBar({ inAppBar }: { inAppBar: boolean }) {
   const scheme = useTheme().colorScheme;
-  const color = toCss(inAppBar ? scheme.background : scheme.primary);
+  const color = inAppBar ? scheme.background : scheme.primary;
   return (
     <View
       style={{
@@ -87,7 +86,7 @@ const HeaderBar = function HeaderBar({ inAppBar }: { inAppBar: boolean }) {
 
 const LanguageRow = function LanguageRow({ inAppBar }: { inAppBar: boolean }) {
   const scheme = useTheme().colorScheme;
-  const color = toCss(inAppBar ? scheme.background : scheme.primary);
+  const color = inAppBar ? scheme.background : scheme.primary;
   const stored = useStoreState(LanguageAndShopStoresContext.use().loadSelectedLanguageStore);
   if (stored.state === 'loading') {
     return (

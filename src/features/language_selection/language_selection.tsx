@@ -6,7 +6,6 @@ import type { AppLanguage } from '#/configuration/app_language';
 import type { EcommerceCartItemModel } from '#/configuration/ecommerce_cart_item_model';
 import { useStoreState } from '#/state/hooks';
 import { useTheme } from '#/theme/theme_context';
-import { toCss } from '#/theme/color';
 import { effectiveTextStyle } from '#/theme/theme_data';
 import { useRNTextStyle } from '#/theme/themed_text';
 import {
@@ -54,14 +53,14 @@ const LanguageDropdownButton = function LanguageDropdownButton() {
   if (available.state === 'loading') {
     return (
       <View style={{ alignSelf: 'stretch', alignItems: 'center' }}>
-        <ActivityIndicator color={toCss(theme.colorScheme.primary)} accessibilityLabel="Loading" />
+        <ActivityIndicator color={theme.colorScheme.primary} accessibilityLabel="Loading" />
       </View>
     );
   }
   if (available.state === 'hasError') {
     return (
       <View style={{ alignSelf: 'stretch', alignItems: 'center' }}>
-        <Button mode="contained" buttonColor={toCss(theme.colorScheme.primary)} onPress={reload}>
+        <Button mode="contained" buttonColor={theme.colorScheme.primary} onPress={reload}>
           Try load again
         </Button>
       </View>

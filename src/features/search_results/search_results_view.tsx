@@ -3,15 +3,14 @@ import { ActivityIndicator, ProgressBar } from 'react-native-paper';
 
 import { useStoreState } from '#/state/hooks';
 import { useTheme } from '#/theme/theme_context';
-import { toCss } from '#/theme/color';
-import { effectiveTextStyle, type ThemeData } from '#/theme/theme_data';
+import { effectiveTextStyle, type Theme } from '#/theme/theme_data';
 import { useRNTextStyle } from '#/theme/themed_text';
 import { SearchQueryStoreContext } from './search_query_store';
 import { resultKey } from './search_result';
 import { SearchResultItem } from './search_result_item';
 
 /** A centred line in the theme's small title style. */
-export function SearchMessage({ text, theme }: { text: string; theme: ThemeData }) {
+export function SearchMessage({ text, theme }: { text: string; theme: Theme }) {
   const style = useRNTextStyle(effectiveTextStyle(theme, 'titleSmall'));
   return <Text style={{ textAlign: 'center', ...style }}>{text}</Text>;
 }
@@ -34,7 +33,7 @@ export function SearchResultsView() {
   } else if (state.isLoading && state.results.length === 0) {
     content = (
       <View style={styles.centre} pointerEvents="none">
-        <ActivityIndicator testID="search-loading" color={toCss(theme.colorScheme.primary)} />
+        <ActivityIndicator testID="search-loading" color={theme.colorScheme.primary} />
       </View>
     );
   } else if (state.results.length === 0) {
@@ -54,11 +53,7 @@ export function SearchResultsView() {
           keyboardShouldPersistTaps="handled"
         >
           {state.isLoading ? (
-            <ProgressBar
-              testID="search-progress"
-              indeterminate
-              color={toCss(theme.colorScheme.primary)}
-            />
+            <ProgressBar testID="search-progress" indeterminate color={theme.colorScheme.primary} />
           ) : (
             <View testID="search-results-gap" style={{ height: 4.0 }} />
           )}

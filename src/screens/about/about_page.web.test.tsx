@@ -1,6 +1,5 @@
 import { cssColour, renderScreenDom, settle } from '../../../test/dom_render';
 import { aboutActivityModel, globalTheme } from '#/app/config';
-import { toCss } from '#/theme/color';
 import { ScrollPosition } from '#/configuration/app_drawer_model';
 import { LayoutDirectionContext } from '#/platform/right_to_left';
 import { AboutPage } from './about_page';
@@ -21,8 +20,8 @@ it("shows About's background and a spinner while its bundle comes, then the page
   // Loading says so from the first frame, in the app's colour.
   const spinner = container.querySelector('[data-testid="screen-loading"]');
   expect(spinner?.getAttribute('role')).toBe('progressbar');
-  expect(spinner?.innerHTML).toContain(`stroke: ${toCss(globalTheme.value.colorScheme.primary)}`);
-  const background = cssColour(toCss((model.theme ?? globalTheme.value).scaffoldBackgroundColor));
+  expect(spinner?.innerHTML).toContain(`stroke: ${globalTheme.value.colorScheme.primary}`);
+  const background = cssColour((model.theme ?? globalTheme.value).scaffoldBackgroundColor);
   expect(container.innerHTML).toContain(`background-color: ${background}`);
 
   await settle();

@@ -4,12 +4,12 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ScreenFrame } from '#/screens/frame/screen_frame';
 import { useAppModel } from '#/configuration/app_model_context';
 import { launchOutside } from '#/navigation/launch_outside';
-import { Colors, toCss, withOpacity } from '#/theme/color';
+import { type Color, Colors, withOpacity } from '#/theme/color';
 import {
   effectiveTextStyle,
   type TextStyle,
   type TextThemeSlot,
-  type ThemeData,
+  type Theme,
 } from '#/theme/theme_data';
 import type { ScrollPosition } from '#/configuration/app_drawer_model';
 import { useRNTextStyle } from '#/theme/themed_text';
@@ -20,7 +20,7 @@ import type { AboutModel } from './about_model';
 import { logoShapes, logoViewBox } from './logo_shapes';
 
 const logoWidth = 170;
-const logoBlue = 0xff4dd5ff;
+const logoBlue = '#4DD5FF';
 
 /** The About screen: the app's name, version and author, and the way to the platform. */
 export function AboutScreen({
@@ -41,7 +41,7 @@ export function AboutScreen({
       <View
         style={{
           flex: 1,
-          backgroundColor: model.backgroundImage ? toCss(Colors.black45) : 'transparent',
+          backgroundColor: model.backgroundImage ? Colors.black45 : 'transparent',
         }}
         testID="about-layer"
       >
@@ -82,7 +82,7 @@ function StyledText({
   style,
   children,
 }: {
-  theme: ThemeData;
+  theme: Theme;
   slot: TextThemeSlot;
   override?: TextStyle;
   style?: object;
@@ -148,7 +148,7 @@ function logoOverlay(state: {
   pressed: boolean;
   hovered: boolean;
   focused: boolean;
-}): number | null {
+}): Color | null {
   if (state.pressed) return withOpacity(logoBlue, 0.1);
   if (state.hovered) return withOpacity(logoBlue, 0.08);
   if (state.focused) return withOpacity(logoBlue, 0.1);
@@ -204,7 +204,7 @@ function LogoButton({ onPress }: { onPress: () => Promise<void> }) {
               <View
                 pointerEvents="none"
                 testID="about-logo-overlay"
-                style={[StyleSheet.absoluteFill, { backgroundColor: toCss(overlay) }]}
+                style={[StyleSheet.absoluteFill, { backgroundColor: overlay }]}
               />
             )}
             <Logo />
@@ -230,8 +230,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 40,
     paddingVertical: 20,
-    backgroundColor: toCss(Colors.white),
-    borderColor: toCss(logoBlue),
+    backgroundColor: Colors.white,
+    borderColor: logoBlue,
     borderWidth: 1,
     borderRadius: 9999,
     overflow: 'hidden',

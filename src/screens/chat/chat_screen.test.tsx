@@ -104,13 +104,13 @@ describe('the web view screen', () => {
     await fire(s, () =>
       s.app.rntl.fireEvent(line, 'layout', { nativeEvent: { layout: { width: 400, height: 3 } } }),
     );
-    const { toCss } = s.app.mod<typeof import('#/theme/color')>('#/theme/color');
     const appModel = s.app.startUp.appModel as unknown as {
-      activityList: { model: { route: string; theme: { colorScheme: { primary: number } } } }[];
+      activityList: { model: { route: string; theme: { colorScheme: { primary: string } } } }[];
     };
     const theme = appModel.activityList.find((a) => a.model.route === webView)!.model.theme;
     const styles = line.queryAll(() => true).map((n) => JSON.stringify(n.props.style ?? null));
-    expect(styles.join()).toContain(JSON.stringify(toCss(theme.colorScheme.primary)));
+    expect(theme.colorScheme.primary).toBe('#206150');
+    expect(styles.join()).toContain(JSON.stringify(theme.colorScheme.primary));
     await fire(s, () => {
       for (let p = 81; p <= 100; p++) b.progress(p);
       b.stop();

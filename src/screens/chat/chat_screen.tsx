@@ -8,7 +8,7 @@ import { useAppModel } from '#/configuration/app_model_context';
 import type { NavigationController } from '#/navigation/navigation_controller';
 import { useNavigationController } from '#/navigation/navigation_controller_context';
 import type { Color } from '#/theme/color';
-import type { ThemeData } from '#/theme/theme_data';
+import type { Theme } from '#/theme/theme_data';
 import { useScreenContext } from '#/navigation/use_screen_context';
 import { readAssetText } from '#/platform/assets';
 import { exitApp } from '#/platform/exit_app';
@@ -42,7 +42,7 @@ import { ProgressLine } from './web_view_progress_line';
 import { RefreshButton } from './web_view_refresh_button_loader';
 
 /** The colour of the refresh ring: the app bar's action icons, else its icons, else on-primary. */
-export function refreshRingColor(theme: ThemeData): Color {
+export function refreshRingColor(theme: Theme): Color {
   const scheme = theme.colorScheme;
   return (
     theme.appBarTheme.actionsIconTheme?.color ??
@@ -51,7 +51,7 @@ export function refreshRingColor(theme: ThemeData): Color {
   );
 }
 
-export function refreshAction(store: WebViewStore, theme: ThemeData): AppBarAction {
+export function refreshAction(store: WebViewStore, theme: Theme): AppBarAction {
   return {
     key: 'web-view-refresh',
     button: <RefreshButton store={store} color={refreshRingColor(theme)} />,

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { ScreenMessage } from '#/components/screen_loading';
-import type { ThemeData } from '#/theme/theme_data';
+import type { Theme } from '#/theme/theme_data';
 import type { PageNotShownReason } from '#/platform/in_app_browser/in_app_browser_types';
 import { preferredLocales } from '#/platform/locales';
 import { openUrlExternally } from '#/platform/launcher';
@@ -40,7 +40,7 @@ export function PageNotShown({
 }: {
   url: string;
   reason: PageNotShownReason;
-  theme: ThemeData;
+  theme: Theme;
 }) {
   const language = pageNotShownLanguage();
   const { action, [reason]: message } = texts[language];

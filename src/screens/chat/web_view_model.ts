@@ -4,7 +4,6 @@ import {
   type FrameAhead,
 } from '#/configuration/screen_settings';
 import type { AppBarAction } from '#/configuration/app_bar_action';
-import { toCss } from '#/theme/color';
 
 interface WebViewModelFields extends ScreenSettingsFields {
   initialUrl: string;
@@ -26,7 +25,7 @@ export class WebViewModel extends ScreenSettings {
   override frameAhead(): FrameAhead {
     const look =
       !this.showAppBar && this.theme
-        ? { color: toCss(this.theme.scaffoldBackgroundColor), image: this.backgroundImage }
+        ? { color: this.theme.scaffoldBackgroundColor, image: this.backgroundImage }
         : undefined;
     return { url: this.initialUrl, look };
   }

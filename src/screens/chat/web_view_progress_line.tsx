@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
-import { toCss, withOpacity, type Color } from '#/theme/color';
+import { withOpacity, type Color } from '#/theme/color';
 import { useStoreState } from '#/state/hooks';
 import type { WebViewStore } from './web_view_store';
 
@@ -14,7 +14,7 @@ import type { WebViewStore } from './web_view_store';
 export function ProgressLine({ store, color }: { store: WebViewStore; color: Color }) {
   const state = useStoreState(store);
   if (state !== 'refreshing') return null;
-  return <MovingSegment color={toCss(color)} track={toCss(withOpacity(color, 0.25))} />;
+  return <MovingSegment color={color} track={withOpacity(color, 0.25)} />;
 }
 
 const segment = 0.4;

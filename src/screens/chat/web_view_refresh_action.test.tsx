@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Provider as PaperProvider } from 'react-native-paper';
 
-import type { ThemeData } from '#/theme/theme_data';
+import type { Theme } from '#/theme/theme_data';
 import { WebViewStore } from './web_view_store';
 import { refreshAction, refreshRingColor } from './chat_screen';
 
@@ -11,18 +11,18 @@ describe('the refresh action', () => {
   const theme = (appBar: object, brightness: 'light' | 'dark' = 'light') =>
     ({
       appBarTheme: appBar,
-      colorScheme: { brightness, onSurface: 0xff111111, onPrimary: 0xff222222 },
-    }) as unknown as ThemeData;
+      colorScheme: { brightness, onSurface: '#111111', onPrimary: '#222222' },
+    }) as unknown as Theme;
 
   test.each([
     [
       'the action icon colour first',
-      theme({ actionsIconTheme: { color: 0xff0000ff }, iconTheme: { color: 0xff00ff00 } }),
-      0xff0000ff,
+      theme({ actionsIconTheme: { color: '#0000FF' }, iconTheme: { color: '#00FF00' } }),
+      '#0000FF',
     ],
-    ['then the icon colour', theme({ iconTheme: { color: 0xff00ff00 } }), 0xff00ff00],
-    ['then on-primary in a light scheme', theme({}), 0xff222222],
-    ['then on-surface in a dark scheme', theme({}, 'dark'), 0xff111111],
+    ['then the icon colour', theme({ iconTheme: { color: '#00FF00' } }), '#00FF00'],
+    ['then on-primary in a light scheme', theme({}), '#222222'],
+    ['then on-surface in a dark scheme', theme({}, 'dark'), '#111111'],
   ])('ring colour: %s', (_name, t, expected) => {
     expect(refreshRingColor(t)).toBe(expected);
   });

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, IconButton } from 'react-native-paper';
 
-import { toCss, type Color } from '#/theme/color';
+import { type Color } from '#/theme/color';
 import { useStoreState } from '#/state/hooks';
 import type { WebViewStore } from './web_view_store';
 
@@ -15,7 +15,7 @@ export function RefreshButton({ store, color }: { store: WebViewStore; color: Co
           testID="web-view-refreshing"
           animating
           size={20}
-          color={toCss(color)}
+          color={color}
           style={styles.ring}
         />
       </View>
@@ -25,7 +25,7 @@ export function RefreshButton({ store, color }: { store: WebViewStore; color: Co
     <IconButton
       icon="refresh"
       accessibilityLabel="Refresh"
-      iconColor={toCss(color)}
+      iconColor={color}
       onPress={() => store.reload()}
     />
   );

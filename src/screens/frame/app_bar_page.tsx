@@ -6,7 +6,7 @@ import { PageFeatureOverlay } from '#/features/feature_providers';
 import { appBarTitle, frameActions } from '#/features/app_bar_parts';
 import { FrameSearchResults } from '#/features/search_results/switch';
 import { appBarElevation } from '#/components/app_bar/app_bar_helpers';
-import type { ThemeData } from '#/theme/theme_data';
+import type { Theme } from '#/theme/theme_data';
 import { AppBarWithSearchBar } from './app_bar_with_search_bar';
 import { toolbarHeight } from '#/components/app_bar/toolbar';
 import { ScreenPaperProvider } from '#/components/screen_paper_provider';
@@ -26,7 +26,7 @@ function AppBarContent({
   children,
 }: {
   model: ScreenSettings;
-  theme: ThemeData;
+  theme: Theme;
   title: ReactNode;
   children: ReactNode;
 }) {
@@ -59,7 +59,7 @@ export function AppBarPage({
   children,
 }: {
   model: ScreenSettings;
-  theme: ThemeData;
+  theme: Theme;
   /** Whether the shop settings ask for the language and currency selector in the title slot. */
   showSelector: boolean;
   children?: ReactNode;

@@ -2,7 +2,6 @@ import { Text } from 'react-native';
 
 import { cssColour, renderScreenDom, settle } from '../../../test/dom_render';
 import { aboutActivityModel, globalTheme } from '#/app/config';
-import { toCss } from '#/theme/color';
 import { AppBarPage } from './app_bar_page_loader';
 
 it('shows the screen background until the app bar arrives, then the bar over the body', async () => {
@@ -15,7 +14,7 @@ it('shows the screen background until the app bar arrives, then the bar over the
   );
   const { container } = renderScreenDom(Screen);
   expect(container.textContent).toBe('');
-  expect(container.innerHTML).toContain(cssColour(toCss(theme.scaffoldBackgroundColor)));
+  expect(container.innerHTML).toContain(cssColour(theme.scaffoldBackgroundColor));
 
   await settle();
   expect(container.textContent).toContain(model.title);

@@ -164,8 +164,8 @@ describe('ScreenFrame', () => {
   });
 
   test.each([
-    ['an opaque', 4.0, Colors.black as number],
-    ['a translucent', 0.0, 0x80000000],
+    ['an opaque', 4.0, Colors.black as string],
+    ['a translucent', 0.0, 'rgba(0, 0, 0, 0.502)'],
   ])('%s app-bar colour gives elevation %p', async (_name, elevation, colour) => {
     const theme = { ...globalTheme.value, appBarTheme: { backgroundColor: colour } };
     await renderScreen(frame(testModel({ theme })));
@@ -173,14 +173,14 @@ describe('ScreenFrame', () => {
   });
 
   test.each([
-    ['its own theme and image', 0xff112233, '#112233', true],
+    ['its own theme and image', '#112233', '#112233', true],
     ['the global theme and no image', undefined, '#F1F7F5', false],
   ])('draws the background from %s', async (_name, scaffold, css, withImage) => {
     const key = 'downloaded_assets/website_1772230293_9f4b8099c6/file_1772230419329.png';
     const theme =
       scaffold === undefined
         ? undefined
-        : { ...globalTheme.value, scaffoldBackgroundColor: scaffold as number };
+        : { ...globalTheme.value, scaffoldBackgroundColor: scaffold as string };
     await renderScreen(frame(testModel({ theme, backgroundImage: withImage ? key : undefined })));
     expect(styleOf('screen-background').backgroundColor).toBe(css);
     const image = screen.queryByTestId('screen-background-image');

@@ -5,8 +5,7 @@ import { assetModule, hasAsset } from '#/platform/assets';
 import { ScreenDrawer } from '#/features/drawer/switch';
 import { useAppModel } from '#/configuration/app_model_context';
 import { services } from '#/analytics/services';
-import { toCss } from '#/theme/color';
-import type { ThemeData } from '#/theme/theme_data';
+import type { Theme } from '#/theme/theme_data';
 import type { ScreenSettings } from '#/configuration/screen_settings';
 
 // What of the frame the home screen shares; it stays light, so the home
@@ -25,7 +24,7 @@ function ScreenBackground({
   backgroundImage,
   children,
 }: {
-  theme: ThemeData;
+  theme: Theme;
   backgroundImage: string | undefined;
   children: ReactNode;
 }) {
@@ -33,7 +32,7 @@ function ScreenBackground({
   return (
     <View
       testID="screen-background"
-      style={{ flex: 1, backgroundColor: toCss(theme.scaffoldBackgroundColor) }}
+      style={{ flex: 1, backgroundColor: theme.scaffoldBackgroundColor }}
     >
       {image !== null ? (
         <Image
@@ -58,7 +57,7 @@ export function ScreenPage({
   children,
 }: {
   model: ScreenSettings;
-  theme: ThemeData;
+  theme: Theme;
   children: ReactNode;
 }) {
   const appModel = useAppModel();

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
+import { getAnimatedStyle, setUpTests } from 'react-native-reanimated';
 
 import { renderScreen } from '../../../test/frame_harness';
 import {
@@ -16,6 +17,12 @@ import {
 import { SearchResult } from '#/features/search_results/search_result';
 import { DashboardModel } from './dashboard_model';
 import { HomeScreen } from './home_screen';
+
+// Reanimated's own JavaScript runs the header's motion and the cross-fade here, on Jest's
+// fake timers, as its documentation sets it up for tests.
+jest.unmock('react-native-reanimated');
+
+setUpTests();
 
 // This app leaves the feature off; these tests run it switched on.
 jest.mock('#/features/collapsing_header/switch', () =>
@@ -177,8 +184,8 @@ describe('Dashboard with an app bar', () => {
     // The layer the results view is drawn in carries the fade.
     const layerOpacity = () => {
       let node = screen.getByTestId('search-results-view', hidden).parent;
-      while (node && flat(node.props.style).opacity === undefined) node = node.parent;
-      return flat(node?.props.style).opacity as number;
+      while (node && !node.props.jestAnimatedStyle) node = node.parent;
+      return getAnimatedStyle(node!).opacity as number;
     };
     expect(layerOpacity()).toBe(0);
     await advance(100);

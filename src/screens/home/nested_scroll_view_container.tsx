@@ -1,7 +1,7 @@
 import { memo, useCallback } from 'react';
 import { View } from 'react-native';
 
-import type { ThemeData } from '#/theme/theme_data';
+import type { Theme } from '#/theme/theme_data';
 import type { DashboardTile } from '#/configuration/configured_screen_type';
 import { useAppModel } from '#/configuration/app_model_context';
 import type { DashboardModel } from './dashboard_model';
@@ -40,7 +40,7 @@ export function NestedScrollViewContainer({
   theme,
 }: {
   model: DashboardModel;
-  theme: ThemeData;
+  theme: Theme;
 }) {
   const appModel = useAppModel();
   const tiles = model.tiles(appModel);
