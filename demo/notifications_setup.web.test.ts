@@ -46,6 +46,14 @@ function runPage(inApp: Answers | null) {
   };
 }
 
+// The page and the app talk through posted messages, a timer turn each way: wait for what the
+// page is to reach, not for a time a loaded machine may overrun.
+async function until(reached: () => boolean) {
+  for (const started = Date.now(); !reached();) {
+    if (Date.now() - started > 5000) return;
+    await new Promise((r) => setTimeout(r, 5));
+  }
+}
 const settle = () => new Promise((r) => setTimeout(r, 20));
 
 describe("the chat site's hosted notifications set-up", () => {
@@ -56,12 +64,12 @@ describe("the chat site's hosted notifications set-up", () => {
       getToken: { token: 'device-token' },
       handleInPage: { value: true },
     });
-    await settle();
+    await until(() => page.asked.length >= 2);
     expect(page.notifiesItself()).toBe(false);
     expect(page.button.hidden).toBe(false);
     expect(page.asked).toEqual(['status', 'handleInPage']);
     page.button.click();
-    await settle();
+    await until(() => page.posted.length >= 1);
     expect(page.button.hidden).toBe(true);
     expect(page.asked).toEqual(['status', 'handleInPage', 'requestPermission', 'getToken']);
     expect(page.posted).toEqual(['POST /api/push-tokens device-token']);
@@ -74,7 +82,7 @@ describe("the chat site's hosted notifications set-up", () => {
       getToken: { token: 't2' },
       handleInPage: { value: true },
     });
-    await settle();
+    await until(() => page.asked.includes('handleInPage') && page.posted.length >= 1);
     expect(page.button.hidden).toBe(true);
     expect(page.asked).not.toContain('requestPermission');
     expect(page.posted).toEqual(['POST /api/push-tokens t2']);

@@ -267,27 +267,35 @@ function AnimatedOutline({ target }: { target: readonly OutlineCommand[] }) {
   const numbers = outlineNumbers(target);
   const key = `${ops}|${numbers.join(',')}`;
   const progress = useSharedValue(1);
-  const [run, setRun] = useState<OutlineRun>({ key, ops, from: numbers, to: numbers });
-  if (run.key !== key) {
-    if (run.ops !== ops) {
-      setRun({ key, ops, from: numbers, to: numbers });
-    } else {
-      const t = progress.get();
-      setRun({ key, ops, from: run.from.map((f, i) => f + (run.to[i] - f) * t), to: numbers });
-    }
-  }
+  // Where the surface sets off from is read in an effect: a shared value is not read while React
+  // renders.
+  const [first] = useState<OutlineRun>(() => ({ key, ops, from: numbers, to: numbers }));
+  const last = useRef(first);
+  const run = useSharedValue(first);
   useEffect(() => {
-    if (run.from === run.to) {
+    const prev = last.current;
+    if (prev.key === key) return;
+    const t = progress.get();
+    const next: OutlineRun =
+      prev.ops !== ops
+        ? { key, ops, from: numbers, to: numbers }
+        : { key, ops, from: prev.from.map((f, i) => f + (prev.to[i] - f) * t), to: numbers };
+    last.current = next;
+    run.set(next);
+    if (next.from === next.to) {
       progress.set(1);
       return;
     }
     progress.set(0);
     progress.set(withTiming(1, { duration: shapeDuration, easing: shapeEasing }));
-  }, [run, progress]);
+    // The key names the outline's points; `numbers` and `ops` are that key's.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [key, progress, run]);
   useEffect(() => () => cancelAnimation(progress), [progress]);
-  const animatedProps = useAnimatedProps(() => ({
-    d: pathBetween(run.ops, run.from, run.to, progress.value),
-  }));
+  const animatedProps = useAnimatedProps(() => {
+    const r = run.value;
+    return { d: pathBetween(r.ops, r.from, r.to, progress.value) };
+  });
   return <AnimatedPath animatedProps={animatedProps} />;
 }
 
