@@ -95,7 +95,7 @@ const NavigatorKeySinkContext = createContext<((key: NavigatorKey) => void) | nu
  * What the platform mounts. Android mounts it again in the same process when the user
  * opens the app after its activity finished (back on the first screen, Android 11 and
  * lower): every process-wide object is still set then, and only what belongs to one
- * showing of the app runs again: the root with its stores, and one launch event.
+ * showing of the app runs again: the root with its state, and one launch event.
  */
 function appHostFor(point: MountPoint): ComponentType<LaunchProperties> {
   const reportKey = (key: NavigatorKey) => {

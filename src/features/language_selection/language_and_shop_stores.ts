@@ -19,7 +19,7 @@ import { appLanguageRepositoryFor } from './app_language_repository';
  * The selected language: none at first; it takes the stored choice whenever the loader has
  * one and keeps what it has while the loader is busy or has failed.
  */
-export interface SelectedAppLanguage extends ReadableStore<AppLanguage | null> {
+interface SelectedAppLanguage extends ReadableStore<AppLanguage | null> {
   /** Takes one load state of the stored choice; answers the selection after it. */
   follow(load: Loadable<AppLanguage | null>): AppLanguage | null;
   close(): void;

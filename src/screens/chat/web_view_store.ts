@@ -13,7 +13,7 @@ import {
 } from '#/platform/in_app_browser/in_app_browser_types';
 
 /** The page state of one web view screen. */
-export type WebViewState = 'initial' | 'refreshing' | 'refreshed';
+type WebViewState = 'initial' | 'refreshing' | 'refreshed';
 
 /** What the screen and its refresh action do to the page, the same for the screen's life. */
 export interface WebViewPage {
