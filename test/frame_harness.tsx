@@ -20,11 +20,10 @@ import type { NavigationController } from '#/navigation/navigation_controller';
 import { NavigationControllerContext } from '#/navigation/navigation_controller_context';
 import { AdReporter } from '#/analytics/ad_reporter';
 import {
-  LanguageAndShopStores,
+  createLanguageAndShopStores,
   LanguageAndShopStoresContext,
 } from '#/features/language_selection/language_and_shop_stores';
-import { GamificationStoreContext } from '#/features/gamification/gamification_provider';
-import { GamificationStore } from '#/features/gamification/gamification_store';
+import { GamificationScope } from '#/features/gamification/gamification_provider';
 import { services } from '#/analytics/services';
 import { ScreenPaperProvider } from '#/components/screen_paper_provider';
 
@@ -80,22 +79,19 @@ export function screenTree(screen: () => ReactElement, options: FrameOptions = {
   const reporter = adReporter;
   // Handed over once per test file, as the root does once per run.
   if (!services.rateApp.isConfigured) services.rateApp.config = appModel.rateAppConfig;
-  const stores = new LanguageAndShopStores(options.shop ?? null);
+  const stores = createLanguageAndShopStores(options.shop ?? null);
   const navigation: NavigationContainerRefWithCurrent<Record<string, undefined>> =
     createNavigationContainerRef();
   const Stack = createNativeStackNavigator();
   const insets = options.insets ?? { top: 24, bottom: 0, left: 0, right: 0 };
   const Home = () => null;
   const tree = (
-    <LanguageAndShopStoresContext.ValueProvider value={stores}>
+    <LanguageAndShopStoresContext.Provider value={stores}>
       <SafeAreaProvider initialMetrics={{ insets, frame: { x: 0, y: 0, width: 400, height: 800 } }}>
         <ScreenPaperProvider>
           <AppModelProvider value={appModel}>
             <NavigationControllerContext.Provider value={navigationController}>
-              <GamificationStoreContext.Provider
-                create={() => new GamificationStore(reporter)}
-                lazy={false}
-              >
+              <GamificationScope adReporter={reporter}>
                 <NavigationContainer
                   ref={navigation}
                   initialState={
@@ -110,12 +106,12 @@ export function screenTree(screen: () => ReactElement, options: FrameOptions = {
                     <Stack.Screen name="/about" component={Home} />
                   </Stack.Navigator>
                 </NavigationContainer>
-              </GamificationStoreContext.Provider>
+              </GamificationScope>
             </NavigationControllerContext.Provider>
           </AppModelProvider>
         </ScreenPaperProvider>
       </SafeAreaProvider>
-    </LanguageAndShopStoresContext.ValueProvider>
+    </LanguageAndShopStoresContext.Provider>
   );
   return { tree, navigation, navigationController, appModel, stores };
 }

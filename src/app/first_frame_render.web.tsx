@@ -12,10 +12,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { AppModel } from '#/configuration/app_model';
 import { AppModelProvider } from '#/configuration/app_model_context';
-import {
-  LanguageAndShopStores,
-  LanguageAndShopStoresContext,
-} from '#/features/language_selection/language_and_shop_stores';
+import { LanguageAndShopStoresProvider } from '#/features/language_selection/language_and_shop_stores';
 import { dashboardTileTestId } from '#/screens/home/tile';
 import { DashboardModel } from '#/screens/home/dashboard_model';
 import { chatSiteOrigin } from '#/screens/chat/chat_origin';
@@ -66,7 +63,7 @@ export function renderFirstFrame(appModel: AppModel): RenderedFirstFrame | null 
   };
   function FirstFrame() {
     return (
-      <LanguageAndShopStoresContext.Provider create={() => new LanguageAndShopStores(null)}>
+      <LanguageAndShopStoresProvider shop={null}>
         <SafeAreaProvider initialMetrics={metrics}>
           <AppModelProvider value={appModel}>
             <NavigationContext.Provider value={noNavigation}>
@@ -76,7 +73,7 @@ export function renderFirstFrame(appModel: AppModel): RenderedFirstFrame | null 
             </NavigationContext.Provider>
           </AppModelProvider>
         </SafeAreaProvider>
-      </LanguageAndShopStoresContext.Provider>
+      </LanguageAndShopStoresProvider>
     );
   }
   const key = 'chatnoviel-first-frame';

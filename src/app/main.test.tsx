@@ -285,11 +285,11 @@ describe('locales', () => {
 describe('the root', () => {
   it.each<[string, FeatureName[], string[]]>([
     [
-      'with its features on, makes the gamification store at once, the audio one for the shell, the appointment one not yet',
+      'with its features on, makes the gamification state and the audio player with the root',
       ['gamification', 'audio', 'appointments', 'adManagers'],
-      ['GamificationStore', 'GlobalAudioPlayerStore'],
+      ['createGamification', 'createGlobalAudioPlayer'],
     ],
-    ['with its features off, makes none of their stores', [], []],
+    ['with its features off, makes neither', [], []],
   ])('%s', async (_what, features, stores) => {
     const made: string[] = [];
     const app = await startApp({
@@ -297,17 +297,14 @@ describe('the root', () => {
       before: (req) => {
         const count = (path: string, name: string) => {
           const mod = req(path);
-          const Original = mod[name];
-          mod[name] = class extends Original {
-            constructor(...args: unknown[]) {
-              super(...args);
-              made.push(name);
-            }
+          const original = mod[name];
+          mod[name] = (...args: unknown[]) => {
+            made.push(name);
+            return original(...args);
           };
         };
-        count('#/features/gamification/gamification_store', 'GamificationStore');
-        count('#/features/audio/global_audio_player_store', 'GlobalAudioPlayerStore');
-        count('#/features/appointments/appointment_repository', 'GlobalAppointmentStore');
+        count('#/features/gamification/gamification_store', 'createGamification');
+        count('#/features/audio/global_audio_player_store', 'createGlobalAudioPlayer');
       },
     });
     await app.rntl.screen.findByLabelText('Dashboard page');
@@ -363,13 +360,8 @@ describe('navigation observers', () => {
         );
         // The shared player was left stopped by an earlier screen.
         const mod = req(audio);
-        const Original = mod.GlobalAudioPlayerStore;
-        mod.GlobalAudioPlayerStore = class extends Original {
-          constructor() {
-            super(new mod.GlobalAudioPlayerState('stopped'));
-            player = this as never;
-          }
-        };
+        const create = mod.createGlobalAudioPlayer;
+        mod.createGlobalAudioPlayer = () => (player = create({ playerStatus: 'stopped' }));
       },
     });
     await app.rntl.screen.findByLabelText('Dashboard page');

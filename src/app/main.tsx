@@ -1,4 +1,12 @@
-import { type ComponentType, type ReactElement, useEffect, useLayoutEffect, useState } from 'react';
+import {
+  type ComponentType,
+  createContext,
+  type ReactElement,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useState,
+} from 'react';
 import { View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -41,8 +49,8 @@ import { KeyboardRoot } from '#/platform/keyboard';
 import { LayoutDirectionContext } from '#/platform/right_to_left';
 import { appSettings } from '#/platform/settings';
 import { platformAnswerTimeoutMs } from '#/platform/timeout';
-import { createStoreContext, useStoreState } from '#/state/hooks';
-import { Store } from '#/state/store';
+import { useStoreState } from '#/state/hooks';
+import { createStore, type WritableStore } from '#/state/store';
 import type { EcommerceApiConfig } from '#/configuration/ecommerce_api_config';
 import {
   packagedPageStart,
@@ -72,36 +80,29 @@ import { SupabaseInitializerWrapper } from './supabase_initializer';
  * What one start-up shares with the component it registers with the platform: the root to
  * show, once start-up has made it, and what the host's mounts keep of the run.
  */
-class MountPoint extends Store<ReactElement | null> {
+interface MountPoint {
+  readonly root: WritableStore<ReactElement | null>;
   // Set once start-up has set up Flurry and sent the launch event of the first mount.
-  launchedWith: AppModel | null = null;
-  hostMounts = 0;
-  navigatorKey: NavigatorKey | null = null;
-
-  constructor() {
-    super(null);
-  }
-
-  mount(root: ReactElement): void {
-    this.emit(root);
-  }
+  launchedWith: AppModel | null;
+  hostMounts: number;
+  navigatorKey: NavigatorKey | null;
 }
 
 /** Tells the mount point which navigator the root it shows has made. */
-const NavigatorKeySinkContext = createStoreContext<(key: NavigatorKey) => void>('NavigatorKeySink');
+const NavigatorKeySinkContext = createContext<((key: NavigatorKey) => void) | null>(null);
 
 /**
  * What the platform mounts. Android mounts it again in the same process when the user
  * opens the app after its activity finished (back on the first screen, Android 11 and
  * lower): every process-wide object is still set then, and only what belongs to one
- * showing of the app runs again: the root with its stores, and one launch event.
+ * showing of the app runs again: the root with its state, and one launch event.
  */
 function appHostFor(point: MountPoint): ComponentType<LaunchProperties> {
   const reportKey = (key: NavigatorKey) => {
     point.navigatorKey = key;
   };
   return function AppHost(props: LaunchProperties) {
-    const root = useStoreState(point);
+    const root = useStoreState(point.root);
     const [launch] = useState(() => ({ systemRestored: props.systemRestored }));
     useLayoutEffect(() => {
       point.hostMounts++;
@@ -110,9 +111,9 @@ function appHostFor(point: MountPoint): ComponentType<LaunchProperties> {
     }, []);
     return (
       <LaunchPropertiesContext.Provider value={launch}>
-        <NavigatorKeySinkContext.ValueProvider value={reportKey}>
+        <NavigatorKeySinkContext.Provider value={reportKey}>
           {root}
-        </NavigatorKeySinkContext.ValueProvider>
+        </NavigatorKeySinkContext.Provider>
       </LaunchPropertiesContext.Provider>
     );
   };
@@ -235,7 +236,12 @@ export function main(
   // Before anything is mounted: Android may start the app without a screen for a push, and
   // Firebase messaging wants its handlers by then. Nothing is asked of the user here.
   void startNotifications();
-  const point = new MountPoint();
+  const point: MountPoint = {
+    root: createStore<ReactElement | null>(null),
+    launchedWith: null,
+    hostMounts: 0,
+    navigatorKey: null,
+  };
   const AppHost = appHostFor(point);
   if (!registersAtMount) register(AppHost);
   const appointmentRepository = makeAppointmentRepository();
@@ -262,7 +268,7 @@ export function main(
   void services.errorReporting.runApp(() => {
     void setUpAds(appModel, navigation).then((ads) => {
       startFirebase(navigation).then(firebaseDone);
-      point.mount(buildRoot(appModel, appointmentRepository, navigation, ads));
+      point.root.set(buildRoot(appModel, appointmentRepository, navigation, ads));
       if (registersAtMount) register(AppHost);
       setUpFlurry(appModel);
       point.launchedWith = appModel;
@@ -363,7 +369,7 @@ function Shell({ navigatorKey }: MyAppState) {
 function MyApp({ appModel, appointmentRepository, navigation, ads }: MyAppProps) {
   const [state] = useState<MyAppState>(() => ({ navigatorKey: createNavigatorKey() }));
   // A root drawn outside the platform's host (a test's) has nobody to tell.
-  const reportKey = NavigatorKeySinkContext.usePeek();
+  const reportKey = useContext(NavigatorKeySinkContext);
   useLayoutEffect(() => reportKey?.(state.navigatorKey), [reportKey, state.navigatorKey]);
   // Once, when the root is inserted (a later application model does not hand them over
   // again); screens read the settings only after their frame. The service takes them once

@@ -6,12 +6,11 @@ import { AdReporterModel } from '#/configuration/ad_reporter_model';
 import { AdReporter } from '#/analytics/ad_reporter';
 import {
   GamificationLayer,
-  GamificationStoreContext,
+  GamificationScope,
 } from '#/features/gamification/gamification_provider';
-import { GamificationStore } from '#/features/gamification/gamification_store';
 import {
-  GlobalAudioPlayerStore,
-  GlobalAudioPlayerState,
+  createGlobalAudioPlayer,
+  type GlobalAudioPlayerState,
   PlayerNavigatorObserver,
 } from '#/features/audio/global_audio_player_store';
 import { RateApp } from '#/analytics/rate_app';
@@ -42,7 +41,7 @@ describe('audio player on navigation', () => {
     ['playing', ['playing', 'playing']],
     [null, [null, null]],
   ])('a push then a pop with status %p leaves %p', (status, after) => {
-    const store = new GlobalAudioPlayerStore(new GlobalAudioPlayerState(status));
+    const store = createGlobalAudioPlayer({ playerStatus: status });
     const observer = new PlayerNavigatorObserver(store);
     const seen: (string | null)[] = [];
     observer.didPush();
@@ -53,7 +52,7 @@ describe('audio player on navigation', () => {
   });
 
   it('publishes the first copy even when equal, and no equal one after', () => {
-    const store = new GlobalAudioPlayerStore();
+    const store = createGlobalAudioPlayer();
     const published: GlobalAudioPlayerState[] = [];
     store.subscribe((s) => published.push(s));
     store.clearStoppedStatus();
@@ -66,24 +65,28 @@ describe('gamification', () => {
   const reporter = () =>
     new AdReporter(new AdReporterModel('http://127.0.0.1:9/', 'u', 's', false));
 
-  it('needs the ad reporter, and rests disabled', () => {
+  it('needs the ad reporter', async () => {
     // An ads set-up that failed before making it.
-    expect(() => new GamificationStore(undefined)).toThrow(/AdReporter has not been created/);
-    const made = reporter();
-    const store = new GamificationStore(made);
-    expect(store.adReporter).toBe(made);
-    expect(store.state).toBe('disabled');
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    await expect(
+      render(
+        <GamificationScope adReporter={undefined}>
+          <GamificationLayer screenRoute="/about" />
+        </GamificationScope>,
+      ),
+    ).rejects.toThrow(/AdReporter has not been created/);
+    errors.mockRestore();
   });
 
   it('its view over a screen takes no room and lets taps through', async () => {
     const made = reporter();
     const screen = await render(
-      <GamificationStoreContext.Provider create={() => new GamificationStore(made)}>
+      <GamificationScope adReporter={made}>
         <Pressable>
           <Text>content</Text>
         </Pressable>
         <GamificationLayer screenRoute="/about" />
-      </GamificationStoreContext.Provider>,
+      </GamificationScope>,
     );
     const overlay = screen.getByTestId('gamification:/about');
     expect(overlay.props.pointerEvents).toBe('none');

@@ -1,4 +1,4 @@
-import { createStoreContext } from '#/state/hooks';
+import { createContext, useContext } from 'react';
 
 /** Opens and closes the drawer of the screen it is read in. */
 export interface DrawerControl {
@@ -8,9 +8,9 @@ export interface DrawerControl {
 }
 
 /** Handed down anew as the drawer opens and closes. */
-export const DrawerControlContext = createStoreContext<DrawerControl>('DrawerControl');
+export const DrawerControlContext = createContext<DrawerControl | null>(null);
 
 /** The drawer of the screen this view is drawn in, if it has one. */
 export function useDrawerControl(): DrawerControl | null {
-  return DrawerControlContext.usePeek() ?? null;
+  return useContext(DrawerControlContext);
 }

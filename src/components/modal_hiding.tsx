@@ -1,9 +1,16 @@
-import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  createContext,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { View } from 'react-native';
 
 import { type FocusTarget, moveAccessibilityFocus, setInert } from '#/platform/accessibility_focus';
 import { hiddenFromScreenReaders } from '#/platform/hidden_from_screen_readers';
-import { createStoreContext } from '#/state/hooks';
 
 export interface ModalHiding {
   /**
@@ -14,11 +21,11 @@ export interface ModalHiding {
 }
 
 // The handle is the provider's own, made once; through it the modals change what it hides.
-const ModalHidingContext = createStoreContext<ModalHiding>('ModalHiding');
+const ModalHidingContext = createContext<ModalHiding | null>(null);
 
 /** The nearest screen a modal opened from here should hide, if any. */
 export function useModalHiding(): ModalHiding | null {
-  return ModalHidingContext.usePeek() ?? null;
+  return useContext(ModalHidingContext);
 }
 
 /**
@@ -55,10 +62,10 @@ export function ModalHidingProvider({ children }: { children: ReactNode }) {
     }
   }, [hidden]);
   return (
-    <ModalHidingContext.ValueProvider value={control}>
+    <ModalHidingContext.Provider value={control}>
       <View ref={view} collapsable={false} style={{ flex: 1 }} {...hiddenFromScreenReaders(hidden)}>
         {children}
       </View>
-    </ModalHidingContext.ValueProvider>
+    </ModalHidingContext.Provider>
   );
 }

@@ -75,7 +75,7 @@ const features = {
     note: 'the booking service; off, start-up makes no repository and the root no store',
   },
   adManagers: {
-    // The gamification store reads the ad reporter the set-up makes.
+    // The gamification state reads the ad reporter the set-up makes.
     on: (i) => adsConfigured(i) || gamificationOn(),
     note: 'configured ads; off, start-up makes no managers and asks the device nothing',
   },

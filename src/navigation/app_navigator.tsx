@@ -11,7 +11,9 @@ import {
 import { createStackNavigator } from './stack';
 import {
   type ComponentType,
+  createContext,
   type ReactNode,
+  useContext,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -20,7 +22,6 @@ import {
 } from 'react';
 
 import { useRestoredBySystem } from '#/platform/launch_properties';
-import { createStoreContext } from '#/state/hooks';
 import {
   clearRestorationState,
   restoreNavigationState,
@@ -70,7 +71,7 @@ class RestorableRoutes {
 }
 
 // Outside the shell's navigator (a bare container) nothing is saved, so nothing is counted.
-const RestorableRoutesContext = createStoreContext<RestorableRoutes>('RestorableRoutes');
+const RestorableRoutesContext = createContext<RestorableRoutes | null>(null);
 const restorableRoutesOf = new WeakMap<NavigatorKey, RestorableRoutes>();
 
 type Dispatcher = Pick<NavigationProp<ParamList>, 'dispatch' | 'canGoBack'>;
@@ -115,7 +116,7 @@ export function useRouteParams<P extends object>(): Partial<P> | undefined {
 /** The nearest navigator of the calling screen. */
 export function useNavigator(): Navigator {
   const nav = useNavigation<NavigationProp<ParamList>>();
-  const restorable = RestorableRoutesContext.usePeek() ?? null;
+  const restorable = useContext(RestorableRoutesContext);
   return useMemo(() => navigatorFor(nav, restorable), [nav, restorable]);
 }
 
@@ -268,7 +269,7 @@ export function AppNavigator({
   };
 
   const navigator = (
-    <RestorableRoutesContext.ValueProvider value={restorable}>
+    <RestorableRoutesContext.Provider value={restorable}>
       <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
         {routes.map((r) => (
           <Stack.Screen key={r.name} name={r.name} component={r.component} />
@@ -277,7 +278,7 @@ export function AppNavigator({
           <Stack.Screen key={p.name} name={p.name} component={p.component} />
         ))}
       </Stack.Navigator>
-    </RestorableRoutesContext.ValueProvider>
+    </RestorableRoutesContext.Provider>
   );
 
   return (

@@ -1,98 +1,98 @@
-import { act, render } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable, Text } from 'react-native';
 
 import { notifyStackChange } from '#/navigation/observer';
-import { Store, StoreClosedError } from './store';
-import { FutureStore } from './future_store';
-import { createStoreContext, useStoreState } from './hooks';
+import { createStore, type WritableStore } from './store';
+import { createLoadable } from './future_store';
+import { useStoreListener, useStoreState } from './hooks';
 
-class Box {
-  constructor(readonly v: number) {}
-}
-class Counter extends Store<Box> {
-  constructor() {
-    super(new Box(0));
-  }
-  set(v: number) {
-    this.emit(new Box(v));
-  }
+interface Box {
+  readonly v: number;
 }
 
-describe('stores', () => {
-  it('publishes the first state even when equal, then only changes by value', () => {
-    const c = new Counter();
-    const seen: number[] = [];
-    c.subscribe((s) => seen.push(s.v));
-    c.set(0);
-    c.set(0);
-    c.set(1);
-    c.set(1);
-    expect(seen).toEqual([0, 1]);
+/** A view of the value and, beside it, a peer that hears each publication after mount. */
+function Follower({ store }: { store: WritableStore<Box> }) {
+  const { v } = useStoreState(store);
+  const [heard, setHeard] = useState<number[]>([]);
+  useStoreListener(store, (s) => setHeard((h) => [...h, s.v]));
+  return (
+    <>
+      <Text>shown {v}</Text>
+      <Text>heard {heard.join(' ') || 'nothing'}</Text>
+    </>
+  );
+}
+
+describe('a followed value', () => {
+  it('publishes the first state even when equal, then only changes by value', async () => {
+    const store = createStore<Box>({ v: 0 });
+    await render(<Follower store={store} />);
+    expect(screen.getByText('heard nothing')).toBeTruthy();
+    for (const v of [0, 0, 1, 1, 2, 1]) await act(async () => store.set({ v }));
+    expect(screen.getByText('shown 1')).toBeTruthy();
+    expect(screen.getByText('heard 0 1 2 1')).toBeTruthy();
   });
 
-  it('refuses to publish once closed', () => {
-    const c = new Counter();
-    c.close();
-    expect(() => c.set(2)).toThrow(StoreClosedError);
+  it('compares records by their fields, in depth, and arrays by their items', () => {
+    const store = createStore<{ box: Box; list: readonly number[] }>({ box: { v: 0 }, list: [] });
+    const heard: unknown[] = [];
+    store.subscribe((s) => heard.push(s));
+    store.set({ box: { v: 0 }, list: [] });
+    store.set({ box: { v: 0 }, list: [] });
+    store.set({ box: { v: 0 }, list: [1] });
+    store.set({ box: { v: 1 }, list: [1] });
+    store.set({ box: { v: 1 }, list: [1] });
+    expect(heard).toEqual([
+      { box: { v: 0 }, list: [] },
+      { box: { v: 0 }, list: [1] },
+      { box: { v: 1 }, list: [1] },
+    ]);
   });
 
-  it('creates a lazy store on first read only, and closes it with its subtree', async () => {
-    const Scope = createStoreContext<Counter>('Counter');
-    const made: Counter[] = [];
-    const create = () => {
-      const c = new Counter();
-      made.push(c);
-      return c;
-    };
-    function Reader() {
-      return <Text>{useStoreState(Scope.use()).v}</Text>;
+  it('once closed publishes nothing, quietly: what its owner left running falls on nobody', async () => {
+    const store = createStore<Box>({ v: 0 });
+    const errors = jest.spyOn(console, 'error');
+    await render(<Follower store={store} />);
+    await act(async () => store.set({ v: 1 }));
+    store.close();
+    expect(() => store.set({ v: 2 })).not.toThrow();
+    expect(store.state).toEqual({ v: 1 });
+    await act(async () => {});
+    expect(screen.getByText('heard 1')).toBeTruthy();
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
+  });
+
+  it('a peer that went away with its view hears no more, and the others go on', async () => {
+    const store = createStore<Box>({ v: 0 });
+    const heard: string[] = [];
+    function Peer({ name }: { name: string }) {
+      useStoreListener(store, (s) => heard.push(`${name} ${s.v}`));
+      return null;
     }
-    const quiet = await render(<Scope.Provider create={create} />);
-    expect(made).toHaveLength(0);
-    await quiet.unmount();
-
-    const screen = await render(
-      <Scope.Provider create={create}>
-        <Reader />
-      </Scope.Provider>,
-    );
-    expect(made).toHaveLength(1);
-    await act(async () => made[0].set(5));
-    expect(screen.getByText('5')).toBeTruthy();
-    await screen.unmount();
-    expect(made[0].isClosed).toBe(true);
-  });
-
-  it('hands a provided value down as it changes, leaves it open, and has none outside', async () => {
-    const Scope = createStoreContext<Counter>('Counter');
-    function Reader() {
-      const c = Scope.usePeek();
-      return <Text>{c ? `v${c.state.v}` : 'none'}</Text>;
+    function Two() {
+      const [both, setBoth] = useState(true);
+      return (
+        <>
+          <Pressable testID="drop" onPress={() => setBoth(false)} />
+          <Peer name="stays" />
+          {both ? <Peer name="goes" /> : null}
+        </>
+      );
     }
-    const [first, second] = [new Counter(), new Counter()];
-    second.set(7);
-    const screen = await render(
-      <Scope.ValueProvider value={first}>
-        <Reader />
-      </Scope.ValueProvider>,
-    );
-    expect(screen.getByText('v0')).toBeTruthy();
-    await screen.rerender(
-      <Scope.ValueProvider value={second}>
-        <Reader />
-      </Scope.ValueProvider>,
-    );
-    expect(screen.getByText('v7')).toBeTruthy();
-    await screen.rerender(<Reader />);
-    expect(screen.getByText('none')).toBeTruthy();
-    expect([first.isClosed, second.isClosed]).toEqual([false, false]);
+    await render(<Two />);
+    await act(async () => store.set({ v: 1 }));
+    await fireEvent.press(screen.getByTestId('drop'));
+    await act(async () => store.set({ v: 2 }));
+    expect(heard).toEqual(['stays 1', 'goes 1', 'stays 2']);
   });
 });
 
 describe('asynchronous values', () => {
   function pending() {
     const loads: { resolve: (v: string) => void }[] = [];
-    const store = new FutureStore(() => new Promise<string>((resolve) => loads.push({ resolve })), {
+    const store = createLoadable(() => new Promise<string>((resolve) => loads.push({ resolve })), {
       releaseWhenUnfollowed: true,
     });
     return { store, loads };
@@ -119,7 +119,7 @@ describe('asynchronous values', () => {
   });
 
   it('shows a loader that throws at once as a failed load', async () => {
-    const store = new FutureStore<string>(() => {
+    const store = createLoadable<string>(() => {
       throw new Error('no source');
     });
     await expect(store.future).rejects.toThrow('no source');

@@ -84,7 +84,7 @@ export function CollapsingAppBarWithSearchBar(p: CollapsingAppBarWithSearchBarPr
           zIndex: 1,
         }}
       >
-        <FlexibleSpaceBarSettingsContext.ValueProvider value={settings}>
+        <FlexibleSpaceBarSettingsContext.Provider value={settings}>
           <AppBarLayer
             title={layout.title}
             showBackButton={layout.showBackButton}
@@ -95,7 +95,7 @@ export function CollapsingAppBarWithSearchBar(p: CollapsingAppBarWithSearchBarPr
             topInset={topInset}
             height={frame.currentExtent}
           />
-        </FlexibleSpaceBarSettingsContext.ValueProvider>
+        </FlexibleSpaceBarSettingsContext.Provider>
         <View
           pointerEvents="box-none"
           style={{ position: 'absolute', top: topInset, left: 0, right: 0, zIndex: 2 }}

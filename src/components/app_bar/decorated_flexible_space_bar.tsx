@@ -1,6 +1,6 @@
+import { createContext, useContext } from 'react';
 import { View } from 'react-native';
 
-import { createStoreContext } from '#/state/hooks';
 import { toolbarHeight } from './toolbar';
 
 /** The extents and toolbar opacity of the enclosing collapsing header, for its background. */
@@ -13,13 +13,11 @@ interface FlexibleSpaceBarSettings {
 }
 
 /** Handed down anew with every frame of the header. */
-export const FlexibleSpaceBarSettingsContext = createStoreContext<FlexibleSpaceBarSettings>(
-  'FlexibleSpaceBarSettings',
-);
+export const FlexibleSpaceBarSettingsContext = createContext<FlexibleSpaceBarSettings | null>(null);
 
 /** The header's background: an undecorated band and a flexible, equally undecorated layer. */
 export function DecoratedFlexibleSpaceBar({ bandHeight }: { bandHeight: number }) {
-  const settings = FlexibleSpaceBarSettingsContext.usePeek();
+  const settings = useContext(FlexibleSpaceBarSettingsContext);
   const topInset = settings?.topInset ?? 0;
   // Over-stretched (pulled past its largest extent) the background grows; collapsing never shifts it.
   const stretch = settings ? Math.max(0, settings.currentExtent - settings.maxExtent) : 0;

@@ -4,7 +4,7 @@ import { BackHandler, Pressable, Text, TextInput, View } from 'react-native';
 
 import { renderScreen, routeNames } from '../../../test/frame_harness';
 import type { AppBarAction } from '#/configuration/app_bar_action';
-import { type SearchBarStore, SearchBarStoreContext } from './search_bar_store';
+import { type SearchBar, useSearchBar } from './search_bar_store';
 import { AppBarWithSearchBar } from '#/screens/frame/app_bar_with_search_bar';
 
 // Reanimated's own JavaScript runs the bar's motion here, on Jest's fake timers, as its
@@ -36,7 +36,7 @@ function cssEase(t: number): number {
 }
 
 interface Harness {
-  store: SearchBarStore;
+  bar: SearchBar;
   queries: string[];
 }
 
@@ -48,10 +48,10 @@ function searchScreen(h: Partial<Harness>) {
   const queries: string[] = [];
   h.queries = queries;
   function SearchOpener() {
-    const store = SearchBarStoreContext.use();
-    h.store = store;
+    const bar = useSearchBar();
+    h.bar = bar;
     return (
-      <Pressable testID="open-search" onPress={() => store.add('open')}>
+      <Pressable testID="open-search" onPress={() => bar.open()}>
         <Text>open search</Text>
       </Pressable>
     );
@@ -110,7 +110,7 @@ async function start(options: { pushed?: boolean } = {}) {
 async function open(h: Harness) {
   await fireEvent.press(screen.getByTestId('open-search'));
   await advance(400);
-  expect(h.store.state).toBe('open');
+  expect(h.bar.state.state).toBe('open');
 }
 
 // Read after closing too, when the field is hidden from assistive technology.
@@ -150,7 +150,7 @@ describe('SearchBar', () => {
     expect(seen[1][1]).toBeGreaterThan(0.7);
 
     // Closing runs the same path backwards in time: ease(1 - t), not 1 - ease(t).
-    await act(async () => h.store.add('close'));
+    await act(async () => h.bar.close());
     const closing: [number, number][] = [];
     for (const t of [100, 200, 300]) {
       await advance(100);
@@ -177,7 +177,7 @@ describe('SearchBar', () => {
     expect(reached).toBeGreaterThan(0.3);
     expect(reached).toBeLessThan(0.5);
 
-    await act(async () => h.store.add('close'));
+    await act(async () => h.bar.close());
     await advance(50);
     // Now roughly where the opening was 50 ms in.
     expect(widthFactor()).toBeLessThan(reached);
@@ -223,7 +223,7 @@ describe('SearchBar', () => {
     await fireEvent.changeText(field(), 'abc');
     expect(field().props.value).toBe('abc');
     await fireEvent.press(screen.getByTestId(id));
-    expect(h.store.state).toBe('closed');
+    expect(h.bar.state.state).toBe('closed');
     expect(h.queries).toEqual(expected);
     expect(field().props.value).toBe('');
     await advance(400);
@@ -234,7 +234,7 @@ describe('SearchBar', () => {
     const { h } = await start();
     await open(h);
     await fireEvent.changeText(field(), 'abc');
-    await act(async () => h.store.add('close'));
+    await act(async () => h.bar.close());
     expect(h.queries).toEqual(['abc', '']);
     expect(field().props.value).toBe('');
   });
@@ -247,15 +247,15 @@ describe('SearchBar', () => {
     focus.mockClear();
     blur.mockClear();
     const onField = (m: jest.SpyInstance) => m.mock.contexts.filter((c) => c instanceof TextInput);
-    expect(h.store.focus.hasFocus).toBe(false);
+    expect(h.bar.focus.hasFocus).toBe(false);
 
     await open(h);
-    expect(h.store.focus.hasFocus).toBe(true);
+    expect(h.bar.focus.hasFocus).toBe(true);
     expect(onField(focus)).toHaveLength(1);
     expect(onField(blur)).toHaveLength(0);
 
     await fireEvent.press(screen.getByTestId('search-bar-back'));
-    expect(h.store.focus.hasFocus).toBe(false);
+    expect(h.bar.focus.hasFocus).toBe(false);
     expect(onField(blur)).toHaveLength(1);
     // Focus was taken from the same field it was given to.
     expect(onField(blur)[0]).toBe(onField(focus)[0]);
@@ -290,7 +290,7 @@ describe('SearchBar', () => {
       await fireEvent.changeText(field(), 'abc');
       await act(async () => back());
       expect(routeNames(navigation)).toEqual(['home', 'screen']);
-      expect(h.store.state).toBe('closed');
+      expect(h.bar.state.state).toBe('closed');
       expect(screen.getByText('screen content')).toBeTruthy();
       expect(h.queries).toEqual(['abc', '']);
 

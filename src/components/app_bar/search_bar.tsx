@@ -7,7 +7,7 @@ import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import { useBackInterception } from '#/navigation/back_interception';
 import { useStoreListener, useStoreState } from '#/state/hooks';
 import { useTheme } from '#/theme/theme_context';
-import { SearchBarStoreContext } from './search_bar_store';
+import { useSearchBar } from './search_bar_store';
 import { Colors, withOpacity } from '#/theme/color';
 import { useRetracingProgress } from '#/components/useRetracingProgress';
 import { hiddenFromScreenReaders } from '#/platform/hidden_from_screen_readers';
@@ -66,8 +66,8 @@ function SearchBarSizeTransition({ isOpen, children }: { isOpen: boolean; childr
 
 /** The search field: reports every change, and always ends with an empty query when the bar closes. */
 function SearchTextField({ onQueryChanged }: { onQueryChanged: (query: string) => void }) {
-  const store = SearchBarStoreContext.use();
-  const state = useStoreState(store);
+  const bar = useSearchBar();
+  const state = useStoreState(bar.state);
   const theme = useTheme();
   const scheme = theme.colorScheme;
   const [text, setText] = useState('');
@@ -78,11 +78,11 @@ function SearchTextField({ onQueryChanged }: { onQueryChanged: (query: string) =
   });
 
   useEffect(() => {
-    store.focus.attach(input.current);
-    return () => store.focus.attach(null);
-  }, [store.focus]);
+    bar.focus.attach(input.current);
+    return () => bar.focus.attach(null);
+  }, [bar.focus]);
 
-  useStoreListener(store, (s) => {
+  useStoreListener(bar.state, (s) => {
     if (s === 'closed') {
       setText('');
       report.current('');
@@ -111,7 +111,7 @@ function SearchTextField({ onQueryChanged }: { onQueryChanged: (query: string) =
         onPress={() => {
           setText('');
           report.current('');
-          store.add('close');
+          bar.close();
         }}
       />
       <TextInput
@@ -137,7 +137,7 @@ function SearchTextField({ onQueryChanged }: { onQueryChanged: (query: string) =
         focusable={focusable}
         onPress={() => {
           report.current(text);
-          store.add('close');
+          bar.close();
         }}
       />
     </View>
@@ -152,13 +152,13 @@ export function SearchBar({
   onQueryChanged: (query: string) => void;
   height: number;
 }) {
-  const store = SearchBarStoreContext.use();
-  const state = useStoreState(store);
+  const bar = useSearchBar();
+  const state = useStoreState(bar.state);
   const theme = useTheme();
   const open = state !== 'closed';
 
   useBackInterception(state === 'open', () => {
-    store.add('close');
+    bar.close();
   });
 
   return (

@@ -17,8 +17,9 @@ import { Path } from 'react-native-svg';
 import { globalTheme } from '#/app/config';
 import { useStoreState } from '#/state/hooks';
 import {
-  LanguageAndShopStores,
+  createLanguageAndShopStores,
   LanguageAndShopStoresContext,
+  useLanguageAndShopStores,
 } from '#/features/language_selection/language_and_shop_stores';
 import { ScreenPaperProvider } from '#/components/screen_paper_provider';
 import {
@@ -131,11 +132,11 @@ let lastAnchor: View | null = null;
 function Opener() {
   const anchor = useRef<View>(null);
   // The screen's stores, carried into the dialog as a caller does.
-  const stores = LanguageAndShopStoresContext.use();
+  const stores = useLanguageAndShopStores();
   const { context, dialog } = useClipPathDialog(globalTheme.value, (content) => (
-    <LanguageAndShopStoresContext.ValueProvider value={stores}>
+    <LanguageAndShopStoresContext.Provider value={stores}>
       {content}
-    </LanguageAndShopStoresContext.ValueProvider>
+    </LanguageAndShopStoresContext.Provider>
   ));
   return (
     <View>
@@ -170,19 +171,19 @@ function Opener() {
 
 // Shows what the screen's shop store holds, so the test can see the dialog follow it.
 function Body() {
-  const shop = useStoreState(LanguageAndShopStoresContext.use().ecommerceApiConfigStore);
+  const shop = useStoreState(useLanguageAndShopStores().ecommerceApiConfigStore);
   return <Text>{`chosen: ${shop?.baseUrl ?? 'none yet'}`}</Text>;
 }
 
 async function openDialog(options: { screenProvider?: boolean } = {}) {
-  const stores = new LanguageAndShopStores();
+  const stores = createLanguageAndShopStores();
   const screenContent = (
-    <LanguageAndShopStoresContext.ValueProvider value={stores}>
+    <LanguageAndShopStoresContext.Provider value={stores}>
       <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => {}}>
         <Text>back</Text>
       </Pressable>
       <Opener />
-    </LanguageAndShopStoresContext.ValueProvider>
+    </LanguageAndShopStoresContext.Provider>
   );
   // The portal host lies outside the screen's stores, as a screen with stores of its own would.
   await render(

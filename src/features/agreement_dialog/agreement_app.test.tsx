@@ -1,5 +1,5 @@
 import { startApp } from '../../../test/app_harness';
-import type { AgreementStore, AgreementState } from './agreement_store';
+import type { AgreementDecision, AgreementState } from './agreement_store';
 
 // This app leaves the feature off; these tests run it switched on.
 jest.mock('./switch', () => jest.requireActual('./on'));
@@ -12,19 +12,15 @@ describe('AgreementGate in the configured app', () => {
     let decisions = 0;
     const app = await startApp({
       before: (req) => {
-        const proto = req('#/features/agreement_dialog/agreement_store').AgreementStore.prototype;
-        const compute = proto.computeState;
-        proto.computeState = function (this: AgreementStore) {
+        const mod = req('#/features/agreement_dialog/agreement_store');
+        const decide: AgreementDecision = mod.decideAgreement;
+        mod.decideAgreement = ((publish) => {
           decisions++;
-          return compute.call(this);
-        };
-        const subscribe = proto.subscribe;
-        proto.subscribe = function (this: AgreementStore, l: (s: AgreementState) => void) {
-          return subscribe.call(this, (s: AgreementState) => {
+          return decide((s: AgreementState) => {
             published.push(s);
-            l(s);
+            publish(s);
           });
-        };
+        }) satisfies AgreementDecision;
       },
     });
     const s = app.rntl.screen;

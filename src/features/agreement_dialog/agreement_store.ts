@@ -1,52 +1,41 @@
-import { Store } from '#/state/store';
-import type { AgreementDao } from './agreement_dao';
-
 /**
  * Where the agreement stands: not decided yet, not asked for, asked for (`dialog`), or asked
  * for with leaving the prompt unanswered closing the app (`exitDialog`).
  */
 export type AgreementState = 'initial' | 'disabled' | 'dialog' | 'exitDialog';
 
-export class AgreementStore extends Store<AgreementState> {
-  /** Settles when the start-up decision has been published (or dropped after closing). */
-  readonly decided: Promise<void>;
+/**
+ * Decides where the agreement stands and publishes it, once at start-up or again later in the
+ * run; the gate drops what comes after it went away.
+ */
+export type AgreementDecision = (publish: (state: AgreementState) => void) => Promise<void>;
 
-  constructor(readonly agreementStore: AgreementDao) {
-    super('initial');
-    this.decided = this.decide();
-  }
+/**
+ * Whether this app asks for an agreement; answered asynchronously, as a stored flag would be.
+ * No configuration built with this engine so far asks for one, so nothing is kept of an answer.
+ */
+async function agreementRequired(): Promise<boolean> {
+  return false;
+}
 
-  /** Whether this app asks for an agreement; answered asynchronously, as a stored flag would be. */
-  protected async agreementRequired(): Promise<boolean> {
-    return false;
-  }
+/** The app's own decision: asked for when required, else not at all. */
+export const decideAgreement: AgreementDecision = async (publish) => {
+  publish((await agreementRequired()) ? 'dialog' : 'disabled');
+};
 
-  /** Runs once per store: screens coming and going never reopen it. */
-  private async decide(): Promise<void> {
-    if (await this.agreementRequired()) {
-      await this.onAgreementRequired();
-      return;
-    }
-    const next = await this.computeState();
-    // The scope may have gone away while we were waiting.
-    if (!this.isClosed) this.emit(next);
-  }
+interface Gate {
+  readonly state: AgreementState;
+  /** Closed for this publication only: the next one may open the prompt again. */
+  readonly dismissed: boolean;
+}
 
-  protected async computeState(): Promise<AgreementState> {
-    return (await this.agreementRequired()) ? 'dialog' : 'disabled';
-  }
+type GateAction = { readonly publish: AgreementState } | 'dismiss';
 
-  /** The road for a required agreement: ask for it. */
-  protected async onAgreementRequired(): Promise<void> {
-    const next = await this.computeState();
-    if (!this.isClosed) this.emit(next);
-  }
+export const initialGate: Gate = { state: 'initial', dismissed: false };
 
-  /**
-   * The user closed the optional prompt without answering: leave them alone for the rest of
-   * this run; the question comes back with the next start.
-   */
-  dialogLeftUnanswered(): void {
-    if (!this.isClosed) this.emit('disabled');
-  }
+/** A state equal to the current one is no new publication: a prompt closed stays closed. */
+export function gateReducer(gate: Gate, action: GateAction): Gate {
+  if (action === 'dismiss') return gate.dismissed ? gate : { ...gate, dismissed: true };
+  if (action.publish === gate.state) return gate;
+  return { state: action.publish, dismissed: false };
 }

@@ -2,51 +2,59 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { callsOf } from '../../../test/fakes/host_log';
-import { AgreementStore, type AgreementState } from './agreement_store';
-import { AgreementDaoImpl } from './agreement_dao';
+import type { AgreementState } from './agreement_store';
 import { AgreementGate } from './on';
 
-// A store that asks for the agreement, the way a configuration requiring one would.
-class AskingAgreementStore extends AgreementStore {
-  constructor(private readonly ask: () => AgreementState) {
-    super(new AgreementDaoImpl());
-  }
-  protected override async agreementRequired(): Promise<boolean> {
-    return true;
-  }
-  protected override async computeState(): Promise<AgreementState> {
-    return this.ask();
-  }
-  /** What a later decision of the same run would publish. */
-  publish(state: AgreementState): void {
-    this.emit(state);
-  }
+/** A decision source as a configuration requiring the agreement would be; it may speak again. */
+function asking(first: AgreementState) {
+  let publish: (state: AgreementState) => void = () => {};
+  let decided: () => void = () => {};
+  const done = new Promise<void>((r) => (decided = r));
+  return {
+    decide: async (p: (state: AgreementState) => void) => {
+      publish = p;
+      await Promise.resolve();
+      p(first);
+      decided();
+    },
+    done,
+    later: (state: AgreementState) => publish(state),
+  };
 }
 
-async function renderAsking(ask: AgreementState) {
-  const store = new AskingAgreementStore(() => ask);
-  await render(
-    <AgreementGate create={() => store}>
+async function renderGate(decide?: (p: (state: AgreementState) => void) => Promise<void>) {
+  const view = await render(
+    <AgreementGate decide={decide}>
       <Text>Current screen</Text>
     </AgreementGate>,
   );
-  await act(() => store.decided);
-  return store;
+  await act(async () => {});
+  return view;
+}
+
+async function renderAsking(ask: AgreementState) {
+  const source = asking(ask);
+  await renderGate(source.decide);
+  await act(() => source.done);
+  return source;
 }
 
 describe('the agreement prompt', () => {
-  it('starts in the initial state and shows nothing until it has decided', async () => {
-    const store = new AgreementStore(new AgreementDaoImpl());
-    expect(store.state).toBe('initial');
-    await render(
-      <AgreementGate create={() => store}>
-        <Text>Current screen</Text>
-      </AgreementGate>,
-    );
-    await act(() => store.decided);
-    expect(store.state).toBe('disabled');
+  it("with the app's own decision shows the screen and never a prompt", async () => {
+    await renderGate();
     expect(screen.getByText('Current screen')).toBeTruthy();
     expect(screen.queryByLabelText('Agreement')).toBeNull();
+  });
+
+  it('shows nothing until it has decided', async () => {
+    let publish: (s: AgreementState) => void = () => {};
+    await renderGate(async (p) => {
+      publish = p;
+    });
+    expect(screen.getByText('Current screen')).toBeTruthy();
+    expect(screen.queryByLabelText('Agreement')).toBeNull();
+    await act(async () => publish('dialog'));
+    expect(screen.getByLabelText('Agreement')).toBeTruthy();
   });
 
   it.each<[string, AgreementState]>([
@@ -62,44 +70,54 @@ describe('the agreement prompt', () => {
     expect(screen.getByLabelText('Agreement')).toBeTruthy();
   });
 
-  it('left unanswered, the optional prompt tells its store and the app goes on', async () => {
-    const store = await renderAsking('dialog');
+  it('left unanswered, the optional prompt is left for the run and the app goes on', async () => {
+    const source = await renderAsking('dialog');
     await fireEvent(screen.getByTestId('agreement-dialog'), 'accessibilityEscape');
     expect(screen.queryByLabelText('Agreement')).toBeNull();
-    expect(store.state).toBe('disabled');
+    expect(screen.getByText('Current screen')).toBeTruthy();
     expect(callsOf('system', 'exitApp')).toHaveLength(0);
+    // Left as disabled: a later decision asking again is a new publication and opens it.
+    await act(async () => source.later('dialog'));
+    expect(screen.getByLabelText('Agreement')).toBeTruthy();
   });
 
   it('left unanswered, the required prompt closes the app', async () => {
-    const store = await renderAsking('exitDialog');
+    await renderAsking('exitDialog');
     await fireEvent(screen.getByTestId('agreement-dialog'), 'accessibilityEscape');
     expect(callsOf('system', 'exitApp')).toHaveLength(1);
-    expect(store.state).toBe('exitDialog');
     expect(screen.queryByLabelText('Agreement')).toBeNull();
   });
 
   it('answered, the prompt closes with nothing further', async () => {
-    const store = await renderAsking('exitDialog');
+    await renderAsking('exitDialog');
     await fireEvent.press(screen.getByText('Accept'));
     expect(screen.queryByLabelText('Agreement')).toBeNull();
-    expect(store.state).toBe('exitDialog');
     expect(callsOf('system', 'exitApp')).toHaveLength(0);
   });
 
-  it('closed for one publication, opens again for a later one asking the same', async () => {
-    const store = await renderAsking('dialog');
+  it('closed for one publication, stays closed for an equal one, opens again for a later one asking the same', async () => {
+    const source = await renderAsking('dialog');
     await fireEvent.press(screen.getByText('Accept'));
     expect(screen.queryByLabelText('Agreement')).toBeNull();
-    await act(async () => store.publish('disabled'));
+    await act(async () => source.later('dialog'));
     expect(screen.queryByLabelText('Agreement')).toBeNull();
-    await act(async () => store.publish('dialog'));
+    await act(async () => source.later('disabled'));
+    expect(screen.queryByLabelText('Agreement')).toBeNull();
+    await act(async () => source.later('dialog'));
     expect(screen.getByLabelText('Agreement')).toBeTruthy();
   });
 
-  it('drops its decision quietly when the scope goes away first', async () => {
-    const store = new AgreementStore(new AgreementDaoImpl());
-    store.close();
-    await expect(store.decided).resolves.toBeUndefined();
-    expect(store.state).toBe('initial');
+  it('drops its decision quietly when the gate goes away first', async () => {
+    const source = asking('dialog');
+    const errors = jest.spyOn(console, 'error');
+    const view = await render(
+      <AgreementGate decide={source.decide}>
+        <Text>Current screen</Text>
+      </AgreementGate>,
+    );
+    await view.unmount();
+    await act(() => source.done);
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
   });
 });

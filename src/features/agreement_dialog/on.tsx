@@ -1,45 +1,43 @@
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useEffect, useReducer, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { exitApp } from '#/platform/exit_app';
-import { createStoreContext, useStoreListener, useStoreState } from '#/state/hooks';
-import { AgreementStore } from './agreement_store';
-import { AgreementDaoImpl } from './agreement_dao';
+import {
+  type AgreementDecision,
+  decideAgreement,
+  gateReducer,
+  initialGate,
+} from './agreement_store';
 import { AgreementDialog } from './agreement_dialog_loader';
-
-const AgreementStoreContext = createStoreContext<AgreementStore>('AgreementStore');
 
 interface AgreementGateProps {
   children?: ReactNode;
-  /** Makes the scope's store; the app's own by default. */
-  create?: () => AgreementStore;
-}
-
-const createAgreementStore = () => new AgreementStore(new AgreementDaoImpl());
-
-/** Offers one AgreementStore to every screen and shows the prompt whenever it asks for it. */
-export function AgreementGate({ children, create = createAgreementStore }: AgreementGateProps) {
-  return (
-    // Eager: the decision starts with the app, not when a screen first asks for the store.
-    <AgreementStoreContext.Provider create={create} lazy={false}>
-      <AgreementListener>{children}</AgreementListener>
-    </AgreementStoreContext.Provider>
-  );
+  /** Where the agreement stands; the app's own decision by default. */
+  decide?: AgreementDecision;
 }
 
 /**
  * Sits beside the navigator inside its container, so the prompt lies over whatever page the
- * navigator currently shows, in that navigator's context: no key is needed to find it.
+ * navigator currently shows, in that navigator's context: no key is needed to find it. It
+ * decides once, with the app: screens coming and going never reopen it.
  */
-function AgreementListener({ children }: { children?: ReactNode }) {
-  const store = AgreementStoreContext.use();
-  const state = useStoreState(store);
-  // Closing the prompt closes it for this publication only: the next one may open it again,
-  // even when it asks the same as an earlier one.
-  const [closed, setClosed] = useState(false);
-  useStoreListener(store, () => setClosed(false));
+export function AgreementGate({ children, decide = decideAgreement }: AgreementGateProps) {
+  const [gate, dispatch] = useReducer(gateReducer, initialGate);
+  const { state } = gate;
+  // Decided once per gate: a new decision function handed down is no new run.
+  const [decideOnce] = useState(() => decide);
+  useEffect(() => {
+    let gone = false;
+    // The gate may have gone away while the decision was waiting.
+    void decideOnce((next) => {
+      if (!gone) dispatch({ publish: next });
+    });
+    return () => {
+      gone = true;
+    };
+  }, [decideOnce]);
   const asks = state === 'dialog' || state === 'exitDialog';
-  const open = asks && !closed;
+  const open = asks && !gate.dismissed;
   // While the prompt is open the screen stays beneath it, out of reach of assistive technology.
   const screens = (
     <View
@@ -50,7 +48,7 @@ function AgreementListener({ children }: { children?: ReactNode }) {
       {children}
     </View>
   );
-  const close = () => setClosed(true);
+  const close = () => dispatch('dismiss');
   // One shape whether or not the prompt is open, so the screens never remount under it.
   return (
     <View style={styles.fill}>
@@ -60,8 +58,9 @@ function AgreementListener({ children }: { children?: ReactNode }) {
           onAccepted={close}
           onLeftUnanswered={() => {
             close();
+            // Left alone for the rest of this run; the question comes back with the next start.
             if (state === 'exitDialog') exitApp();
-            else store.dialogLeftUnanswered();
+            else dispatch({ publish: 'disabled' });
           }}
         />
       ) : null}

@@ -1,6 +1,6 @@
-import { createStoreContext } from '#/state/hooks';
+import { createContext } from 'react';
+
 import { SimplybookApiConfig } from '#/configuration/simplybook_api_config';
-import { Store } from '#/state/store';
 import { loadPreferences } from '#/platform/preferences';
 
 class AppointmentCache {}
@@ -33,14 +33,5 @@ export class AppointmentRepository implements AppointmentRepositoryAbstract {
   }
 }
 
-class GlobalAppointmentState {}
-
-/** The session's booking state, over the repository start-up made before the root. */
-export class GlobalAppointmentStore extends Store<GlobalAppointmentState> {
-  constructor(readonly repository: AppointmentRepositoryAbstract) {
-    super(new GlobalAppointmentState());
-  }
-}
-
-export const GlobalAppointmentStoreContext =
-  createStoreContext<GlobalAppointmentStore>('GlobalAppointmentStore');
+/** The session's booking, over the repository start-up made before the root. */
+export const AppointmentRepositoryContext = createContext<AppointmentRepository | null>(null);

@@ -1,10 +1,6 @@
 import type { ReactNode } from 'react';
 
-import {
-  AppointmentRepository,
-  GlobalAppointmentStore,
-  GlobalAppointmentStoreContext,
-} from './appointment_repository';
+import { AppointmentRepository, AppointmentRepositoryContext } from './appointment_repository';
 
 /** Made by start-up, before the root. */
 export function makeAppointmentRepository(): AppointmentRepository | null {
@@ -20,8 +16,8 @@ export function AppointmentProvider({
 }) {
   if (!repository) return <>{children}</>;
   return (
-    <GlobalAppointmentStoreContext.Provider create={() => new GlobalAppointmentStore(repository)}>
+    <AppointmentRepositoryContext.Provider value={repository}>
       {children}
-    </GlobalAppointmentStoreContext.Provider>
+    </AppointmentRepositoryContext.Provider>
   );
 }

@@ -1,29 +1,36 @@
-import { createStoreContext } from '#/state/hooks';
 import type { NavigatorObserver } from '#/navigation/observer';
-import { Store } from '#/state/store';
+import { createStore, type ReadableStore } from '#/state/store';
 
-export class GlobalAudioPlayerState {
-  constructor(readonly playerStatus: string | null = null) {}
-
-  /** A copy; a none status keeps the old one. */
-  copyWith(playerStatus: string | null): GlobalAudioPlayerState {
-    return new GlobalAudioPlayerState(playerStatus ?? this.playerStatus);
-  }
+export interface GlobalAudioPlayerState {
+  readonly playerStatus: string | null;
 }
 
-export class GlobalAudioPlayerStore extends Store<GlobalAudioPlayerState> {
-  constructor(initial = new GlobalAudioPlayerState()) {
-    super(initial);
-  }
+/** The session's one player, shared by every screen. */
+export interface GlobalAudioPlayer extends ReadableStore<GlobalAudioPlayerState> {
+  /** A player left stopped by an earlier screen starts the next one with no status. */
+  clearStoppedStatus(): void;
+  close(): void;
+}
 
-  clearStoppedStatus(): void {
-    const s = this.state;
-    this.emit(s.playerStatus === 'stopped' ? s.copyWith('') : s.copyWith(s.playerStatus));
-  }
+export function createGlobalAudioPlayer(
+  initial: GlobalAudioPlayerState = { playerStatus: null },
+): GlobalAudioPlayer {
+  const store = createStore(initial);
+  return {
+    get state() {
+      return store.state;
+    },
+    subscribe: store.subscribe,
+    close: store.close,
+    clearStoppedStatus() {
+      const { playerStatus } = store.state;
+      store.set({ playerStatus: playerStatus === 'stopped' ? '' : playerStatus });
+    },
+  };
 }
 
 export class PlayerNavigatorObserver implements NavigatorObserver {
-  constructor(readonly audioPlayer: GlobalAudioPlayerStore) {}
+  constructor(readonly audioPlayer: GlobalAudioPlayer) {}
 
   didPush(): void {
     this.audioPlayer.clearStoppedStatus();
@@ -33,6 +40,3 @@ export class PlayerNavigatorObserver implements NavigatorObserver {
     this.audioPlayer.clearStoppedStatus();
   }
 }
-
-export const GlobalAudioPlayerStoreContext =
-  createStoreContext<GlobalAudioPlayerStore>('GlobalAudioPlayerStore');

@@ -1,23 +1,27 @@
-import { type ReactNode, useState } from 'react';
+import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
 
 import type { NavigatorObserver } from '#/navigation/observer';
 import {
-  GlobalAudioPlayerStore,
-  GlobalAudioPlayerStoreContext,
+  createGlobalAudioPlayer,
+  type GlobalAudioPlayer,
   PlayerNavigatorObserver,
 } from './global_audio_player_store';
 
+const GlobalAudioPlayerContext = createContext<GlobalAudioPlayer | null>(null);
+
+/** The session's player, made with the root and closed with it. */
 export function AudioPlayerProvider({ children }: { children: ReactNode }) {
+  const [player] = useState(() => createGlobalAudioPlayer());
+  useEffect(() => () => player.close(), [player]);
   return (
-    <GlobalAudioPlayerStoreContext.Provider create={() => new GlobalAudioPlayerStore()}>
-      {children}
-    </GlobalAudioPlayerStoreContext.Provider>
+    <GlobalAudioPlayerContext.Provider value={player}>{children}</GlobalAudioPlayerContext.Provider>
   );
 }
 
-/** Read at once by the shell, so the player exists from the first screen on. */
+/** Read at once by the shell, so the player's observer hears from the first screen on. */
 export function useAudioPlayerObservers(): readonly NavigatorObserver[] {
-  const player = GlobalAudioPlayerStoreContext.use();
+  const player = useContext(GlobalAudioPlayerContext);
+  if (!player) throw new Error('No AudioPlayerProvider found above this view');
   const [observers] = useState(() => [new PlayerNavigatorObserver(player)]);
   return observers;
 }

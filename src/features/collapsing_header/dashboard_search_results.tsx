@@ -2,11 +2,10 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import { ActivityIndicator, ProgressBar } from 'react-native-paper';
 
 import { useTheme } from '#/theme/theme_context';
-import { SearchQueryStoreContext } from '#/features/search_results/search_query_store';
+import { useSearchQueryState } from '#/features/search_results/search_query_store';
 import { resultKey } from '#/features/search_results/search_result';
 import { SearchResultItem } from '#/features/search_results/search_result_item';
 import { centredFill, SearchMessage } from '#/features/search_results/search_results_view';
-import { useStoreState } from '#/state/hooks';
 
 const dashboardResultItemHeight = 80.0;
 
@@ -14,8 +13,7 @@ const dismissKeyboard = () => Keyboard.dismiss();
 
 /** The Dashboard's results view: under the collapsing header, every row 80 high. */
 export function DashboardSearchResults({ headerOverlap }: { headerOverlap: number }) {
-  const store = SearchQueryStoreContext.use();
-  const state = useStoreState(store);
+  const state = useSearchQueryState();
   const theme = useTheme();
 
   let content;

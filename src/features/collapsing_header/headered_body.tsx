@@ -7,11 +7,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { frameActions, useAppBarTitle } from '#/features/app_bar_parts';
 import { ThemeContext } from '#/theme/theme_context';
 import { appBarElevation, titleTextTheme } from '#/components/app_bar/app_bar_helpers';
-import { SearchBarStoreContext } from '#/components/app_bar/search_bar_store';
-import {
-  SearchQueryStoreContext,
-  showsResults,
-} from '#/features/search_results/search_query_store';
+import { useSearchBar } from '#/components/app_bar/search_bar_store';
+import { useSearchQueryState, showsResults } from '#/features/search_results/search_query_store';
 import type { ScreenSettings } from '#/configuration/screen_settings';
 import type { Theme } from '#/theme/theme_data';
 import { DecoratedFlexibleSpaceBar } from '#/components/app_bar/decorated_flexible_space_bar';
@@ -22,7 +19,7 @@ import { useRetracingProgress } from '#/components/useRetracingProgress';
 import { CrossFade } from '#/components/cross_fade';
 import { ScreenPaperProvider } from '#/components/screen_paper_provider';
 import { preferredLocales } from '#/platform/locales';
-import { useStoreListener, useStoreState } from '#/state/hooks';
+import { useStoreListener } from '#/state/hooks';
 import { DashboardSearchResults } from './dashboard_search_results';
 
 const headerAnimationMs = 400;
@@ -55,9 +52,8 @@ export interface HeaderedBodyProps {
 
 /** The body with a header: the collapsing app bar over the tiles or the search results. */
 export default function HeaderedBody({ model, theme, renderTiles }: HeaderedBodyProps) {
-  const searchBar = SearchBarStoreContext.use();
-  const queryStore = SearchQueryStoreContext.use();
-  const query = useStoreState(queryStore);
+  const searchBar = useSearchBar();
+  const query = useSearchQueryState();
   const topInset = useSafeAreaInsets().top;
   const actionContext = useScreenContext();
   const title = useAppBarTitle(model);
@@ -77,7 +73,7 @@ export default function HeaderedBody({ model, theme, renderTiles }: HeaderedBody
   );
   const expandedHeight =
     model.headerHeight + (openSearchExpandedHeight - model.headerHeight) * progress;
-  useStoreListener(searchBar, (s) => {
+  useStoreListener(searchBar.state, (s) => {
     if (s === 'open') headerGrowth.forward();
     else headerGrowth.reverse();
   });

@@ -93,9 +93,9 @@ describe('AppDrawerPanel', () => {
     };
     const drawer = new AppDrawer([], 'Header Title', '');
     const shown = await renderScreen(() => (
-      <DrawerControlContext.ValueProvider value={control}>
+      <DrawerControlContext.Provider value={control}>
         <AppDrawerPanel drawer={drawer} theme={globalTheme.value} />
-      </DrawerControlContext.ValueProvider>
+      </DrawerControlContext.Provider>
     ));
     nav = shown.navigation;
     hostCalls.length = 0;

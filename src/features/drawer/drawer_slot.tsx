@@ -21,7 +21,7 @@ export function DrawerSlot({ drawer, theme, Panel, children }: DrawerSlotProps) 
     [open],
   );
   return (
-    <DrawerControlContext.ValueProvider value={control}>
+    <DrawerControlContext.Provider value={control}>
       <SideDrawer
         open={open}
         onOpen={() => setOpen(true)}
@@ -30,6 +30,6 @@ export function DrawerSlot({ drawer, theme, Panel, children }: DrawerSlotProps) 
       >
         {children}
       </SideDrawer>
-    </DrawerControlContext.ValueProvider>
+    </DrawerControlContext.Provider>
   );
 }

@@ -1,14 +1,34 @@
+import { createContext, type ReactNode, useContext, useState } from 'react';
 import { View } from 'react-native';
 
-import { createStoreContext, useStoreState } from '#/state/hooks';
-import type { GamificationStore } from './gamification_store';
+import type { AdReporter } from '#/analytics/ad_reporter';
+import { createGamification, type Gamification } from './gamification_store';
 
-export const GamificationStoreContext = createStoreContext<GamificationStore>('GamificationStore');
+const GamificationContext = createContext<Gamification | null>(null);
+
+/** Made with the root, not on first read, with the reporter of the ads set-up. */
+export function GamificationScope({
+  adReporter,
+  children,
+}: {
+  adReporter: AdReporter | undefined;
+  children?: ReactNode;
+}) {
+  const [gamification] = useState(() => createGamification(adReporter));
+  return (
+    <GamificationContext.Provider value={gamification}>{children}</GamificationContext.Provider>
+  );
+}
+
+function useGamification(): Gamification {
+  const gamification = useContext(GamificationContext);
+  if (!gamification) throw new Error('No GamificationScope found above this view');
+  return gamification;
+}
 
 /** Laid over a screen; while gamification is off it takes no room and no taps. */
 export function GamificationLayer({ screenRoute }: { screenRoute: string }) {
-  const store = GamificationStoreContext.use();
-  const state = useStoreState(store);
+  const { state } = useGamification();
   if (state === 'disabled') {
     return (
       <View

@@ -1,8 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 
 import type { AdReporter } from '#/analytics/ad_reporter';
-import { GamificationStore } from './gamification_store';
-import { GamificationLayer, GamificationStoreContext } from './gamification_provider';
+import { GamificationLayer, GamificationScope } from './gamification_provider';
 
 /** Made with the root, not on first read, with the reporter of the ads set-up. */
 export function GamificationProvider({
@@ -12,14 +11,7 @@ export function GamificationProvider({
   adReporter: AdReporter | undefined;
   children: ReactNode;
 }) {
-  return (
-    <GamificationStoreContext.Provider
-      create={() => new GamificationStore(adReporter)}
-      lazy={false}
-    >
-      {children}
-    </GamificationStoreContext.Provider>
-  );
+  return <GamificationScope adReporter={adReporter}>{children}</GamificationScope>;
 }
 
 /** Laid over every framed page. */

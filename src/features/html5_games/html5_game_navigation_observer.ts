@@ -1,4 +1,4 @@
-import { createStoreContext } from '#/state/hooks';
+import { createContext } from 'react';
 import type { NavigatorObserver, ObservedRoute } from '#/navigation/observer';
 
 interface RouteAwareSubscriber {
@@ -39,6 +39,4 @@ export class Html5GameNavigationObserver implements NavigatorObserver {
   }
 }
 
-export const Html5GameObserverContext = createStoreContext<Html5GameNavigationObserver>(
-  'Html5GameNavigationObserver',
-);
+export const Html5GameObserverContext = createContext<Html5GameNavigationObserver | null>(null);

@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useContext, useState } from 'react';
 
 import type { NavigatorObserver } from '#/navigation/observer';
 import {
@@ -9,14 +9,15 @@ import {
 export function Html5GameProvider({ children }: { children: ReactNode }) {
   const [observer] = useState(() => new Html5GameNavigationObserver());
   return (
-    <Html5GameObserverContext.ValueProvider value={observer}>
+    <Html5GameObserverContext.Provider value={observer}>
       {children}
-    </Html5GameObserverContext.ValueProvider>
+    </Html5GameObserverContext.Provider>
   );
 }
 
 export function useHtml5GameObservers(): readonly NavigatorObserver[] {
-  const observer = Html5GameObserverContext.use();
+  const observer = useContext(Html5GameObserverContext);
+  if (!observer) throw new Error('No Html5GameNavigationObserver found above this view');
   const [observers] = useState(() => [observer]);
   return observers;
 }

@@ -1,6 +1,6 @@
 import { AppLanguageConfig } from '#/configuration/app_language';
-import type { FutureStore } from '#/state/future_store';
-import { LanguageAndShopStores, SelectedAppLanguageStore } from './language_and_shop_stores';
+import type { LoadableStore } from '#/state/future_store';
+import { createLanguageAndShopStores, createSelectedAppLanguage } from './language_and_shop_stores';
 
 const notSupported = 'AppLanguageRepository is not supported';
 const settle = () => new Promise((r) => setTimeout(r, 0));
@@ -9,14 +9,14 @@ describe('language stores without a supported language source', () => {
   it.each([['availableLanguageStore'], ['loadSelectedLanguageStore']] as const)(
     '%s fails with the unsupported-source error',
     async (name) => {
-      const stores = new LanguageAndShopStores();
-      const loader: Pick<FutureStore<unknown>, 'future'> = stores[name];
+      const stores = createLanguageAndShopStores();
+      const loader: Pick<LoadableStore<unknown>, 'future'> = stores[name];
       await expect(loader.future).rejects.toThrow(notSupported);
     },
   );
 
   it('keeps the selection at none through loading, failure and reloads', async () => {
-    const stores = new LanguageAndShopStores();
+    const stores = createLanguageAndShopStores();
     const selected = stores.selectedAppLanguageStore;
     const seen: unknown[] = [];
     selected.subscribe(() => seen.push(selected.state));
@@ -34,7 +34,7 @@ describe('language stores without a supported language source', () => {
   });
 
   it('makes the source settings anew for each shop configuration, and the loaders start over', async () => {
-    const stores = new LanguageAndShopStores();
+    const stores = createLanguageAndShopStores();
     const first = stores.appLanguageConfigStore.state;
     expect(first).toBeInstanceOf(AppLanguageConfig);
     expect(stores.appLanguageConfigStore.state).toBe(first);
@@ -52,7 +52,7 @@ describe('language stores without a supported language source', () => {
   });
 
   it('drops the available languages when nothing follows them, and reloads on demand', async () => {
-    const available = new LanguageAndShopStores().availableLanguageStore;
+    const available = createLanguageAndShopStores().availableLanguageStore;
     const unsub = available.subscribe(() => {});
     const first = available.future;
     first.catch(() => {});
@@ -75,7 +75,7 @@ describe('language stores without a supported language source', () => {
   });
 
   it('the selection takes each loaded choice and keeps it while loading again or after a failure', () => {
-    const store = new SelectedAppLanguageStore();
+    const store = createSelectedAppLanguage();
     const de = { code: 'de', name: 'Deutsch' };
     const steps = [
       [{ state: 'loading' }, null],
@@ -89,6 +89,6 @@ describe('language stores without a supported language source', () => {
   });
 
   it('loads an empty cart', async () => {
-    await expect(new LanguageAndShopStores().cartStore.future).resolves.toEqual([]);
+    await expect(createLanguageAndShopStores().cartStore.future).resolves.toEqual([]);
   });
 });

@@ -1,123 +1,146 @@
-import { AppLanguageConfig, type AppLanguage } from '#/configuration/app_language';
-import { CartStore } from '#/configuration/cart_store';
 import {
-  type EcommerceApiConfig,
-  EcommerceApiConfigStore,
-} from '#/configuration/ecommerce_api_config';
-import { Store } from '#/state/store';
-import { FutureStore, type Loadable } from '#/state/future_store';
-import { createStoreContext } from '#/state/hooks';
+  createContext,
+  createElement,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useState,
+} from 'react';
+
+import { AppLanguageConfig, type AppLanguage } from '#/configuration/app_language';
+import { createCartStore } from '#/configuration/cart_store';
+import type { EcommerceApiConfig } from '#/configuration/ecommerce_api_config';
+import type { EcommerceCartItemModel } from '#/configuration/ecommerce_cart_item_model';
+import { createStore, type ReadableStore, type WritableStore } from '#/state/store';
+import { createLoadable, type Loadable, type LoadableStore } from '#/state/future_store';
 import { appLanguageRepositoryFor } from './app_language_repository';
 
-/** Made anew whenever the shop configuration changes, which starts both loaders over. */
-class AppLanguageConfigStore extends Store<AppLanguageConfig> {
-  private readonly unfollow: () => void;
-
-  constructor(shop: EcommerceApiConfigStore) {
-    super(new AppLanguageConfig(shop.state));
-    this.unfollow = shop.subscribe((config) => this.emit(new AppLanguageConfig(config)));
-  }
-
-  override close(): void {
-    this.unfollow();
-    super.close();
-  }
-}
-
 /**
- * Holds the selected language: none at first; it takes the stored choice whenever the
- * loader has one and keeps what it has while the loader is busy or has failed.
+ * The selected language: none at first; it takes the stored choice whenever the loader has
+ * one and keeps what it has while the loader is busy or has failed.
  */
-export class SelectedAppLanguageStore extends Store<AppLanguage | null> {
-  private unfollow: (() => void) | null = null;
+interface SelectedAppLanguage extends ReadableStore<AppLanguage | null> {
+  /** Takes one load state of the stored choice; answers the selection after it. */
+  follow(load: Loadable<AppLanguage | null>): AppLanguage | null;
+  close(): void;
+}
 
-  // Without a loader it only steps by `follow`, one load state at a time.
-  constructor(private readonly stored?: FutureStore<AppLanguage | null>) {
-    super(null);
-  }
-
-  override get state(): AppLanguage | null {
-    this.startFollowing();
-    return super.state;
-  }
-
-  override subscribe(listener: (state: AppLanguage | null) => void): () => void {
-    const off = super.subscribe(listener);
-    this.startFollowing();
-    return off;
-  }
-
-  follow(load: Loadable<AppLanguage | null>): AppLanguage | null {
-    if (load.state === 'hasData') this.emit(load.data);
-    return super.state;
-  }
-
-  override close(): void {
-    this.unfollow?.();
-    super.close();
-  }
-
-  // Made on first read, as the stored choice's loader is.
-  private startFollowing(): void {
-    if (this.unfollow || !this.stored || this.isClosed) return;
-    const stored = this.stored;
-    this.unfollow = stored.subscribe((load) => this.follow(load));
-    this.follow(stored.state);
-  }
+// Without a loader it only steps by `follow`, one load state at a time.
+export function createSelectedAppLanguage(
+  stored?: LoadableStore<AppLanguage | null>,
+): SelectedAppLanguage {
+  const store = createStore<AppLanguage | null>(null);
+  let unfollow: (() => void) | null = null;
+  const follow = (load: Loadable<AppLanguage | null>) => {
+    if (load.state === 'hasData') store.set(load.data);
+    return store.state;
+  };
+  // Followed from the first read, as the stored choice's loader loads on its first read.
+  const startFollowing = () => {
+    if (unfollow || !stored || store.isClosed) return;
+    unfollow = stored.subscribe(follow);
+    follow(stored.state);
+  };
+  return {
+    get state() {
+      startFollowing();
+      return store.state;
+    },
+    subscribe(listener) {
+      const off = store.subscribe(listener);
+      startFollowing();
+      return off;
+    },
+    follow,
+    close() {
+      unfollow?.();
+      store.close();
+    },
+  };
 }
 
 /**
- * The application-wide stores of the language and shop part, made once with the root and
+ * The application-wide state of the language and shop part, made once with the root and
  * offered to every screen beneath it.
  */
-export class LanguageAndShopStores {
-  readonly ecommerceApiConfigStore: EcommerceApiConfigStore;
-  readonly cartStore = new CartStore();
-  readonly appLanguageConfigStore: AppLanguageConfigStore;
+export interface LanguageAndShopStores {
+  readonly ecommerceApiConfigStore: WritableStore<EcommerceApiConfig | null>;
+  readonly cartStore: LoadableStore<readonly EcommerceCartItemModel[]>;
+  /** Made anew whenever the shop configuration changes, which starts both loaders over. */
+  readonly appLanguageConfigStore: ReadableStore<AppLanguageConfig>;
   /**
    * The languages that can be chosen. Reloading drops the result and loads again; when the
    * last view stops following it the result is dropped too, so the next one loads afresh.
    */
-  readonly availableLanguageStore: FutureStore<readonly AppLanguage[]>;
+  readonly availableLanguageStore: LoadableStore<readonly AppLanguage[]>;
   /** The stored choice of language; kept for the run once loaded. */
-  readonly loadSelectedLanguageStore: FutureStore<AppLanguage | null>;
-  readonly selectedAppLanguageStore: SelectedAppLanguageStore;
-  private readonly unfollow: () => void;
+  readonly loadSelectedLanguageStore: LoadableStore<AppLanguage | null>;
+  readonly selectedAppLanguageStore: SelectedAppLanguage;
+  close(): void;
+}
 
-  constructor(ecommerceApiConfig: EcommerceApiConfig | null = null) {
-    this.ecommerceApiConfigStore = new EcommerceApiConfigStore(ecommerceApiConfig);
-    this.appLanguageConfigStore = new AppLanguageConfigStore(this.ecommerceApiConfigStore);
-    this.availableLanguageStore = new FutureStore(
-      async () => (await this.repository()).availableLanguages(),
-      { releaseWhenUnfollowed: true },
-    );
-    this.loadSelectedLanguageStore = new FutureStore(async () =>
-      (await this.repository()).loadSelectedLanguage(),
-    );
-    this.selectedAppLanguageStore = new SelectedAppLanguageStore(this.loadSelectedLanguageStore);
-    this.unfollow = this.appLanguageConfigStore.subscribe(() => {
-      this.availableLanguageStore.reload();
-      this.loadSelectedLanguageStore.reload();
-    });
-  }
-
-  close(): void {
-    this.unfollow();
-    this.selectedAppLanguageStore.close();
-    this.availableLanguageStore.close();
-    this.loadSelectedLanguageStore.close();
-    this.appLanguageConfigStore.close();
-    this.cartStore.close();
-    this.ecommerceApiConfigStore.close();
-  }
-
-  private async repository() {
-    const config = this.appLanguageConfigStore.state;
+export function createLanguageAndShopStores(
+  ecommerceApiConfig: EcommerceApiConfig | null = null,
+): LanguageAndShopStores {
+  const shop = createStore(ecommerceApiConfig);
+  const languageConfig = createStore(new AppLanguageConfig(shop.state));
+  const unfollowShop = shop.subscribe((config) =>
+    languageConfig.set(new AppLanguageConfig(config)),
+  );
+  const repository = async () => {
+    const config = languageConfig.state;
     // Awaited first, so that an unsupported source shows as a failed load, not a thrown read.
     await Promise.resolve();
     return appLanguageRepositoryFor(config);
-  }
+  };
+  const available = createLoadable(async () => (await repository()).availableLanguages(), {
+    releaseWhenUnfollowed: true,
+  });
+  const stored = createLoadable(async () => (await repository()).loadSelectedLanguage());
+  const selected = createSelectedAppLanguage(stored);
+  const cart = createCartStore();
+  const unfollowConfig = languageConfig.subscribe(() => {
+    available.reload();
+    stored.reload();
+  });
+  return {
+    ecommerceApiConfigStore: shop,
+    cartStore: cart,
+    appLanguageConfigStore: languageConfig,
+    availableLanguageStore: available,
+    loadSelectedLanguageStore: stored,
+    selectedAppLanguageStore: selected,
+    close() {
+      unfollowConfig();
+      selected.close();
+      available.close();
+      stored.close();
+      unfollowShop();
+      languageConfig.close();
+      cart.close();
+      shop.close();
+    },
+  };
 }
 
-export const LanguageAndShopStoresContext =
-  createStoreContext<LanguageAndShopStores>('LanguageAndShopStores');
+/** Offers the root's stores; a dialog in the portal host is handed the same ones. */
+export const LanguageAndShopStoresContext = createContext<LanguageAndShopStores | null>(null);
+
+/** Makes the stores over the root's shop configuration and closes them with the root. */
+export function LanguageAndShopStoresProvider({
+  shop,
+  children,
+}: {
+  shop: EcommerceApiConfig | null;
+  children?: ReactNode;
+}) {
+  const [stores] = useState(() => createLanguageAndShopStores(shop));
+  useEffect(() => () => stores.close(), [stores]);
+  return createElement(LanguageAndShopStoresContext.Provider, { value: stores }, children);
+}
+
+export function useLanguageAndShopStores(): LanguageAndShopStores {
+  const stores = useContext(LanguageAndShopStoresContext);
+  if (!stores) throw new Error('No LanguageAndShopStores found above this view');
+  return stores;
+}

@@ -10,10 +10,12 @@ import { buildAppModel } from '#/app/main';
 import { ScreenFrame } from '#/screens/frame/screen_frame';
 import { AppModelProvider } from '#/configuration/app_model_context';
 import { AdReporter } from '#/analytics/ad_reporter';
-import { GamificationStore } from '#/features/gamification/gamification_store';
-import { GamificationStoreContext } from '#/features/gamification/gamification_provider';
+import { GamificationScope } from '#/features/gamification/gamification_provider';
 import { services } from '#/analytics/services';
-import { LanguageAndShopStores, LanguageAndShopStoresContext } from './language_and_shop_stores';
+import {
+  createLanguageAndShopStores,
+  LanguageAndShopStoresContext,
+} from './language_and_shop_stores';
 import { iconColor } from '../../../test/icon_color';
 
 // This app leaves the feature off; these tests run it switched on.
@@ -37,7 +39,7 @@ function AboutPage() {
 }
 
 async function renderFrame(shop: { showLanguageCurrencySelection: boolean } | null) {
-  const stores = new LanguageAndShopStores(
+  const stores = createLanguageAndShopStores(
     shop && {
       baseUrl: 'https://shop.test',
       showLanguageCurrencySelection: shop.showLanguageCurrencySelection,
@@ -50,19 +52,19 @@ async function renderFrame(shop: { showLanguageCurrencySelection: boolean } | nu
         insets: { top: topInset, left: 0, right: 0, bottom: 0 },
       }}
     >
-      <LanguageAndShopStoresContext.ValueProvider value={stores}>
+      <LanguageAndShopStoresContext.Provider value={stores}>
         <PaperProvider theme={MD2LightTheme}>
           <AppModelProvider value={appModel}>
-            <GamificationStoreContext.Provider create={() => new GamificationStore(adReporter)}>
+            <GamificationScope adReporter={adReporter}>
               <NavigationContainer>
                 <Stack.Navigator screenOptions={{ headerShown: false }}>
                   <Stack.Screen name="/about" component={AboutPage} />
                 </Stack.Navigator>
               </NavigationContainer>
-            </GamificationStoreContext.Provider>
+            </GamificationScope>
           </AppModelProvider>
         </PaperProvider>
-      </LanguageAndShopStoresContext.ValueProvider>
+      </LanguageAndShopStoresContext.Provider>
     </SafeAreaProvider>,
   );
   await act(async () => {});

@@ -1,5 +1,5 @@
 import { MaterialIcon } from '#/platform/icons';
-import { useRef } from 'react';
+import { useContext, useRef } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
@@ -9,7 +9,7 @@ import {
   useClipPathDialog,
 } from '#/components/dialogs/show_dialog_with_clippath';
 import { useStoreState } from '#/state/hooks';
-import { LanguageAndShopStoresContext } from './language_and_shop_stores';
+import { LanguageAndShopStoresContext, useLanguageAndShopStores } from './language_and_shop_stores';
 import { CountryCurrencyAppBar, CurrencySelection } from './currency_selection';
 import { LanguageSelection } from './language_selection';
 
@@ -19,12 +19,12 @@ export function LanguageCurrencySelectionAppBar() {
   const anchor = useRef<View>(null);
   // The dialog lies in the portal host, outside the screen's stores: it is handed them, so it
   // reads and changes the same ones.
-  const stores = LanguageAndShopStoresContext.usePeek();
+  const stores = useContext(LanguageAndShopStoresContext);
   const { context, dialog } = useClipPathDialog(theme, (content) =>
     stores ? (
-      <LanguageAndShopStoresContext.ValueProvider value={stores}>
+      <LanguageAndShopStoresContext.Provider value={stores}>
         {content}
-      </LanguageAndShopStoresContext.ValueProvider>
+      </LanguageAndShopStoresContext.Provider>
     ) : (
       content
     ),
@@ -87,7 +87,7 @@ const HeaderBar = function HeaderBar({ inAppBar }: { inAppBar: boolean }) {
 const LanguageRow = function LanguageRow({ inAppBar }: { inAppBar: boolean }) {
   const scheme = useTheme().colorScheme;
   const color = inAppBar ? scheme.background : scheme.primary;
-  const stored = useStoreState(LanguageAndShopStoresContext.use().loadSelectedLanguageStore);
+  const stored = useStoreState(useLanguageAndShopStores().loadSelectedLanguageStore);
   if (stored.state === 'loading') {
     return (
       <View style={{ width: 16, height: 16, alignItems: 'center', justifyContent: 'center' }}>
@@ -101,7 +101,7 @@ const LanguageRow = function LanguageRow({ inAppBar }: { inAppBar: boolean }) {
 
 // Follows the selection, so the face is redrawn whenever it changes.
 const _SelectedLanguageIcon = function SelectedLanguageIcon({ color }: { color: string }) {
-  const selected = useStoreState(LanguageAndShopStoresContext.use().selectedAppLanguageStore);
+  const selected = useStoreState(useLanguageAndShopStores().selectedAppLanguageStore);
   return <_GlobeIcon color={color} label={selected?.name} />;
 };
 

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { MD2LightTheme, Provider as PaperProvider } from 'react-native-paper';
 
-import { LanguageAndShopStores, LanguageAndShopStoresContext } from './language_and_shop_stores';
+import { LanguageAndShopStoresProvider } from './language_and_shop_stores';
 import { LanguageDropdownField } from './language_selection';
 
 const languages = [
@@ -25,9 +25,9 @@ describe('the language drop-down, once a source lists languages', () => {
     const chosen: string[] = [];
     await render(
       <PaperProvider theme={MD2LightTheme}>
-        <LanguageAndShopStoresContext.Provider create={() => new LanguageAndShopStores()}>
+        <LanguageAndShopStoresProvider shop={null}>
           <LanguageDropdownField languages={languages} onChoose={(l) => chosen.push(l.code)} />
-        </LanguageAndShopStoresContext.Provider>
+        </LanguageAndShopStoresProvider>
       </PaperProvider>,
     );
     await fireEvent.press(screen.getByText('Select a language'));

@@ -8,10 +8,7 @@ import { useStoreState } from '#/state/hooks';
 import { useTheme } from '#/theme/theme_context';
 import { effectiveTextStyle } from '#/theme/theme_data';
 import { useRNTextStyle } from '#/theme/themed_text';
-import {
-  LanguageAndShopStoresContext,
-  type LanguageAndShopStores,
-} from './language_and_shop_stores';
+import { type LanguageAndShopStores, useLanguageAndShopStores } from './language_and_shop_stores';
 
 export function LanguageSelection() {
   const theme = useTheme();
@@ -45,7 +42,7 @@ function chooseLanguage(stores: LanguageAndShopStores, language: AppLanguage): L
 const LanguageDropdownButton = function LanguageDropdownButton() {
   // One per view and kept, so the field keeps its state across rebuilds.
   const formFieldKey = `language-dropdown-${useId()}`;
-  const stores = LanguageAndShopStoresContext.use();
+  const stores = useLanguageAndShopStores();
   const available = useStoreState(stores.availableLanguageStore);
   const reload = () => stores.availableLanguageStore.reload();
   const theme = useTheme();
@@ -83,7 +80,7 @@ export function LanguageDropdownField({
   languages: readonly AppLanguage[];
   onChoose: (language: AppLanguage) => void;
 }) {
-  const stores = LanguageAndShopStoresContext.use();
+  const stores = useLanguageAndShopStores();
   const selected = useStoreState(stores.selectedAppLanguageStore);
   const stored = useStoreState(stores.loadSelectedLanguageStore);
   const [open, setOpen] = useState(false);

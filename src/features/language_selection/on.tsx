@@ -2,7 +2,10 @@ import type { ReactElement, ReactNode } from 'react';
 
 import type { EcommerceApiConfig } from '#/configuration/ecommerce_api_config';
 import { useStoreState } from '#/state/hooks';
-import { LanguageAndShopStores, LanguageAndShopStoresContext } from './language_and_shop_stores';
+import {
+  LanguageAndShopStoresProvider,
+  useLanguageAndShopStores,
+} from './language_and_shop_stores';
 
 import { LanguageCurrencySelectionAppBar } from './language_currency_selection_app_bar';
 
@@ -19,15 +22,11 @@ export function LanguageAndShopProvider({
   shop: EcommerceApiConfig | null;
   children: ReactNode;
 }) {
-  return (
-    <LanguageAndShopStoresContext.Provider create={() => new LanguageAndShopStores(shop)}>
-      {children}
-    </LanguageAndShopStoresContext.Provider>
-  );
+  return <LanguageAndShopStoresProvider shop={shop}>{children}</LanguageAndShopStoresProvider>;
 }
 
 /** Whether the shop settings put the language and currency selector in the title slot. */
 export function useShowsLanguageSelector(): boolean {
-  const shop = useStoreState(LanguageAndShopStoresContext.use().ecommerceApiConfigStore);
+  const shop = useStoreState(useLanguageAndShopStores().ecommerceApiConfigStore);
   return shop?.showLanguageCurrencySelection === true;
 }

@@ -1,9 +1,8 @@
 import type { ReactElement, ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { useStoreState } from '#/state/hooks';
-import { SearchBarStore, SearchBarStoreContext } from '#/components/app_bar/search_bar_store';
-import { SearchQueryStore, SearchQueryStoreContext, showsResults } from './search_query_store';
+import { SearchBarProvider, useSearchBarState } from '#/components/app_bar/search_bar_store';
+import { SearchQueryProvider, showsResults, useSearchQueryState } from './search_query_store';
 import { SearchResultsView } from './search_results_view';
 import { SearchBar } from '#/components/app_bar/search_bar';
 import { CrossFade } from '#/components/cross_fade';
@@ -11,14 +10,14 @@ import { CrossFade } from '#/components/cross_fade';
 /** The app bar's own search bar state; what it holds is drawn anew on each of its states. */
 export function AppBarSearchProvider({ children }: { children: () => ReactNode }) {
   return (
-    <SearchBarStoreContext.Provider create={() => new SearchBarStore()}>
+    <SearchBarProvider>
       <FollowSearchBar>{children}</FollowSearchBar>
-    </SearchBarStoreContext.Provider>
+    </SearchBarProvider>
   );
 }
 
 function FollowSearchBar({ children }: { children: () => ReactNode }) {
-  useStoreState(SearchBarStoreContext.use());
+  useSearchBarState();
   return <>{children()}</>;
 }
 
@@ -46,14 +45,14 @@ export function AppBarSearchBar({
 /** The frame's content, cross-faded to the search results while a query shows them. */
 export function FrameSearchResults({ children }: { children: ReactNode }) {
   return (
-    <SearchQueryStoreContext.Provider create={() => new SearchQueryStore()}>
+    <SearchQueryProvider>
       <ContentOrResults>{children}</ContentOrResults>
-    </SearchQueryStoreContext.Provider>
+    </SearchQueryProvider>
   );
 }
 
 function ContentOrResults({ children }: { children: ReactNode }) {
-  const state = useStoreState(SearchQueryStoreContext.use());
+  const state = useSearchQueryState();
   return (
     <CrossFade
       showSecond={showsResults(state)}

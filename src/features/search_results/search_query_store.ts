@@ -1,5 +1,14 @@
-import { Store } from '#/state/store';
-import { createStoreContext } from '#/state/hooks';
+import {
+  createContext,
+  createElement,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useState,
+} from 'react';
+
+import { useStoreState } from '#/state/hooks';
+import { createStore, type ReadableStore } from '#/state/store';
 import type { SearchResult } from './search_result';
 
 /**
@@ -20,18 +29,33 @@ export function showsResults(state: SearchQueryState): boolean {
 }
 
 /** The query and results of one screen. */
-export class SearchQueryStore extends Store<SearchQueryState> {
+export interface SearchQuery {
+  /** Followed by value: a search that finds what it found before redraws nothing. */
+  readonly state: ReadableStore<SearchQueryState>;
   /** Candidates a search may match; nothing fills it while no screen offers a search. */
-  readonly searchResults: SearchResult[] = [];
-
-  constructor() {
-    super(emptySearchQuery);
-  }
-
+  readonly searchResults: SearchResult[];
   /** Publishes what the search has found so far (or its failure). */
-  update(state: SearchQueryState): void {
-    this.emit(state);
-  }
+  update(state: SearchQueryState): void;
 }
 
-export const SearchQueryStoreContext = createStoreContext<SearchQueryStore>('SearchQueryStore');
+const SearchQueryContext = createContext<SearchQuery | null>(null);
+
+/** One query per screen, dropped with it: a search answering late reaches nobody. */
+export function SearchQueryProvider({ children }: { children?: ReactNode }) {
+  const [query] = useState(() => {
+    const state = createStore(emptySearchQuery);
+    return { state, searchResults: [], update: (next: SearchQueryState) => state.set(next) };
+  });
+  useEffect(() => () => query.state.close(), [query]);
+  return createElement(SearchQueryContext.Provider, { value: query }, children);
+}
+
+export function useSearchQuery(): SearchQuery {
+  const query = useContext(SearchQueryContext);
+  if (!query) throw new Error('No search query above this view');
+  return query;
+}
+
+export function useSearchQueryState(): SearchQueryState {
+  return useStoreState(useSearchQuery().state);
+}

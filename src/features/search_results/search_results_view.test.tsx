@@ -1,9 +1,11 @@
 import { act, screen, within } from '@testing-library/react-native';
+import { useLayoutEffect } from 'react';
 
 import { renderScreen, testModel } from '../../../test/frame_harness';
 import {
-  SearchQueryStore,
-  SearchQueryStoreContext,
+  type SearchQuery,
+  SearchQueryProvider,
+  useSearchQuery,
   type SearchQueryState,
 } from './search_query_store';
 import { SearchResult } from './search_result';
@@ -20,15 +22,22 @@ const query = (
 ): SearchQueryState => ({ kind, results, isLoading });
 
 function view(state: SearchQueryState, Results: () => React.ReactElement = SearchResultsView) {
-  const store = new SearchQueryStore();
-  store.update(state);
+  const caught: { query?: SearchQuery } = {};
+  // What the screen's search has found, published before the first frame is shown.
+  function Search() {
+    const query = useSearchQuery();
+    caught.query = query;
+    useLayoutEffect(() => query.update(state), [query]);
+    return null;
+  }
   return {
-    store,
+    update: (next: SearchQueryState) => caught.query!.update(next),
     Screen: function ResultsScreen() {
       return (
-        <SearchQueryStoreContext.ValueProvider value={store}>
+        <SearchQueryProvider>
+          <Search />
           <Results />
-        </SearchQueryStoreContext.ValueProvider>
+        </SearchQueryProvider>
       );
     },
   };
@@ -96,12 +105,12 @@ describe('search results view', () => {
         const first = new SearchResult(testModel({ title: 'First entry' }));
         const second = new SearchResult(testModel({ title: 'Second entry' }));
         expect(first.item.route).toBe(second.item.route);
-        const { store, Screen } = view(query('active', [first, second], false), Results);
+        const { update, Screen } = view(query('active', [first, second], false), Results);
         await renderScreen(Screen);
         const titles = () => screen.queryAllByText(/entry$/).map((t) => t.props.children);
         expect(titles()).toEqual(['First entry', 'Second entry']);
         for (const next of [[second], [second, first], [first]]) {
-          await act(async () => store.update(query('active', next, false)));
+          await act(async () => update(query('active', next, false)));
           expect(titles()).toEqual(next.map((r) => r.item.title));
         }
         const keyWarnings = errors.mock.calls.filter((c) => /same key/.test(String(c[0])));

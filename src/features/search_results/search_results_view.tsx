@@ -1,11 +1,10 @@
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, ProgressBar } from 'react-native-paper';
 
-import { useStoreState } from '#/state/hooks';
 import { useTheme } from '#/theme/theme_context';
 import { effectiveTextStyle, type Theme } from '#/theme/theme_data';
 import { useRNTextStyle } from '#/theme/themed_text';
-import { SearchQueryStoreContext } from './search_query_store';
+import { useSearchQueryState } from './search_query_store';
 import { resultKey } from './search_result';
 import { SearchResultItem } from './search_result_item';
 
@@ -19,8 +18,7 @@ const dismissKeyboard = () => Keyboard.dismiss();
 
 /** The results view of the screen frame, for every state of the screen's query. */
 export function SearchResultsView() {
-  const store = SearchQueryStoreContext.use();
-  const state = useStoreState(store);
+  const state = useSearchQueryState();
   const theme = useTheme();
 
   let content;

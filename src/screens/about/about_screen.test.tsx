@@ -267,16 +267,13 @@ describe('About screen', () => {
     const { AppModelProvider } = app.mod<typeof import('#/configuration/app_model_context')>(
       '#/configuration/app_model_context',
     );
-    const { GamificationStoreContext } = app.mod<
+    const { GamificationScope } = app.mod<
       typeof import('#/features/gamification/gamification_provider')
     >('#/features/gamification/gamification_provider');
-    const { GamificationStore } = app.mod<
-      typeof import('#/features/gamification/gamification_store')
-    >('#/features/gamification/gamification_store');
-    const { LanguageAndShopStores, LanguageAndShopStoresContext } = app.mod<
+    const { createLanguageAndShopStores, LanguageAndShopStoresContext } = app.mod<
       typeof import('#/features/language_selection/language_and_shop_stores')
     >('#/features/language_selection/language_and_shop_stores');
-    const stores = new LanguageAndShopStores(null);
+    const stores = createLanguageAndShopStores(null);
     const { ScrollPosition } = app.mod<typeof import('#/configuration/app_drawer_model')>(
       '#/configuration/app_drawer_model',
     );
@@ -293,9 +290,9 @@ describe('About screen', () => {
     const adReporter = new AdReporter(app.startUp.appModel.adReporterModel);
     const Stack = createNativeStackNavigator();
     const tree = (position: InstanceType<typeof ScrollPosition>) => (
-      <LanguageAndShopStoresContext.ValueProvider value={stores}>
+      <LanguageAndShopStoresContext.Provider value={stores}>
         <AppModelProvider value={app.startUp.appModel}>
-          <GamificationStoreContext.Provider create={() => new GamificationStore(adReporter)}>
+          <GamificationScope adReporter={adReporter}>
             <NavigationContainer>
               <Stack.Navigator screenOptions={{ headerShown: false }}>
                 <Stack.Screen name="/about">
@@ -303,9 +300,9 @@ describe('About screen', () => {
                 </Stack.Screen>
               </Stack.Navigator>
             </NavigationContainer>
-          </GamificationStoreContext.Provider>
+          </GamificationScope>
         </AppModelProvider>
-      </LanguageAndShopStoresContext.ValueProvider>
+      </LanguageAndShopStoresContext.Provider>
     );
     const first = new ScrollPosition();
     await app.rntl.render(tree(first));

@@ -195,6 +195,24 @@ describe('the web view screen', () => {
     ]);
   });
 
+  it('a page that goes on loading after its screen closed shows nothing and raises nothing', async () => {
+    const s = await startWith([dashboard, webView]);
+    const b = s.top();
+    await fire(s, () => b.created());
+    await fire(s, () => s.nav().goBack());
+    const errors = jest.spyOn(console, 'error');
+    await fire(s, () => {
+      b.progress(40);
+      b.stop();
+      b.httpError();
+    });
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
+    expect(s.routes()).toEqual([dashboard]);
+    expect(s.app.rntl.screen.queryByTestId('web-view-progress')).toBeNull();
+    expect(s.app.rntl.screen.queryByLabelText('Refresh')).toBeNull();
+  });
+
   it('a load error answered after the screen closed stops no spinner', async () => {
     const s = await startWith([dashboard, webView]);
     const b = s.top();

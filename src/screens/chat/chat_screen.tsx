@@ -36,7 +36,7 @@ import { webViewCopyPageName } from './packaged_page';
 import type { WebViewModel } from './web_view_model';
 import { decideRequest, errorPageStem } from './navigation_decision';
 import { errorPageAsset, errorPageFileName } from './page_assets';
-import { WebViewStore, WebViewStoreContext } from './web_view_store';
+import { useWebViewPage, type WebViewPage, WebViewPageProvider } from './web_view_store';
 import { PageNotShown } from './page_not_shown';
 import { ProgressLine } from './web_view_progress_line';
 import { RefreshButton } from './web_view_refresh_button_loader';
@@ -51,16 +51,16 @@ export function refreshRingColor(theme: Theme): Color {
   );
 }
 
-export function refreshAction(store: WebViewStore, theme: Theme): AppBarAction {
+export function refreshAction(page: WebViewPage, theme: Theme): AppBarAction {
   return {
     key: 'web-view-refresh',
-    button: <RefreshButton store={store} color={refreshRingColor(theme)} />,
+    button: <RefreshButton color={refreshRingColor(theme)} />,
     menuItem: {
       height: 48,
       enabled: true,
       title: 'Refresh',
-      // Each screen builds its own action, so the store it names is that screen's.
-      value: () => store.reload(),
+      // Each screen builds its own action, so the page it names is that screen's.
+      value: () => page.reload(),
     },
   };
 }
@@ -90,7 +90,7 @@ export async function openOutside(url: string, fallback?: string): Promise<void>
 
 interface Screen {
   readonly model: WebViewModel;
-  readonly store: WebViewStore;
+  readonly page: WebViewPage;
   readonly appModel: AppModel;
   readonly navigation: NavigationController;
   readonly navigator: Navigator;
@@ -155,15 +155,15 @@ function decide(screen: Screen, request: NavigationRequest): NavigationAnswer {
 
 async function onLoadError(screen: Screen, error: LoadErrorEvent): Promise<void> {
   if (!error.isMainFrame || error.kind === 'unknown') return;
-  const { store, context } = screen;
+  const { page, context } = screen;
   // Another app's address the browser was asked to load: the chat stays as it was.
   if (error.kind === 'unsupportedScheme') {
-    if (context.isMounted()) store.finishRefresh();
+    if (context.isMounted()) page.finishRefresh();
     return;
   }
   // A browser that already went away has nothing to show the error page in.
   if (!context.isMounted()) return;
-  const controller = store.browserController;
+  const controller = page.browserController;
   if (!controller) return;
   const url = String(await controller.currentUrl());
   // The error page failing to load itself must not load it again, forever.
@@ -171,17 +171,17 @@ async function onLoadError(screen: Screen, error: LoadErrorEvent): Promise<void>
     // Without the offline page there is nothing better to show: the screen stays as it is.
     controller.loadAsset(errorPageAsset).catch((e: unknown) => developerLog(String(e)));
   }
-  if (context.isMounted()) store.finishRefresh();
+  if (context.isMounted()) page.finishRefresh();
 }
 
-// The store is the screen's mutable part; the browser handle is set once, when it exists.
-function keepBrowser(store: WebViewStore, controller: InAppBrowserController): void {
-  store.browserController = controller;
+// The page is the screen's mutable part; the browser handle is set once, when it exists.
+function keepBrowser(page: WebViewPage, controller: InAppBrowserController): void {
+  page.browserController = controller;
 }
 
 async function onBack(screen: Screen, leave: () => void): Promise<void> {
-  const { store, context, navigator } = screen;
-  const controller: InAppBrowserController | null = store.browserController;
+  const { page, context, navigator } = screen;
+  const controller: InAppBrowserController | null = page.browserController;
   if (controller) {
     const url = String(await controller.currentUrl());
     // Over the error page, the failed page sits right below it: step over both.
@@ -199,7 +199,7 @@ async function onBack(screen: Screen, leave: () => void): Promise<void> {
 const noChange = () => {};
 
 function WebViewScreen({ model }: { model: WebViewModel }) {
-  const store = WebViewStoreContext.use();
+  const page = useWebViewPage();
   const appModel = useAppModel();
   const navigation = useNavigationController();
   const context = useScreenContext();
@@ -209,8 +209,8 @@ function WebViewScreen({ model }: { model: WebViewModel }) {
   // the browser element is made once.
   const screenRef = useRef<Screen | null>(null);
   const screen = useMemo<Screen>(
-    () => ({ model, store, appModel, navigation, navigator, context }),
-    [model, store, appModel, navigation, navigator, context],
+    () => ({ model, page, appModel, navigation, navigator, context }),
+    [model, page, appModel, navigation, navigator, context],
   );
   useEffect(() => {
     screenRef.current = screen;
@@ -222,8 +222,8 @@ function WebViewScreen({ model }: { model: WebViewModel }) {
 
   const theme = model.theme ?? appModel.globalTheme;
   const frameModel = useMemo(
-    () => model.copyWith({ appBarActions: [refreshAction(store, theme), ...model.appBarActions] }),
-    [model, store, theme],
+    () => model.copyWith({ appBarActions: [refreshAction(page, theme), ...model.appBarActions] }),
+    [model, page, theme],
   );
 
   // The chat site's notification interface lives as long as the screen.
@@ -233,8 +233,8 @@ function WebViewScreen({ model }: { model: WebViewModel }) {
     return {
       open: () => {
         bridge = new ChatNotificationsBridge({
-          post: (m) => store.browserController?.postToPage(m),
-          pageUrl: async () => (await store.browserController?.currentUrl()) ?? null,
+          post: (m) => page.browserController?.postToPage(m),
+          pageUrl: async () => (await page.browserController?.currentUrl()) ?? null,
           inFront: () => shown.isShown(),
         });
         return () => {
@@ -255,12 +255,12 @@ function WebViewScreen({ model }: { model: WebViewModel }) {
         route: model.route,
         inFront: () => shown.isShown(),
         openAddress: (url) => {
-          const controller = store.browserController;
+          const controller = page.browserController;
           controller?.openAddress(url);
           return controller !== null;
         },
       }),
-    [model.route, shown, store],
+    [model.route, shown, page],
   );
 
   // The web preview's frame only: the page is not shown as it should be, and why.
@@ -276,19 +276,19 @@ function WebViewScreen({ model }: { model: WebViewModel }) {
         initialUrl={initialUrl}
         pageBridge={notifications.pageBridge}
         trust={chatPageTrust}
-        pullToRefresh={store.pullToRefresh!}
-        onCreated={(controller) => keepBrowser(store, controller)}
+        pullToRefresh={page.pullToRefresh}
+        onCreated={(controller) => keepBrowser(page, controller)}
         onProgress={(p) => {
           // A new load starts at a low figure; it may be shown.
           if (p < 100) setNotShown(null);
-          store.reportProgress(p);
+          page.reportProgress(p);
         }}
         onPageNotShown={(url, reason) => setNotShown({ url, reason })}
         onLoadStop={(url) => {
           notifications.pageMoved(url);
-          store.finishRefresh();
+          page.finishRefresh();
         }}
-        onHttpError={() => store.finishRefresh()}
+        onHttpError={() => page.finishRefresh()}
         onLoadError={(e) => {
           const s = current();
           if (s) void onLoadError(s, e);
@@ -303,7 +303,7 @@ function WebViewScreen({ model }: { model: WebViewModel }) {
         style={styles.browser}
       />
     );
-  }, [store, initialUrl, notifications]);
+  }, [page, initialUrl, notifications]);
 
   return (
     <ScreenFrame model={frameModel}>
@@ -312,7 +312,7 @@ function WebViewScreen({ model }: { model: WebViewModel }) {
         {notShown !== null && (
           <PageNotShown url={notShown.url} reason={notShown.reason} theme={theme} />
         )}
-        <ProgressLine store={store} color={theme.colorScheme.primary} />
+        <ProgressLine color={theme.colorScheme.primary} />
       </KeyboardClearance>
     </ScreenFrame>
   );
@@ -332,9 +332,9 @@ export function ChatScreen({ model }: { model: WebViewModel }) {
   const url = useRouteParams<{ url: unknown }>()?.url;
   const start = useMemo(() => linkedStart(model, url), [model, url]);
   return (
-    <WebViewStoreContext.Provider create={() => new WebViewStore()}>
+    <WebViewPageProvider>
       <WebViewScreen model={start} />
-    </WebViewStoreContext.Provider>
+    </WebViewPageProvider>
   );
 }
 

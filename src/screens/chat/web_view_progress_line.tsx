@@ -2,8 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { withOpacity, type Color } from '#/theme/color';
-import { useStoreState } from '#/state/hooks';
-import type { WebViewStore } from './web_view_store';
+import { useWebViewState } from './web_view_store';
 
 // A line over the top of the page while it loads: the screen has no app bar to carry the
 // refresh ring, and the page itself is never covered but for this strip. A tinted track the
@@ -11,8 +10,8 @@ import type { WebViewStore } from './web_view_store';
 // is seen at a glance. Like the ring it alone follows the page
 // state; the browser beside it is not redrawn. Made of plain views, so the browser screen's
 // bundle carries no material components for it.
-export function ProgressLine({ store, color }: { store: WebViewStore; color: Color }) {
-  const state = useStoreState(store);
+export function ProgressLine({ color }: { color: Color }) {
+  const state = useWebViewState();
   if (state !== 'refreshing') return null;
   return <MovingSegment color={color} track={withOpacity(color, 0.25)} />;
 }

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { Provider as PaperProvider } from 'react-native-paper';
 
 import type { Theme } from '#/theme/theme_data';
-import { WebViewStore } from './web_view_store';
+import { useWebViewPage, type WebViewPage, WebViewPageProvider } from './web_view_store';
 import { refreshAction, refreshRingColor } from './chat_screen';
 
 describe('the refresh action', () => {
@@ -28,20 +28,33 @@ describe('the refresh action', () => {
   });
 
   it('is a 20 by 20 ring with 8 around while refreshing, else a refresh button; its menu entry reloads', async () => {
-    const store = new WebViewStore();
     const reloads: string[] = [];
-    store.browserController = { reload: () => reloads.push('reload') } as never;
-    const action = refreshAction(store, theme({}));
-    expect([action.menuItem.title, action.menuItem.height, action.menuItem.enabled]).toEqual([
+    let page: WebViewPage | null = null;
+    let action: ReturnType<typeof refreshAction> | null = null;
+    // The action as a screen makes it: over the page of that screen.
+    function Screen() {
+      const p = useWebViewPage();
+      page = p;
+      p.browserController = { reload: () => reloads.push('reload') } as never;
+      action ??= refreshAction(p, theme({}));
+      return action.button;
+    }
+    await render(
+      <PaperProvider>
+        <WebViewPageProvider>
+          <Screen />
+        </WebViewPageProvider>
+      </PaperProvider>,
+    );
+    expect([action!.menuItem.title, action!.menuItem.height, action!.menuItem.enabled]).toEqual([
       'Refresh',
       48,
       true,
     ]);
-    await render(<PaperProvider>{action.button}</PaperProvider>);
     await fireEvent.press(screen.getByLabelText('Refresh'));
     expect(reloads).toEqual(['reload']);
 
-    await act(async () => store.reportProgress(37));
+    await act(async () => page!.reportProgress(37));
     const ring = screen.getByTestId('web-view-refreshing');
     expect(screen.queryByLabelText('Refresh')).toBeNull();
     expect(StyleSheet.flatten(ring.props.style)).toMatchObject({ width: 20, height: 20 });
@@ -51,8 +64,8 @@ describe('the refresh action', () => {
       padding: 8,
     });
 
-    await act(async () => store.reportProgress(100));
-    action.menuItem.value({ navigator: {} as never });
+    await act(async () => page!.reportProgress(100));
+    action!.menuItem.value({ navigator: {} as never });
     expect(screen.getByLabelText('Refresh')).toBeTruthy();
     expect(reloads).toEqual(['reload', 'reload']);
   });

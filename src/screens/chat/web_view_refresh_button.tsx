@@ -2,12 +2,12 @@ import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, IconButton } from 'react-native-paper';
 
 import { type Color } from '#/theme/color';
-import { useStoreState } from '#/state/hooks';
-import type { WebViewStore } from './web_view_store';
+import { useWebViewPage, useWebViewState } from './web_view_store';
 
 // The only view that follows the page state: the browser never redraws for progress.
-export function RefreshButton({ store, color }: { store: WebViewStore; color: Color }) {
-  const state = useStoreState(store);
+export function RefreshButton({ color }: { color: Color }) {
+  const page = useWebViewPage();
+  const state = useWebViewState();
   if (state === 'refreshing') {
     return (
       <View testID="web-view-refresh-ring" style={styles.ringBox}>
@@ -26,7 +26,7 @@ export function RefreshButton({ store, color }: { store: WebViewStore; color: Co
       icon="refresh"
       accessibilityLabel="Refresh"
       iconColor={color}
-      onPress={() => store.reload()}
+      onPress={() => page.reload()}
     />
   );
 }

@@ -1,9 +1,13 @@
 import { renderScreenDom, settle } from '../../../test/dom_render';
-import { WebViewStore } from './web_view_store';
+import { WebViewPageProvider } from './web_view_store';
 import { RefreshButton } from './web_view_refresh_button_loader';
 
 it('draws nothing until the button arrives, then the refresh button', async () => {
-  const Screen = () => <RefreshButton store={new WebViewStore()} color={'#000000'} />;
+  const Screen = () => (
+    <WebViewPageProvider>
+      <RefreshButton color={'#000000'} />
+    </WebViewPageProvider>
+  );
   const { container } = renderScreenDom(Screen);
   expect(container.querySelector('[aria-label="Refresh"]')).toBeNull();
   await settle();

@@ -1,4 +1,4 @@
-import { createStoreContext } from '#/state/hooks';
+import { createContext } from 'react';
 
 /** Raised upward by a native ad card that failed to load. */
 class AdCardErrorNotification {
@@ -8,5 +8,4 @@ class AdCardErrorNotification {
 /** Receives notifications from the views below; returns true when it stops them there. */
 export type AdCardErrorHandler = (notification: AdCardErrorNotification) => boolean;
 
-export const AdCardErrorHandlerContext =
-  createStoreContext<AdCardErrorHandler>('AdCardErrorHandler');
+export const AdCardErrorHandlerContext = createContext<AdCardErrorHandler | null>(null);

@@ -8,11 +8,11 @@ import {
   webviewActivity1772236722757414Model as webViewModel,
 } from '#/app/config';
 import type { AppBarAction } from '#/configuration/app_bar_action';
-import { type SearchBarStore, SearchBarStoreContext } from '#/components/app_bar/search_bar_store';
+import { type SearchBar, useSearchBar } from '#/components/app_bar/search_bar_store';
 import {
   emptySearchQuery,
-  type SearchQueryStore,
-  SearchQueryStoreContext,
+  type SearchQuery,
+  useSearchQuery,
 } from '#/features/search_results/search_query_store';
 import { SearchResult } from '#/features/search_results/search_result';
 import { DashboardModel } from './dashboard_model';
@@ -32,18 +32,18 @@ jest.mock('#/features/collapsing_header/switch', () =>
 const topInset = 24;
 
 interface CaughtStores {
-  bar: SearchBarStore;
-  query: SearchQueryStore;
+  bar: SearchBar;
+  query: SearchQuery;
 }
 
 /** The configured Dashboard with its app bar on, and a search control of the test's own. */
 function dashboardWithAppBar(h: Partial<CaughtStores>): DashboardModel {
   function SearchControl() {
-    const bar = SearchBarStoreContext.use();
+    const bar = useSearchBar();
     h.bar = bar;
-    h.query = SearchQueryStoreContext.use();
+    h.query = useSearchQuery();
     return (
-      <Pressable accessibilityRole="button" testID="open-search" onPress={() => bar.add('open')}>
+      <Pressable accessibilityRole="button" testID="open-search" onPress={() => bar.open()}>
         <Text>search</Text>
       </Pressable>
     );
@@ -116,7 +116,7 @@ describe('Dashboard with an app bar', () => {
     }
 
     // Closing retraces the opening backwards in time, so it starts slowly and speeds up.
-    await act(async () => h.bar.add('close'));
+    await act(async () => h.bar.close());
     const closing: [number, number][] = [];
     for (const t of [100, 200, 300]) {
       await advance(100);
@@ -142,7 +142,7 @@ describe('Dashboard with an app bar', () => {
     await advance(100);
     const reached = headerHeight();
     expect(reached).toBeLessThan(59.0);
-    await act(async () => h.bar.add('close'));
+    await act(async () => h.bar.close());
     await advance(50);
     // Where the opening was 50 ms in, give or take a frame.
     expect(headerHeight()).toBeGreaterThan(reached);

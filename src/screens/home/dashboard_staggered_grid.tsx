@@ -137,13 +137,13 @@ export const DashboardStaggeredGrid = memo(function DashboardStaggeredGrid({
 }: DashboardGridProps) {
   const state = useGridState(tiles);
   return (
-    <AdCardErrorHandlerContext.ValueProvider value={state.onAdCardError}>
+    <AdCardErrorHandlerContext.Provider value={state.onAdCardError}>
       <GridBody
         elements={state.currentlyDisplayedElements}
         spans={state.currentStaggeredTiles}
         columnCount={columnCount}
       />
-    </AdCardErrorHandlerContext.ValueProvider>
+    </AdCardErrorHandlerContext.Provider>
   );
 });
 
