@@ -1,4 +1,4 @@
-// Expo's Metro set-up, with five changes. First, the material components name a whole icon font
+// Expo's Metro set-up, with six changes. First, the material components name a whole icon font
 // (over a megabyte) for the icons they would draw by default. The app hands them its own
 // few vector icons instead (src/platform/icons.tsx), so that font is never bundled or shipped.
 const { createHash } = require('node:crypto');
@@ -62,5 +62,15 @@ if (process.env.CHATNOVIEL_DEMO_CHAT !== '1' && typeof exp.extra?.chatSiteUrl ==
   config.server.enhanceMiddleware = (middleware, server) =>
     withChatSiteProxy(enhance ? enhance(middleware, server) : middleware, chatSiteUrl);
 }
+
+// Sixth, each packaged font face ships cut down to the letters the app can draw with it, the
+// build settings' texts among them (scripts/font_subset.js); the cut depends on that file and
+// on the configuration's letters as well as on the app config, so both are in the cache key.
+const fontSubset = require('./scripts/font_subset');
+config.transformer.assetPlugins = [
+  require.resolve('./scripts/font_subset'),
+  ...(config.transformer.assetPlugins ?? []),
+];
+config.cacheVersion = `${config.cacheVersion}:font-subset-${fontSubset.pluginCacheKey()}`;
 
 module.exports = config;
