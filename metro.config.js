@@ -1,6 +1,7 @@
-// Expo's Metro set-up, with five changes. First, the material components name a whole icon font
+// Expo's Metro set-up, with six changes. First, the material components name a whole icon font
 // (over a megabyte) for the icons they would draw by default. The app hands them its own
-// few vector icons instead (src/platform/icons.tsx), so that font is never bundled or shipped.
+// few vector icons instead (src/platform/icons.tsx), so that font is never bundled or shipped;
+// and the phone's bundle leaves out two of reanimated's web-only modules.
 const { createHash } = require('node:crypto');
 const path = require('node:path');
 const { getConfig } = require('expo/config');
@@ -17,11 +18,27 @@ const iconFontModules = new Set([
 const ownIcons = path.join(__dirname, 'src', 'platform', 'material_components_icon.tsx');
 const resolveUpstream = config.resolver.resolveRequest;
 
+// Reanimated's web-only modules that its shared code imports whatever the platform
+// (scripts/reanimated_web_stub.js says why); the phone takes one stub for both.
+const reanimatedWebOnly = [
+  ['src', 'ReanimatedModule', 'js-reanimated', 'index.ts'],
+  ['src', 'common', 'web', 'index.ts'],
+].map((p) => path.join(`${path.sep}react-native-reanimated`, ...p));
+const reanimatedWebStub = path.join(__dirname, 'scripts', 'reanimated_web_stub.js');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (iconFontModules.has(moduleName) && context.originModulePath.includes(materialComponents)) {
     return { type: 'sourceFile', filePath: ownIcons };
   }
-  return (resolveUpstream ?? context.resolveRequest)(context, moduleName, platform);
+  const resolved = (resolveUpstream ?? context.resolveRequest)(context, moduleName, platform);
+  if (
+    platform !== 'web' &&
+    resolved.type === 'sourceFile' &&
+    reanimatedWebOnly.some((p) => resolved.filePath.endsWith(p))
+  ) {
+    return { type: 'sourceFile', filePath: reanimatedWebStub };
+  }
+  return resolved;
 };
 
 // Second, Metro's transform cache keys a module by its source and the transformer's settings, but the
@@ -62,5 +79,15 @@ if (process.env.CHATNOVIEL_DEMO_CHAT !== '1' && typeof exp.extra?.chatSiteUrl ==
   config.server.enhanceMiddleware = (middleware, server) =>
     withChatSiteProxy(enhance ? enhance(middleware, server) : middleware, chatSiteUrl);
 }
+
+// Sixth, each packaged font face ships cut down to the letters the app can draw with it, the
+// build settings' texts among them (scripts/font_subset.js); the cut depends on that file and
+// on the configuration's letters as well as on the app config, so both are in the cache key.
+const fontSubset = require('./scripts/font_subset');
+config.transformer.assetPlugins = [
+  require.resolve('./scripts/font_subset'),
+  ...(config.transformer.assetPlugins ?? []),
+];
+config.cacheVersion = `${config.cacheVersion}:font-subset-${fontSubset.pluginCacheKey()}`;
 
 module.exports = config;

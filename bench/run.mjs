@@ -19,6 +19,7 @@
 
 import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
+import { existsSync } from 'node:fs';
 import { copyFile, mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
@@ -364,18 +365,21 @@ async function sample(browser, url, kind, profile) {
 
 // The phone build: the Hermes bytecode of the app and of the bare app, exported the way a
 // release build bundles them, and the font files each ships beside it. The export names its
-// assets by content hash, so fonts are told by the hash of the packages' own font files.
+// assets by content hash, so fonts are told by the hash of the packages' own font files, or of
+// the cuts of them the build ships (scripts/font_subset.js keeps each under its name).
 async function fontNames() {
   const names = new Map();
   for (const dir of [
     path.join(root, 'node_modules', '@expo-google-fonts'),
+    path.join(root, 'node_modules', '.cache', 'font-subsets'),
     path.join(root, 'node_modules', '@expo', 'vector-icons', 'build', 'vendor'),
   ]) {
+    if (!existsSync(dir)) continue;
     for (const e of await readdir(dir, { withFileTypes: true, recursive: true })) {
       if (!e.isFile() || !/\.(ttf|otf)$/.test(e.name)) continue;
       const body = await readFile(path.join(e.parentPath ?? e.path, e.name));
       names.set(createHash('md5').update(body).digest('hex'), {
-        name: e.name,
+        name: dir.includes('font-subsets') ? `${e.name}, cut` : e.name,
         icon: dir.includes('vector-icons'),
       });
     }

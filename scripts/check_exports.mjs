@@ -106,17 +106,29 @@ for (const [label, dir] of [
   }
 }
 
-// What the exports leave out of the packages they use: reanimated's web layout animations on
-// the phone (patches/react-native-reanimated+4.3.1.patch), react-native-svg's XML parser in
+// What the exports leave out of the packages they use: reanimated's web layout animations and
+// its JavaScript implementation on the phone (patches/react-native-reanimated+4.3.1.patch,
+// metro.config.js), react-native-svg's transform grammars there and its XML parser in
 // both (the app takes its two elements from their own modules, src/platform/svg.ts), and every
 // font face the configuration draws nothing with (src/platform/shipped_faces.ts, generated
-// from it): the fonts of each export are those faces, told by content.
+// from it): the fonts of each export are those faces, told by content (the package's file, or
+// the cut of it the build ships, scripts/font_subset.js, kept under its name in the cache).
 const webLayoutAnimations = 'ReanimatedPredefinedWebAnimationsStyle';
 const svgXmlParser = 'expected ]]>';
-expectIn('Android bundle', androidDir, { hasNot: [webLayoutAnimations, svgXmlParser] });
+// Reanimated's JavaScript implementation (metro.config.js resolves it to a stub on the phone)
+// and react-native-svg's transform grammars (patches/react-native-svg+15.15.4.patch).
+const jsReanimated = 'getViewProp is not available in JSReanimated.';
+const svgTransformGrammar = 'transform functions';
+expectIn('Android bundle', androidDir, {
+  hasNot: [webLayoutAnimations, svgXmlParser, jsReanimated, svgTransformGrammar],
+});
 expectIn('web export', webDir, { hasNot: [svgXmlParser] });
+const faceCuts = path.join(root, 'node_modules', '.cache', 'font-subsets');
 const faceFiles = new Map(
-  walk(path.join(root, 'node_modules', '@expo-google-fonts'))
+  [
+    ...walk(path.join(root, 'node_modules', '@expo-google-fonts')),
+    ...(existsSync(faceCuts) ? walk(faceCuts) : []),
+  ]
     .filter((f) => f.endsWith('.ttf'))
     .map((f) => [md5(f), path.basename(f)]),
 );

@@ -46,3 +46,23 @@ export function shippedFacesSource(uses: readonly FontUse[]): string {
   lines.push('};', '');
   return lines.join('\n');
 }
+
+/**
+ * The source of shipped_letters.json: every letter of every text in `model` (objects and arrays
+ * walked, keys left out), each once, by code point. The build cuts each shipped face down to
+ * these and the letters it adds itself (scripts/font_subset.js).
+ */
+export function shippedLettersSource(model: unknown): string {
+  const letters = new Set<string>();
+  const seen = new Set<unknown>();
+  const walk = (value: unknown) => {
+    if (typeof value === 'string') for (const ch of value) letters.add(ch);
+    else if (value && typeof value === 'object' && !seen.has(value)) {
+      seen.add(value);
+      for (const v of Object.values(value)) walk(v);
+    }
+  };
+  walk(model);
+  const sorted = [...letters].sort((a, b) => a.codePointAt(0)! - b.codePointAt(0)!).join('');
+  return `${JSON.stringify({ letters: sorted }, null, 2)}\n`;
+}
