@@ -23,8 +23,7 @@ import {
   themeFromColorScheme,
 } from '#/theme/theme_data';
 import { material2018Typography } from '#/theme/typography';
-import { TileReference } from '#/screens/home/tile_reference';
-import { AppDrawer } from '#/configuration/app_drawer_model';
+import { createAppDrawer, type AppDrawer } from '#/configuration/app_drawer_model';
 import { HomeConfiguredScreen } from '#/screens/home/home';
 import { DashboardModel } from '#/screens/home/dashboard_model';
 import { resolveFamily } from '#/platform/fonts';
@@ -207,7 +206,7 @@ export const dashboardActivity1772236722766018Model = lazy<DashboardModel>(
       nativeAdSettings: new NativeAdActivitySettings(),
       showAppBar: false,
       headerHeight: 60.0,
-      tileFactories: [new TileReference(webViewRoute, dashboardRoute)],
+      tileFactories: [{ screenRoute: webViewRoute, dashboardRoute }],
       columnCount: 1,
     }),
 );
@@ -249,7 +248,7 @@ export const activityList = lazy<readonly ConfiguredScreen[]>('activityList', ()
   aboutActivity.value,
 ]);
 
-export const appDrawer = lazy<AppDrawer>('appDrawer', () => new AppDrawer([], 'Header Title', ''));
+export const appDrawer = lazy<AppDrawer>('appDrawer', () => createAppDrawer([], 'Header Title', ''));
 
 export const bannerAds = lazy<readonly BannerController[]>('bannerAds', () => []);
 export const interstitialAds = lazy<readonly InsterstitialController[]>(

@@ -2,7 +2,6 @@ import { packagedAppInputs } from '../../test/config_check_inputs';
 import type { ConfiguredScreen } from '#/screens/frame/configured_screen';
 import { AppModel } from '#/configuration/app_model';
 import type { TextStyle, Theme } from '#/theme/theme_data';
-import { TileReference } from '#/screens/home/tile_reference';
 import { resolveFamily } from '#/platform/fonts';
 import { ChatConfiguredScreen } from '#/screens/chat/chat';
 import type { WebViewModel } from '#/screens/chat/web_view_model';
@@ -141,7 +140,7 @@ describe('each fault is found and named', () => {
           withScreens(
             web,
             withModel(dashboard, {
-              tileFactories: [new TileReference('/website_0_missing', dashboardRoute)],
+              tileFactories: [{ screenRoute: '/website_0_missing', dashboardRoute }],
             }),
             about,
           ),
@@ -160,7 +159,7 @@ describe('each fault is found and named', () => {
             withModel(dashboard, {
               tileFactories: [
                 ...dashboard.model.tileFactories,
-                new TileReference(aboutRoute, dashboardRoute),
+                { screenRoute: aboutRoute, dashboardRoute },
               ],
             }),
             about,
@@ -178,7 +177,7 @@ describe('each fault is found and named', () => {
           withScreens(
             web,
             withModel(dashboard, {
-              tileFactories: [new TileReference(webViewRoute, '/dashboard_0_other')],
+              tileFactories: [{ screenRoute: webViewRoute, dashboardRoute: '/dashboard_0_other' }],
             }),
             about,
           ),

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 
 import { ConfiguredScreen } from '#/screens/frame/configured_screen';
-import { ScrollPosition } from '#/configuration/app_drawer_model';
+import { createScrollPosition } from '#/configuration/app_drawer_model';
 import type { DashboardTile } from '#/configuration/configured_screen_type';
 import type { AboutModel } from './about_model';
 import { AboutPage } from './about_page';
@@ -15,6 +15,6 @@ export class AboutConfiguredScreen extends ConfiguredScreen<AboutModel> {
 
   // A new scroll position on every build, so the content starts at the top again.
   protected buildPage(model: AboutModel): ReactElement {
-    return <AboutPage model={model} scrollPosition={new ScrollPosition()} />;
+    return <AboutPage model={model} scrollPosition={createScrollPosition()} />;
   }
 }

@@ -2,7 +2,7 @@ import { ScreenSettings, type ScreenSettingsFields } from '#/configuration/scree
 import { valueEquals } from '#/state/equality';
 import type { AppModel } from '#/configuration/app_model';
 import type { DashboardTile } from '#/configuration/configured_screen_type';
-import type { TileReference } from './tile_reference';
+import { resolveTile, type TileReference } from './tile_reference';
 
 interface DashboardModelFields extends ScreenSettingsFields {
   headerHeight: number;
@@ -38,7 +38,7 @@ export class DashboardModel extends ScreenSettings {
   /** Built on first use and kept for the model's life, whatever model is passed later. */
   tiles(appModel: AppModel): readonly DashboardTile[] {
     if (this.cachedTiles === null) {
-      this.cachedTiles = this.tileFactories.map((f) => f.resolve(appModel));
+      this.cachedTiles = this.tileFactories.map((f) => resolveTile(f, appModel));
     }
     return this.cachedTiles;
   }
