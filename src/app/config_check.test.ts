@@ -1,6 +1,6 @@
 import { packagedAppInputs } from '../../test/config_check_inputs';
 import type { ConfiguredScreen } from '#/screens/frame/configured_screen';
-import { AppModel } from '#/configuration/app_model';
+import { createAppModel, type AppModel } from '#/configuration/app_model';
 import type { TextStyle, Theme } from '#/theme/theme_data';
 import { resolveFamily } from '#/platform/fonts';
 import { ChatConfiguredScreen } from '#/screens/chat/chat';
@@ -32,7 +32,7 @@ function copy<T extends object>(value: T, changes: Record<string, unknown>): T {
 }
 
 const withScreens = (...screens: ConfiguredScreen[]) =>
-  new AppModel({ ...real, activityList: screens });
+  createAppModel({ ...real, activityList: screens });
 
 const withModel = <S extends ConfiguredScreen>(screen: S, changes: Record<string, unknown>) =>
   copy(screen, { model: copy(screen.model, changes) });
@@ -125,7 +125,7 @@ describe('each fault is found and named', () => {
     ],
     [
       'an initial route that no screen has',
-      () => check(new AppModel({ ...real, initialRoute: '/dashboard' })),
+      () => check(createAppModel({ ...real, initialRoute: '/dashboard' })),
       {
         kind: 'initial-route',
         message:
@@ -191,7 +191,7 @@ describe('each fault is found and named', () => {
       'an unknown family in the global text theme',
       () =>
         check(
-          new AppModel({
+          createAppModel({
             ...real,
             globalTheme: themeWith(real.globalTheme, {
               textTheme: {
@@ -331,7 +331,7 @@ describe('each fault is found and named', () => {
 });
 
 test('every fault is reported, not only the first', () => {
-  const broken = new AppModel({
+  const broken = createAppModel({
     ...real,
     initialRoute: '/start',
     activityList: [web, dashboard, withModel(about, { route: dashboardRoute })],
@@ -383,7 +383,7 @@ describe('a configuration that cannot be built', () => {
   test('is checked once it builds', () => {
     expect(checkBuiltConfiguration(() => real, inputs)).toEqual([]);
     expect(
-      checkBuiltConfiguration(() => new AppModel({ ...real, initialRoute: '/' }), inputs),
+      checkBuiltConfiguration(() => createAppModel({ ...real, initialRoute: '/' }), inputs),
     ).toHaveLength(1);
   });
 });

@@ -20,7 +20,7 @@ import {
   setUpAds,
   useRestingObservers,
 } from '#/features/feature_providers';
-import { AppModel } from '#/configuration/app_model';
+import { createAppModel, type AppModel } from '#/configuration/app_model';
 import { AppModelProvider, useAppModel } from '#/configuration/app_model_context';
 import { InterstitialPopNavigatorObserver } from '#/features/ad_managers/interstitial_navigator_observer';
 import type { AppointmentRepository } from '#/features/appointments/appointment_repository';
@@ -144,7 +144,7 @@ function registerServices(): void {
 
 export function buildAppModel(): AppModel {
   const settings = appSettings();
-  return new AppModel({
+  return createAppModel({
     appName: 'ChatNoviel',
     appVersion: '1.0.0',
     packageName: 'com.rivaziziri.zad3166688.dod4342562',

@@ -28,13 +28,13 @@ async function startOnAbout(locales?: { languageCode: string }[]): Promise<Start
 /** The app with a configuration of the test's own: it opens on About, its model changed as given. */
 async function startWithAbout(change: Partial<AboutModelFields> = {}) {
   const app = await startApp({ render: false });
-  const { AboutModel } = app.mod<AboutModelModule>('#/screens/about/about_model');
+  const { aboutModel } = app.mod<AboutModelModule>('#/screens/about/about_model');
   const { AboutConfiguredScreen } = app.mod<AboutScreenModule>('#/screens/about/about');
-  const { AppModel } = app.mod<AppModelModule>('#/configuration/app_model');
+  const { createAppModel } = app.mod<AppModelModule>('#/configuration/app_model');
   const configured = app.startUp.appModel;
   const m = app.mod<Config>('#/app/config').aboutActivityModel.value;
   const about = new AboutConfiguredScreen(
-    new AboutModel({
+    aboutModel({
       route: m.route,
       icon: m.icon,
       title: m.title,
@@ -51,12 +51,12 @@ async function startWithAbout(change: Partial<AboutModelFields> = {}) {
     }),
   );
   const appModel = () =>
-    new AppModel({
+    createAppModel({
       ...configured,
       activityList: [about, ...configured.activityList.filter((a) => a.model.route !== '/about')],
       initialRoute: '/about',
     });
-  const root = (model: InstanceType<typeof AppModel>) =>
+  const root = (model: ReturnType<typeof createAppModel>) =>
     app.main.buildRoot(model, app.startUp.appointmentRepository, app.startUp.navigation);
   await app.rntl.render(root(appModel()));
   await app.rntl.screen.findByText('Support');

@@ -3,13 +3,13 @@
 import { activityList, webViewRoute } from '#/app/config';
 import { ChatConfiguredScreen } from './chat';
 import { notificationTarget } from './notification_opening';
-import { WebViewModel } from './web_view_model';
+import { webViewModel, type WebViewModel } from './web_view_model';
 
 const room = 'https://chat.noviel.example/rooms/7?m=42';
 const chat = activityList.value.find((s) => s.model.route === webViewRoute)!.model as WebViewModel;
 // A web view screen of another site, listed before the chat.
 const other = new ChatConfiguredScreen(
-  new WebViewModel({
+  webViewModel({
     ...chat,
     route: '/website_elsewhere',
     initialUrl: 'https://elsewhere.example/',

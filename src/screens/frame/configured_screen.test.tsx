@@ -2,8 +2,8 @@ import { render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { buildAppModel, routeTable } from '#/app/main';
-import { AboutModel } from '#/screens/about/about_model';
-import { AppModel } from '#/configuration/app_model';
+import { aboutModel, type AboutModel } from '#/screens/about/about_model';
+import { createAppModel } from '#/configuration/app_model';
 import { AppModelProvider } from '#/configuration/app_model_context';
 import { ConfiguredScreen } from './configured_screen';
 import { SearchType } from '#/configuration/screen_settings';
@@ -19,7 +19,7 @@ class ProbeScreen extends ConfiguredScreen<AboutModel> {
 }
 
 const model = (route: string, title: string) =>
-  new AboutModel({
+  aboutModel({
     route,
     title,
     icon: { codePoint: 0xf129, fontFamily: 'FontAwesome5_Solid' },
@@ -33,7 +33,7 @@ const model = (route: string, title: string) =>
   });
 
 function withScreens(list: ConfiguredScreen[]) {
-  return new AppModel({ ...buildAppModel(), activityList: list });
+  return createAppModel({ ...buildAppModel(), activityList: list });
 }
 
 describe('page builder', () => {

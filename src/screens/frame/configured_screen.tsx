@@ -1,5 +1,6 @@
 import { memo, type ComponentType, type ReactElement } from 'react';
 
+import { screenFor } from '#/configuration/app_model';
 import { useAppModel } from '#/configuration/app_model_context';
 import type { ScreenSettings } from '#/configuration/screen_settings';
 import type { DashboardTile, ScreenEntry } from '#/configuration/configured_screen_type';
@@ -35,7 +36,7 @@ export abstract class ConfiguredScreen<
       const self = this as ConfiguredScreen<M>;
       const Page = () => {
         const appModel = useAppModel();
-        const found = appModel.screenFor(self.model.route) ?? self;
+        const found = screenFor(appModel, self.model.route) ?? self;
         return self.buildPage(found.model as M);
       };
       Page.displayName = `Page(${this.model.route})`;
