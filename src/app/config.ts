@@ -1,7 +1,7 @@
 // The generated configuration of this app: every value is built once, on first read.
-import { AboutConfiguredScreen } from '#/screens/about/about';
+import { aboutScreen } from '#/screens/about/about';
 import { aboutModel, type AboutModel } from '#/screens/about/about_model';
-import type { ConfiguredScreen } from '#/screens/frame/configured_screen';
+import type { ScreenEntry } from '#/configuration/configured_screen_type';
 import { SearchType } from '#/configuration/screen_settings';
 import type {
   BannerController,
@@ -24,12 +24,12 @@ import {
 } from '#/theme/theme_data';
 import { material2018Typography } from '#/theme/typography';
 import { createAppDrawer, type AppDrawer } from '#/configuration/app_drawer_model';
-import { HomeConfiguredScreen } from '#/screens/home/home';
+import { homeScreen } from '#/screens/home/home';
 import { dashboardModel, type DashboardModel } from '#/screens/home/dashboard_model';
 import { resolveFamily } from '#/platform/fonts';
 import { appSettings } from '#/platform/settings';
 import { webViewModel, type WebViewModel } from '#/screens/chat/web_view_model';
-import { ChatConfiguredScreen } from '#/screens/chat/chat';
+import { chatScreen } from '#/screens/chat/chat';
 import { chatStartAddress } from '#/screens/chat/chat_origin';
 import { lazy } from './lazy';
 
@@ -171,10 +171,10 @@ export const webviewActivity1772236722757414Model = lazy<WebViewModel>(
     }),
 );
 
-export const webviewActivity1772236722757414 = lazy<ChatConfiguredScreen>(
+export const webviewActivity1772236722757414 = lazy<ScreenEntry<WebViewModel>>(
   'webviewActivity1772236722757414',
   () =>
-    new ChatConfiguredScreen(webviewActivity1772236722757414Model.value, (model) => ({
+    chatScreen(webviewActivity1772236722757414Model.value, (model) => ({
       [dashboardRoute]: {
         span: { crossAxisCellCount: 1, mainAxisCellCount: 2 },
         label: model.title,
@@ -211,9 +211,9 @@ export const dashboardActivity1772236722766018Model = lazy<DashboardModel>(
     }),
 );
 
-export const dashboardActivity1772236722766018 = lazy<HomeConfiguredScreen>(
+export const dashboardActivity1772236722766018 = lazy<ScreenEntry<DashboardModel>>(
   'dashboardActivity1772236722766018',
-  () => new HomeConfiguredScreen(dashboardActivity1772236722766018Model.value),
+  () => homeScreen(dashboardActivity1772236722766018Model.value),
 );
 
 export const aboutActivityModel = lazy<AboutModel>('aboutActivityModel', () =>
@@ -235,12 +235,12 @@ export const aboutActivityModel = lazy<AboutModel>('aboutActivityModel', () =>
   }),
 );
 
-export const aboutActivity = lazy<AboutConfiguredScreen>(
+export const aboutActivity = lazy<ScreenEntry<AboutModel>>(
   'aboutActivity',
-  () => new AboutConfiguredScreen(aboutActivityModel.value),
+  () => aboutScreen(aboutActivityModel.value),
 );
 
-export const activityList = lazy<readonly ConfiguredScreen[]>('activityList', () => [
+export const activityList = lazy<readonly ScreenEntry[]>('activityList', () => [
   webviewActivity1772236722757414.value,
   dashboardActivity1772236722766018.value,
   aboutActivity.value,

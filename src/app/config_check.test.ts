@@ -1,9 +1,9 @@
 import { packagedAppInputs } from '../../test/config_check_inputs';
-import type { ConfiguredScreen } from '#/screens/frame/configured_screen';
+import type { ScreenEntry } from '#/configuration/configured_screen_type';
 import { createAppModel, type AppModel } from '#/configuration/app_model';
 import type { TextStyle, Theme } from '#/theme/theme_data';
 import { resolveFamily } from '#/platform/fonts';
-import { ChatConfiguredScreen } from '#/screens/chat/chat';
+import { chatScreen } from '#/screens/chat/chat';
 import type { WebViewModel } from '#/screens/chat/web_view_model';
 import {
   aboutActivity,
@@ -26,21 +26,21 @@ const [web, dashboard, about] = [
   aboutActivity.value,
 ];
 
-/** A copy of a record or class instance with some fields replaced. */
+/** A copy of a record with some fields replaced. */
 function copy<T extends object>(value: T, changes: Record<string, unknown>): T {
   return Object.assign(Object.create(Object.getPrototypeOf(value)), value, changes);
 }
 
-const withScreens = (...screens: ConfiguredScreen[]) =>
+const withScreens = (...screens: ScreenEntry[]) =>
   createAppModel({ ...real, activityList: screens });
 
-const withModel = <S extends ConfiguredScreen>(screen: S, changes: Record<string, unknown>) =>
+const withModel = <S extends ScreenEntry>(screen: S, changes: Record<string, unknown>) =>
   copy(screen, { model: copy(screen.model, changes) });
 
 /** The web view screen with its model changed and its tile offered as configured. */
-function webWith(changes: Record<string, unknown>, labelStyle?: TextStyle): ChatConfiguredScreen {
+function webWith(changes: Record<string, unknown>, labelStyle?: TextStyle): ScreenEntry<WebViewModel> {
   const configured = web.tileFor(dashboardRoute);
-  return new ChatConfiguredScreen(copy(web.model, changes) as WebViewModel, (model) => ({
+  return chatScreen(copy(web.model, changes) as WebViewModel, (model) => ({
     [dashboardRoute]: {
       ...configured,
       targetRoute: model.route,
@@ -93,7 +93,7 @@ describe('the faces the configuration draws with', () => {
     ['an Arabic label does not', 'دردشة', {}],
   ])('%s', (_, label, expected) => {
     const configured = web.tileFor(dashboardRoute);
-    const screen = new ChatConfiguredScreen(web.model, () => ({
+    const screen = chatScreen(web.model, () => ({
       [dashboardRoute]: { ...configured, label },
     }));
     const uses = fontUses(withScreens(screen, dashboard, about));
@@ -357,7 +357,7 @@ describe('a configuration that cannot be built', () => {
 
   test('fails on the font service refusing a family when the tiles are first built', () => {
     const configured = web.tileFor(dashboardRoute);
-    const lazyTiles = new ChatConfiguredScreen(web.model, (model) => ({
+    const lazyTiles = chatScreen(web.model, (model) => ({
       [dashboardRoute]: {
         ...configured,
         targetRoute: model.route,

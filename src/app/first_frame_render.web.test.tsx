@@ -1,10 +1,10 @@
 import { Dimensions } from 'react-native';
 
-import type { StaggeredTile } from '#/configuration/configured_screen_type';
+import type { ScreenEntry, StaggeredTile } from '#/configuration/configured_screen_type';
 import { createAppModel, screenFor, type AppModel } from '#/configuration/app_model';
-import { HomeConfiguredScreen } from '#/screens/home/home';
-import { dashboardModel } from '#/screens/home/dashboard_model';
-import { ChatConfiguredScreen } from '#/screens/chat/chat';
+import { homeScreen } from '#/screens/home/home';
+import { dashboardModel, type DashboardModel } from '#/screens/home/dashboard_model';
+import { chatScreen } from '#/screens/chat/chat';
 import { frameAhead, type WebViewModel } from '#/screens/chat/web_view_model';
 import { dashboardRoute, webViewRoute } from './config';
 import { renderFirstFrame } from './first_frame_render.web';
@@ -22,9 +22,9 @@ function changed({
   span?: StaggeredTile;
   initialUrl?: string;
 }): AppModel {
-  const webView = screenFor(configured, webViewRoute) as ChatConfiguredScreen;
+  const webView = screenFor(configured, webViewRoute) as ScreenEntry<WebViewModel>;
   const tile = webView.tileFor(dashboardRoute);
-  const screen = new ChatConfiguredScreen(
+  const screen = chatScreen(
     {
       ...webView.model,
       initialUrl: initialUrl ?? webView.model.initialUrl,
@@ -39,8 +39,8 @@ function changed({
     }),
   );
   // A home screen of its own: a dashboard keeps the tiles it built first.
-  const home = screenFor(configured, dashboardRoute) as HomeConfiguredScreen;
-  const newHome = new HomeConfiguredScreen(
+  const home = screenFor(configured, dashboardRoute) as ScreenEntry<DashboardModel>;
+  const newHome = homeScreen(
     dashboardModel({ ...home.model, appBarActions: home.model.appBarActions }),
   );
   return createAppModel({

@@ -1,7 +1,6 @@
 // No configured screen has the drawer; this configuration of the test's own gives one screen
 // "drawer", with the drawer feature switched on, and runs it through the whole app: root,
 // route table, frame and drawer.
-import type { ReactElement } from 'react';
 import type { ScreenSettings } from '#/configuration/screen_settings';
 
 import { StyleSheet } from 'react-native';
@@ -44,7 +43,7 @@ async function startWithDrawerScreen(
     },
   });
   const { Text } = app.mod<Mod<typeof import('react-native')>>('react-native');
-  const { ConfiguredScreen } = app.mod<typeof import('#/screens/frame/configured_screen')>(
+  const { configuredScreen } = app.mod<typeof import('#/screens/frame/configured_screen')>(
     '#/screens/frame/configured_screen',
   );
   const { SearchType } = app.mod<typeof import('#/configuration/screen_settings')>(
@@ -62,32 +61,27 @@ async function startWithDrawerScreen(
 
   type DrawerTestModel = ScreenSettings;
   const Probe = () => <Text>{useDrawerControl()?.isOpen ? 'drawer open' : 'drawer closed'}</Text>;
-  class DrawerTestScreen extends ConfiguredScreen<DrawerTestModel> {
-    readonly tiles = {};
-    constructor(readonly model: DrawerTestModel) {
-      super();
-    }
-    protected buildPage(model: DrawerTestModel): ReactElement {
-      return (
-        <ScreenFrame model={model}>
-          <Probe />
-        </ScreenFrame>
-      );
-    }
-  }
-  const screen = new DrawerTestScreen({
-    typeName: 'DrawerTestModel',
-    packageName: 'drawer_test',
-    pageLabel: 'Drawer test page',
-    route: drawerRoute,
-    icon: { codePoint: 0xf00a, fontFamily: 'FontAwesome5_Solid' },
-    title: 'Drawer screen',
-    searchType: SearchType.none,
-    navigationButton: 'drawer',
-    showTitle: true,
-    appBarActions: [],
-    showAppBar: true,
-  });
+  const DrawerTestPage = ({ model }: { model: DrawerTestModel }) => (
+    <ScreenFrame model={model}>
+      <Probe />
+    </ScreenFrame>
+  );
+  const screen = configuredScreen(
+    {
+      typeName: 'DrawerTestModel',
+      packageName: 'drawer_test',
+      pageLabel: 'Drawer test page',
+      route: drawerRoute,
+      icon: { codePoint: 0xf00a, fontFamily: 'FontAwesome5_Solid' },
+      title: 'Drawer screen',
+      searchType: SearchType.none,
+      navigationButton: 'drawer',
+      showTitle: true,
+      appBarActions: [],
+      showAppBar: true,
+    },
+    DrawerTestPage,
+  );
   const configured = app.startUp.appModel;
   const appModel = createAppModel({
     ...configured,

@@ -29,11 +29,11 @@ async function startOnAbout(locales?: { languageCode: string }[]): Promise<Start
 async function startWithAbout(change: Partial<AboutModelFields> = {}) {
   const app = await startApp({ render: false });
   const { aboutModel } = app.mod<AboutModelModule>('#/screens/about/about_model');
-  const { AboutConfiguredScreen } = app.mod<AboutScreenModule>('#/screens/about/about');
+  const { aboutScreen } = app.mod<AboutScreenModule>('#/screens/about/about');
   const { createAppModel } = app.mod<AppModelModule>('#/configuration/app_model');
   const configured = app.startUp.appModel;
   const m = app.mod<Config>('#/app/config').aboutActivityModel.value;
-  const about = new AboutConfiguredScreen(
+  const about = aboutScreen(
     aboutModel({
       route: m.route,
       icon: m.icon,
