@@ -10,7 +10,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { buildAppModel, makeNavigationController } from '#/app/main';
 import {
-  ScreenSettings,
+  type ScreenSettings,
   type ScreenSettingsFields,
   SearchType,
 } from '#/configuration/screen_settings';
@@ -28,17 +28,11 @@ import { services } from '#/analytics/services';
 import { ScreenPaperProvider } from '#/components/screen_paper_provider';
 
 /** Screen settings of no particular kind, for trying the frame with settings no configured screen has. */
-export class TestModel extends ScreenSettings {
-  readonly typeName = 'TestModel';
-  readonly packageName = 'test_activity';
-  readonly pageLabel = 'Test page';
-  protected ownFieldsEqual(): boolean {
-    return true;
-  }
-}
-
-export function testModel(over: Partial<ScreenSettingsFields> = {}): TestModel {
-  return new TestModel({
+export function testModel(over: Partial<ScreenSettingsFields> = {}): ScreenSettings {
+  return {
+    typeName: 'TestModel',
+    packageName: 'test_activity',
+    pageLabel: 'Test page',
     route: '/test_1_a',
     icon: { codePoint: 0xf00a, fontFamily: 'FontAwesome5_Solid' },
     title: 'Test screen',
@@ -48,7 +42,7 @@ export function testModel(over: Partial<ScreenSettingsFields> = {}): TestModel {
     appBarActions: [],
     showAppBar: true,
     ...over,
-  });
+  };
 }
 
 export interface FrameOptions {

@@ -1,13 +1,9 @@
 import { effectiveTextStyle, textThemeSlots, type Theme } from '#/theme/theme_data';
 import { drawerTheme } from '#/features/drawer/drawer_theme';
 import { resolveFamily } from '#/platform/fonts';
-import type { ScreenSettings, ScreenSettingsFields } from '#/configuration/screen_settings';
-import { AboutModel } from '#/screens/about/about_model';
-import { DashboardModel } from '#/screens/home/dashboard_model';
-import { AppModel } from '#/configuration/app_model';
+import { aboutModel } from '#/screens/about/about_model';
 import {
   aboutActivityModel,
-  activityList,
   dashboardActivity1772236722766018Model,
   dashboardActivity1772236722766018Theme,
   globalTheme,
@@ -16,10 +12,6 @@ import {
   webviewActivity1772236722757414Theme,
 } from './config';
 import configuredColours from './configThemeColours.json';
-
-// The base settings of a model, as its kind's copy would pass them on.
-const baseFieldsOf = (m: ScreenSettings) =>
-  (m as unknown as { baseFields(): ScreenSettingsFields }).baseFields();
 
 const configured = textThemeSlots.filter((s) => s !== 'headlineLarge' && s !== 'labelMedium');
 
@@ -180,53 +172,35 @@ describe('configured screens', () => {
     });
   });
 
-  it('compares models by value and copies the web view model field by field', () => {
-    const m = webviewActivity1772236722757414Model.value;
-    expect(m.copyWith({}).equals(m)).toBe(true);
-    const copy = m.copyWith({ initialUrl: 'assets/flutter_sys_brivano_error_page.html' });
-    expect(copy.equals(m)).toBe(false);
-    expect(copy.appBarActions).toBe(m.appBarActions);
+  // Analytics sends the type name as where a move went; the chat's own copies must keep it.
+  it.each([
+    ['WebViewModel', 'web_view_activity', 'Web view page', webviewActivity1772236722757414Model],
+    [
+      'DashboardModel',
+      'dashboard_activity',
+      'Dashboard page',
+      dashboardActivity1772236722766018Model,
+    ],
+    ['AboutModel', 'about_activity', 'About page', aboutActivityModel],
+  ] as const)(
+    'names the %s kind by a field, which a copy keeps',
+    (typeName, packageName, pageLabel, m) => {
+      const copy = { ...m.value, initialUrl: 'assets/flutter_sys_brivano_error_page.html' };
+      expect(copy).toMatchObject({ typeName, packageName, pageLabel, route: m.value.route });
+    },
+  );
+
+  it("draws the about screen's own action list, not the base field", () => {
     const action = {
       key: 'x',
       button: null as never,
       menuItem: { height: 48, enabled: true, title: 'X', value: () => {} },
     };
-    const withAction = m.copyWith({ appBarActions: [action] });
-    expect(withAction.initialUrl).toBe(m.initialUrl);
-    expect(withAction.appBarActions).toEqual([action]);
-  });
-
-  it('compares each kind by its own settings, never by what it caches', () => {
-    const about = aboutActivityModel.value;
-    const aboutWith = (f: Partial<ConstructorParameters<typeof AboutModel>[0]>) =>
-      new AboutModel({
-        ...baseFieldsOf(about),
-        author: about.author,
-        aboutAppBarActions: about.appBarActions,
-        ...f,
-      });
-    expect(aboutWith({}).equals(about)).toBe(true);
-    expect(aboutWith({ author: 'someone else' }).equals(about)).toBe(false);
-    expect(
-      aboutWith({ aboutAppBarActions: [...about.appBarActions, null as never] }).equals(about),
-    ).toBe(false);
-
-    const dash = dashboardActivity1772236722766018Model.value;
-    const copy = new DashboardModel({
-      ...baseFieldsOf(dash),
-      headerHeight: dash.headerHeight,
-      tileFactories: dash.tileFactories,
-      columnCount: dash.columnCount,
+    const about = aboutModel({
+      ...aboutActivityModel.value,
+      appBarActions: [],
+      aboutAppBarActions: [action],
     });
-    copy.tiles({ activityList: activityList.value } as Partial<AppModel> as AppModel);
-    expect(copy.equals(dash)).toBe(true);
-    const taller = new DashboardModel({
-      ...baseFieldsOf(dash),
-      headerHeight: dash.headerHeight + 1,
-      tileFactories: dash.tileFactories,
-      columnCount: dash.columnCount,
-    });
-    expect(taller.equals(dash)).toBe(false);
-    expect(dash.equals(webviewActivity1772236722757414Model.value)).toBe(false);
+    expect(about.appBarActions).toEqual([action]);
   });
 });

@@ -1,8 +1,8 @@
 // The generated configuration of this app: every value is built once, on first read.
-import { AboutConfiguredScreen } from '#/screens/about/about';
-import { AboutModel } from '#/screens/about/about_model';
-import type { ConfiguredScreen } from '#/screens/frame/configured_screen';
-import { NativeAdActivitySettings, SearchType } from '#/configuration/screen_settings';
+import { aboutScreen } from '#/screens/about/about';
+import { aboutModel, type AboutModel } from '#/screens/about/about_model';
+import type { ScreenEntry } from '#/configuration/configured_screen_type';
+import { SearchType } from '#/configuration/screen_settings';
 import type {
   BannerController,
   InsterstitialController,
@@ -23,14 +23,13 @@ import {
   themeFromColorScheme,
 } from '#/theme/theme_data';
 import { material2018Typography } from '#/theme/typography';
-import { TileReference } from '#/screens/home/tile_reference';
-import { AppDrawer } from '#/configuration/app_drawer_model';
-import { HomeConfiguredScreen } from '#/screens/home/home';
-import { DashboardModel } from '#/screens/home/dashboard_model';
+import { createAppDrawer, type AppDrawer } from '#/configuration/app_drawer_model';
+import { homeScreen } from '#/screens/home/home';
+import { dashboardModel, type DashboardModel } from '#/screens/home/dashboard_model';
 import { resolveFamily } from '#/platform/fonts';
 import { appSettings } from '#/platform/settings';
-import { WebViewModel } from '#/screens/chat/web_view_model';
-import { ChatConfiguredScreen } from '#/screens/chat/chat';
+import { webViewModel, type WebViewModel } from '#/screens/chat/web_view_model';
+import { chatScreen } from '#/screens/chat/chat';
 import { chatStartAddress } from '#/screens/chat/chat_origin';
 import { lazy } from './lazy';
 
@@ -155,7 +154,7 @@ export const webviewActivity1772236722757414Theme = lazy<Theme>(
 export const webviewActivity1772236722757414Model = lazy<WebViewModel>(
   'webviewActivity1772236722757414Model',
   () =>
-    new WebViewModel({
+    webViewModel({
       route: webViewRoute,
       icon: { codePoint: 0xf0ac, fontFamily: 'FontAwesome5_Solid' },
       title: 'اضغط هنا للدخول الى دردشة نوفيل',
@@ -172,10 +171,10 @@ export const webviewActivity1772236722757414Model = lazy<WebViewModel>(
     }),
 );
 
-export const webviewActivity1772236722757414 = lazy<ChatConfiguredScreen>(
+export const webviewActivity1772236722757414 = lazy<ScreenEntry<WebViewModel>>(
   'webviewActivity1772236722757414',
   () =>
-    new ChatConfiguredScreen(webviewActivity1772236722757414Model.value, (model) => ({
+    chatScreen(webviewActivity1772236722757414Model.value, (model) => ({
       [dashboardRoute]: {
         span: { crossAxisCellCount: 1, mainAxisCellCount: 2 },
         label: model.title,
@@ -193,7 +192,7 @@ export const webviewActivity1772236722757414 = lazy<ChatConfiguredScreen>(
 export const dashboardActivity1772236722766018Model = lazy<DashboardModel>(
   'dashboardActivity1772236722766018Model',
   () =>
-    new DashboardModel({
+    dashboardModel({
       route: dashboardRoute,
       icon: { codePoint: 0xf00a, fontFamily: 'FontAwesome5_Solid' },
       title: 'Welcome To The Noviel Reze App',
@@ -204,52 +203,52 @@ export const dashboardActivity1772236722766018Model = lazy<DashboardModel>(
       appBarActions: [],
       theme: dashboardActivity1772236722766018Theme.value,
       backgroundImage: undefined,
-      nativeAdSettings: new NativeAdActivitySettings(),
+      nativeAdSettings: {},
       showAppBar: false,
       headerHeight: 60.0,
-      tileFactories: [new TileReference(webViewRoute, dashboardRoute)],
+      tileFactories: [{ screenRoute: webViewRoute, dashboardRoute }],
       columnCount: 1,
     }),
 );
 
-export const dashboardActivity1772236722766018 = lazy<HomeConfiguredScreen>(
+export const dashboardActivity1772236722766018 = lazy<ScreenEntry<DashboardModel>>(
   'dashboardActivity1772236722766018',
-  () => new HomeConfiguredScreen(dashboardActivity1772236722766018Model.value),
+  () => homeScreen(dashboardActivity1772236722766018Model.value),
 );
 
-export const aboutActivityModel = lazy<AboutModel>(
-  'aboutActivityModel',
-  () =>
-    new AboutModel({
-      route: aboutRoute,
-      icon: { codePoint: 0xf129, fontFamily: 'FontAwesome5_Solid' },
-      title: 'About',
-      searchType: SearchType.none,
-      subtitle: undefined,
-      navigationButton: 'null',
-      showTitle: true,
-      appBarActions: [],
-      theme: undefined,
-      backgroundImage: undefined,
-      nativeAdSettings: undefined,
-      showAppBar: true,
-      author: appSettings().aboutAuthor,
-      aboutAppBarActions: [],
-    }),
+export const aboutActivityModel = lazy<AboutModel>('aboutActivityModel', () =>
+  aboutModel({
+    route: aboutRoute,
+    icon: { codePoint: 0xf129, fontFamily: 'FontAwesome5_Solid' },
+    title: 'About',
+    searchType: SearchType.none,
+    subtitle: undefined,
+    navigationButton: 'null',
+    showTitle: true,
+    appBarActions: [],
+    theme: undefined,
+    backgroundImage: undefined,
+    nativeAdSettings: undefined,
+    showAppBar: true,
+    author: appSettings().aboutAuthor,
+    aboutAppBarActions: [],
+  }),
 );
 
-export const aboutActivity = lazy<AboutConfiguredScreen>(
+export const aboutActivity = lazy<ScreenEntry<AboutModel>>(
   'aboutActivity',
-  () => new AboutConfiguredScreen(aboutActivityModel.value),
+  () => aboutScreen(aboutActivityModel.value),
 );
 
-export const activityList = lazy<readonly ConfiguredScreen[]>('activityList', () => [
+export const activityList = lazy<readonly ScreenEntry[]>('activityList', () => [
   webviewActivity1772236722757414.value,
   dashboardActivity1772236722766018.value,
   aboutActivity.value,
 ]);
 
-export const appDrawer = lazy<AppDrawer>('appDrawer', () => new AppDrawer([], 'Header Title', ''));
+export const appDrawer = lazy<AppDrawer>('appDrawer', () =>
+  createAppDrawer([], 'Header Title', ''),
+);
 
 export const bannerAds = lazy<readonly BannerController[]>('bannerAds', () => []);
 export const interstitialAds = lazy<readonly InsterstitialController[]>(

@@ -1,10 +1,9 @@
 import { packagedAppInputs } from '../../test/config_check_inputs';
-import type { ConfiguredScreen } from '#/screens/frame/configured_screen';
-import { AppModel } from '#/configuration/app_model';
+import type { ScreenEntry } from '#/configuration/configured_screen_type';
+import { createAppModel, type AppModel } from '#/configuration/app_model';
 import type { TextStyle, Theme } from '#/theme/theme_data';
-import { TileReference } from '#/screens/home/tile_reference';
 import { resolveFamily } from '#/platform/fonts';
-import { ChatConfiguredScreen } from '#/screens/chat/chat';
+import { chatScreen } from '#/screens/chat/chat';
 import type { WebViewModel } from '#/screens/chat/web_view_model';
 import {
   aboutActivity,
@@ -27,21 +26,21 @@ const [web, dashboard, about] = [
   aboutActivity.value,
 ];
 
-/** A copy of a record or class instance with some fields replaced. */
+/** A copy of a record with some fields replaced. */
 function copy<T extends object>(value: T, changes: Record<string, unknown>): T {
   return Object.assign(Object.create(Object.getPrototypeOf(value)), value, changes);
 }
 
-const withScreens = (...screens: ConfiguredScreen[]) =>
-  new AppModel({ ...real, activityList: screens });
+const withScreens = (...screens: ScreenEntry[]) =>
+  createAppModel({ ...real, activityList: screens });
 
-const withModel = <S extends ConfiguredScreen>(screen: S, changes: Record<string, unknown>) =>
+const withModel = <S extends ScreenEntry>(screen: S, changes: Record<string, unknown>) =>
   copy(screen, { model: copy(screen.model, changes) });
 
 /** The web view screen with its model changed and its tile offered as configured. */
-function webWith(changes: Record<string, unknown>, labelStyle?: TextStyle): ChatConfiguredScreen {
+function webWith(changes: Record<string, unknown>, labelStyle?: TextStyle): ScreenEntry<WebViewModel> {
   const configured = web.tileFor(dashboardRoute);
-  return new ChatConfiguredScreen(copy(web.model, changes) as WebViewModel, (model) => ({
+  return chatScreen(copy(web.model, changes) as WebViewModel, (model) => ({
     [dashboardRoute]: {
       ...configured,
       targetRoute: model.route,
@@ -94,7 +93,7 @@ describe('the faces the configuration draws with', () => {
     ['an Arabic label does not', 'دردشة', {}],
   ])('%s', (_, label, expected) => {
     const configured = web.tileFor(dashboardRoute);
-    const screen = new ChatConfiguredScreen(web.model, () => ({
+    const screen = chatScreen(web.model, () => ({
       [dashboardRoute]: { ...configured, label },
     }));
     const uses = fontUses(withScreens(screen, dashboard, about));
@@ -126,7 +125,7 @@ describe('each fault is found and named', () => {
     ],
     [
       'an initial route that no screen has',
-      () => check(new AppModel({ ...real, initialRoute: '/dashboard' })),
+      () => check(createAppModel({ ...real, initialRoute: '/dashboard' })),
       {
         kind: 'initial-route',
         message:
@@ -141,7 +140,7 @@ describe('each fault is found and named', () => {
           withScreens(
             web,
             withModel(dashboard, {
-              tileFactories: [new TileReference('/website_0_missing', dashboardRoute)],
+              tileFactories: [{ screenRoute: '/website_0_missing', dashboardRoute }],
             }),
             about,
           ),
@@ -160,7 +159,7 @@ describe('each fault is found and named', () => {
             withModel(dashboard, {
               tileFactories: [
                 ...dashboard.model.tileFactories,
-                new TileReference(aboutRoute, dashboardRoute),
+                { screenRoute: aboutRoute, dashboardRoute },
               ],
             }),
             about,
@@ -178,7 +177,7 @@ describe('each fault is found and named', () => {
           withScreens(
             web,
             withModel(dashboard, {
-              tileFactories: [new TileReference(webViewRoute, '/dashboard_0_other')],
+              tileFactories: [{ screenRoute: webViewRoute, dashboardRoute: '/dashboard_0_other' }],
             }),
             about,
           ),
@@ -192,7 +191,7 @@ describe('each fault is found and named', () => {
       'an unknown family in the global text theme',
       () =>
         check(
-          new AppModel({
+          createAppModel({
             ...real,
             globalTheme: themeWith(real.globalTheme, {
               textTheme: {
@@ -332,7 +331,7 @@ describe('each fault is found and named', () => {
 });
 
 test('every fault is reported, not only the first', () => {
-  const broken = new AppModel({
+  const broken = createAppModel({
     ...real,
     initialRoute: '/start',
     activityList: [web, dashboard, withModel(about, { route: dashboardRoute })],
@@ -358,7 +357,7 @@ describe('a configuration that cannot be built', () => {
 
   test('fails on the font service refusing a family when the tiles are first built', () => {
     const configured = web.tileFor(dashboardRoute);
-    const lazyTiles = new ChatConfiguredScreen(web.model, (model) => ({
+    const lazyTiles = chatScreen(web.model, (model) => ({
       [dashboardRoute]: {
         ...configured,
         targetRoute: model.route,
@@ -384,7 +383,7 @@ describe('a configuration that cannot be built', () => {
   test('is checked once it builds', () => {
     expect(checkBuiltConfiguration(() => real, inputs)).toEqual([]);
     expect(
-      checkBuiltConfiguration(() => new AppModel({ ...real, initialRoute: '/' }), inputs),
+      checkBuiltConfiguration(() => createAppModel({ ...real, initialRoute: '/' }), inputs),
     ).toHaveLength(1);
   });
 });

@@ -1,10 +1,11 @@
 import { Dimensions } from 'react-native';
 
-import type { StaggeredTile } from '#/configuration/configured_screen_type';
-import { AppModel } from '#/configuration/app_model';
-import { HomeConfiguredScreen } from '#/screens/home/home';
-import { DashboardModel } from '#/screens/home/dashboard_model';
-import { ChatConfiguredScreen } from '#/screens/chat/chat';
+import type { ScreenEntry, StaggeredTile } from '#/configuration/configured_screen_type';
+import { createAppModel, screenFor, type AppModel } from '#/configuration/app_model';
+import { homeScreen } from '#/screens/home/home';
+import { dashboardModel, type DashboardModel } from '#/screens/home/dashboard_model';
+import { chatScreen } from '#/screens/chat/chat';
+import { frameAhead, type WebViewModel } from '#/screens/chat/web_view_model';
 import { dashboardRoute, webViewRoute } from './config';
 import { renderFirstFrame } from './first_frame_render.web';
 import { buildAppModel } from './main';
@@ -21,22 +22,28 @@ function changed({
   span?: StaggeredTile;
   initialUrl?: string;
 }): AppModel {
-  const webView = configured.screenFor(webViewRoute) as ChatConfiguredScreen;
+  const webView = screenFor(configured, webViewRoute) as ScreenEntry<WebViewModel>;
   const tile = webView.tileFor(dashboardRoute);
-  const screen = new ChatConfiguredScreen(webView.model.copyWith({ initialUrl }), (model) => ({
-    [dashboardRoute]: {
-      ...tile,
-      span: span ?? tile.span,
-      label: label ?? tile.label,
-      targetRoute: model.route,
+  const screen = chatScreen(
+    {
+      ...webView.model,
+      initialUrl: initialUrl ?? webView.model.initialUrl,
     },
-  }));
-  // A home screen of its own: a dashboard keeps the tiles it built first.
-  const home = configured.screenFor(dashboardRoute) as HomeConfiguredScreen;
-  const newHome = new HomeConfiguredScreen(
-    new DashboardModel({ ...home.model, appBarActions: home.model.appBarActions }),
+    (model) => ({
+      [dashboardRoute]: {
+        ...tile,
+        span: span ?? tile.span,
+        label: label ?? tile.label,
+        targetRoute: model.route,
+      },
+    }),
   );
-  return new AppModel({
+  // A home screen of its own: a dashboard keeps the tiles it built first.
+  const home = screenFor(configured, dashboardRoute) as ScreenEntry<DashboardModel>;
+  const newHome = homeScreen(
+    dashboardModel({ ...home.model, appBarActions: home.model.appBarActions }),
+  );
+  return createAppModel({
     ...configured,
     activityList: configured.activityList.map((a) =>
       a === webView ? screen : a === home ? newHome : a,
@@ -96,14 +103,14 @@ describe('the first frame of the exported page', () => {
   it("starts, for the tile, the frame the tile's own tap starts, with the browser frames' attributes", () => {
     const { page } = firstFrameOf(configured);
     const script = page.querySelector('script')!.textContent!;
-    const chat = configured.screenFor(webViewRoute)!.model.frameAhead()!;
+    const chat = frameAhead(screenFor(configured, webViewRoute)!.model as WebViewModel);
     expect(script).toContain(JSON.stringify(chat.url));
     expect(script).toContain('"sandbox":"allow-scripts allow-same-origin allow-forms');
     expect(script).toContain(`"homePaths":["","${dashboardRoute}"]`);
   });
 
   it('is not drawn when the app opens on another screen', () => {
-    expect(renderFirstFrame(new AppModel({ ...configured, initialRoute: '/about' }))).toBeNull();
+    expect(renderFirstFrame(createAppModel({ ...configured, initialRoute: '/about' }))).toBeNull();
   });
 
   it('keeps a setting that would end the script as text inside it', () => {

@@ -10,11 +10,12 @@ import { renderToStaticMarkup } from 'react-dom/server.browser';
 import { AppRegistry } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { AppModel } from '#/configuration/app_model';
+import { screenFor, type AppModel } from '#/configuration/app_model';
 import { AppModelProvider } from '#/configuration/app_model_context';
 import { LanguageAndShopStoresProvider } from '#/features/language_selection/language_and_shop_stores';
 import { dashboardTileTestId } from '#/screens/home/tile';
-import { DashboardModel } from '#/screens/home/dashboard_model';
+import { dashboardTiles, isDashboardModel } from '#/screens/home/dashboard_model';
+import { frameAhead, isWebViewModel } from '#/screens/chat/web_view_model';
 import { chatSiteOrigin } from '#/screens/chat/chat_origin';
 import {
   type FirstFramePage,
@@ -53,7 +54,7 @@ const scriptJson = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u0
 /** The home screen's first frame, or null when the first screen is not a home screen. */
 export function renderFirstFrame(appModel: AppModel): RenderedFirstFrame | null {
   const home = appModel.activityList.find((a) => a.model.route === appModel.initialRoute);
-  if (!home || !(home.model instanceof DashboardModel)) return null;
+  if (!home || !isDashboardModel(home.model)) return null;
   const Page = home.component as ComponentType;
   const route = { key: 'first-frame', name: home.model.route };
   // No window yet: no insets, and the grid lays its tiles out in fractions of its width.
@@ -90,8 +91,9 @@ export function renderFirstFrame(appModel: AppModel): RenderedFirstFrame | null 
   const styles = renderToStaticMarkup(getStyleElement());
 
   const opens: Record<string, { url: string; look: ReturnType<typeof resolvedLook> }> = {};
-  for (const tile of home.model.tiles(appModel)) {
-    const ahead = appModel.screenFor(tile.targetRoute)?.model.frameAhead();
+  for (const tile of dashboardTiles(home.model, appModel)) {
+    const target = screenFor(appModel, tile.targetRoute)?.model;
+    const ahead = target && isWebViewModel(target) ? frameAhead(target) : null;
     if (ahead?.look) {
       opens[dashboardTileTestId(tile.targetRoute)] = {
         url: ahead.url,

@@ -20,11 +20,8 @@ import {
   setUpAds,
   useRestingObservers,
 } from '#/features/feature_providers';
-import { AdReporterModel } from '#/configuration/ad_reporter_model';
-import { AppModel } from '#/configuration/app_model';
+import { createAppModel, type AppModel } from '#/configuration/app_model';
 import { AppModelProvider, useAppModel } from '#/configuration/app_model_context';
-import { RateAppConfig } from '#/configuration/rate_app_config';
-import { SentryConfig } from '#/configuration/sentry_config';
 import { InterstitialPopNavigatorObserver } from '#/features/ad_managers/interstitial_navigator_observer';
 import type { AppointmentRepository } from '#/features/appointments/appointment_repository';
 import { logNavigation } from '#/analytics/event_logging';
@@ -147,7 +144,7 @@ function registerServices(): void {
 
 export function buildAppModel(): AppModel {
   const settings = appSettings();
-  return new AppModel({
+  return createAppModel({
     appName: 'ChatNoviel',
     appVersion: '1.0.0',
     packageName: 'com.rivaziziri.zad3166688.dod4342562',
@@ -160,23 +157,23 @@ export function buildAppModel(): AppModel {
     bannerAds: bannerAds.value,
     nativeAds: nativeAds.value,
     initialRoute: '/dashboard_1718620543_abef6f61a7',
-    adReporterModel: new AdReporterModel(
-      settings.adReporter.reportUrl,
-      settings.adReporter.reporterUuid,
-      settings.adReporter.reporterSecret,
-      settings.adReporter.reportingEnabled,
-    ),
+    adReporterModel: {
+      reportUrl: settings.adReporter.reportUrl,
+      reporterUuid: settings.adReporter.reporterUuid,
+      reporterSecret: settings.adReporter.reporterSecret,
+      reportingEnabled: settings.adReporter.reportingEnabled,
+    },
     flurryAndroidApiKey: settings.flurryAndroidApiKey,
     flurryIosApiKey: settings.flurryIosApiKey,
-    rateAppConfig: new RateAppConfig(
-      false,
-      false,
-      0,
-      0,
-      'com.rivaziziri.zad3166688.dod4342562',
-      '',
-    ),
-    sentryConfig: new SentryConfig('3166688', settings.errorReportingDsn),
+    rateAppConfig: {
+      enabled: false,
+      showOnLaunch: false,
+      minDays: 0,
+      minLaunches: 0,
+      storeAppId: 'com.rivaziziri.zad3166688.dod4342562',
+      message: '',
+    },
+    sentryConfig: { developerId: '3166688', dsn: settings.errorReportingDsn },
     environment: 'production',
     projectId: '4342562',
   });

@@ -1,8 +1,7 @@
 import { render } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { RateAppConfig } from '#/configuration/rate_app_config';
-import { AdReporterModel } from '#/configuration/ad_reporter_model';
+import type { RateAppConfig } from '#/configuration/rate_app_config';
 import { AdReporter } from '#/analytics/ad_reporter';
 import {
   GamificationLayer,
@@ -19,14 +18,14 @@ describe('RateApp', () => {
   it('takes its settings exactly once and refuses a read before that', () => {
     const service = new RateApp();
     expect(() => service.config).toThrow(/not been initialized/);
-    const config = new RateAppConfig(
-      false,
-      false,
-      0,
-      0,
-      'com.rivaziziri.zad3166688.dod4342562',
-      '',
-    );
+    const config = {
+      enabled: false,
+      showOnLaunch: false,
+      minDays: 0,
+      minLaunches: 0,
+      storeAppId: 'com.rivaziziri.zad3166688.dod4342562',
+      message: '',
+    } satisfies RateAppConfig;
     service.config = config;
     expect(service.config).toBe(config);
     expect(() => {
@@ -63,7 +62,12 @@ describe('audio player on navigation', () => {
 
 describe('gamification', () => {
   const reporter = () =>
-    new AdReporter(new AdReporterModel('http://127.0.0.1:9/', 'u', 's', false));
+    new AdReporter({
+      reportUrl: 'http://127.0.0.1:9/',
+      reporterUuid: 'u',
+      reporterSecret: 's',
+      reportingEnabled: false,
+    });
 
   it('needs the ad reporter', async () => {
     // An ads set-up that failed before making it.

@@ -1,8 +1,6 @@
-export class AdReporterModel {
-  constructor(
-    readonly reportUrl: string,
-    readonly reporterUuid: string,
-    readonly reporterSecret: string,
-    readonly reportingEnabled: boolean,
-  ) {}
+export interface AdReporterModel {
+  readonly reportUrl: string;
+  readonly reporterUuid: string;
+  readonly reporterSecret: string;
+  readonly reportingEnabled: boolean;
 }

@@ -1,22 +1,31 @@
 import type { ReactElement } from 'react';
 
-/** Keeps a scroll offset for as long as its owner lives. */
-export class ScrollPosition {
-  offset = 0;
+/** A scroll offset kept for as long as its owner lives; the position outlives the view by design. */
+export interface ScrollPosition {
+  offset: number;
+}
 
-  /** Called from the scroll view's events; the position outlives the view by design. */
-  keep(offset: number): void {
-    this.offset = offset;
-  }
+export function createScrollPosition(): ScrollPosition {
+  return { offset: 0 };
+}
+
+/** Called from the scroll view's events: the offset is kept, not drawn, so no state changes. */
+export function keepScrollOffset(position: ScrollPosition, offset: number): void {
+  position.offset = offset;
 }
 
 /** The application's one navigation drawer, configured once. */
-export class AppDrawer {
-  readonly scrollPosition = new ScrollPosition();
+export interface AppDrawer {
+  readonly entries: readonly ReactElement[];
+  readonly headerTitle: string;
+  readonly headerSubtitle: string;
+  readonly scrollPosition: ScrollPosition;
+}
 
-  constructor(
-    readonly entries: readonly ReactElement[],
-    readonly headerTitle: string,
-    readonly headerSubtitle: string,
-  ) {}
+export function createAppDrawer(
+  entries: readonly ReactElement[],
+  headerTitle: string,
+  headerSubtitle: string,
+): AppDrawer {
+  return { entries, headerTitle, headerSubtitle, scrollPosition: createScrollPosition() };
 }

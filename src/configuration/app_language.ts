@@ -9,6 +9,6 @@ export interface AppLanguage {
 }
 
 /** Where the selectable languages come from: the shop it was made for, made anew with each. */
-export class AppLanguageConfig {
-  constructor(readonly shop: EcommerceApiConfig | null = null) {}
+export interface AppLanguageConfig {
+  readonly shop: EcommerceApiConfig | null;
 }

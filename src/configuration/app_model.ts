@@ -15,26 +15,27 @@ import type {
   RewardedController,
 } from './ad_controllers';
 
-interface AppModelFields {
-  appName: string;
-  appVersion: string;
-  packageName: string;
-  builderVersion: string;
-  activityList: readonly ScreenEntry[];
-  globalTheme: Theme;
-  appDrawer: AppDrawer;
-  interstitialAds: readonly InsterstitialController[];
-  rewardAds: readonly RewardedController[];
-  bannerAds: readonly BannerController[];
-  nativeAds: readonly NativeAdController[];
-  initialRoute: string;
-  adReporterModel: AdReporterModel;
-  flurryAndroidApiKey: string;
-  flurryIosApiKey: string;
-  rateAppConfig: RateAppConfig;
-  sentryConfig: SentryConfig;
-  environment: string;
-  projectId: string;
+/** The application-wide settings record, built once at start-up. */
+export interface AppModel {
+  readonly appName: string;
+  readonly appVersion: string;
+  readonly packageName: string;
+  readonly builderVersion: string;
+  readonly activityList: readonly ScreenEntry[];
+  readonly globalTheme: Theme;
+  readonly appDrawer: AppDrawer;
+  readonly interstitialAds: readonly InsterstitialController[];
+  readonly rewardAds: readonly RewardedController[];
+  readonly bannerAds: readonly BannerController[];
+  readonly nativeAds: readonly NativeAdController[];
+  readonly initialRoute: string;
+  readonly adReporterModel: AdReporterModel;
+  readonly flurryAndroidApiKey: string;
+  readonly flurryIosApiKey: string;
+  readonly rateAppConfig: RateAppConfig;
+  readonly sentryConfig: SentryConfig;
+  readonly environment: string;
+  readonly projectId: string;
 }
 
 /** The configured screen with `route`: the first one in the list that has it. */
@@ -45,35 +46,11 @@ export function screenWithRoute(
   return list.find((a) => a.model.route === route);
 }
 
-/** The application-wide settings record, built once at start-up. */
-export class AppModel implements AppModelFields {
-  readonly appName!: string;
-  readonly appVersion!: string;
-  readonly packageName!: string;
-  readonly builderVersion!: string;
-  readonly activityList!: readonly ScreenEntry[];
-  readonly globalTheme!: Theme;
-  readonly appDrawer!: AppDrawer;
-  readonly interstitialAds!: readonly InsterstitialController[];
-  readonly rewardAds!: readonly RewardedController[];
-  readonly bannerAds!: readonly BannerController[];
-  readonly nativeAds!: readonly NativeAdController[];
-  readonly initialRoute!: string;
-  readonly adReporterModel!: AdReporterModel;
-  readonly flurryAndroidApiKey!: string;
-  readonly flurryIosApiKey!: string;
-  readonly rateAppConfig!: RateAppConfig;
-  readonly sentryConfig!: SentryConfig;
-  readonly environment!: string;
-  readonly projectId!: string;
+/** The configured screen with `route`, if any. */
+export function screenFor(appModel: AppModel, route: string): ScreenEntry | undefined {
+  return screenWithRoute(appModel.activityList, route);
+}
 
-  constructor(fields: AppModelFields) {
-    Object.assign(this, fields);
-    Object.freeze(this);
-  }
-
-  /** The configured screen with `route`, if any. */
-  screenFor(route: string): ScreenEntry | undefined {
-    return screenWithRoute(this.activityList, route);
-  }
+export function createAppModel(fields: AppModel): AppModel {
+  return Object.freeze({ ...fields });
 }

@@ -19,12 +19,11 @@ export interface DashboardTile {
 }
 
 /**
- * What the application model and the root know of a configured screen. The screen's own class
- * draws the page and reads the application model; this side of it does neither, so the
- * application model does not depend on the class that depends on it.
+ * A configured screen as the application model and the root register it: its settings, the
+ * tiles it offers and the page component of the route table, which draws with those settings.
  */
-export interface ScreenEntry {
-  readonly model: ScreenSettings;
+export interface ScreenEntry<M extends ScreenSettings = ScreenSettings> {
+  readonly model: M;
   /** The tiles it offers, by the route of the dashboard each is for. */
   readonly tiles: Readonly<Record<string, DashboardTile>>;
   tileFor(dashboardRoute: string): DashboardTile;

@@ -1,10 +1,8 @@
-export class RateAppConfig {
-  constructor(
-    readonly enabled: boolean,
-    readonly showOnLaunch: boolean,
-    readonly minDays: number,
-    readonly minLaunches: number,
-    readonly storeAppId: string,
-    readonly message: string,
-  ) {}
+export interface RateAppConfig {
+  readonly enabled: boolean;
+  readonly showOnLaunch: boolean;
+  readonly minDays: number;
+  readonly minLaunches: number;
+  readonly storeAppId: string;
+  readonly message: string;
 }

@@ -1,6 +1,4 @@
-export class SentryConfig {
-  constructor(
-    readonly developerId: string,
-    readonly dsn: string,
-  ) {}
+export interface SentryConfig {
+  readonly developerId: string;
+  readonly dsn: string;
 }

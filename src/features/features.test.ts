@@ -1,9 +1,9 @@
 import { buildAppModel, shopConfiguration } from '#/app/main';
 import { dashboardActivity1772236722766018Model as dashboard } from '#/app/config';
-import { DashboardModel } from '#/screens/home/dashboard_model';
+import { dashboardModel } from '#/screens/home/dashboard_model';
 import { SearchType } from '#/configuration/screen_settings';
 import type { ScreenEntry } from '#/configuration/configured_screen_type';
-import { AppModel } from '#/configuration/app_model';
+import { createAppModel, type AppModel } from '#/configuration/app_model';
 import type { InsterstitialController } from '#/configuration/ad_controllers';
 import {
   featureFile,
@@ -13,7 +13,7 @@ import {
   type FeatureName,
 } from './features';
 
-type DashboardFields = ConstructorParameters<typeof DashboardModel>[0];
+type DashboardFields = Parameters<typeof dashboardModel>[0];
 // This engine lists no search type but none; a configuration of another kind of app would.
 const otherSearchType = 'global' as unknown as SearchType;
 
@@ -21,13 +21,13 @@ const configured = () => buildAppModel();
 /** The configured app with one more screen: the home screen's settings, some changed. */
 const withScreen = (changes: Partial<DashboardFields>): AppModel => {
   const app = configured();
-  const model = new DashboardModel({
+  const model = dashboardModel({
     ...(dashboard.value as unknown as DashboardFields),
     route: '/dashboard_2_test',
     ...changes,
   });
   const screen = { model } as unknown as ScreenEntry;
-  return new AppModel({ ...app, activityList: [...app.activityList, screen] });
+  return createAppModel({ ...app, activityList: [...app.activityList, screen] });
 };
 const on = (appModel: AppModel, shop = shopConfiguration) => featuresOn({ appModel, shop });
 const onOnly = (...names: FeatureName[]) =>
@@ -58,7 +58,7 @@ describe('which features the configuration turns on', () => {
       'an interstitial ad',
       () =>
         on(
-          new AppModel({
+          createAppModel({
             ...configured(),
             interstitialAds: [{} as InsterstitialController],
           }),

@@ -5,8 +5,8 @@ import type { ScreenSettings } from '#/configuration/screen_settings';
  * screen says what; the controller runs it in the tap's own task, before any listener is asked.
  */
 export interface HeadStart<M extends ScreenSettings = ScreenSettings> {
-  /** The settings class of the screens it is for. */
-  readonly kind: abstract new (...args: never[]) => M;
+  /** The type name of the settings of the screens it is for. */
+  readonly kind: M['typeName'];
   /** Starts the work; returns what drops it again if the move is not made after all. */
   start(screen: M): () => void;
   /** Runs the push once what `start` put on screen has been painted. */
@@ -15,18 +15,18 @@ export interface HeadStart<M extends ScreenSettings = ScreenSettings> {
 
 /** The head starts the screens registered, one per kind of screen. */
 export class HeadStarts {
-  private readonly byKind = new Map<unknown, HeadStart>();
+  private readonly byKind = new Map<string, HeadStart>();
 
   constructor(list: readonly HeadStart[]) {
     for (const h of list) {
       // Two would both start for one tap, and only one of them would be taken over.
-      if (this.byKind.has(h.kind)) throw new Error(`A second head start for ${h.kind.name}`);
+      if (this.byKind.has(h.kind)) throw new Error(`A second head start for ${h.kind}`);
       this.byKind.set(h.kind, h);
     }
   }
 
   /** The head start of exactly this screen's kind, if it has one. */
   of(screen: ScreenSettings): HeadStart | undefined {
-    return this.byKind.get(screen.constructor);
+    return this.byKind.get(screen.typeName);
   }
 }

@@ -3,7 +3,6 @@ import { logNavigation } from '#/analytics/event_logging';
 import { aboutActivityModel, webviewActivity1772236722757414Model } from '#/app/config';
 import type { Navigator } from './navigator';
 import type { ScreenSettings } from '#/configuration/screen_settings';
-import { WebViewModel } from '#/screens/chat/web_view_model';
 import type { HeadStart } from './head_start';
 import { NavigationController, type NavigationListener } from './navigation_controller';
 
@@ -195,7 +194,7 @@ describe('NavigationController', () => {
     const recordingHeadStart =
       (name = 'chat'): ((trail: string[]) => HeadStart) =>
       (trail) => ({
-        kind: WebViewModel,
+        kind: 'WebViewModel',
         start: (m) => {
           trail.push(`${name} start ${m.typeName}`);
           return () => trail.push(`${name} drop`);

@@ -1,5 +1,6 @@
 import { createContext, useCallback, useContext } from 'react';
 
+import { screenFor } from '#/configuration/app_model';
 import { useAppModel } from '#/configuration/app_model_context';
 import { useNavigator } from './app_navigator';
 import type { NavigationController } from './navigation_controller';
@@ -29,7 +30,7 @@ export function useOpenScreen(): (route: string) => void {
   return useCallback(
     (route: string) => {
       if (!controller) throw missing();
-      const screen = appModel.screenFor(route);
+      const screen = screenFor(appModel, route);
       if (!screen) throw new Error(`No configured screen has the route ${route}`);
       void controller.openScreen(navigator, screen.model);
     },

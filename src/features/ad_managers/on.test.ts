@@ -14,14 +14,14 @@ function fresh(changes: Partial<AppModel> = {}): Mods {
   jest.resetModules();
   const { buildAppModel } = require('#/app/main');
   const base: AppModel = buildAppModel();
-  const { AppModel: AppModelClass } = require('#/configuration/app_model');
+  const { createAppModel } = require('#/configuration/app_model');
   return {
     setUpAds: require('./on').setUpAds,
     navigation: require('#/app/main').makeNavigationController(),
     services: require('#/analytics/services').services,
     log: require('../../../test/fakes/host_log'),
     device: require('../../../test/fakes/device_info'),
-    appModel: new AppModelClass({ ...base, ...changes }),
+    appModel: createAppModel({ ...base, ...changes }),
   };
 }
 

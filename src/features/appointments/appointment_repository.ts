@@ -1,6 +1,6 @@
 import { createContext } from 'react';
 
-import { SimplybookApiConfig } from '#/configuration/simplybook_api_config';
+import type { SimplybookApiConfig } from '#/configuration/simplybook_api_config';
 import { loadPreferences } from '#/platform/preferences';
 
 class AppointmentCache {}
@@ -10,17 +10,17 @@ interface AppointmentRepositoryAbstract {
   readonly cache: AppointmentCache;
 }
 
-export const configuredSimplybookApiConfig = new SimplybookApiConfig(
-  false,
-  '',
-  '',
-  '',
-  '',
-  '',
-  '',
-  null,
-  null,
-);
+export const configuredSimplybookApiConfig: SimplybookApiConfig = {
+  enabled: false,
+  companyLogin: '',
+  apiKey: '',
+  secretKey: '',
+  userLogin: '',
+  userPassword: '',
+  apiUrl: '',
+  defaultCityId: null,
+  defaultBranchId: null,
+};
 
 export class AppointmentRepository implements AppointmentRepositoryAbstract {
   readonly cache = new AppointmentCache();

@@ -1,6 +1,6 @@
 import { renderScreenDom, settle } from '../../../test/dom_render';
 import { dashboardActivity1772236722766018Model as configured } from '#/app/config';
-import { DashboardModel } from '#/screens/home/dashboard_model';
+import { dashboardModel } from '#/screens/home/dashboard_model';
 import { HomeScreen } from '#/screens/home/home_screen';
 
 // This app leaves the feature off; these tests run it switched on.
@@ -11,8 +11,8 @@ jest.mock('#/features/collapsing_header/switch', () =>
 const tileLabel = 'اضغط هنا للدخول الى دردشة نوفيل';
 
 const withAppBar = () =>
-  new DashboardModel({
-    ...(configured.value as unknown as ConstructorParameters<typeof DashboardModel>[0]),
+  dashboardModel({
+    ...(configured.value as unknown as Parameters<typeof dashboardModel>[0]),
     showAppBar: true,
     showTitle: true,
     appBarActions: [],

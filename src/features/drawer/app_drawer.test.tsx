@@ -6,7 +6,7 @@ import { renderScreen, routeNames } from '../../../test/frame_harness';
 import { hostCalls } from '../../../test/fakes/host_log';
 import type { Theme } from '#/theme/theme_data';
 import { AppDrawerPanel } from './app_drawer';
-import { AppDrawer } from '#/configuration/app_drawer_model';
+import { createAppDrawer, type AppDrawer } from '#/configuration/app_drawer_model';
 import { DrawerControlContext } from '#/components/drawer_control';
 import { iconColor } from '../../../test/icon_color';
 
@@ -28,7 +28,7 @@ const manyEntries = Array.from({ length: 40 }, (_, i) => <Text key={i}>{`entry $
 
 describe('AppDrawerPanel', () => {
   it('with no entries shows the header, an empty area, the divider and the About row, in that order', async () => {
-    await renderScreen(panel(new AppDrawer([], 'Header Title', '')));
+    await renderScreen(panel(createAppDrawer([], 'Header Title', '')));
     const rows = (screen.getByTestId('drawer-panel') as unknown as Styled).children as Styled[];
     expect(rows.map((r) => r.props.testID)).toEqual([
       'drawer-header',
@@ -74,7 +74,7 @@ describe('AppDrawerPanel', () => {
       '#206150',
     ],
   ])('draws the About row’s icon in %s', async (_name, theme, colour) => {
-    await renderScreen(panel(new AppDrawer([], 'Header Title', ''), theme));
+    await renderScreen(panel(createAppDrawer([], 'Header Title', ''), theme));
     const row = screen.getByTestId('drawer-about') as unknown as Styled;
     const leading = row.children[0] as Styled;
     // The configured icon size is 20: the box is at least 25 wide.
@@ -91,7 +91,7 @@ describe('AppDrawerPanel', () => {
       close: () => steps.push(`close with ${routeNames(nav!).join(',')}`),
       isOpen: true,
     };
-    const drawer = new AppDrawer([], 'Header Title', '');
+    const drawer = createAppDrawer([], 'Header Title', '');
     const shown = await renderScreen(() => (
       <DrawerControlContext.Provider value={control}>
         <AppDrawerPanel drawer={drawer} theme={globalTheme.value} />
@@ -106,7 +106,7 @@ describe('AppDrawerPanel', () => {
   });
 
   it('keeps the list where it was left from one opening to the next', async () => {
-    const drawer = new AppDrawer(manyEntries, 'Header Title', '');
+    const drawer = createAppDrawer(manyEntries, 'Header Title', '');
     const first = await renderScreen(panel(drawer));
     await fireEvent.scroll(screen.getByTestId('drawer-entries'), {
       nativeEvent: { contentOffset: { x: 0, y: 120 } },

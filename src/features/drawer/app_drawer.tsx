@@ -8,7 +8,7 @@ import { useAppModel } from '#/configuration/app_model_context';
 import { effectiveTextStyle, type Theme } from '#/theme/theme_data';
 import { useRNTextStyle } from '#/theme/themed_text';
 import { AboutTile } from './about_tile';
-import type { AppDrawer } from '#/configuration/app_drawer_model';
+import { keepScrollOffset, type AppDrawer } from '#/configuration/app_drawer_model';
 import { drawerTheme } from './drawer_theme';
 
 // The header box's height without the status bar, its bottom line included.
@@ -52,7 +52,7 @@ export function AppDrawerPanel({ drawer, theme }: { drawer: AppDrawer; theme: Th
           testID="drawer-entries"
           style={styles.entries}
           contentOffset={{ x: 0, y: position.offset }}
-          onScroll={(e) => position.keep(e.nativeEvent.contentOffset.y)}
+          onScroll={(e) => keepScrollOffset(position, e.nativeEvent.contentOffset.y)}
           scrollEventThrottle={16}
           showsVerticalScrollIndicator
           persistentScrollbar

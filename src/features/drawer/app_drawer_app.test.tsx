@@ -1,7 +1,7 @@
 // No configured screen has the drawer; this configuration of the test's own gives one screen
 // "drawer", with the drawer feature switched on, and runs it through the whole app: root,
 // route table, frame and drawer.
-import type { ReactElement } from 'react';
+import type { ScreenSettings } from '#/configuration/screen_settings';
 
 import { StyleSheet } from 'react-native';
 
@@ -43,10 +43,10 @@ async function startWithDrawerScreen(
     },
   });
   const { Text } = app.mod<Mod<typeof import('react-native')>>('react-native');
-  const { ConfiguredScreen } = app.mod<typeof import('#/screens/frame/configured_screen')>(
+  const { configuredScreen } = app.mod<typeof import('#/screens/frame/configured_screen')>(
     '#/screens/frame/configured_screen',
   );
-  const { ScreenSettings, SearchType } = app.mod<typeof import('#/configuration/screen_settings')>(
+  const { SearchType } = app.mod<typeof import('#/configuration/screen_settings')>(
     '#/configuration/screen_settings',
   );
   const { ScreenFrame } = app.mod<typeof import('#/screens/frame/screen_frame')>(
@@ -55,34 +55,22 @@ async function startWithDrawerScreen(
   const { useDrawerControl } = app.mod<typeof import('#/components/drawer_control')>(
     '#/components/drawer_control',
   );
-  const { AppModel } = app.mod<typeof import('#/configuration/app_model')>(
+  const { createAppModel } = app.mod<typeof import('#/configuration/app_model')>(
     '#/configuration/app_model',
   );
 
-  class DrawerTestModel extends ScreenSettings {
-    readonly typeName = 'DrawerTestModel';
-    readonly packageName = 'drawer_test';
-    readonly pageLabel = 'Drawer test page';
-    protected ownFieldsEqual(): boolean {
-      return true;
-    }
-  }
+  type DrawerTestModel = ScreenSettings;
   const Probe = () => <Text>{useDrawerControl()?.isOpen ? 'drawer open' : 'drawer closed'}</Text>;
-  class DrawerTestScreen extends ConfiguredScreen<DrawerTestModel> {
-    readonly tiles = {};
-    constructor(readonly model: DrawerTestModel) {
-      super();
-    }
-    protected buildPage(model: DrawerTestModel): ReactElement {
-      return (
-        <ScreenFrame model={model}>
-          <Probe />
-        </ScreenFrame>
-      );
-    }
-  }
-  const screen = new DrawerTestScreen(
-    new DrawerTestModel({
+  const DrawerTestPage = ({ model }: { model: DrawerTestModel }) => (
+    <ScreenFrame model={model}>
+      <Probe />
+    </ScreenFrame>
+  );
+  const screen = configuredScreen(
+    {
+      typeName: 'DrawerTestModel',
+      packageName: 'drawer_test',
+      pageLabel: 'Drawer test page',
       route: drawerRoute,
       icon: { codePoint: 0xf00a, fontFamily: 'FontAwesome5_Solid' },
       title: 'Drawer screen',
@@ -91,10 +79,11 @@ async function startWithDrawerScreen(
       showTitle: true,
       appBarActions: [],
       showAppBar: true,
-    }),
+    },
+    DrawerTestPage,
   );
   const configured = app.startUp.appModel;
-  const appModel = new AppModel({
+  const appModel = createAppModel({
     ...configured,
     activityList: [screen, ...configured.activityList],
     initialRoute: drawerRoute,

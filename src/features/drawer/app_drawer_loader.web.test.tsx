@@ -1,10 +1,10 @@
 import { renderScreenDom, settle } from '../../../test/dom_render';
 import { globalTheme } from '#/app/config';
 import { AppDrawerPanel } from './app_drawer_loader';
-import { AppDrawer } from '#/configuration/app_drawer_model';
+import { createAppDrawer } from '#/configuration/app_drawer_model';
 
 it('draws nothing until the panel arrives, then the panel', async () => {
-  const drawer = new AppDrawer([], 'Noviel chats', 'Open every day');
+  const drawer = createAppDrawer([], 'Noviel chats', 'Open every day');
   const Screen = () => <AppDrawerPanel drawer={drawer} theme={globalTheme.value} />;
   const { container } = renderScreenDom(Screen);
   expect(container.textContent).toBe('');

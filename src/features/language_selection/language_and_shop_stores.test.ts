@@ -1,4 +1,3 @@
-import { AppLanguageConfig } from '#/configuration/app_language';
 import type { LoadableStore } from '#/state/future_store';
 import { createLanguageAndShopStores, createSelectedAppLanguage } from './language_and_shop_stores';
 
@@ -36,7 +35,7 @@ describe('language stores without a supported language source', () => {
   it('makes the source settings anew for each shop configuration, and the loaders start over', async () => {
     const stores = createLanguageAndShopStores();
     const first = stores.appLanguageConfigStore.state;
-    expect(first).toBeInstanceOf(AppLanguageConfig);
+    expect(first).toEqual({ shop: null });
     expect(stores.appLanguageConfigStore.state).toBe(first);
     const load = stores.loadSelectedLanguageStore.future;
     load.catch(() => {});

@@ -7,7 +7,7 @@ import {
   useState,
 } from 'react';
 
-import { AppLanguageConfig, type AppLanguage } from '#/configuration/app_language';
+import type { AppLanguageConfig, AppLanguage } from '#/configuration/app_language';
 import { createCartStore } from '#/configuration/cart_store';
 import type { EcommerceApiConfig } from '#/configuration/ecommerce_api_config';
 import type { EcommerceCartItemModel } from '#/configuration/ecommerce_cart_item_model';
@@ -83,9 +83,9 @@ export function createLanguageAndShopStores(
   ecommerceApiConfig: EcommerceApiConfig | null = null,
 ): LanguageAndShopStores {
   const shop = createStore(ecommerceApiConfig);
-  const languageConfig = createStore(new AppLanguageConfig(shop.state));
+  const languageConfig = createStore<AppLanguageConfig>({ shop: shop.state });
   const unfollowShop = shop.subscribe((config) =>
-    languageConfig.set(new AppLanguageConfig(config)),
+    languageConfig.set({ shop: config }),
   );
   const repository = async () => {
     const config = languageConfig.state;

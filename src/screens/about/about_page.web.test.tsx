@@ -1,6 +1,6 @@
 import { cssColour, renderScreenDom, settle } from '../../../test/dom_render';
 import { aboutActivityModel, globalTheme } from '#/app/config';
-import { ScrollPosition } from '#/configuration/app_drawer_model';
+import { createScrollPosition } from '#/configuration/app_drawer_model';
 import { LayoutDirectionContext } from '#/platform/right_to_left';
 import { AboutPage } from './about_page';
 
@@ -8,7 +8,7 @@ function about(direction: 'ltr' | 'rtl' = 'ltr') {
   const model = aboutActivityModel.value;
   const Screen = () => (
     <LayoutDirectionContext.Provider value={direction}>
-      <AboutPage model={model} scrollPosition={new ScrollPosition()} />
+      <AboutPage model={model} scrollPosition={createScrollPosition()} />
     </LayoutDirectionContext.Provider>
   );
   return { model, container: renderScreenDom(Screen).container };

@@ -28,13 +28,13 @@ async function startOnAbout(locales?: { languageCode: string }[]): Promise<Start
 /** The app with a configuration of the test's own: it opens on About, its model changed as given. */
 async function startWithAbout(change: Partial<AboutModelFields> = {}) {
   const app = await startApp({ render: false });
-  const { AboutModel } = app.mod<AboutModelModule>('#/screens/about/about_model');
-  const { AboutConfiguredScreen } = app.mod<AboutScreenModule>('#/screens/about/about');
-  const { AppModel } = app.mod<AppModelModule>('#/configuration/app_model');
+  const { aboutModel } = app.mod<AboutModelModule>('#/screens/about/about_model');
+  const { aboutScreen } = app.mod<AboutScreenModule>('#/screens/about/about');
+  const { createAppModel } = app.mod<AppModelModule>('#/configuration/app_model');
   const configured = app.startUp.appModel;
   const m = app.mod<Config>('#/app/config').aboutActivityModel.value;
-  const about = new AboutConfiguredScreen(
-    new AboutModel({
+  const about = aboutScreen(
+    aboutModel({
       route: m.route,
       icon: m.icon,
       title: m.title,
@@ -51,12 +51,12 @@ async function startWithAbout(change: Partial<AboutModelFields> = {}) {
     }),
   );
   const appModel = () =>
-    new AppModel({
+    createAppModel({
       ...configured,
       activityList: [about, ...configured.activityList.filter((a) => a.model.route !== '/about')],
       initialRoute: '/about',
     });
-  const root = (model: InstanceType<typeof AppModel>) =>
+  const root = (model: ReturnType<typeof createAppModel>) =>
     app.main.buildRoot(model, app.startUp.appointmentRepository, app.startUp.navigation);
   await app.rntl.render(root(appModel()));
   await app.rntl.screen.findByText('Support');
@@ -274,7 +274,7 @@ describe('About screen', () => {
       typeof import('#/features/language_selection/language_and_shop_stores')
     >('#/features/language_selection/language_and_shop_stores');
     const stores = createLanguageAndShopStores(null);
-    const { ScrollPosition } = app.mod<typeof import('#/configuration/app_drawer_model')>(
+    const { createScrollPosition } = app.mod<typeof import('#/configuration/app_drawer_model')>(
       '#/configuration/app_drawer_model',
     );
     const { AboutScreen } = app.mod<typeof import('./about_screen')>(
@@ -289,7 +289,7 @@ describe('About screen', () => {
       app.mod<typeof import('#/analytics/ad_reporter')>('#/analytics/ad_reporter');
     const adReporter = new AdReporter(app.startUp.appModel.adReporterModel);
     const Stack = createNativeStackNavigator();
-    const tree = (position: InstanceType<typeof ScrollPosition>) => (
+    const tree = (position: ReturnType<typeof createScrollPosition>) => (
       <LanguageAndShopStoresContext.Provider value={stores}>
         <AppModelProvider value={app.startUp.appModel}>
           <GamificationScope adReporter={adReporter}>
@@ -304,7 +304,7 @@ describe('About screen', () => {
         </AppModelProvider>
       </LanguageAndShopStoresContext.Provider>
     );
-    const first = new ScrollPosition();
+    const first = createScrollPosition();
     await app.rntl.render(tree(first));
     const { screen, fireEvent } = app.rntl;
     await fireEvent.scroll(screen.getByTestId('about-scroll'), {
@@ -312,7 +312,7 @@ describe('About screen', () => {
     });
     expect(first.offset).toBe(240);
     const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
-    await screen.rerender(tree(new ScrollPosition()));
+    await screen.rerender(tree(createScrollPosition()));
     // The navigator may run the screen's effects more than once; each run goes to the top.
     expect(scrollTo).toHaveBeenCalled();
     expect(new Set(scrollTo.mock.calls.map((c) => JSON.stringify(c)))).toEqual(

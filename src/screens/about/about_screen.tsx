@@ -11,7 +11,7 @@ import {
   type TextThemeSlot,
   type Theme,
 } from '#/theme/theme_data';
-import type { ScrollPosition } from '#/configuration/app_drawer_model';
+import { keepScrollOffset, type ScrollPosition } from '#/configuration/app_drawer_model';
 import { useRNTextStyle } from '#/theme/themed_text';
 import { Path, Svg } from '#/platform/svg';
 import { showScrollThumb } from '#/platform/scroll_thumb';
@@ -53,7 +53,7 @@ export function AboutScreen({
             // The gaps can only share spare height if the content is at least the visible height.
             contentContainerStyle={styles.growToViewport}
             contentOffset={{ x: 0, y: scrollPosition.offset }}
-            onScroll={(e) => scrollPosition.keep(e.nativeEvent.contentOffset.y)}
+            onScroll={(e) => keepScrollOffset(scrollPosition, e.nativeEvent.contentOffset.y)}
             scrollEventThrottle={16}
             showsVerticalScrollIndicator
             persistentScrollbar

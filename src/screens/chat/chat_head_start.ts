@@ -4,12 +4,12 @@
 import type { HeadStart } from '#/navigation/head_start';
 import { afterShownAhead, startFrameAhead } from '#/platform/in_app_browser/frame_ahead';
 import { chatSiteOrigin } from './chat_origin';
-import { WebViewModel } from './web_view_model';
+import { frameAhead, type WebViewModel } from './web_view_model';
 
 export const chatHeadStart: HeadStart<WebViewModel> = {
-  kind: WebViewModel,
+  kind: 'WebViewModel',
   start(screen) {
-    const ahead = screen.frameAhead();
+    const ahead = frameAhead(screen);
     return startFrameAhead(ahead.url, chatSiteOrigin(), ahead.look);
   },
   // A frame shown at once in the screen's look is painted before the screen's first render.

@@ -222,7 +222,7 @@ function WebViewScreen({ model }: { model: WebViewModel }) {
 
   const theme = model.theme ?? appModel.globalTheme;
   const frameModel = useMemo(
-    () => model.copyWith({ appBarActions: [refreshAction(page, theme), ...model.appBarActions] }),
+    () => ({ ...model, appBarActions: [refreshAction(page, theme), ...model.appBarActions] }),
     [model, page, theme],
   );
 
@@ -325,7 +325,7 @@ function WebViewScreen({ model }: { model: WebViewModel }) {
 function linkedStart(model: WebViewModel, url: unknown): WebViewModel {
   if (url === undefined || !isChatSiteUrl(model.initialUrl)) return model;
   const address = notificationAddress(url);
-  return address === null ? model : model.copyWith({ initialUrl: address });
+  return address === null ? model : { ...model, initialUrl: address };
 }
 
 export function ChatScreen({ model }: { model: WebViewModel }) {

@@ -4,7 +4,7 @@
 import type { ScreenEntry } from '#/configuration/configured_screen_type';
 import type { ScreenSettings } from '#/configuration/screen_settings';
 import { screenWithRoute } from '#/configuration/app_model';
-import { WebViewModel } from './web_view_model';
+import { isWebViewModel, type WebViewModel } from './web_view_model';
 import { packagedPagesRoot } from './page_assets';
 
 interface SplitInAppLink {
@@ -79,7 +79,7 @@ export function resolveInAppLink(link: string, screens: readonly ScreenEntry[]):
   const found = screenWithRoute(screens, route);
   if (!found) return { kind: 'none', route };
   const model = found.model;
-  if (!(model instanceof WebViewModel) || pagePath === '') return { kind: 'screen', model };
+  if (!isWebViewModel(model) || pagePath === '') return { kind: 'screen', model };
   if (!isSafePagePath(pagePath)) return { kind: 'unsafePagePath', model, pagePath };
   return { kind: 'packagedPage', model, assetKey: packagedPageKey(route, pagePath) };
 }

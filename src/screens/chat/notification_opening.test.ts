@@ -1,15 +1,15 @@
 // Which screen and address a tap on a notification opens, for a configuration with more than
 // one web view screen: the app's own has one, the chat.
 import { activityList, webViewRoute } from '#/app/config';
-import { ChatConfiguredScreen } from './chat';
+import { chatScreen } from './chat';
 import { notificationTarget } from './notification_opening';
-import { WebViewModel } from './web_view_model';
+import { webViewModel, type WebViewModel } from './web_view_model';
 
 const room = 'https://chat.noviel.example/rooms/7?m=42';
 const chat = activityList.value.find((s) => s.model.route === webViewRoute)!.model as WebViewModel;
 // A web view screen of another site, listed before the chat.
-const other = new ChatConfiguredScreen(
-  new WebViewModel({
+const other = chatScreen(
+  webViewModel({
     ...chat,
     route: '/website_elsewhere',
     initialUrl: 'https://elsewhere.example/',

@@ -10,7 +10,7 @@ import { navigatorFromKey } from '#/navigation/app_navigator';
 import type { NavigatorKey } from '#/navigation/navigator_key';
 import { notificationAtLaunch, onNotificationOpened } from '#/platform/notifications';
 import { isChatSiteUrl } from './chat_origin';
-import { WebViewModel } from './web_view_model';
+import { isWebViewModel, type WebViewModel } from './web_view_model';
 import { webViewCopyPageName, type WebViewCopyParams } from './packaged_page';
 
 type NotificationTarget =
@@ -30,7 +30,7 @@ export function notificationAddress(url: unknown): string | null {
 
 /** The chat's web view screen: the first whose start is on the chat site, else the first. */
 function chatScreen(list: readonly ScreenEntry[]): WebViewModel | null {
-  const models = list.map((a) => a.model).filter((m) => m instanceof WebViewModel);
+  const models = list.map((a) => a.model).filter(isWebViewModel);
   return models.find((m) => isChatSiteUrl(m.initialUrl)) ?? models[0] ?? null;
 }
 

@@ -8,7 +8,7 @@ import { screenWithRoute } from '#/configuration/app_model';
 import { hasAsset } from '#/platform/assets';
 import { isChatSiteUrl } from './chat_origin';
 import { isSafePagePath, packagedPageKey } from './link_resolution';
-import { WebViewModel } from './web_view_model';
+import { isWebViewModel, type WebViewModel } from './web_view_model';
 import { errorPageAsset } from './page_assets';
 
 /** The navigator's page for a copy of a web view screen's settings with another start. */
@@ -45,7 +45,7 @@ export function packagedPageStart(
   const route = params?.activityRoute;
   if (typeof route !== 'string') return null;
   const found = screenWithRoute(screens, route);
-  if (!found || !(found.model instanceof WebViewModel)) return null;
+  if (!found || !isWebViewModel(found.model)) return null;
   const url = params?.initialUrl;
   const initialUrl =
     typeof url === 'string' &&

@@ -10,5 +10,5 @@ export function WebViewCopyPage() {
   // The navigator lets through only pages that name a web view screen.
   const start = packagedPageStart(params, appModel.activityList);
   if (!start) return null;
-  return <ChatScreen model={start.model.copyWith({ initialUrl: start.page.initialUrl })} />;
+  return <ChatScreen model={{ ...start.model, initialUrl: start.page.initialUrl }} />;
 }

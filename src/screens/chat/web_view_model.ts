@@ -1,48 +1,37 @@
-import {
+import type {
+  FrameAhead,
   ScreenSettings,
-  type ScreenSettingsFields,
-  type FrameAhead,
+  ScreenSettingsFields,
 } from '#/configuration/screen_settings';
-import type { AppBarAction } from '#/configuration/app_bar_action';
 
-interface WebViewModelFields extends ScreenSettingsFields {
-  initialUrl: string;
-}
-
-export class WebViewModel extends ScreenSettings {
-  readonly typeName = 'WebViewModel';
-  readonly packageName = 'web_view_activity';
-  readonly pageLabel = 'Web view page';
+export interface WebViewModel extends ScreenSettings {
+  readonly typeName: 'WebViewModel';
   /** An absolute address, or the key of a packaged page for screens opened by in-app links. */
   readonly initialUrl: string;
+}
 
-  constructor(f: WebViewModelFields) {
-    super(f);
-    this.initialUrl = f.initialUrl;
-  }
+export function webViewModel(f: ScreenSettingsFields & { initialUrl: string }): WebViewModel {
+  return {
+    ...f,
+    typeName: 'WebViewModel',
+    packageName: 'web_view_activity',
+    pageLabel: 'Web view page',
+  };
+}
 
-  /** A screen that is the browser alone is already known by its look: the frame shows in it. */
-  override frameAhead(): FrameAhead {
-    const look =
-      !this.showAppBar && this.theme
-        ? { color: this.theme.scaffoldBackgroundColor, image: this.backgroundImage }
-        : undefined;
-    return { url: this.initialUrl, look };
-  }
+export function isWebViewModel(m: ScreenSettings): m is WebViewModel {
+  return m.typeName === 'WebViewModel';
+}
 
-  protected ownFieldsEqual(other: this): boolean {
-    return this.initialUrl === other.initialUrl;
-  }
-
-  copyWith(changes: {
-    appBarActions?: readonly AppBarAction[];
-    initialUrl?: string;
-  }): WebViewModel {
-    return new WebViewModel({
-      ...this.baseFields(),
-      initialUrl: this.initialUrl,
-      ...(changes.appBarActions !== undefined ? { appBarActions: changes.appBarActions } : {}),
-      ...(changes.initialUrl !== undefined ? { initialUrl: changes.initialUrl } : {}),
-    });
-  }
+/**
+ * The browser frame a move to this screen can start at once, for what starts it (the screen's
+ * head start, the page's first frame). A screen that is the browser alone is already known by
+ * its look: the frame shows in it.
+ */
+export function frameAhead(m: WebViewModel): FrameAhead {
+  const look =
+    !m.showAppBar && m.theme
+      ? { color: m.theme.scaffoldBackgroundColor, image: m.backgroundImage }
+      : undefined;
+  return { url: m.initialUrl, look };
 }

@@ -30,7 +30,7 @@ describe('the chat screen in the web preview', () => {
       return { status: 200, body: new TextEncoder().encode(body) };
     });
     const initialUrl = `${model.initialUrl}?chat=${++opened}`;
-    const Screen = () => <WebViewPage model={model.copyWith({ initialUrl })} />;
+    const Screen = () => <WebViewPage model={{ ...model, initialUrl }} />;
     const { container } = renderScreenDom(Screen);
     // Its bundle came after the first paint: the screen draws its browser at once.
     const frame = () => container.querySelector('iframe')!;

@@ -1,25 +1,18 @@
 import { render } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { buildAppModel, routeTable } from '#/app/main';
-import { AboutModel } from '#/screens/about/about_model';
-import { AppModel } from '#/configuration/app_model';
+import { aboutModel, type AboutModel } from '#/screens/about/about_model';
 import { AppModelProvider } from '#/configuration/app_model_context';
-import { ConfiguredScreen } from './configured_screen';
+import { configuredScreen } from './configured_screen';
 import { SearchType } from '#/configuration/screen_settings';
 
-class ProbeScreen extends ConfiguredScreen<AboutModel> {
-  readonly tiles = {};
-  constructor(readonly model: AboutModel) {
-    super();
-  }
-  protected buildPage(model: AboutModel) {
-    return <Text>{model.title}</Text>;
-  }
-}
+const Probe = ({ model }: { model: AboutModel }) => <Text>{model.title}</Text>;
+const probeScreen = (m: AboutModel) => configuredScreen(m, Probe);
 
 const model = (route: string, title: string) =>
-  new AboutModel({
+  aboutModel({
     route,
     title,
     icon: { codePoint: 0xf129, fontFamily: 'FontAwesome5_Solid' },
@@ -32,44 +25,50 @@ const model = (route: string, title: string) =>
     aboutAppBarActions: [],
   });
 
-function withScreens(list: ConfiguredScreen[]) {
-  return new AppModel({ ...buildAppModel(), activityList: list });
+const tile = {
+  span: { crossAxisCellCount: 1, mainAxisCellCount: 1 },
+  label: 'Open',
+  labelStyle: {},
+  targetRoute: '/x',
+};
+
+function draw(Page: ComponentType) {
+  return render(
+    <AppModelProvider value={buildAppModel()}>
+      <Page />
+    </AppModelProvider>,
+  );
 }
 
-describe('page builder', () => {
-  it('shows the model the application model holds for the route, the first of duplicates', async () => {
-    const built = new ProbeScreen(model('/x', 'as built'));
-    const first = new ProbeScreen(model('/x', 'first'));
-    const second = new ProbeScreen(model('/x', 'second'));
-    const Page = built.component;
-    const screen = await render(
-      <AppModelProvider value={withScreens([first, second])}>
-        <Page />
-      </AppModelProvider>,
-    );
-    expect(screen.getByText('first')).toBeTruthy();
+describe('a configured screen', () => {
+  it('draws its page with the settings it was registered with', async () => {
+    const screen = await draw(probeScreen(model('/x', 'as registered')).component);
+    expect(screen.getByText('as registered')).toBeTruthy();
   });
 
-  it('falls back to the screen it was made from when the list no longer holds its route', async () => {
-    const built = new ProbeScreen(model('/gone', 'as built'));
-    const Page = built.component;
-    const screen = await render(
-      <AppModelProvider value={withScreens([new ProbeScreen(model('/y', 'other'))])}>
-        <Page />
-      </AppModelProvider>,
-    );
-    expect(screen.getByText('as built')).toBeTruthy();
-  });
-
-  it('lets a later screen with the same route replace an earlier one in the route table', () => {
-    const a = new ProbeScreen(model('/x', 'a'));
-    const b = new ProbeScreen(model('/x', 'b'));
-    const c = new ProbeScreen(model('/about', 'c'));
+  it('lets a later screen with the same route replace an earlier one in the route table', async () => {
+    const a = probeScreen(model('/x', 'a'));
+    const b = probeScreen(model('/x', 'b'));
+    const c = probeScreen(model('/about', 'c'));
     const table = routeTable([a, b, c]);
     expect(table.map((r) => [r.name, r.path])).toEqual([
       ['/x', 'x'],
       ['/about', 'about'],
     ]);
-    expect(table[0].component).toBe(b.component);
+    const screen = await draw(table[0].component);
+    expect(screen.getByText('b')).toBeTruthy();
+    expect(screen.queryByText('a')).toBeNull();
+  });
+
+  it('makes the tiles it offers when first asked, once, and names a dashboard it has none for', () => {
+    const makeTiles = jest.fn(() => ({ '/dashboard': tile }));
+    const entry = configuredScreen(model('/x', 'x'), Probe, makeTiles);
+    expect(makeTiles).not.toHaveBeenCalled();
+    expect(entry.tileFor('/dashboard')).toBe(tile);
+    expect(entry.tileFor('/dashboard')).toBe(tile);
+    expect(makeTiles).toHaveBeenCalledTimes(1);
+    expect(() => entry.tileFor('/elsewhere')).toThrow(
+      'Activity /x offers no tile for dashboard /elsewhere',
+    );
   });
 });

@@ -15,7 +15,7 @@ import {
   useSearchQuery,
 } from '#/features/search_results/search_query_store';
 import { SearchResult } from '#/features/search_results/search_result';
-import { DashboardModel } from './dashboard_model';
+import { dashboardModel, type DashboardModel } from './dashboard_model';
 import { HomeScreen } from './home_screen';
 
 // Reanimated's own JavaScript runs the header's motion and the cross-fade here, on Jest's
@@ -53,8 +53,8 @@ function dashboardWithAppBar(h: Partial<CaughtStores>): DashboardModel {
     button: <SearchControl />,
     menuItem: { height: 48, enabled: true, title: 'Search', value: () => {} },
   };
-  return new DashboardModel({
-    ...(configured.value as unknown as ConstructorParameters<typeof DashboardModel>[0]),
+  return dashboardModel({
+    ...(configured.value as unknown as Parameters<typeof dashboardModel>[0]),
     showAppBar: true,
     showTitle: true,
     appBarActions: [search],

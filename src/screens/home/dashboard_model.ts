@@ -1,45 +1,43 @@
-import { ScreenSettings, type ScreenSettingsFields } from '#/configuration/screen_settings';
-import { valueEquals } from '#/state/equality';
+import type { ScreenSettings, ScreenSettingsFields } from '#/configuration/screen_settings';
 import type { AppModel } from '#/configuration/app_model';
 import type { DashboardTile } from '#/configuration/configured_screen_type';
-import type { TileReference } from './tile_reference';
+import { resolveTile, type TileReference } from './tile_reference';
 
 interface DashboardModelFields extends ScreenSettingsFields {
-  headerHeight: number;
-  tileFactories: readonly TileReference[];
-  columnCount: number;
-}
-
-export class DashboardModel extends ScreenSettings {
-  readonly typeName = 'DashboardModel';
-  readonly packageName = 'dashboard_activity';
-  readonly pageLabel = 'Dashboard page';
   readonly headerHeight: number;
   readonly tileFactories: readonly TileReference[];
   readonly columnCount: number;
-  private cachedTiles: readonly DashboardTile[] | null = null;
+}
 
-  constructor(f: DashboardModelFields) {
-    super(f);
-    this.headerHeight = f.headerHeight;
-    this.tileFactories = f.tileFactories;
-    this.columnCount = f.columnCount;
-  }
+export interface DashboardModel extends ScreenSettings, DashboardModelFields {
+  readonly typeName: 'DashboardModel';
+}
 
-  // The tiles are a cache resolved from the references, not a setting.
-  protected ownFieldsEqual(other: this): boolean {
-    return (
-      this.headerHeight === other.headerHeight &&
-      this.columnCount === other.columnCount &&
-      valueEquals(this.tileFactories, other.tileFactories)
-    );
-  }
+export function dashboardModel(f: DashboardModelFields): DashboardModel {
+  return {
+    ...f,
+    typeName: 'DashboardModel',
+    packageName: 'dashboard_activity',
+    pageLabel: 'Dashboard page',
+  };
+}
 
-  /** Built on first use and kept for the model's life, whatever model is passed later. */
-  tiles(appModel: AppModel): readonly DashboardTile[] {
-    if (this.cachedTiles === null) {
-      this.cachedTiles = this.tileFactories.map((f) => f.resolve(appModel));
-    }
-    return this.cachedTiles;
+export function isDashboardModel(m: ScreenSettings): m is DashboardModel {
+  return m.typeName === 'DashboardModel';
+}
+
+// The tiles are resolved from the references, not a setting: kept beside the model, not in it.
+const tilesOf = new WeakMap<DashboardModel, readonly DashboardTile[]>();
+
+/** Built on first use and kept for the model's life, whatever model is passed later. */
+export function dashboardTiles(
+  model: DashboardModel,
+  appModel: AppModel,
+): readonly DashboardTile[] {
+  let tiles = tilesOf.get(model);
+  if (!tiles) {
+    tiles = model.tileFactories.map((f) => resolveTile(f, appModel));
+    tilesOf.set(model, tiles);
   }
+  return tiles;
 }

@@ -3,7 +3,7 @@ import { Profiler, useState } from 'react';
 
 import { renderScreen } from '../../../test/frame_harness';
 import { dashboardActivity1772236722766018Model as configured } from '#/app/config';
-import { DashboardModel } from './dashboard_model';
+import { dashboardModel, dashboardTiles } from './dashboard_model';
 import { HomeScreen } from './home_screen';
 
 const counts = { dashboard: 0, tileMount: 0, tileUpdate: 0 };
@@ -29,8 +29,8 @@ jest.mock('./tile', () => {
 
 describe('HomeScreen', () => {
   it('does not redraw its tiles or reset its grid when the Dashboard is rebuilt', async () => {
-    const model = new DashboardModel({
-      ...(configured.value as unknown as ConstructorParameters<typeof DashboardModel>[0]),
+    const model = dashboardModel({
+      ...(configured.value as unknown as Parameters<typeof dashboardModel>[0]),
     });
     let rebuild: () => void = () => {};
     const Screen = () => {
@@ -43,7 +43,7 @@ describe('HomeScreen', () => {
       );
     };
     await renderScreen(Screen);
-    const firstTiles = model.tiles({} as never);
+    const firstTiles = dashboardTiles(model, {} as never);
     expect(firstTiles).toHaveLength(1);
     // The tile's own settling (its font arriving) is not a rebuild; count from here.
     await act(async () => {
@@ -51,7 +51,7 @@ describe('HomeScreen', () => {
     });
     const before = { ...counts };
     for (let i = 0; i < 5; i++) await act(async () => rebuild());
-    expect(model.tiles({} as never)).toBe(firstTiles);
+    expect(dashboardTiles(model, {} as never)).toBe(firstTiles);
     expect(counts.dashboard - before.dashboard).toBe(5);
     expect(counts.tileMount).toBe(1);
     expect(counts.tileUpdate - before.tileUpdate).toBe(0);

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import type { Theme } from '#/theme/theme_data';
 import type { DashboardTile } from '#/configuration/configured_screen_type';
 import { useAppModel } from '#/configuration/app_model_context';
-import type { DashboardModel } from './dashboard_model';
+import { dashboardTiles, type DashboardModel } from './dashboard_model';
 import { dashboardScrollKey } from './dashboard_constants';
 import {
   DashboardScrollView,
@@ -43,7 +43,7 @@ export function NestedScrollViewContainer({
   theme: Theme;
 }) {
   const appModel = useAppModel();
-  const tiles = model.tiles(appModel);
+  const tiles = dashboardTiles(model, appModel);
   const columnCount = model.columnCount;
   const renderTiles = useCallback(
     (topSpace: number, onOffset: (offset: number) => void) => (
