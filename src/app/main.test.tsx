@@ -312,23 +312,19 @@ describe('the root', () => {
   });
 });
 
-describe('navigation observers', () => {
+describe('what hears the stack', () => {
   it.each<[string, FeatureName[], string[], string[]]>([
     [
       "with audio, games and error reporting on, hear each push and pop in the shell's order, and the audio player clears a stopped status",
       ['audio', 'html5Games', 'errorReporting'],
-      ['PlayerNavigatorObserver.didPush', 'Html5GameNavigationObserver.didPush'],
-      [
-        'PlayerNavigatorObserver.didPop',
-        'InterstitialPopNavigatorObserver.didPop',
-        'Html5GameNavigationObserver.didPop',
-      ],
+      ['audio push', 'going back push', 'games push'],
+      ['audio pop', 'going back pop', 'games pop'],
     ],
     [
       'with them off, only the announcer of going back hears, and makes the same event',
       [],
-      [],
-      ['InterstitialPopNavigatorObserver.didPop'],
+      ['going back push'],
+      ['going back pop'],
     ],
   ])('%s', async (_what, features, onPush, onPop) => {
     const heard: string[] = [];
@@ -336,28 +332,28 @@ describe('navigation observers', () => {
     const app = await startApp({
       features,
       before: (req) => {
-        const tap = (path: string, name: string, ops: string[]) => {
-          const proto = req(path)[name].prototype;
-          for (const op of ops) {
-            const original = proto[op];
-            proto[op] = function (this: unknown, ...args: unknown[]) {
-              heard.push(`${name}.${op}`);
-              return original.apply(this, args);
-            };
-          }
-        };
+        type Hear = (move: { kind: string }) => void;
+        const tapped =
+          (who: string, hear: Hear): Hear =>
+          (move) => {
+            heard.push(`${who} ${move.kind}`);
+            hear(move);
+          };
         const audio = '#/features/audio/global_audio_player_store';
-        tap(audio, 'PlayerNavigatorObserver', ['didPush', 'didPop']);
-        tap(
-          '#/features/ad_managers/interstitial_navigator_observer',
-          'InterstitialPopNavigatorObserver',
-          ['didPop'],
-        );
-        tap(
-          '#/features/html5_games/html5_game_navigation_observer',
-          'Html5GameNavigationObserver',
-          ['didPush', 'didPop'],
-        );
+        const audioMod = req(audio);
+        const hearsMoves = audioMod.audioPlayerHearsMoves;
+        audioMod.audioPlayerHearsMoves = (...args: unknown[]) =>
+          tapped('audio', hearsMoves(...args));
+        const backMod = req('#/features/ad_managers/interstitial_navigator_observer');
+        const announces = backMod.announcesGoingBack;
+        backMod.announcesGoingBack = (...args: unknown[]) =>
+          tapped('going back', announces(...args));
+        const gamesMod = req('#/features/html5_games/html5_game_navigation_observer');
+        const createMoves = gamesMod.createGamePageMoves;
+        gamesMod.createGamePageMoves = () => {
+          const moves = createMoves();
+          return { ...moves, hearMove: tapped('games', moves.hearMove) };
+        };
         // The shared player was left stopped by an earlier screen.
         const mod = req(audio);
         const create = mod.createGlobalAudioPlayer;

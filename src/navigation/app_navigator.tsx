@@ -30,7 +30,7 @@ import {
 } from '#/platform/restoration';
 import type { Navigator } from './navigator';
 import type { NavigatorKey } from './navigator_key';
-import { notifyStackChange, type NavigatorObserver, type ObservedRoute } from './observer';
+import { notifyStackChange, type ObservedRoute, type StackListener } from './observer';
 import {
   type JsonObject,
   soundStack,
@@ -156,7 +156,7 @@ export interface RouteEntry {
   path: string;
 }
 
-/** A screen without a route of its own, pushed by name with parameters; observers see it unnamed. */
+/** A screen without a route of its own, pushed by name with parameters; listeners see it unnamed. */
 export interface PageEntry extends RouteEntry {
   /** The parameters it may be shown with, checked; null when none fit. */
   checkParams: (params: JsonObject | undefined) => JsonObject | null;
@@ -167,7 +167,8 @@ interface AppNavigatorProps {
   routes: readonly RouteEntry[];
   pages: readonly PageEntry[];
   initialRoute: string;
-  observers: readonly NavigatorObserver[];
+  /** Hear each move of the stack, in this order. */
+  listeners: readonly StackListener[];
   restorationId: string;
   title: string;
   /** How long the device store may take to hand back a saved stack. */
@@ -175,13 +176,13 @@ interface AppNavigatorProps {
   wrap?: (navigator: ReactNode) => ReactNode;
 }
 
-/** The shell's navigator: one screen per route, observers fed from consecutive stacks. */
+/** The shell's navigator: one screen per route, its listeners fed from consecutive stacks. */
 export function AppNavigator({
   navigatorKey,
   routes,
   pages,
   initialRoute,
-  observers,
+  listeners,
   restorationId,
   title,
   restorationWaitMs,
@@ -255,7 +256,7 @@ export function AppNavigator({
     if (!state) return;
     const next = observedStack(state, pageNames);
     restorable.stackChanged(last.current, next);
-    notifyStackChange(last.current, next, observers);
+    notifyStackChange(last.current, next, listeners);
     last.current = next;
     if (!restoresFromAddress)
       writeRestorationState(restorationId, restorableState(state, rules, restorable));

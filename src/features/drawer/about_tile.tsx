@@ -28,11 +28,7 @@ export function AboutTile() {
       style={styles.row}
     >
       <View style={[styles.leading, { minWidth: iconSize + 5.0 }]}>
-        <MaterialIcon
-          name="info-outline"
-          size={iconSize}
-          color={s.primaryContainer ?? s.primary}
-        />
+        <MaterialIcon name="info-outline" size={iconSize} color={s.primaryContainer ?? s.primary} />
       </View>
       <Text style={[title, styles.title]}>About</Text>
     </Pressable>
