@@ -1,4 +1,7 @@
+import { StackActions } from '@react-navigation/native';
+
 import { startApp, type StartedApp } from '../../test/app_harness';
+import { recordingNavigation } from '../../test/recording_navigation';
 import type { FeatureName } from '#/features/features';
 
 const dashboard = '/dashboard_1718620543_abef6f61a7';
@@ -198,10 +201,7 @@ describe('start-up', () => {
     const first = await startApp();
     await first.rntl.screen.findByLabelText('Dashboard page');
     const config = first.mod<typeof import('#/app/config')>('#/app/config');
-    const { navigatorFromKey } = first.mod<typeof import('#/navigation/app_navigator')>(
-      '#/navigation/app_navigator',
-    );
-    const navigator = navigatorFromKey(first.startUp.navigatorKey()!);
+    const navigator = first.startUp.navigatorKey()!;
     await first.rntl.act(async () => {
       await first.startUp.navigation.openScreen(
         navigator,
@@ -226,16 +226,12 @@ describe('start-up', () => {
       onNavigate: () => {},
     });
     const pushed: string[] = [];
-    const navigator = {
-      pushNamed: () => {},
-      restorablePushNamed: (r: string) => pushed.push(r),
-      pushPage: () => {},
-      canPop: () => true,
-      pop: () => {},
-    };
-    await app.startUp.navigation.openScreen(navigator, config.aboutActivityModel.value);
+    await app.startUp.navigation.openScreen(
+      recordingNavigation(pushed),
+      config.aboutActivityModel.value,
+    );
     expect(captured).toEqual([{ exception: 'Error when navigating to about_activity' }]);
-    expect(pushed).toEqual(['/about']);
+    expect(pushed).toEqual(['push /about']);
   });
 });
 
@@ -367,12 +363,12 @@ describe('what hears the stack', () => {
     // Off, no player is made at all.
     expect(status()).toBe(audioOn ? 'stopped' : null);
     const navigator = app.navigator();
-    await app.rntl.act(async () => navigator.pushNamed('/about'));
+    await app.rntl.act(async () => navigator.dispatch(StackActions.push('/about')));
     expect(status()).toBe(audioOn ? '' : null);
     await app.rntl.screen.findByLabelText('About page');
     expect(heard).toEqual(onPush);
     heard.length = 0;
-    await app.rntl.act(async () => navigator.pop());
+    await app.rntl.act(async () => navigator.dispatch(StackActions.pop()));
     expect(heard).toEqual(onPop);
     // Leaving About was announced by the pop observer, naming the screen that was left.
     expect(app.log.callLines((c) => c.service === 'flurry').at(-1)).toBe(

@@ -1,21 +1,16 @@
 import {
   getStateFromPath,
   NavigationContainer,
-  type NavigationProp,
   type NavigationState,
   type PartialState,
   StackActions,
-  useNavigation,
   useRoute,
 } from '@react-navigation/native';
 import { createStackNavigator } from './stack';
 import {
   type ComponentType,
-  createContext,
   type ReactNode,
-  useContext,
   useEffect,
-  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -28,8 +23,8 @@ import {
   restoresFromAddress,
   writeRestorationState,
 } from '#/platform/restoration';
-import type { Navigator } from './navigator';
 import type { NavigatorKey } from './navigator_key';
+import type { ParamList, StackNavigation } from './navigator';
 import { notifyStackChange, type ObservedRoute, type StackListener } from './observer';
 import {
   type JsonObject,
@@ -37,8 +32,6 @@ import {
   type SoundStack,
   type StackRules,
 } from '#/platform/restored_state';
-
-type ParamList = Record<string, object | undefined>;
 
 const Stack = createStackNavigator<ParamList>();
 
@@ -70,54 +63,21 @@ class RestorableRoutes {
   }
 }
 
-// Outside the shell's navigator (a bare container) nothing is saved, so nothing is counted.
-const RestorableRoutesContext = createContext<RestorableRoutes | null>(null);
-const restorableRoutesOf = new WeakMap<NavigatorKey, RestorableRoutes>();
+// Each shell's stack, by the key of its state, with the routes of it pushed restorably. A bare
+// container is not here: outside the shell nothing is saved, so nothing is counted.
+const restorableByStack = new Map<string, RestorableRoutes>();
 
-type Dispatcher = Pick<NavigationProp<ParamList>, 'dispatch' | 'canGoBack'>;
-
-function navigatorFor(nav: Dispatcher, restorable: RestorableRoutes | null): Navigator {
-  return {
-    pushNamed(route) {
-      nav.dispatch(StackActions.push(route));
-    },
-    restorablePushNamed(route) {
-      restorable?.asked();
-      nav.dispatch(StackActions.push(route));
-    },
-    pushPage(name, params) {
-      nav.dispatch(StackActions.push(name, { ...params }));
-    },
-    canPop() {
-      return nav.canGoBack();
-    },
-    pop() {
-      nav.dispatch(StackActions.pop());
-    },
-  };
-}
-
-/** The shell's own navigator, reached through its key from outside any screen. */
-export function navigatorFromKey(key: NavigatorKey): Navigator {
-  return navigatorFor(
-    {
-      dispatch: (action: Parameters<NavigatorKey['dispatch']>[0]) => key.dispatch(action),
-      canGoBack: () => key.canGoBack(),
-    } as Dispatcher,
-    restorableRoutesOf.get(key) ?? null,
-  );
+/** Pushes a route in the form the system brings back when it restores the app. */
+export function pushRestorable(navigation: StackNavigation, route: string): void {
+  // The container's ref tells its stack through getRootState only.
+  const key = (navigation.getRootState?.() ?? navigation.getState())?.key;
+  if (key !== undefined) restorableByStack.get(key)?.asked();
+  navigation.dispatch(StackActions.push(route));
 }
 
 /** The parameters the calling screen was opened with, if any. */
 export function useRouteParams<P extends object>(): Partial<P> | undefined {
   return useRoute().params as Partial<P> | undefined;
-}
-
-/** The nearest navigator of the calling screen. */
-export function useNavigator(): Navigator {
-  const nav = useNavigation<NavigationProp<ParamList>>();
-  const restorable = useContext(RestorableRoutesContext);
-  return useMemo(() => navigatorFor(nav, restorable), [nav, restorable]);
 }
 
 function observedStack(
@@ -190,9 +150,12 @@ export function AppNavigator({
 }: AppNavigatorProps) {
   const systemRestored = useRestoredBySystem();
   const [restorable] = useState(() => new RestorableRoutes());
-  useLayoutEffect(() => {
-    restorableRoutesOf.set(navigatorKey, restorable);
-  }, [navigatorKey, restorable]);
+  useEffect(
+    () => () => {
+      for (const [key, r] of restorableByStack) if (r === restorable) restorableByStack.delete(key);
+    },
+    [restorable],
+  );
   const pageNames = useMemo(() => new Set(pages.map((p) => p.name)), [pages]);
   const rules = useMemo<StackRules>(
     () => ({
@@ -254,6 +217,7 @@ export function AppNavigator({
 
   const onStateChange = (state: NavigationState | undefined) => {
     if (!state) return;
+    restorableByStack.set(state.key, restorable);
     const next = observedStack(state, pageNames);
     restorable.stackChanged(last.current, next);
     notifyStackChange(last.current, next, listeners);
@@ -264,22 +228,21 @@ export function AppNavigator({
 
   const onReady = () => {
     const state = navigatorKey.getRootState() as NavigationState | undefined;
+    if (state) restorableByStack.set(state.key, restorable);
     // Routes the system brought back count as restorable again.
     for (const r of state?.routes ?? []) restorable.keys.add(r.key);
     last.current = observedStack(state, pageNames);
   };
 
   const navigator = (
-    <RestorableRoutesContext.Provider value={restorable}>
-      <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
-        {routes.map((r) => (
-          <Stack.Screen key={r.name} name={r.name} component={r.component} />
-        ))}
-        {pages.map((p) => (
-          <Stack.Screen key={p.name} name={p.name} component={p.component} />
-        ))}
-      </Stack.Navigator>
-    </RestorableRoutesContext.Provider>
+    <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
+      {routes.map((r) => (
+        <Stack.Screen key={r.name} name={r.name} component={r.component} />
+      ))}
+      {pages.map((p) => (
+        <Stack.Screen key={p.name} name={p.name} component={p.component} />
+      ))}
+    </Stack.Navigator>
   );
 
   return (

@@ -1,6 +1,7 @@
 import type { ScreenSettings } from '#/configuration/screen_settings';
 import { type HeadStart, HeadStarts } from './head_start';
-import type { Navigator } from './navigator';
+import { pushRestorable } from './app_navigator';
+import type { StackNavigation } from './navigator';
 
 export interface NavigationListener {
   interceptNavigation(model: ScreenSettings): Promise<boolean>;
@@ -49,11 +50,11 @@ export class NavigationController {
   }
 
   /** Opens the screen with these settings as an announced move, pushing its route. */
-  async openScreen(navigator: Navigator, screen: ScreenSettings): Promise<void> {
+  async openScreen(navigation: StackNavigation, screen: ScreenSettings): Promise<void> {
     const head = this.headStarts.of(screen);
     // In the tap's own task, before any listener is asked; dropped if one takes the move over.
     const drop = head ? head.start(screen) : undefined;
-    const push = () => navigator.restorablePushNamed(screen.route);
+    const push = () => pushRestorable(navigation, screen.route);
     const performed = await this.performNavigation(screen, () =>
       head ? head.afterShown(push) : push(),
     );

@@ -22,10 +22,7 @@ export type StackListener = (move: StackMove) => void;
  * The moves that took one stack to the next: the stacks share a prefix; what left above
  * it was popped (or removed, when not on top), what came above it was pushed.
  */
-function stackMoves(
-  prev: readonly ObservedRoute[],
-  next: readonly ObservedRoute[],
-): StackMove[] {
+function stackMoves(prev: readonly ObservedRoute[], next: readonly ObservedRoute[]): StackMove[] {
   let common = 0;
   while (common < prev.length && common < next.length && prev[common].key === next[common].key) {
     common++;
