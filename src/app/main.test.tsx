@@ -105,11 +105,16 @@ describe('start-up', () => {
           order.push('Firebase starts');
           return init();
         };
-        const { prototype } = req('#/navigation/navigation_controller').NavigationController;
-        const add = prototype.addListener;
-        prototype.addListener = function (this: unknown, l: object) {
-          order.push(`listener ${l.constructor.name}`);
-          return add.call(this, l);
+        const mod = req('#/navigation/navigation_controller');
+        const create = mod.createNavigationController;
+        mod.createNavigationController = (...args: unknown[]) => {
+          const controller = create(...args);
+          const add = controller.addListener;
+          controller.addListener = (l: object) => {
+            order.push(`listener ${l.constructor.name}`);
+            add(l);
+          };
+          return controller;
         };
       },
     });

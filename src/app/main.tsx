@@ -26,7 +26,10 @@ import { announcesGoingBack } from '#/features/ad_managers/interstitial_navigato
 import type { AppointmentRepository } from '#/features/appointments/appointment_repository';
 import { logNavigation } from '#/analytics/event_logging';
 import { logAppLaunch, setUpFlurry } from '#/analytics/flurry_setup';
-import { NavigationController } from '#/navigation/navigation_controller';
+import {
+  createNavigationController,
+  type NavigationController,
+} from '#/navigation/navigation_controller';
 import { services } from '#/analytics/services';
 import {
   NavigationControllerContext,
@@ -218,7 +221,7 @@ export function buildRoot(
  * they start ahead of a move to them; analytics hears every move made, from the first.
  */
 export function makeNavigationController(): NavigationController {
-  return new NavigationController({
+  return createNavigationController({
     headStarts: [chatHeadStart],
     reportError: (e, context) => void services.errorReporting.captureException(e, context),
     heardBy: [logNavigation],

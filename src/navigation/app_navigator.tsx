@@ -7,14 +7,7 @@ import {
   useRoute,
 } from '@react-navigation/native';
 import { createStackNavigator } from './stack';
-import {
-  type ComponentType,
-  type ReactNode,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import { type ComponentType, type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 
 import { useRestoredBySystem } from '#/platform/launch_properties';
 import {
@@ -36,31 +29,39 @@ import {
 const Stack = createStackNavigator<ParamList>();
 
 /** One navigator's routes pushed in the form the system brings back on restoration. */
-class RestorableRoutes {
-  readonly keys = new Set<string>();
-  // Restorable pushes asked for since the last change of the stack.
-  private pending = 0;
-
-  asked(): void {
-    this.pending++;
-  }
-
+interface RestorableRoutes {
+  readonly keys: Set<string>;
+  /** A restorable push was asked for. */
+  asked(): void;
   /**
    * The stack changed: its new named routes take the pushes asked for, in order, and the
    * routes that left it are forgotten.
    */
-  stackChanged(previous: readonly ObservedRoute[], stack: readonly ObservedRoute[]): void {
-    const before = new Set(previous.map((r) => r.key));
-    for (const r of stack) {
-      if (this.pending > 0 && r.name !== null && !before.has(r.key)) {
-        this.keys.add(r.key);
-        this.pending--;
+  stackChanged(previous: readonly ObservedRoute[], stack: readonly ObservedRoute[]): void;
+}
+
+function createRestorableRoutes(): RestorableRoutes {
+  const keys = new Set<string>();
+  // Restorable pushes asked for since the last change of the stack.
+  let pending = 0;
+  return {
+    keys,
+    asked() {
+      pending++;
+    },
+    stackChanged(previous, stack) {
+      const before = new Set(previous.map((r) => r.key));
+      for (const r of stack) {
+        if (pending > 0 && r.name !== null && !before.has(r.key)) {
+          keys.add(r.key);
+          pending--;
+        }
       }
-    }
-    this.pending = 0;
-    const onStack = new Set(stack.map((r) => r.key));
-    for (const key of this.keys) if (!onStack.has(key)) this.keys.delete(key);
-  }
+      pending = 0;
+      const onStack = new Set(stack.map((r) => r.key));
+      for (const key of keys) if (!onStack.has(key)) keys.delete(key);
+    },
+  };
 }
 
 // Each shell's stack, by the key of its state, with the routes of it pushed restorably. A bare
@@ -149,7 +150,7 @@ export function AppNavigator({
   wrap,
 }: AppNavigatorProps) {
   const systemRestored = useRestoredBySystem();
-  const [restorable] = useState(() => new RestorableRoutes());
+  const [restorable] = useState(() => createRestorableRoutes());
   useEffect(
     () => () => {
       for (const [key, r] of restorableByStack) if (r === restorable) restorableByStack.delete(key);

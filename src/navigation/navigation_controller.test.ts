@@ -4,7 +4,11 @@ import { aboutActivityModel, webviewActivity1772236722757414Model } from '#/app/
 import { recordingNavigation } from '../../test/recording_navigation';
 import type { ScreenSettings } from '#/configuration/screen_settings';
 import type { HeadStart } from './head_start';
-import { NavigationController, type NavigationListener } from './navigation_controller';
+import {
+  createNavigationController,
+  type NavigationController,
+  type NavigationListener,
+} from './navigation_controller';
 
 function listener(
   trail: string[],
@@ -39,7 +43,7 @@ function controllerWith(
   ...ls: ((trail: string[]) => NavigationListener)[]
 ) {
   const trail: string[] = [];
-  const c = new NavigationController({
+  const c = createNavigationController({
     headStarts: headStarts.map((h) => h(trail)),
     reportError: (e, ctx) => captured.push([e, ctx]),
     heardBy: [logNavigation],
