@@ -1,5 +1,5 @@
 import type { ScreenSettings } from '#/configuration/screen_settings';
-import { type HeadStart, HeadStarts } from './head_start';
+import { type HeadStart, headStartsByKind } from './head_start';
 import { pushRestorable } from './app_navigator';
 import type { StackNavigation } from './navigator';
 
@@ -44,7 +44,7 @@ export function createNavigationController(setUp: NavigationControllerSetUp): Na
   const listeners: NavigationListener[] = [];
   // Bumped by every added listener: a walk of the listeners sees whether the list changed.
   let version = 0;
-  const headStarts = new HeadStarts(setUp.headStarts);
+  const headStartOf = headStartsByKind(setUp.headStarts);
   const heardBy = setUp.heardBy ?? [];
 
   const report = (model: ScreenSettings, e: unknown) =>
@@ -90,7 +90,7 @@ export function createNavigationController(setUp: NavigationControllerSetUp): Na
       version++;
     },
     async openScreen(navigation, screen) {
-      const head = headStarts.of(screen);
+      const head = headStartOf(screen);
       // In the tap's own task, before any listener is asked; dropped if one takes the move over.
       const drop = head ? head.start(screen) : undefined;
       const push = () => pushRestorable(navigation, screen.route);
