@@ -7,7 +7,7 @@ import { switchBack, switchOn } from './feature_switch';
 type HostLog = typeof import('./fakes/host_log');
 type Rntl = typeof import('@testing-library/react-native/pure');
 type Main = typeof import('#/app/main');
-type Navigator = import('#/navigation/navigator').Navigator;
+type NavigatorKey = import('#/navigation/navigator_key').NavigatorKey;
 
 export interface StartedApp {
   log: HostLog;
@@ -22,7 +22,7 @@ export interface StartedApp {
   /** Lets pending promises and the timers they queue run, inside act. */
   settle(): Promise<void>;
   /** The root navigator, as the app's screens reach it. */
-  navigator(): Navigator;
+  navigator(): NavigatorKey;
   /** Opens every configured screen but the home one, runs `check` on it there, and goes back. */
   visitEachScreen(check: () => void): Promise<void>;
 }
@@ -82,15 +82,15 @@ export async function startApp(options: StartOptions = {}): Promise<StartedApp> 
         for (let i = 0; i < 10; i++) await Promise.resolve();
         await new Promise((r) => setTimeout(r, 0));
       });
-    const navigator = (): Navigator =>
-      req('#/navigation/app_navigator').navigatorFromKey(startUp.navigatorKey()!);
+    const navigator = (): NavigatorKey => startUp.navigatorKey()!;
+    const { StackActions } = req('@react-navigation/native');
     const visitEachScreen = async (check: () => void) => {
       const home = startUp.appModel.initialRoute;
       for (const { model } of startUp.appModel.activityList.filter((s) => s.model.route !== home)) {
-        await rntl.act(async () => navigator().pushNamed(model.route));
+        await rntl.act(async () => navigator().dispatch(StackActions.push(model.route)));
         expect(await rntl.screen.findByLabelText(model.pageLabel)).toBeTruthy();
         check();
-        await rntl.act(async () => navigator().pop());
+        await rntl.act(async () => navigator().dispatch(StackActions.pop()));
       }
     };
     app = {

@@ -3,8 +3,8 @@ export class SentryServiceStub {
   /** Exposed so tests can see what would have been reported. */
   onCapture: ((error: unknown, context: Record<string, string>) => void) | null = null;
 
-  /** What the service would hear of the navigator's moves; inactive, it keeps none of them. */
-  readonly navigatorObserver = {};
+  /** Hears each move of the stack; inactive, it keeps none of them. */
+  readonly hearMove = (): void => {};
 
   async runApp(body: () => void | Promise<void>): Promise<void> {
     await body();

@@ -1,4 +1,7 @@
+import { StackActions } from '@react-navigation/native';
+
 import { startApp, type StartedApp } from '../../test/app_harness';
+import { recordingNavigation } from '../../test/recording_navigation';
 import type { FeatureName } from '#/features/features';
 
 const dashboard = '/dashboard_1718620543_abef6f61a7';
@@ -102,11 +105,16 @@ describe('start-up', () => {
           order.push('Firebase starts');
           return init();
         };
-        const { prototype } = req('#/navigation/navigation_controller').NavigationController;
-        const add = prototype.addListener;
-        prototype.addListener = function (this: unknown, l: object) {
-          order.push(`listener ${l.constructor.name}`);
-          return add.call(this, l);
+        const mod = req('#/navigation/navigation_controller');
+        const create = mod.createNavigationController;
+        mod.createNavigationController = (...args: unknown[]) => {
+          const controller = create(...args);
+          const add = controller.addListener;
+          controller.addListener = (l: object) => {
+            order.push(`listener ${l.constructor.name}`);
+            add(l);
+          };
+          return controller;
         };
       },
     });
@@ -198,10 +206,7 @@ describe('start-up', () => {
     const first = await startApp();
     await first.rntl.screen.findByLabelText('Dashboard page');
     const config = first.mod<typeof import('#/app/config')>('#/app/config');
-    const { navigatorFromKey } = first.mod<typeof import('#/navigation/app_navigator')>(
-      '#/navigation/app_navigator',
-    );
-    const navigator = navigatorFromKey(first.startUp.navigatorKey()!);
+    const navigator = first.startUp.navigatorKey()!;
     await first.rntl.act(async () => {
       await first.startUp.navigation.openScreen(
         navigator,
@@ -226,16 +231,12 @@ describe('start-up', () => {
       onNavigate: () => {},
     });
     const pushed: string[] = [];
-    const navigator = {
-      pushNamed: () => {},
-      restorablePushNamed: (r: string) => pushed.push(r),
-      pushPage: () => {},
-      canPop: () => true,
-      pop: () => {},
-    };
-    await app.startUp.navigation.openScreen(navigator, config.aboutActivityModel.value);
+    await app.startUp.navigation.openScreen(
+      recordingNavigation(pushed),
+      config.aboutActivityModel.value,
+    );
     expect(captured).toEqual([{ exception: 'Error when navigating to about_activity' }]);
-    expect(pushed).toEqual(['/about']);
+    expect(pushed).toEqual(['push /about']);
   });
 });
 
@@ -312,23 +313,19 @@ describe('the root', () => {
   });
 });
 
-describe('navigation observers', () => {
+describe('what hears the stack', () => {
   it.each<[string, FeatureName[], string[], string[]]>([
     [
       "with audio, games and error reporting on, hear each push and pop in the shell's order, and the audio player clears a stopped status",
       ['audio', 'html5Games', 'errorReporting'],
-      ['PlayerNavigatorObserver.didPush', 'Html5GameNavigationObserver.didPush'],
-      [
-        'PlayerNavigatorObserver.didPop',
-        'InterstitialPopNavigatorObserver.didPop',
-        'Html5GameNavigationObserver.didPop',
-      ],
+      ['audio push', 'going back push', 'games push'],
+      ['audio pop', 'going back pop', 'games pop'],
     ],
     [
       'with them off, only the announcer of going back hears, and makes the same event',
       [],
-      [],
-      ['InterstitialPopNavigatorObserver.didPop'],
+      ['going back push'],
+      ['going back pop'],
     ],
   ])('%s', async (_what, features, onPush, onPop) => {
     const heard: string[] = [];
@@ -336,28 +333,28 @@ describe('navigation observers', () => {
     const app = await startApp({
       features,
       before: (req) => {
-        const tap = (path: string, name: string, ops: string[]) => {
-          const proto = req(path)[name].prototype;
-          for (const op of ops) {
-            const original = proto[op];
-            proto[op] = function (this: unknown, ...args: unknown[]) {
-              heard.push(`${name}.${op}`);
-              return original.apply(this, args);
-            };
-          }
-        };
+        type Hear = (move: { kind: string }) => void;
+        const tapped =
+          (who: string, hear: Hear): Hear =>
+          (move) => {
+            heard.push(`${who} ${move.kind}`);
+            hear(move);
+          };
         const audio = '#/features/audio/global_audio_player_store';
-        tap(audio, 'PlayerNavigatorObserver', ['didPush', 'didPop']);
-        tap(
-          '#/features/ad_managers/interstitial_navigator_observer',
-          'InterstitialPopNavigatorObserver',
-          ['didPop'],
-        );
-        tap(
-          '#/features/html5_games/html5_game_navigation_observer',
-          'Html5GameNavigationObserver',
-          ['didPush', 'didPop'],
-        );
+        const audioMod = req(audio);
+        const hearsMoves = audioMod.audioPlayerHearsMoves;
+        audioMod.audioPlayerHearsMoves = (...args: unknown[]) =>
+          tapped('audio', hearsMoves(...args));
+        const backMod = req('#/features/ad_managers/interstitial_navigator_observer');
+        const announces = backMod.announcesGoingBack;
+        backMod.announcesGoingBack = (...args: unknown[]) =>
+          tapped('going back', announces(...args));
+        const gamesMod = req('#/features/html5_games/html5_game_navigation_observer');
+        const createMoves = gamesMod.createGamePageMoves;
+        gamesMod.createGamePageMoves = () => {
+          const moves = createMoves();
+          return { ...moves, hearMove: tapped('games', moves.hearMove) };
+        };
         // The shared player was left stopped by an earlier screen.
         const mod = req(audio);
         const create = mod.createGlobalAudioPlayer;
@@ -371,12 +368,12 @@ describe('navigation observers', () => {
     // Off, no player is made at all.
     expect(status()).toBe(audioOn ? 'stopped' : null);
     const navigator = app.navigator();
-    await app.rntl.act(async () => navigator.pushNamed('/about'));
+    await app.rntl.act(async () => navigator.dispatch(StackActions.push('/about')));
     expect(status()).toBe(audioOn ? '' : null);
     await app.rntl.screen.findByLabelText('About page');
     expect(heard).toEqual(onPush);
     heard.length = 0;
-    await app.rntl.act(async () => navigator.pop());
+    await app.rntl.act(async () => navigator.dispatch(StackActions.pop()));
     expect(heard).toEqual(onPop);
     // Leaving About was announced by the pop observer, naming the screen that was left.
     expect(app.log.callLines((c) => c.service === 'flurry').at(-1)).toBe(

@@ -18,15 +18,18 @@ import {
   RestingFeatureProviders,
   RestingNavigatorFeatures,
   setUpAds,
-  useRestingObservers,
+  useRestingListeners,
 } from '#/features/feature_providers';
 import { createAppModel, type AppModel } from '#/configuration/app_model';
 import { AppModelProvider, useAppModel } from '#/configuration/app_model_context';
-import { InterstitialPopNavigatorObserver } from '#/features/ad_managers/interstitial_navigator_observer';
+import { announcesGoingBack } from '#/features/ad_managers/interstitial_navigator_observer';
 import type { AppointmentRepository } from '#/features/appointments/appointment_repository';
 import { logNavigation } from '#/analytics/event_logging';
 import { logAppLaunch, setUpFlurry } from '#/analytics/flurry_setup';
-import { NavigationController } from '#/navigation/navigation_controller';
+import {
+  createNavigationController,
+  type NavigationController,
+} from '#/navigation/navigation_controller';
 import { services } from '#/analytics/services';
 import {
   NavigationControllerContext,
@@ -218,7 +221,7 @@ export function buildRoot(
  * they start ahead of a move to them; analytics hears every move made, from the first.
  */
 export function makeNavigationController(): NavigationController {
-  return new NavigationController({
+  return createNavigationController({
     headStarts: [chatHeadStart],
     reportError: (e, context) => void services.errorReporting.captureException(e, context),
     heardBy: [logNavigation],
@@ -314,12 +317,12 @@ function devicePreferredLocales(): ReturnType<typeof preferredLocales> {
 function Shell({ navigatorKey }: MyAppState) {
   const appModel = useAppModel();
   const navigation = useNavigationController();
-  const resting = useRestingObservers();
+  const resting = useRestingListeners();
   const [shell] = useState(() => {
     const locales = SupportedLocalesHelper.supportedLocales(devicePreferredLocales());
-    const observers = [
+    const listeners = [
       ...resting.beforePop,
-      new InterstitialPopNavigatorObserver(navigation, appModel.activityList),
+      announcesGoingBack(navigation, appModel.activityList),
       ...resting.afterPop,
     ];
     const pages: PageEntry[] = [
@@ -330,7 +333,7 @@ function Shell({ navigatorKey }: MyAppState) {
         checkParams: (params) => packagedPageStart(params, appModel.activityList)?.page ?? null,
       },
     ];
-    return { locales, routes: routeTable(appModel.activityList), pages, observers };
+    return { locales, routes: routeTable(appModel.activityList), pages, listeners };
   });
   useNotificationOpening(navigatorKey, appModel.activityList);
   useShareOpening(navigatorKey, appModel.activityList);
@@ -351,7 +354,7 @@ function Shell({ navigatorKey }: MyAppState) {
             routes={shell.routes}
             pages={shell.pages}
             initialRoute={appModel.initialRoute}
-            observers={shell.observers}
+            listeners={shell.listeners}
             restorationId="app"
             title={appModel.appName}
             restorationWaitMs={platformAnswerTimeoutMs}

@@ -10,7 +10,7 @@ import {
 import {
   createGlobalAudioPlayer,
   type GlobalAudioPlayerState,
-  PlayerNavigatorObserver,
+  audioPlayerHearsMoves,
 } from '#/features/audio/global_audio_player_store';
 import { RateApp } from '#/analytics/rate_app';
 
@@ -41,11 +41,12 @@ describe('audio player on navigation', () => {
     [null, [null, null]],
   ])('a push then a pop with status %p leaves %p', (status, after) => {
     const store = createGlobalAudioPlayer({ playerStatus: status });
-    const observer = new PlayerNavigatorObserver(store);
+    const hear = audioPlayerHearsMoves(store);
     const seen: (string | null)[] = [];
-    observer.didPush();
+    const route = { key: 'k', name: '/about', isPageRoute: true };
+    hear({ kind: 'push', route, below: null });
     seen.push(store.state.playerStatus);
-    observer.didPop();
+    hear({ kind: 'pop', route, below: null });
     seen.push(store.state.playerStatus);
     expect(seen).toEqual(after);
   });

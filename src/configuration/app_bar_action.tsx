@@ -1,11 +1,12 @@
+import type { NavigationHelpers, ParamListBase } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 
 /**
  * What a menu entry is run with, as far as entries use it: the app bar hands over the screen's
- * context (its ScreenContext), whose navigator is the screen's own.
+ * context (its ScreenContext), whose navigation is the screen's own.
  */
 interface MenuEntryContext {
-  readonly navigator: { pushNamed(route: string): void };
+  readonly navigation: Pick<NavigationHelpers<ParamListBase>, 'dispatch'>;
 }
 
 interface AppBarMenuItem {

@@ -1,19 +1,19 @@
 // The switchable features' part of the root and the shell, in one place: the stores the root
-// offers, the observers that hear the navigator, the gate around it, and the overlay of every
+// offers, what hears the stack, the gate around it, and the overlay of every
 // framed page. Each comes from its switch (switch/), which the configuration decides: a feature
 // that is off gives its resting entry, which draws, makes and hears nothing. The frame takes
 // its drawer, search, header and title parts from their switches itself.
 import { type ReactNode, useState } from 'react';
 
-import type { NavigatorObserver } from '#/navigation/observer';
+import type { StackListener } from '#/navigation/observer';
 import type { AdsSetUp } from '#/features/ad_managers/on';
 import type { AppointmentRepository } from '#/features/appointments/appointment_repository';
 import { AgreementGate } from '#/features/agreement_dialog/switch';
 import { AppointmentProvider } from '#/features/appointments/switch';
-import { AudioPlayerProvider, useAudioPlayerObservers } from '#/features/audio/switch';
-import { errorReportingObservers } from '#/features/error_reporting/switch';
+import { AudioPlayerProvider, useAudioPlayerListeners } from '#/features/audio/switch';
+import { errorReportingListeners } from '#/features/error_reporting/switch';
 import { GamificationProvider, GamificationOverlay } from '#/features/gamification/switch';
-import { Html5GameProvider, useHtml5GameObservers } from '#/features/html5_games/switch';
+import { Html5GameProvider, useHtml5GameListeners } from '#/features/html5_games/switch';
 
 export { makeAppointmentRepository } from '#/features/appointments/switch';
 export { setUpAds } from '#/features/ad_managers/switch';
@@ -46,20 +46,20 @@ export function RestingFeatureProviders({
 }
 
 /**
- * The features' navigator observers, made once per shell. They hear each move around the
- * live announcer of going back: `beforePop` ahead of it, `afterPop` behind it.
+ * What of the features hears the stack's moves, made once per shell. They hear each move
+ * around the live announcer of going back: `beforePop` ahead of it, `afterPop` behind it.
  */
-export function useRestingObservers(): {
-  readonly beforePop: readonly NavigatorObserver[];
-  readonly afterPop: readonly NavigatorObserver[];
+export function useRestingListeners(): {
+  readonly beforePop: readonly StackListener[];
+  readonly afterPop: readonly StackListener[];
 } {
-  const audio = useAudioPlayerObservers();
-  const html5Games = useHtml5GameObservers();
-  const [observers] = useState(() => ({
-    beforePop: [...audio, ...errorReportingObservers()],
+  const audio = useAudioPlayerListeners();
+  const html5Games = useHtml5GameListeners();
+  const [listeners] = useState(() => ({
+    beforePop: [...audio, ...errorReportingListeners()],
     afterPop: html5Games,
   }));
-  return observers;
+  return listeners;
 }
 
 /** Inside the navigator's container, around its screens: the agreement prompt's place. */

@@ -1,25 +1,13 @@
 import {
   getStateFromPath,
   NavigationContainer,
-  type NavigationProp,
   type NavigationState,
   type PartialState,
   StackActions,
-  useNavigation,
   useRoute,
 } from '@react-navigation/native';
 import { createStackNavigator } from './stack';
-import {
-  type ComponentType,
-  createContext,
-  type ReactNode,
-  useContext,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import { type ComponentType, type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 
 import { useRestoredBySystem } from '#/platform/launch_properties';
 import {
@@ -28,9 +16,9 @@ import {
   restoresFromAddress,
   writeRestorationState,
 } from '#/platform/restoration';
-import type { Navigator } from './navigator';
 import type { NavigatorKey } from './navigator_key';
-import { notifyStackChange, type NavigatorObserver, type ObservedRoute } from './observer';
+import type { ParamList, StackNavigation } from './navigator';
+import { notifyStackChange, type ObservedRoute, type StackListener } from './observer';
 import {
   type JsonObject,
   soundStack,
@@ -38,86 +26,59 @@ import {
   type StackRules,
 } from '#/platform/restored_state';
 
-type ParamList = Record<string, object | undefined>;
-
 const Stack = createStackNavigator<ParamList>();
 
 /** One navigator's routes pushed in the form the system brings back on restoration. */
-class RestorableRoutes {
-  readonly keys = new Set<string>();
-  // Restorable pushes asked for since the last change of the stack.
-  private pending = 0;
-
-  asked(): void {
-    this.pending++;
-  }
-
+interface RestorableRoutes {
+  readonly keys: Set<string>;
+  /** A restorable push was asked for. */
+  asked(): void;
   /**
    * The stack changed: its new named routes take the pushes asked for, in order, and the
    * routes that left it are forgotten.
    */
-  stackChanged(previous: readonly ObservedRoute[], stack: readonly ObservedRoute[]): void {
-    const before = new Set(previous.map((r) => r.key));
-    for (const r of stack) {
-      if (this.pending > 0 && r.name !== null && !before.has(r.key)) {
-        this.keys.add(r.key);
-        this.pending--;
-      }
-    }
-    this.pending = 0;
-    const onStack = new Set(stack.map((r) => r.key));
-    for (const key of this.keys) if (!onStack.has(key)) this.keys.delete(key);
-  }
+  stackChanged(previous: readonly ObservedRoute[], stack: readonly ObservedRoute[]): void;
 }
 
-// Outside the shell's navigator (a bare container) nothing is saved, so nothing is counted.
-const RestorableRoutesContext = createContext<RestorableRoutes | null>(null);
-const restorableRoutesOf = new WeakMap<NavigatorKey, RestorableRoutes>();
-
-type Dispatcher = Pick<NavigationProp<ParamList>, 'dispatch' | 'canGoBack'>;
-
-function navigatorFor(nav: Dispatcher, restorable: RestorableRoutes | null): Navigator {
+function createRestorableRoutes(): RestorableRoutes {
+  const keys = new Set<string>();
+  // Restorable pushes asked for since the last change of the stack.
+  let pending = 0;
   return {
-    pushNamed(route) {
-      nav.dispatch(StackActions.push(route));
+    keys,
+    asked() {
+      pending++;
     },
-    restorablePushNamed(route) {
-      restorable?.asked();
-      nav.dispatch(StackActions.push(route));
-    },
-    pushPage(name, params) {
-      nav.dispatch(StackActions.push(name, { ...params }));
-    },
-    canPop() {
-      return nav.canGoBack();
-    },
-    pop() {
-      nav.dispatch(StackActions.pop());
+    stackChanged(previous, stack) {
+      const before = new Set(previous.map((r) => r.key));
+      for (const r of stack) {
+        if (pending > 0 && r.name !== null && !before.has(r.key)) {
+          keys.add(r.key);
+          pending--;
+        }
+      }
+      pending = 0;
+      const onStack = new Set(stack.map((r) => r.key));
+      for (const key of keys) if (!onStack.has(key)) keys.delete(key);
     },
   };
 }
 
-/** The shell's own navigator, reached through its key from outside any screen. */
-export function navigatorFromKey(key: NavigatorKey): Navigator {
-  return navigatorFor(
-    {
-      dispatch: (action: Parameters<NavigatorKey['dispatch']>[0]) => key.dispatch(action),
-      canGoBack: () => key.canGoBack(),
-    } as Dispatcher,
-    restorableRoutesOf.get(key) ?? null,
-  );
+// Each shell's stack, by the key of its state, with the routes of it pushed restorably. A bare
+// container is not here: outside the shell nothing is saved, so nothing is counted.
+const restorableByStack = new Map<string, RestorableRoutes>();
+
+/** Pushes a route in the form the system brings back when it restores the app. */
+export function pushRestorable(navigation: StackNavigation, route: string): void {
+  // The container's ref tells its stack through getRootState only.
+  const key = (navigation.getRootState?.() ?? navigation.getState())?.key;
+  if (key !== undefined) restorableByStack.get(key)?.asked();
+  navigation.dispatch(StackActions.push(route));
 }
 
 /** The parameters the calling screen was opened with, if any. */
 export function useRouteParams<P extends object>(): Partial<P> | undefined {
   return useRoute().params as Partial<P> | undefined;
-}
-
-/** The nearest navigator of the calling screen. */
-export function useNavigator(): Navigator {
-  const nav = useNavigation<NavigationProp<ParamList>>();
-  const restorable = useContext(RestorableRoutesContext);
-  return useMemo(() => navigatorFor(nav, restorable), [nav, restorable]);
 }
 
 function observedStack(
@@ -156,7 +117,7 @@ export interface RouteEntry {
   path: string;
 }
 
-/** A screen without a route of its own, pushed by name with parameters; observers see it unnamed. */
+/** A screen without a route of its own, pushed by name with parameters; listeners see it unnamed. */
 export interface PageEntry extends RouteEntry {
   /** The parameters it may be shown with, checked; null when none fit. */
   checkParams: (params: JsonObject | undefined) => JsonObject | null;
@@ -167,7 +128,8 @@ interface AppNavigatorProps {
   routes: readonly RouteEntry[];
   pages: readonly PageEntry[];
   initialRoute: string;
-  observers: readonly NavigatorObserver[];
+  /** Hear each move of the stack, in this order. */
+  listeners: readonly StackListener[];
   restorationId: string;
   title: string;
   /** How long the device store may take to hand back a saved stack. */
@@ -175,23 +137,26 @@ interface AppNavigatorProps {
   wrap?: (navigator: ReactNode) => ReactNode;
 }
 
-/** The shell's navigator: one screen per route, observers fed from consecutive stacks. */
+/** The shell's navigator: one screen per route, its listeners fed from consecutive stacks. */
 export function AppNavigator({
   navigatorKey,
   routes,
   pages,
   initialRoute,
-  observers,
+  listeners,
   restorationId,
   title,
   restorationWaitMs,
   wrap,
 }: AppNavigatorProps) {
   const systemRestored = useRestoredBySystem();
-  const [restorable] = useState(() => new RestorableRoutes());
-  useLayoutEffect(() => {
-    restorableRoutesOf.set(navigatorKey, restorable);
-  }, [navigatorKey, restorable]);
+  const [restorable] = useState(() => createRestorableRoutes());
+  useEffect(
+    () => () => {
+      for (const [key, r] of restorableByStack) if (r === restorable) restorableByStack.delete(key);
+    },
+    [restorable],
+  );
   const pageNames = useMemo(() => new Set(pages.map((p) => p.name)), [pages]);
   const rules = useMemo<StackRules>(
     () => ({
@@ -253,9 +218,10 @@ export function AppNavigator({
 
   const onStateChange = (state: NavigationState | undefined) => {
     if (!state) return;
+    restorableByStack.set(state.key, restorable);
     const next = observedStack(state, pageNames);
     restorable.stackChanged(last.current, next);
-    notifyStackChange(last.current, next, observers);
+    notifyStackChange(last.current, next, listeners);
     last.current = next;
     if (!restoresFromAddress)
       writeRestorationState(restorationId, restorableState(state, rules, restorable));
@@ -263,22 +229,21 @@ export function AppNavigator({
 
   const onReady = () => {
     const state = navigatorKey.getRootState() as NavigationState | undefined;
+    if (state) restorableByStack.set(state.key, restorable);
     // Routes the system brought back count as restorable again.
     for (const r of state?.routes ?? []) restorable.keys.add(r.key);
     last.current = observedStack(state, pageNames);
   };
 
   const navigator = (
-    <RestorableRoutesContext.Provider value={restorable}>
-      <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
-        {routes.map((r) => (
-          <Stack.Screen key={r.name} name={r.name} component={r.component} />
-        ))}
-        {pages.map((p) => (
-          <Stack.Screen key={p.name} name={p.name} component={p.component} />
-        ))}
-      </Stack.Navigator>
-    </RestorableRoutesContext.Provider>
+    <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
+      {routes.map((r) => (
+        <Stack.Screen key={r.name} name={r.name} component={r.component} />
+      ))}
+      {pages.map((p) => (
+        <Stack.Screen key={p.name} name={p.name} component={p.component} />
+      ))}
+    </Stack.Navigator>
   );
 
   return (

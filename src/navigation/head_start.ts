@@ -13,20 +13,18 @@ export interface HeadStart<M extends ScreenSettings = ScreenSettings> {
   afterShown(push: () => void): void;
 }
 
-/** The head starts the screens registered, one per kind of screen. */
-export class HeadStarts {
-  private readonly byKind = new Map<string, HeadStart>();
-
-  constructor(list: readonly HeadStart[]) {
-    for (const h of list) {
-      // Two would both start for one tap, and only one of them would be taken over.
-      if (this.byKind.has(h.kind)) throw new Error(`A second head start for ${h.kind}`);
-      this.byKind.set(h.kind, h);
-    }
+/**
+ * The head starts the screens registered, one per kind of screen: what finds the one of exactly
+ * a screen's kind, if it has one.
+ */
+export function headStartsByKind(
+  list: readonly HeadStart[],
+): (screen: ScreenSettings) => HeadStart | undefined {
+  const byKind = new Map<string, HeadStart>();
+  for (const h of list) {
+    // Two would both start for one tap, and only one of them would be taken over.
+    if (byKind.has(h.kind)) throw new Error(`A second head start for ${h.kind}`);
+    byKind.set(h.kind, h);
   }
-
-  /** The head start of exactly this screen's kind, if it has one. */
-  of(screen: ScreenSettings): HeadStart | undefined {
-    return this.byKind.get(screen.typeName);
-  }
+  return (screen) => byKind.get(screen.typeName);
 }

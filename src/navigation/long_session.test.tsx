@@ -1,6 +1,8 @@
 import { startApp } from '../../test/app_harness';
 import { type RouteRecords, routeRecords } from '../../test/route_records';
-import type { Navigator } from './navigator';
+import { StackActions } from '@react-navigation/native';
+
+import type { StackNavigation } from './navigator';
 
 const dashboard = '/dashboard_1718620543_abef6f61a7';
 const webView = '/website_1772230293_9f4b8099c6';
@@ -78,8 +80,17 @@ it(`after ${journeys} journeys tile → chat → back, keeps for the routes on t
 
 // Forgetting the routes that left must not forget one still on the stack under them.
 it.each([
-  ['a screen pushed without being saved', (n: Navigator) => n.pushNamed('/about')],
-  ['a second chat saved above it', (n: Navigator) => n.restorablePushNamed(webView)],
+  [
+    'a screen pushed without being saved',
+    (n: StackNavigation) => n.dispatch(StackActions.push('/about')),
+  ],
+  [
+    'a second chat saved above it',
+    (n: StackNavigation, app: Awaited<ReturnType<typeof startApp>>) =>
+      app
+        .mod<typeof import('./app_navigator')>('#/navigation/app_navigator')
+        .pushRestorable(n, webView),
+  ],
 ])('the chat opened from its tile is still saved after %s comes and goes', async (_, push) => {
   const app = await startApp();
   const { screen, act, fireEvent } = app.rntl;
@@ -96,9 +107,9 @@ it.each([
     await fireEvent.press(screen.getByTestId(`dashboard-tile:${webView}`));
   });
   await screen.findByLabelText('Web view page');
-  await act(async () => push(app.navigator()));
+  await act(async () => push(app.navigator(), app));
   await app.settle();
   expect(app.startUp.navigatorKey()!.getRootState()!.routes).toHaveLength(3);
-  await act(async () => app.navigator().pop());
+  await act(async () => app.navigator().dispatch(StackActions.pop()));
   expect(await saved()).toEqual([dashboard, webView]);
 });

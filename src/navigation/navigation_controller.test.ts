@@ -1,20 +1,14 @@
 import { callLines } from '../../test/fakes/host_log';
 import { logNavigation } from '#/analytics/event_logging';
 import { aboutActivityModel, webviewActivity1772236722757414Model } from '#/app/config';
-import type { Navigator } from './navigator';
+import { recordingNavigation } from '../../test/recording_navigation';
 import type { ScreenSettings } from '#/configuration/screen_settings';
 import type { HeadStart } from './head_start';
-import { NavigationController, type NavigationListener } from './navigation_controller';
-
-function recordingNavigator(trail: string[]): Navigator {
-  return {
-    pushNamed: (r) => trail.push(`pushNamed ${r}`),
-    restorablePushNamed: (r) => trail.push(`restorablePush ${r}`),
-    pushPage: () => trail.push('pushPage'),
-    canPop: () => true,
-    pop: () => trail.push('pop'),
-  };
-}
+import {
+  createNavigationController,
+  type NavigationController,
+  type NavigationListener,
+} from './navigation_controller';
 
 function listener(
   trail: string[],
@@ -49,7 +43,7 @@ function controllerWith(
   ...ls: ((trail: string[]) => NavigationListener)[]
 ) {
   const trail: string[] = [];
-  const c = new NavigationController({
+  const c = createNavigationController({
     headStarts: headStarts.map((h) => h(trail)),
     reportError: (e, ctx) => captured.push([e, ctx]),
     heardBy: [logNavigation],
@@ -68,13 +62,13 @@ describe('NavigationController', () => {
       (t) => listener(t, 'a', async () => false),
       (t) => listener(t, 'b', async () => false),
     );
-    await c.openScreen(recordingNavigator(trail), aboutActivityModel.value);
+    await c.openScreen(recordingNavigation(trail), aboutActivityModel.value);
     expect(trail).toEqual([
       'a.intercept AboutModel',
       'b.intercept AboutModel',
       'a.onNavigate AboutModel',
       'b.onNavigate AboutModel',
-      'restorablePush /about',
+      'push /about',
     ]);
     expect(events()).toEqual(['flurry.logEvent ["v3-navigation",{"to":"AboutModel"}]']);
   });
@@ -87,23 +81,31 @@ describe('NavigationController', () => {
       },
       onNavigate: (m) => t.push(`onNavigate ${m.typeName}, events ${events().length}`),
     }));
-    const navigator = recordingNavigator(trail);
-    navigator.restorablePushNamed = (r) =>
-      trail.push(`restorablePush ${r}, events ${events().length}`);
-    await c.openScreen(navigator, aboutActivityModel.value);
+    const pushes: string[] = [];
+    const navigation = recordingNavigation(pushes);
+    await c.openScreen(
+      {
+        ...navigation,
+        dispatch: (action) => {
+          navigation.dispatch(action);
+          trail.push(`${pushes.at(-1)}, events ${events().length}`);
+        },
+      },
+      aboutActivityModel.value,
+    );
     expect(trail).toEqual([
       'intercept AboutModel, events 0',
       'onNavigate AboutModel, events 1',
-      'restorablePush /about, events 1',
+      'push /about, events 1',
     ]);
     expect(events()).toEqual(['flurry.logEvent ["v3-navigation",{"to":"AboutModel"}]']);
   });
 
   it('with no listener to wait on, sends the event and pushes the route restorably in the tap itself', () => {
     const { c, trail } = controller();
-    void c.openScreen(recordingNavigator(trail), web());
+    void c.openScreen(recordingNavigation(trail), web());
     expect(events()).toEqual(['flurry.logEvent ["v3-navigation",{"to":"WebViewModel"}]']);
-    expect(trail).toEqual(['restorablePush /website_1772230293_9f4b8099c6']);
+    expect(trail).toEqual(['push /website_1772230293_9f4b8099c6']);
   });
 
   it('lets a listener take the move over: nothing announced or done, later listeners still asked', async () => {
@@ -111,7 +113,7 @@ describe('NavigationController', () => {
       (t) => listener(t, 'a', async () => true),
       (t) => listener(t, 'b', async () => false),
     );
-    await c.openScreen(recordingNavigator(trail), web());
+    await c.openScreen(recordingNavigation(trail), web());
     expect(trail).toEqual(['a.intercept WebViewModel', 'b.intercept WebViewModel']);
     expect(events()).toEqual([]);
   });
@@ -121,7 +123,7 @@ describe('NavigationController', () => {
       (t) => listener(t, 'a', async () => Promise.reject(new Error('ad sdk'))),
       (t) => listener(t, 'b', async () => false),
     );
-    await c.openScreen(recordingNavigator(trail), web());
+    await c.openScreen(recordingNavigation(trail), web());
     expect(captured.map(([, ctx]) => ctx)).toEqual([
       { exception: 'Error when navigating to web_view_activity' },
     ]);
@@ -130,7 +132,7 @@ describe('NavigationController', () => {
       'a.intercept WebViewModel',
       'a.onNavigate WebViewModel',
       'b.onNavigate WebViewModel',
-      'restorablePush /website_1772230293_9f4b8099c6',
+      'push /website_1772230293_9f4b8099c6',
     ]);
   });
 
@@ -152,13 +154,13 @@ describe('NavigationController', () => {
         };
       };
       const { c, trail } = controller(failingWhenTold('a'), failingWhenTold('b'));
-      await c.openScreen(recordingNavigator(trail), web());
+      await c.openScreen(recordingNavigation(trail), web());
       expect(trail).toEqual([
         'a.intercept WebViewModel',
         'b.intercept WebViewModel',
         'a.onNavigate WebViewModel',
         'b.onNavigate WebViewModel',
-        'restorablePush /website_1772230293_9f4b8099c6',
+        'push /website_1772230293_9f4b8099c6',
       ]);
       expect(events()).toEqual(['flurry.logEvent ["v3-navigation",{"to":"WebViewModel"}]']);
       expect(captured.map(([e, ctx]) => [String(e), ctx.exception])).toEqual(
@@ -172,20 +174,20 @@ describe('NavigationController', () => {
     const { c, trail } = controller((t) =>
       listener(t, 'slow', () => new Promise<boolean>((r) => (release = () => r(false)))),
     );
-    const move = c.openScreen(recordingNavigator(trail), web());
+    const move = c.openScreen(recordingNavigation(trail), web());
     await Promise.resolve();
     c.addListener(listener(trail, 'late', async () => false));
     release();
     await move;
     expect(captured).toHaveLength(1);
-    expect(trail.at(-1)).toBe('restorablePush /website_1772230293_9f4b8099c6');
+    expect(trail.at(-1)).toBe('push /website_1772230293_9f4b8099c6');
   });
 
   it('performs both of two quick taps', async () => {
     const { c, trail } = controller((t) => listener(t, 'a', async () => false));
-    const nav = recordingNavigator(trail);
+    const nav = recordingNavigation(trail);
     await Promise.all([c.openScreen(nav, web()), c.openScreen(nav, web())]);
-    expect(trail.filter((l) => l.startsWith('restorablePush'))).toHaveLength(2);
+    expect(trail.filter((l) => l.startsWith('push'))).toHaveLength(2);
     expect(events()).toHaveLength(2);
   });
 
@@ -215,7 +217,7 @@ describe('NavigationController', () => {
           'a.intercept WebViewModel',
           'a.onNavigate WebViewModel',
           'chat painted',
-          'restorablePush',
+          'push',
         ],
       ],
       [
@@ -231,12 +233,12 @@ describe('NavigationController', () => {
           'a.intercept WebViewModel',
           'a.onNavigate WebViewModel',
           'chat painted',
-          'restorablePush',
+          'push',
         ],
       ],
     ])('starts before the listeners are asked, for %s', async (_name, answer, expected) => {
       const { c, trail } = controllerWith([recordingHeadStart()], (t) => listener(t, 'a', answer));
-      await c.openScreen(recordingNavigator(trail), web());
+      await c.openScreen(recordingNavigation(trail), web());
       expect(short(trail)).toEqual(expected);
     });
 
@@ -244,7 +246,7 @@ describe('NavigationController', () => {
       const { c, trail } = controllerWith([recordingHeadStart()], (t) =>
         listener(t, 'a', async () => false),
       );
-      void c.openScreen(recordingNavigator(trail), web());
+      void c.openScreen(recordingNavigation(trail), web());
       expect(trail).toEqual(['chat start WebViewModel', 'a.intercept WebViewModel']);
     });
 
@@ -252,12 +254,8 @@ describe('NavigationController', () => {
       const { c, trail } = controllerWith([recordingHeadStart()], (t) =>
         listener(t, 'a', async () => false),
       );
-      await c.openScreen(recordingNavigator(trail), aboutActivityModel.value);
-      expect(trail).toEqual([
-        'a.intercept AboutModel',
-        'a.onNavigate AboutModel',
-        'restorablePush /about',
-      ]);
+      await c.openScreen(recordingNavigation(trail), aboutActivityModel.value);
+      expect(trail).toEqual(['a.intercept AboutModel', 'a.onNavigate AboutModel', 'push /about']);
     });
 
     it('does not start for an announced move without a push (leaving a screen)', async () => {

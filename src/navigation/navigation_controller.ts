@@ -1,6 +1,7 @@
 import type { ScreenSettings } from '#/configuration/screen_settings';
-import { type HeadStart, HeadStarts } from './head_start';
-import type { Navigator } from './navigator';
+import { type HeadStart, headStartsByKind } from './head_start';
+import { pushRestorable } from './app_navigator';
+import type { StackNavigation } from './navigator';
 
 export interface NavigationListener {
   interceptNavigation(model: ScreenSettings): Promise<boolean>;
@@ -30,74 +31,74 @@ class ListenersChangedError extends Error {
  * The controller through which announced moves between screens go: the app makes one and
  * hands it to the screens (navigation_controller_context.ts).
  */
-export class NavigationController {
-  readonly listeners: NavigationListener[] = [];
-  private version = 0;
-  private readonly headStarts: HeadStarts;
-  private readonly reportError: NavigationControllerSetUp['reportError'];
-  private readonly heardBy: NonNullable<NavigationControllerSetUp['heardBy']>;
-
-  constructor(setUp: NavigationControllerSetUp) {
-    this.headStarts = new HeadStarts(setUp.headStarts);
-    this.reportError = setUp.reportError;
-    this.heardBy = setUp.heardBy ?? [];
-  }
-
-  addListener(listener: NavigationListener): void {
-    this.listeners.push(listener);
-    this.version++;
-  }
-
-  /** Opens the screen with these settings as an announced move, pushing its route. */
-  async openScreen(navigator: Navigator, screen: ScreenSettings): Promise<void> {
-    const head = this.headStarts.of(screen);
-    // In the tap's own task, before any listener is asked; dropped if one takes the move over.
-    const drop = head ? head.start(screen) : undefined;
-    const push = () => navigator.restorablePushNamed(screen.route);
-    const performed = await this.performNavigation(screen, () =>
-      head ? head.afterShown(push) : push(),
-    );
-    if (!performed) drop?.();
-  }
-
+export interface NavigationController {
+  readonly listeners: NavigationListener[];
+  addListener(listener: NavigationListener): void;
+  /** Opens the screen with these settings as an announced move, pushing its route restorably. */
+  openScreen(navigation: StackNavigation, screen: ScreenSettings): Promise<void>;
   /** Resolves to whether the move was made, that is, no listener took it over. */
-  async performNavigation(model: ScreenSettings, action: () => void): Promise<boolean> {
-    let intercepted = false;
-    try {
-      const startVersion = this.version;
-      const count = this.listeners.length;
-      for (let i = 0; i < count; i++) {
-        const answer = await this.listeners[i].interceptNavigation(model);
-        // A listener added while the walk waits breaks it, as a changed list would.
-        if (this.version !== startVersion) throw new ListenersChangedError();
-        if (answer) intercepted = true;
-      }
-    } catch (e) {
-      this.report(model, e);
-      intercepted = false;
-    }
-    if (intercepted) return false;
-    this.announceAndPerform(model, action);
-    return true;
-  }
+  performNavigation(model: ScreenSettings, action: () => void): Promise<boolean>;
+}
 
-  private report(model: ScreenSettings, e: unknown): void {
-    this.reportError(e, { exception: 'Error when navigating to ' + model.packageName });
-  }
+export function createNavigationController(setUp: NavigationControllerSetUp): NavigationController {
+  const listeners: NavigationListener[] = [];
+  // Bumped by every added listener: a walk of the listeners sees whether the list changed.
+  let version = 0;
+  const headStartOf = headStartsByKind(setUp.headStarts);
+  const heardBy = setUp.heardBy ?? [];
+
+  const report = (model: ScreenSettings, e: unknown) =>
+    setUp.reportError(e, { exception: 'Error when navigating to ' + model.packageName });
 
   // Announced once and made once, whatever a listener does when it is told.
-  private announceAndPerform(model: ScreenSettings, action: () => void): void {
-    const told = [
-      ...this.heardBy,
-      ...this.listeners.map((l) => (m: ScreenSettings) => l.onNavigate(m)),
-    ];
+  const announceAndPerform = (model: ScreenSettings, action: () => void) => {
+    const told = [...heardBy, ...listeners.map((l) => (m: ScreenSettings) => l.onNavigate(m))];
     for (const tell of told) {
       try {
         tell(model);
       } catch (e) {
-        this.report(model, e);
+        report(model, e);
       }
     }
     action();
-  }
+  };
+
+  const performNavigation = async (model: ScreenSettings, action: () => void) => {
+    let intercepted = false;
+    try {
+      const startVersion = version;
+      const count = listeners.length;
+      for (let i = 0; i < count; i++) {
+        const answer = await listeners[i].interceptNavigation(model);
+        // A listener added while the walk waits breaks it, as a changed list would.
+        if (version !== startVersion) throw new ListenersChangedError();
+        if (answer) intercepted = true;
+      }
+    } catch (e) {
+      report(model, e);
+      intercepted = false;
+    }
+    if (intercepted) return false;
+    announceAndPerform(model, action);
+    return true;
+  };
+
+  return {
+    listeners,
+    addListener(listener) {
+      listeners.push(listener);
+      version++;
+    },
+    async openScreen(navigation, screen) {
+      const head = headStartOf(screen);
+      // In the tap's own task, before any listener is asked; dropped if one takes the move over.
+      const drop = head ? head.start(screen) : undefined;
+      const push = () => pushRestorable(navigation, screen.route);
+      const performed = await performNavigation(screen, () =>
+        head ? head.afterShown(push) : push(),
+      );
+      if (!performed) drop?.();
+    },
+    performNavigation,
+  };
 }

@@ -2,8 +2,9 @@ import { createContext, useCallback, useContext } from 'react';
 
 import { screenFor } from '#/configuration/app_model';
 import { useAppModel } from '#/configuration/app_model_context';
-import { useNavigator } from './app_navigator';
+import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import type { NavigationController } from './navigation_controller';
+import type { ParamList } from './navigator';
 
 /** The app's one navigation controller, which its root offers to everything under it. */
 export const NavigationControllerContext = createContext<NavigationController | null>(null);
@@ -19,21 +20,21 @@ export function useNavigationController(): NavigationController {
 }
 
 /**
- * Opens the configured screen with this route from the calling view, with its navigator, as
+ * Opens the configured screen with this route from the calling view, with its navigation, as
  * an announced move. A view drawn without the app's root around it (the exported page's first
  * frame, whose taps are its own script's) may hold it: only calling it needs the controller.
  */
 export function useOpenScreen(): (route: string) => void {
   const controller = useContext(NavigationControllerContext);
   const appModel = useAppModel();
-  const navigator = useNavigator();
+  const navigation = useNavigation<NavigationProp<ParamList>>();
   return useCallback(
     (route: string) => {
       if (!controller) throw missing();
       const screen = screenFor(appModel, route);
       if (!screen) throw new Error(`No configured screen has the route ${route}`);
-      void controller.openScreen(navigator, screen.model);
+      void controller.openScreen(navigation, screen.model);
     },
-    [controller, appModel, navigator],
+    [controller, appModel, navigation],
   );
 }

@@ -1,18 +1,18 @@
-import type { JsonObject } from '#/platform/restored_state';
+import type { NavigationHelpers, NavigationState } from '@react-navigation/native';
 
-/** The operations screens use on their nearest navigator. */
-export interface Navigator {
-  pushNamed(route: string): void;
-  /** A push the system brings back when it restores the app. */
-  restorablePushNamed(route: string): void;
-  /** Pushes one of the navigator's pages (screens without a route of their own) with its parameters. */
-  pushPage(name: string, params: JsonObject): void;
-  canPop(): boolean;
-  pop(): void;
+export type ParamList = Record<string, object | undefined>;
+
+/** React Navigation's own handle on the shell's stack: a screen's `navigation` or the container's ref. */
+export interface StackNavigation {
+  readonly dispatch: NavigationHelpers<ParamList>['dispatch'];
+  canGoBack(): boolean;
+  getState(): NavigationState | undefined;
+  /** The container's ref has it: its own getState does not answer with the stack. */
+  getRootState?(): NavigationState | undefined;
 }
 
 /** What an operation run on behalf of a screen may use. */
 export interface ScreenContext {
-  readonly navigator: Navigator;
+  readonly navigation: StackNavigation;
   isMounted(): boolean;
 }

@@ -1,4 +1,4 @@
-/** A route as navigator observers see it; pages opened without a name have none. */
+/** A route as the stack's listeners see it; pages opened without a name have none. */
 export interface ObservedRoute {
   readonly key: string;
   readonly name: string | null;
@@ -6,23 +6,23 @@ export interface ObservedRoute {
   readonly isPageRoute: boolean;
 }
 
-export interface NavigatorObserver {
-  didPush?(route: ObservedRoute, previousRoute: ObservedRoute | null): void;
-  didPop?(route: ObservedRoute, previousRoute: ObservedRoute | null): void;
-  didRemove?(route: ObservedRoute, previousRoute: ObservedRoute | null): void;
-  didReplace?(newRoute: ObservedRoute | null, oldRoute: ObservedRoute | null): void;
+/** One move of the stack between two of its states. */
+interface StackMove {
+  /** `remove`: a route left from under the top while others came above it. */
+  readonly kind: 'push' | 'pop' | 'remove' | 'replace';
+  readonly route: ObservedRoute;
+  /** The route under it once the move is made; for a replacement, the route it replaced. */
+  readonly below: ObservedRoute | null;
 }
 
+/** What hears the stack's moves (audio, games, ads), fed from the container's state changes. */
+export type StackListener = (move: StackMove) => void;
+
 /**
- * Turns two consecutive stacks into the observer calls a navigator would have made:
- * the stacks share a prefix; what left above it was popped (or removed, when not on
- * top), what came above it was pushed.
+ * The moves that took one stack to the next: the stacks share a prefix; what left above
+ * it was popped (or removed, when not on top), what came above it was pushed.
  */
-export function notifyStackChange(
-  prev: readonly ObservedRoute[],
-  next: readonly ObservedRoute[],
-  observers: readonly NavigatorObserver[],
-): void {
+function stackMoves(prev: readonly ObservedRoute[], next: readonly ObservedRoute[]): StackMove[] {
   let common = 0;
   while (common < prev.length && common < next.length && prev[common].key === next[common].key) {
     common++;
@@ -30,19 +30,26 @@ export function notifyStackChange(
   const left = prev.slice(common);
   const came = next.slice(common);
   if (left.length === 1 && came.length === 1) {
-    for (const o of observers) o.didReplace?.(came[0], left[0]);
-    return;
+    return [{ kind: 'replace', route: came[0], below: left[0] }];
   }
+  const moves: StackMove[] = [];
   for (let i = left.length - 1; i >= 0; i--) {
     const below = i > 0 ? left[i - 1] : (prev[common - 1] ?? null);
     const onTop = i === left.length - 1;
-    for (const o of observers) {
-      if (onTop || came.length === 0) o.didPop?.(left[i], below);
-      else o.didRemove?.(left[i], below);
-    }
+    moves.push({ kind: onTop || came.length === 0 ? 'pop' : 'remove', route: left[i], below });
   }
   for (let i = 0; i < came.length; i++) {
     const below = i > 0 ? came[i - 1] : (next[common - 1] ?? null);
-    for (const o of observers) o.didPush?.(came[i], below);
+    moves.push({ kind: 'push', route: came[i], below });
   }
+  return moves;
+}
+
+/** Tells every listener of each move in turn, in the listeners' order. */
+export function notifyStackChange(
+  prev: readonly ObservedRoute[],
+  next: readonly ObservedRoute[],
+  listeners: readonly StackListener[],
+): void {
+  for (const move of stackMoves(prev, next)) for (const hear of listeners) hear(move);
 }

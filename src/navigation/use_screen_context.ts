@@ -1,11 +1,12 @@
 import { useEffect, useMemo, useRef } from 'react';
 
-import { useNavigator } from './app_navigator';
-import type { ScreenContext } from './navigator';
+import { type NavigationProp, useNavigation } from '@react-navigation/native';
+
+import type { ParamList, ScreenContext } from './navigator';
 
 /** The context an operation started from this view runs with; it knows whether the view is still shown. */
 export function useScreenContext(): ScreenContext {
-  const navigator = useNavigator();
+  const navigation = useNavigation<NavigationProp<ParamList>>();
   const mounted = useRef(false);
   useEffect(() => {
     mounted.current = true;
@@ -13,5 +14,5 @@ export function useScreenContext(): ScreenContext {
       mounted.current = false;
     };
   }, []);
-  return useMemo(() => ({ navigator, isMounted: () => mounted.current }), [navigator]);
+  return useMemo(() => ({ navigation, isMounted: () => mounted.current }), [navigation]);
 }

@@ -127,7 +127,7 @@ describe('asynchronous values', () => {
   });
 });
 
-describe('navigator observer adapter', () => {
+describe('the adapter from stack states to moves', () => {
   const r = (key: string) => ({ key, name: `/${key}`, isPageRoute: true });
 
   it.each([
@@ -135,15 +135,35 @@ describe('navigator observer adapter', () => {
     ['a pop', [r('a'), r('b')], [r('a')], ['pop b over a']],
     ['a replacement', [r('a'), r('b')], [r('a'), r('c')], ['replace b by c']],
     ['two pops', [r('a'), r('b'), r('c')], [r('a')], ['pop c over b', 'pop b over a']],
+    [
+      'two routes left for two others: the one under the top is removed',
+      [r('a'), r('b'), r('c')],
+      [r('a'), r('d'), r('e')],
+      ['pop c over b', 'remove b over a', 'push d over a', 'push e over d'],
+    ],
   ])('reports %s', (_name, prev, next, expected) => {
     const calls: string[] = [];
     notifyStackChange(prev, next, [
-      {
-        didPush: (route, below) => calls.push(`push ${route.key} over ${below?.key}`),
-        didPop: (route, below) => calls.push(`pop ${route.key} over ${below?.key}`),
-        didReplace: (n, o) => calls.push(`replace ${o?.key} by ${n?.key}`),
-      },
+      ({ kind, route, below }) =>
+        calls.push(
+          kind === 'replace'
+            ? `replace ${below?.key} by ${route.key}`
+            : `${kind} ${route.key} over ${below?.key}`,
+        ),
     ]);
     expect(calls).toEqual(expected);
+  });
+
+  it('tells every listener of one move before the next move', () => {
+    const calls: string[] = [];
+    notifyStackChange(
+      [r('a'), r('b'), r('c')],
+      [r('a')],
+      [
+        ({ route }) => calls.push(`first ${route.key}`),
+        ({ route }) => calls.push(`second ${route.key}`),
+      ],
+    );
+    expect(calls).toEqual(['first c', 'second c', 'first b', 'second b']);
   });
 });

@@ -2,7 +2,7 @@ import { MaterialIcon } from '#/platform/icons';
 import { Pressable } from 'react-native';
 
 import type { AppBarAction } from '#/configuration/app_bar_action';
-import { useNavigator } from '#/navigation/app_navigator';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import { useAppBarStyle } from './app_bar_theme_context';
 
 /** About's route; About is opened by name from the app bar and the drawer. */
@@ -10,7 +10,7 @@ export const aboutScreenRoute = '/about';
 
 /** The app bar's About control: opens About directly, without announcing a move. */
 function AboutIconButton() {
-  const navigator = useNavigator();
+  const navigation = useNavigation();
   const { iconColor, iconSize } = useAppBarStyle();
   return (
     <Pressable
@@ -19,7 +19,7 @@ function AboutIconButton() {
       testID="app-bar-about"
       hitSlop={4}
       style={{ padding: 8 }}
-      onPress={() => navigator.pushNamed(aboutScreenRoute)}
+      onPress={() => navigation.dispatch(StackActions.push(aboutScreenRoute))}
     >
       <MaterialIcon name="info-outline" size={iconSize} color={iconColor} />
     </Pressable>
@@ -37,6 +37,6 @@ export const AboutButton: AppBarAction = {
     height: 48.0,
     enabled: true,
     title: 'About',
-    value: (context) => context.navigator.pushNamed(aboutScreenRoute),
+    value: (context) => context.navigation.dispatch(StackActions.push(aboutScreenRoute)),
   },
 };

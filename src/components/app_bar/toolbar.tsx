@@ -3,7 +3,7 @@ import type { IconName } from '#/platform/icon_paths';
 import { type ReactNode, useMemo } from 'react';
 import { Pressable, View, type ViewStyle } from 'react-native';
 
-import { useNavigator } from '#/navigation/app_navigator';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import { useTheme } from '#/theme/theme_context';
 import { useDrawerControl } from '#/components/drawer_control';
 import { AppBarStyleContext, type AppBarStyle } from './app_bar_theme_context';
@@ -29,7 +29,7 @@ function elevationStyle(elevation: number): ViewStyle {
 /** The leading control: the drawer's when the screen has one, else back when there is somewhere to go. */
 function Leading({ color, size }: { color: string; size: number }) {
   const drawer = useDrawerControl();
-  const navigator = useNavigator();
+  const navigation = useNavigation();
   if (drawer) {
     return (
       <LeadingButton
@@ -42,7 +42,7 @@ function Leading({ color, size }: { color: string; size: number }) {
       />
     );
   }
-  if (!navigator.canPop()) return null;
+  if (!navigation.canGoBack()) return null;
   return (
     <LeadingButton
       label="Back"
@@ -50,7 +50,7 @@ function Leading({ color, size }: { color: string; size: number }) {
       icon="arrow-back"
       color={color}
       size={size}
-      onPress={() => navigator.pop()}
+      onPress={() => navigation.dispatch(StackActions.pop())}
     />
   );
 }

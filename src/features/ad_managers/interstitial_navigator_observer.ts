@@ -1,25 +1,25 @@
-import type { NavigatorObserver, ObservedRoute } from '#/navigation/observer';
+import type { StackListener } from '#/navigation/observer';
 import type { ScreenEntry } from '#/configuration/configured_screen_type';
+import type { ScreenSettings } from '#/configuration/screen_settings';
 import { screenWithRoute } from '#/configuration/app_model';
-import type { NavigationController } from '#/navigation/navigation_controller';
+
+/** Where the announcement goes: the one rule of announced moves. */
+interface Announcer {
+  performNavigation(model: ScreenSettings, action: () => void): Promise<boolean>;
+}
 
 /** Announces going back from a screen, naming the screen that was left. */
-export class InterstitialPopNavigatorObserver implements NavigatorObserver {
-  lastRouteName: string | null = null;
-
-  constructor(
-    readonly navigationController: NavigationController,
-    readonly screens: readonly ScreenEntry[],
-  ) {}
-
-  didPop(route: ObservedRoute, previousRoute: ObservedRoute | null): void {
-    if (route.name !== null) this.lastRouteName = route.name;
+export function announcesGoingBack(
+  announcer: Announcer,
+  screens: readonly ScreenEntry[],
+): StackListener {
+  // A page without a name of its own counts as the last named screen it was opened over.
+  let lastRouteName: string | null = null;
+  return ({ kind, route, below }) => {
+    if (kind !== 'pop') return;
+    if (route.name !== null) lastRouteName = route.name;
     const model =
-      this.lastRouteName !== null
-        ? screenWithRoute(this.screens, this.lastRouteName)?.model
-        : undefined;
-    if (previousRoute && model && route.isPageRoute) {
-      void this.navigationController.performNavigation(model, () => {});
-    }
-  }
+      lastRouteName !== null ? screenWithRoute(screens, lastRouteName)?.model : undefined;
+    if (below && model && route.isPageRoute) void announcer.performNavigation(model, () => {});
+  };
 }

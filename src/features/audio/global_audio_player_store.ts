@@ -1,4 +1,4 @@
-import type { NavigatorObserver } from '#/navigation/observer';
+import type { StackListener } from '#/navigation/observer';
 import { createStore, type ReadableStore } from '#/state/store';
 
 export interface GlobalAudioPlayerState {
@@ -29,14 +29,9 @@ export function createGlobalAudioPlayer(
   };
 }
 
-export class PlayerNavigatorObserver implements NavigatorObserver {
-  constructor(readonly audioPlayer: GlobalAudioPlayer) {}
-
-  didPush(): void {
-    this.audioPlayer.clearStoppedStatus();
-  }
-
-  didPop(): void {
-    this.audioPlayer.clearStoppedStatus();
-  }
+/** A push or a pop starts the next screen without the status a stopped player left. */
+export function audioPlayerHearsMoves(audioPlayer: GlobalAudioPlayer): StackListener {
+  return ({ kind }) => {
+    if (kind === 'push' || kind === 'pop') audioPlayer.clearStoppedStatus();
+  };
 }

@@ -2,4 +2,4 @@ import type * as On from './on';
 
 export const AudioPlayerProvider: typeof On.AudioPlayerProvider = ({ children }) => <>{children}</>;
 
-export const useAudioPlayerObservers: typeof On.useAudioPlayerObservers = () => [];
+export const useAudioPlayerListeners: typeof On.useAudioPlayerListeners = () => [];

@@ -1,10 +1,10 @@
 import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
 
-import type { NavigatorObserver } from '#/navigation/observer';
+import type { StackListener } from '#/navigation/observer';
 import {
+  audioPlayerHearsMoves,
   createGlobalAudioPlayer,
   type GlobalAudioPlayer,
-  PlayerNavigatorObserver,
 } from './global_audio_player_store';
 
 const GlobalAudioPlayerContext = createContext<GlobalAudioPlayer | null>(null);
@@ -18,10 +18,10 @@ export function AudioPlayerProvider({ children }: { children: ReactNode }) {
   );
 }
 
-/** Read at once by the shell, so the player's observer hears from the first screen on. */
-export function useAudioPlayerObservers(): readonly NavigatorObserver[] {
+/** Read at once by the shell, so the player hears the stack from the first screen on. */
+export function useAudioPlayerListeners(): readonly StackListener[] {
   const player = useContext(GlobalAudioPlayerContext);
   if (!player) throw new Error('No AudioPlayerProvider found above this view');
-  const [observers] = useState(() => [new PlayerNavigatorObserver(player)]);
-  return observers;
+  const [listeners] = useState(() => [audioPlayerHearsMoves(player)]);
+  return listeners;
 }

@@ -20,9 +20,7 @@ export function DashboardSearchResults({ headerOverlap }: { headerOverlap: numbe
   if (state.kind === 'error') {
     content = <SearchMessage text="Error retrieving search data" theme={theme} />;
   } else if (state.isLoading && state.results.length === 0) {
-    content = (
-      <ActivityIndicator testID="search-loading" color={theme.colorScheme.primary} />
-    );
+    content = <ActivityIndicator testID="search-loading" color={theme.colorScheme.primary} />;
   } else if (state.results.length === 0) {
     content = <SearchMessage text="No matches found" theme={theme} />;
   }

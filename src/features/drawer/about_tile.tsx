@@ -1,7 +1,7 @@
 import { MaterialIcon } from '#/platform/icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useNavigator } from '#/navigation/app_navigator';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import { useTheme } from '#/theme/theme_context';
 import { effectiveTextStyle } from '#/theme/theme_data';
 import { aboutScreenRoute } from '#/components/app_bar/about_icon_button';
@@ -11,7 +11,7 @@ import { useDrawerControl } from '#/components/drawer_control';
 /** The drawer's last row: opens About, straight to its route and without announcing the move. */
 export function AboutTile() {
   const theme = useTheme();
-  const navigator = useNavigator();
+  const navigation = useNavigation();
   const drawer = useDrawerControl();
   const s = theme.colorScheme;
   const iconSize = theme.iconTheme.size ?? 24;
@@ -23,16 +23,12 @@ export function AboutTile() {
       onPress={() => {
         // The drawer goes first, so coming back shows the screen with it closed.
         drawer?.close();
-        navigator.pushNamed(aboutScreenRoute);
+        navigation.dispatch(StackActions.push(aboutScreenRoute));
       }}
       style={styles.row}
     >
       <View style={[styles.leading, { minWidth: iconSize + 5.0 }]}>
-        <MaterialIcon
-          name="info-outline"
-          size={iconSize}
-          color={s.primaryContainer ?? s.primary}
-        />
+        <MaterialIcon name="info-outline" size={iconSize} color={s.primaryContainer ?? s.primary} />
       </View>
       <Text style={[title, styles.title]}>About</Text>
     </Pressable>

@@ -1,3 +1,3 @@
 import type * as On from './on';
 
-export const errorReportingObservers: typeof On.errorReportingObservers = () => [];
+export const errorReportingListeners: typeof On.errorReportingListeners = () => [];

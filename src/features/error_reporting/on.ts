@@ -1,6 +1,6 @@
-import type { NavigatorObserver } from '#/navigation/observer';
+import type { StackListener } from '#/navigation/observer';
 import { services } from '#/analytics/services';
 
-export function errorReportingObservers(): readonly NavigatorObserver[] {
-  return [services.errorReporting.navigatorObserver];
+export function errorReportingListeners(): readonly StackListener[] {
+  return [services.errorReporting.hearMove];
 }

@@ -1,37 +1,49 @@
 import { notifyStackChange, type ObservedRoute } from '#/navigation/observer';
-import { Html5GameNavigationObserver } from './html5_game_navigation_observer';
+import { createGamePageMoves } from './html5_game_navigation_observer';
 
 const route = (key: string): ObservedRoute => ({ key, name: '/game', isPageRoute: true });
 
-describe('the game pages’ navigation observer', () => {
+describe('what tells the game pages of the stack’s moves', () => {
   it('keeps nothing for the pages whose games left, over many pages', () => {
-    const observer = new Html5GameNavigationObserver();
+    const moves = createGamePageMoves();
     const home = route('home');
     for (let i = 0; i < 500; i++) {
       const page = route(`game-${i}`);
-      const game = { didPush: jest.fn() };
-      observer.subscribe(page.key, game);
-      notifyStackChange([home], [home, page], [observer]);
-      expect(game.didPush).toHaveBeenCalledTimes(1);
-      observer.unsubscribe(game);
-      notifyStackChange([home, page], [home], [observer]);
+      const game = { shown: jest.fn() };
+      moves.subscribe(page.key, game);
+      notifyStackChange([home], [home, page], [moves.hearMove]);
+      expect(game.shown).toHaveBeenCalledTimes(1);
+      moves.unsubscribe(game);
+      notifyStackChange([home, page], [home], [moves.hearMove]);
     }
-    expect(observer.subscribers.size).toBe(0);
+    expect(moves.subscribers.size).toBe(0);
   });
 
   it('a page’s other game still hears it after one of two leaves', () => {
-    const observer = new Html5GameNavigationObserver();
+    const moves = createGamePageMoves();
     const [home, page, above] = [route('home'), route('page'), route('above')];
-    const leaving = { didPushNext: jest.fn() };
-    const staying = { didPushNext: jest.fn(), didPopNext: jest.fn() };
-    observer.subscribe(page.key, leaving);
-    observer.subscribe(page.key, staying);
-    observer.unsubscribe(leaving);
-    notifyStackChange([home, page], [home, page, above], [observer]);
-    notifyStackChange([home, page, above], [home, page], [observer]);
-    expect(leaving.didPushNext).not.toHaveBeenCalled();
-    expect([staying.didPushNext.mock.calls.length, staying.didPopNext.mock.calls.length]).toEqual([
+    const leaving = { covered: jest.fn() };
+    const staying = { covered: jest.fn(), uncovered: jest.fn() };
+    moves.subscribe(page.key, leaving);
+    moves.subscribe(page.key, staying);
+    moves.unsubscribe(leaving);
+    notifyStackChange([home, page], [home, page, above], [moves.hearMove]);
+    notifyStackChange([home, page, above], [home, page], [moves.hearMove]);
+    expect(leaving.covered).not.toHaveBeenCalled();
+    expect([staying.covered.mock.calls.length, staying.uncovered.mock.calls.length]).toEqual([
       1, 1,
     ]);
+  });
+
+  it('a page’s game hears its page leave, and nothing of a replacement', () => {
+    const moves = createGamePageMoves();
+    const [home, page, other] = [route('home'), route('page'), route('other')];
+    const game = { shown: jest.fn(), left: jest.fn(), covered: jest.fn(), uncovered: jest.fn() };
+    moves.subscribe(page.key, game);
+    notifyStackChange([home, page], [home, other], [moves.hearMove]);
+    expect(game.left).not.toHaveBeenCalled();
+    notifyStackChange([home, page], [home], [moves.hearMove]);
+    expect(game.left).toHaveBeenCalledTimes(1);
+    expect(game.shown).not.toHaveBeenCalled();
   });
 });

@@ -1,42 +1,52 @@
 import { createContext } from 'react';
-import type { NavigatorObserver, ObservedRoute } from '#/navigation/observer';
+import type { StackListener } from '#/navigation/observer';
 
 interface RouteAwareSubscriber {
-  didPush?(): void;
-  didPopNext?(): void;
-  didPushNext?(): void;
-  didPop?(): void;
+  /** Its page came on the stack. */
+  shown?(): void;
+  /** The page above its own left. */
+  uncovered?(): void;
+  /** A page came above its own. */
+  covered?(): void;
+  /** Its page left the stack. */
+  left?(): void;
 }
 
 /** Tells views (in-app games) when their page is covered or uncovered. */
-export class Html5GameNavigationObserver implements NavigatorObserver {
-  readonly subscribers = new Map<string, Set<RouteAwareSubscriber>>();
-
-  subscribe(routeKey: string, s: RouteAwareSubscriber): void {
-    let set = this.subscribers.get(routeKey);
-    if (!set) this.subscribers.set(routeKey, (set = new Set()));
-    set.add(s);
-  }
-
-  unsubscribe(s: RouteAwareSubscriber): void {
-    // A route's set goes with its last subscriber, or one stays for every page ever shown.
-    for (const [routeKey, set] of this.subscribers) {
-      set.delete(s);
-      if (set.size === 0) this.subscribers.delete(routeKey);
-    }
-  }
-
-  didPush(route: ObservedRoute, previousRoute: ObservedRoute | null): void {
-    for (const s of this.subscribers.get(route.key) ?? []) s.didPush?.();
-    if (previousRoute)
-      for (const s of this.subscribers.get(previousRoute.key) ?? []) s.didPushNext?.();
-  }
-
-  didPop(route: ObservedRoute, previousRoute: ObservedRoute | null): void {
-    for (const s of this.subscribers.get(route.key) ?? []) s.didPop?.();
-    if (previousRoute)
-      for (const s of this.subscribers.get(previousRoute.key) ?? []) s.didPopNext?.();
-  }
+export interface GamePageMoves {
+  readonly subscribers: ReadonlyMap<string, ReadonlySet<RouteAwareSubscriber>>;
+  subscribe(routeKey: string, s: RouteAwareSubscriber): void;
+  unsubscribe(s: RouteAwareSubscriber): void;
+  readonly hearMove: StackListener;
 }
 
-export const Html5GameObserverContext = createContext<Html5GameNavigationObserver | null>(null);
+export function createGamePageMoves(): GamePageMoves {
+  const subscribers = new Map<string, Set<RouteAwareSubscriber>>();
+  const of = (key: string | undefined) => (key === undefined ? [] : (subscribers.get(key) ?? []));
+  return {
+    subscribers,
+    subscribe(routeKey, s) {
+      let set = subscribers.get(routeKey);
+      if (!set) subscribers.set(routeKey, (set = new Set()));
+      set.add(s);
+    },
+    unsubscribe(s) {
+      // A route's set goes with its last subscriber, or one stays for every page ever shown.
+      for (const [routeKey, set] of subscribers) {
+        set.delete(s);
+        if (set.size === 0) subscribers.delete(routeKey);
+      }
+    },
+    hearMove({ kind, route, below }) {
+      if (kind === 'push') {
+        for (const s of of(route.key)) s.shown?.();
+        for (const s of of(below?.key)) s.covered?.();
+      } else if (kind === 'pop') {
+        for (const s of of(route.key)) s.left?.();
+        for (const s of of(below?.key)) s.uncovered?.();
+      }
+    },
+  };
+}
+
+export const GamePageMovesContext = createContext<GamePageMoves | null>(null);

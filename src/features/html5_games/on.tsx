@@ -1,23 +1,16 @@
 import { type ReactNode, useContext, useState } from 'react';
 
-import type { NavigatorObserver } from '#/navigation/observer';
-import {
-  Html5GameNavigationObserver,
-  Html5GameObserverContext,
-} from './html5_game_navigation_observer';
+import type { StackListener } from '#/navigation/observer';
+import { createGamePageMoves, GamePageMovesContext } from './html5_game_navigation_observer';
 
 export function Html5GameProvider({ children }: { children: ReactNode }) {
-  const [observer] = useState(() => new Html5GameNavigationObserver());
-  return (
-    <Html5GameObserverContext.Provider value={observer}>
-      {children}
-    </Html5GameObserverContext.Provider>
-  );
+  const [moves] = useState(() => createGamePageMoves());
+  return <GamePageMovesContext.Provider value={moves}>{children}</GamePageMovesContext.Provider>;
 }
 
-export function useHtml5GameObservers(): readonly NavigatorObserver[] {
-  const observer = useContext(Html5GameObserverContext);
-  if (!observer) throw new Error('No Html5GameNavigationObserver found above this view');
-  const [observers] = useState(() => [observer]);
-  return observers;
+export function useHtml5GameListeners(): readonly StackListener[] {
+  const moves = useContext(GamePageMovesContext);
+  if (!moves) throw new Error('No Html5GameProvider found above this view');
+  const [listeners] = useState(() => [moves.hearMove]);
+  return listeners;
 }

@@ -42,7 +42,7 @@ export function SearchResultItem({ result }: { result: SearchResult }) {
             )
       }
       onPress={() => {
-        void navigation.openScreen(context.navigator, item);
+        void navigation.openScreen(context.navigation, item);
       }}
     />
   );

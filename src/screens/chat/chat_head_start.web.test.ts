@@ -1,6 +1,6 @@
 import { webviewActivity1772236722757414Model as chat } from '#/app/config';
 import { makeNavigationController } from '#/app/main';
-import type { Navigator } from '#/navigation/navigator';
+import { recordingNavigation } from '../../../test/recording_navigation';
 import { takeFrameAhead } from '#/platform/in_app_browser/frame_ahead.web';
 
 type Movable = { moveBefore?: (node: Node, child: Node | null) => void };
@@ -16,22 +16,12 @@ afterEach(() => {
   document.body.innerHTML = '';
 });
 
-function recordingNavigator(pushed: string[]): Navigator {
-  return {
-    pushNamed: (r) => pushed.push(r),
-    restorablePushNamed: (r) => pushed.push(r),
-    pushPage: () => {},
-    canPop: () => true,
-    pop: () => {},
-  };
-}
-
 const settled = () => new Promise((r) => setTimeout(r, 50));
 
 // The controller as the app makes it, with the chat screen's registration.
 describe("the app's move to the chat screen on the web", () => {
   it.each([
-    ['made', false, ['/website_1772230293_9f4b8099c6'], true],
+    ['made', false, ['push /website_1772230293_9f4b8099c6'], true],
     ['taken over by a listener', true, [], false],
   ])(
     'starts the chat frame in the tap itself; a move %s keeps it for the screen or drops it',
@@ -44,7 +34,7 @@ describe("the app's move to the chat screen on the web", () => {
       });
       const url = chat.value.initialUrl;
       const pushed: string[] = [];
-      const move = navigation.openScreen(recordingNavigator(pushed), chat.value);
+      const move = navigation.openScreen(recordingNavigation(pushed), chat.value);
       // Still in the tap's task, the listener not yet answered; the chat site of another
       // origin as the dev server serves it, under the preview's own.
       expect(document.querySelector('iframe')?.getAttribute('src')).toBe(

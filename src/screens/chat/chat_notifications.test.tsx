@@ -2,6 +2,7 @@
 // libraries: react-native-webview's component, Firebase messaging's and expo-notifications'
 // JavaScript, with only the phone's native modules standing in (test/fakes/native_web_view,
 // test/fakes/push_device). The page's half runs the script the browser injects.
+import { StackActions } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
 import { startApp } from '../../../test/app_harness';
@@ -305,18 +306,21 @@ describe.each(['ios', 'android'] as const)('the chat page and notifications, %s'
           expect(c.view().url).toBe(start);
         },
       ],
-      ['About lies over it', (c) => c.act(() => c.navigator().pushNamed('/about'))],
+      [
+        'About lies over it',
+        (c) => c.act(() => c.navigator().dispatch(StackActions.push('/about'))),
+      ],
       [
         'another chat screen lies over it',
-        (c) => c.act(() => c.navigator().pushPage('__page', overTheChat)),
+        (c) => c.act(() => c.navigator().dispatch(StackActions.push('__page', overTheChat))),
       ],
       [
         'it and the chat screen over it, which said so too, were closed',
         async (c) => {
-          await c.act(() => c.navigator().pushPage('__page', overTheChat));
+          await c.act(() => c.navigator().dispatch(StackActions.push('__page', overTheChat)));
           await c.ask('handleInPage', { value: true });
-          await c.act(() => c.navigator().pop());
-          await c.act(() => c.navigator().pop());
+          await c.act(() => c.navigator().dispatch(StackActions.pop()));
+          await c.act(() => c.navigator().dispatch(StackActions.pop()));
           expect(c.routes().map((r) => r.name)).toEqual([dashboard]);
         },
       ],
@@ -331,9 +335,9 @@ describe.each(['ios', 'android'] as const)('the chat page and notifications, %s'
 
     it('takes messages again when the chat comes back in front', async () => {
       const chat = await handling();
-      await chat.act(() => chat.navigator().pushNamed('/about'));
+      await chat.act(() => chat.navigator().dispatch(StackActions.push('/about')));
       await arrive(chat, push(1));
-      await chat.act(() => chat.navigator().pop());
+      await chat.act(() => chat.navigator().dispatch(StackActions.pop()));
       await arrive(chat, push(2));
       expect([wasShown(push(1)), wasShown(push(2))]).toEqual([true, false]);
       expect(handed(chat)).toEqual([

@@ -26,7 +26,8 @@ import { developerLog } from '#/platform/logging';
 import { useRouteParams } from '#/navigation/app_navigator';
 import { useBackRequest } from '#/navigation/back_request';
 import { useScreenShown } from '#/navigation/screen_storage';
-import type { Navigator, ScreenContext } from '#/navigation/navigator';
+import type { ScreenContext, StackNavigation } from '#/navigation/navigator';
+import { StackActions } from '@react-navigation/native';
 import { ChatNotificationsBridge, chatNotificationsPageBridge } from './chat_notifications';
 import { addMountedChat } from './chat_in_front';
 import { chatPageTrust, chatSiteOrigin, isChatSiteUrl } from './chat_origin';
@@ -93,12 +94,12 @@ interface Screen {
   readonly page: WebViewPage;
   readonly appModel: AppModel;
   readonly navigation: NavigationController;
-  readonly navigator: Navigator;
+  readonly stack: StackNavigation;
   readonly context: ScreenContext;
 }
 
 function openInAppLink(screen: Screen, link: string): NavigationAnswer {
-  const { navigator, context } = screen;
+  const { stack, context } = screen;
   try {
     const target = resolveInAppLink(link, screen.appModel.activityList);
     switch (target.kind) {
@@ -106,7 +107,7 @@ function openInAppLink(screen: Screen, link: string): NavigationAnswer {
         return 'cancel';
       case 'screen':
         screen.navigation
-          .openScreen(navigator, target.model)
+          .openScreen(stack, target.model)
           .catch((e: unknown) => developerLog(String(e)));
         return 'cancel';
       case 'unsafePagePath':
@@ -121,11 +122,13 @@ function openInAppLink(screen: Screen, link: string): NavigationAnswer {
         read
           .then((initialUrl) => {
             if (!context.isMounted()) return;
-            navigator.pushPage(webViewCopyPageName, {
-              kind: 'webViewCopy',
-              activityRoute: target.model.route,
-              initialUrl,
-            });
+            stack.dispatch(
+              StackActions.push(webViewCopyPageName, {
+                kind: 'webViewCopy',
+                activityRoute: target.model.route,
+                initialUrl,
+              }),
+            );
           })
           .catch((e: unknown) => developerLog(String(e)));
         return 'cancel';
@@ -180,7 +183,7 @@ function keepBrowser(page: WebViewPage, controller: InAppBrowserController): voi
 }
 
 async function onBack(screen: Screen, leave: () => void): Promise<void> {
-  const { page, context, navigator } = screen;
+  const { page, context, stack } = screen;
   const controller: InAppBrowserController | null = page.browserController;
   if (controller) {
     const url = String(await controller.currentUrl());
@@ -192,7 +195,7 @@ async function onBack(screen: Screen, leave: () => void): Promise<void> {
     }
   }
   if (!context.isMounted()) return;
-  if (navigator.canPop()) leave();
+  if (stack.canGoBack()) leave();
   else exitApp();
 }
 
@@ -203,14 +206,14 @@ function WebViewScreen({ model }: { model: WebViewModel }) {
   const appModel = useAppModel();
   const navigation = useNavigationController();
   const context = useScreenContext();
-  const { navigator } = context;
+  const { navigation: stack } = context;
 
   // The browser's handlers read the screen through this ref, so they never change and
   // the browser element is made once.
   const screenRef = useRef<Screen | null>(null);
   const screen = useMemo<Screen>(
-    () => ({ model, page, appModel, navigation, navigator, context }),
-    [model, page, appModel, navigation, navigator, context],
+    () => ({ model, page, appModel, navigation, stack, context }),
+    [model, page, appModel, navigation, stack, context],
   );
   useEffect(() => {
     screenRef.current = screen;

@@ -5,7 +5,6 @@ import { useEffect } from 'react';
 
 import type { ScreenEntry } from '#/configuration/configured_screen_type';
 import { useNavigationController } from '#/navigation/navigation_controller_context';
-import { navigatorFromKey } from '#/navigation/app_navigator';
 import type { NavigatorKey } from '#/navigation/navigator_key';
 import { developerLog } from '#/platform/logging';
 import {
@@ -112,7 +111,7 @@ export function useShareOpening(navigatorKey: NavigatorKey, list: readonly Scree
       // The chat in front already shows the share's page: no second chat over it.
       if (navigatorKey.getCurrentRoute()?.name === target.model.route) return;
       navigation
-        .openScreen(navigatorFromKey(navigatorKey), target.model)
+        .openScreen(navigatorKey, target.model)
         .catch((e: unknown) => developerLog(String(e)));
     };
     openListeners.add(open);

@@ -5,7 +5,7 @@
 import { useEffect } from 'react';
 
 import type { ScreenEntry } from '#/configuration/configured_screen_type';
-import { navigatorFromKey } from '#/navigation/app_navigator';
+import { StackActions } from '@react-navigation/native';
 import { useNavigationController } from '#/navigation/navigation_controller_context';
 import type { NavigatorKey } from '#/navigation/navigator_key';
 import { onIncomingLink } from '#/platform/incoming_links';
@@ -44,12 +44,11 @@ export function useLinkOpening(navigatorKey: NavigatorKey, list: readonly Screen
           : [target.model.route, target.model.initialUrl];
       // The chat in front goes to the address itself: no second chat over it.
       if (chatInFront(route)?.openAddress(address)) return;
-      const navigator = navigatorFromKey(navigatorKey);
       if (target.kind === 'address') {
-        navigator.pushPage(webViewCopyPageName, target.page);
+        navigatorKey.dispatch(StackActions.push(webViewCopyPageName, { ...target.page }));
       } else {
         navigation
-          .openScreen(navigator, target.model)
+          .openScreen(navigatorKey, target.model)
           .catch((e: unknown) => developerLog(String(e)));
       }
     };

@@ -6,7 +6,7 @@ import { useEffect } from 'react';
 import type { ScreenEntry } from '#/configuration/configured_screen_type';
 import { useNavigationController } from '#/navigation/navigation_controller_context';
 import { developerLog } from '#/platform/logging';
-import { navigatorFromKey } from '#/navigation/app_navigator';
+import { StackActions } from '@react-navigation/native';
 import type { NavigatorKey } from '#/navigation/navigator_key';
 import { notificationAtLaunch, onNotificationOpened } from '#/platform/notifications';
 import { isChatSiteUrl } from './chat_origin';
@@ -73,12 +73,11 @@ export function useNotificationOpening(
         timers.add(t);
         return;
       }
-      const navigator = navigatorFromKey(navigatorKey);
       if (target.kind === 'address') {
-        navigator.pushPage(webViewCopyPageName, target.page);
+        navigatorKey.dispatch(StackActions.push(webViewCopyPageName, { ...target.page }));
       } else {
         navigation
-          .openScreen(navigator, target.model)
+          .openScreen(navigatorKey, target.model)
           .catch((e: unknown) => developerLog(String(e)));
       }
     };

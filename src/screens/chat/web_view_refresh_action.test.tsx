@@ -65,7 +65,7 @@ describe('the refresh action', () => {
     });
 
     await act(async () => page!.reportProgress(100));
-    action!.menuItem.value({ navigator: {} as never });
+    action!.menuItem.value({ navigation: {} as never });
     expect(screen.getByLabelText('Refresh')).toBeTruthy();
     expect(reloads).toEqual(['reload', 'reload']);
   });

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StackActions } from '@react-navigation/native';
 import { Pressable, Text, View } from 'react-native';
 
 import { renderScreen, routeNames, testModel } from '../../../test/frame_harness';
@@ -155,9 +156,9 @@ describe('ScreenFrame', () => {
     const ctx = ran[0] as ScreenContext;
     expect(ran[1]).toBe(ctx);
     expect(ctx.isMounted()).toBe(true);
-    // The context's navigator is the screen's own: it can go back, and going back leaves it.
-    expect(ctx.navigator.canPop()).toBe(true);
-    await act(async () => ctx.navigator.pop());
+    // The context's navigation is the screen's own: it can go back, and going back leaves it.
+    expect(ctx.navigation.canGoBack()).toBe(true);
+    await act(async () => ctx.navigation.dispatch(StackActions.pop()));
     expect(routeNames(navigation)).toEqual(['home']);
     expect(ctx.isMounted()).toBe(false);
     expect(ran).toHaveLength(2);
