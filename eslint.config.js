@@ -82,8 +82,8 @@ module.exports = defineConfig([
     // Packaged files reach the bundler only through require(); tests load modules
     // after a registry reset the same way.
     files: [
-      'src/platform/asset_catalog.ts',
-      'src/platform/font_catalogue.ts',
+      'src/platform/assetCatalog.ts',
+      'src/platform/fontCatalogue.ts',
       'test/**',
       '**/*.test.ts',
       '**/*.test.tsx',

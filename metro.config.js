@@ -15,7 +15,7 @@ const iconFontModules = new Set([
   '@expo/vector-icons/MaterialCommunityIcons',
   'react-native-vector-icons/MaterialCommunityIcons',
 ]);
-const ownIcons = path.join(__dirname, 'src', 'platform', 'material_components_icon.tsx');
+const ownIcons = path.join(__dirname, 'src', 'platform', 'MaterialComponentsIcon.tsx');
 const resolveUpstream = config.resolver.resolveRequest;
 
 // Reanimated's web-only modules that its shared code imports whatever the platform

@@ -73,7 +73,7 @@ test('About whose code is still on its way shows that it is loading, then its pa
 }) => {
   let release: () => void = () => {};
   const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/_expo/static/js/web/web_screens-*.js', async (route) => {
+  await page.route('**/_expo/static/js/web/webScreens-*.js', async (route) => {
     await held;
     await route.continue();
   });
@@ -90,7 +90,7 @@ test('About whose code is still on its way shows that it is loading, then its pa
 test('the home screen fetches the other screens once it is idle, before anyone asks', async ({
   page,
 }) => {
-  const fetched = page.waitForRequest('**/_expo/static/js/web/web_screens-*.js', {
+  const fetched = page.waitForRequest('**/_expo/static/js/web/webScreens-*.js', {
     timeout: 10_000,
   });
   await page.goto('/');

@@ -31,7 +31,7 @@ test('About opened while the network drops says so, and Try again brings the scr
   page,
   pageErrors,
 }) => {
-  const failures = await failBundle(page, 'web_screens', 1, (r) => r.abort('internetdisconnected'));
+  const failures = await failBundle(page, 'webScreens', 1, (r) => r.abort('internetdisconnected'));
   await page.goto('/about');
   const alert = page.getByRole('alert');
   await expect(alert).toHaveText(message);
@@ -52,7 +52,7 @@ test('the chat screen whose code the server refuses says so, back still works, a
 }) => {
   await serveChat(page);
   // The early fetch after first paint, the tile's own and the next one fail.
-  const failures = await failBundle(page, 'web_view_screens', 3, (r) =>
+  const failures = await failBundle(page, 'webViewScreens', 3, (r) =>
     r.fulfill({ status: 404, body: 'not found' }),
   );
   await page.goto('/');

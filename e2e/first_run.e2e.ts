@@ -48,7 +48,7 @@ test('npm start opens on the demo chat, which takes a message and whose in-app l
     let releaseScreen = () => {};
     const screenCode = new Promise<void>((resolve) => (releaseScreen = resolve));
     await page.route(
-      (url) => url.pathname.endsWith('/web_view_screens.bundle'),
+      (url) => url.pathname.endsWith('/webViewScreens.bundle'),
       async (route) => {
         await screenCode;
         await route.continue();

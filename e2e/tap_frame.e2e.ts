@@ -74,7 +74,7 @@ test('a frame that loaded while the screen code was still on its way is shown at
   await watchFrames(page, { moveBefore: true });
   let release = () => {};
   const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/_expo/static/js/web/web_view_screens-*.js', async (route) => {
+  await page.route('**/_expo/static/js/web/webViewScreens-*.js', async (route) => {
     await held;
     await route.continue();
   });

@@ -4,7 +4,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { browserSchemes } from '#/screens/chat/navigation_decision';
+import { browserSchemes } from '#/screens/chat/navigationDecision';
 
 const java = (name: string) =>
   readFileSync(

@@ -110,7 +110,7 @@ for (const [label, dir] of [
 // its JavaScript implementation on the phone (patches/react-native-reanimated+4.3.1.patch,
 // metro.config.js), react-native-svg's transform grammars there and its XML parser in
 // both (the app takes its two elements from their own modules, src/platform/svg.ts), and every
-// font face the configuration draws nothing with (src/platform/shipped_faces.ts, generated
+// font face the configuration draws nothing with (src/platform/shippedFaces.ts, generated
 // from it): the fonts of each export are those faces, told by content (the package's file, or
 // the cut of it the build ships, scripts/font_subset.js, kept under its name in the cache).
 const webLayoutAnimations = 'ReanimatedPredefinedWebAnimationsStyle';
@@ -133,7 +133,7 @@ const faceFiles = new Map(
     .map((f) => [md5(f), path.basename(f)]),
 );
 const shippedFaces = [
-  ...readFileSync(path.join(root, 'src', 'platform', 'shipped_faces.ts'), 'utf8').matchAll(
+  ...readFileSync(path.join(root, 'src', 'platform', 'shippedFaces.ts'), 'utf8').matchAll(
     /require\('([^']+)'\)/g,
   ),
 ].map((m) => path.basename(m[1]));

@@ -30,9 +30,9 @@ async function cutFace(asset: Asset, exp: object): Promise<Asset> {
   return JSON.parse(run.stdout);
 }
 const { offeredFaces } =
-  require('#/platform/font_catalogue') as typeof import('#/platform/font_catalogue');
+  require('#/platform/fontCatalogue') as typeof import('#/platform/fontCatalogue');
 const { shippedFaces } =
-  require('#/platform/shipped_faces') as typeof import('#/platform/shipped_faces');
+  require('#/platform/shippedFaces') as typeof import('#/platform/shippedFaces');
 
 /** The code points a TrueType font maps to a glyph (cmap formats 4 and 12). */
 function mappedCodePoints(font: Buffer): Set<number> {

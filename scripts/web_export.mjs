@@ -1,6 +1,6 @@
 #!/usr/bin/env node
 // Exports the web preview, then writes the home screen's first frame into index.html: the
-// app's own home screen rendered to HTML (src/app/first_frame_render.web.tsx), with the
+// app's own home screen rendered to HTML (src/app/firstFrameRender.web.tsx), with the
 // page's script that takes a tap on it before the app has arrived.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -19,7 +19,7 @@ const compileHint = '//# allFunctionsCalledOnLoad';
 // The code that only the split bundles share is no use to the first screen, yet as one of
 // the page's first scripts it would share the slow link with the bundle that draws it. The
 // page names it instead, and the app fetches it with the first split bundle
-// (src/platform/code_split.web.tsx).
+// (src/platform/codeSplit.web.tsx).
 // Expo names that file and its tag in ways it does not document: the day either changes, the
 // export stops here rather than ship the shared code among the first scripts again.
 export function moveSharedBundle(html, outDir) {
@@ -44,7 +44,7 @@ export function moveSharedBundle(html, outDir) {
   return html.replace(tag, `<meta name="shared-bundle" content="${src}">`);
 }
 
-const firstFrameEntry = path.join(root, 'src', 'app', 'first_frame_export.web.tsx');
+const firstFrameEntry = path.join(root, 'src', 'app', 'firstFrameExport.web.tsx');
 
 /**
  * The app's home screen rendered to HTML, with what the page's head needs for it, or null when

@@ -33,7 +33,7 @@ function moveShared(files: string[], html: string): { html?: string; error?: str
   }
 }
 
-const split = ['index-1a2b.js', 'web_view_screens-3c4d.js', 'web_screens-5e6f.js'];
+const split = ['index-1a2b.js', 'webViewScreens-3c4d.js', 'webScreens-5e6f.js'];
 
 describe("the export's move of the shared bundle", () => {
   it('names the shared bundle in a meta tag in place of its script, as Expo writes them today', () => {

@@ -1,13 +1,13 @@
 import type { ComponentType } from 'react';
 
 import type { FeatureName } from '#/features/features';
-import type { LaunchProperties } from '#/platform/launch_properties';
+import type { LaunchProperties } from '#/platform/launchProperties';
 import { switchBack, switchOn } from './feature_switch';
 
 type HostLog = typeof import('./fakes/host_log');
 type Rntl = typeof import('@testing-library/react-native/pure');
 type Main = typeof import('#/app/main');
-type NavigatorKey = import('#/navigation/navigator_key').NavigatorKey;
+type NavigatorKey = import('#/navigation/navigatorKey').NavigatorKey;
 
 export interface StartedApp {
   log: HostLog;

@@ -4,8 +4,8 @@
 import { statSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { ConfigCheckInput } from '#/app/config_check';
-import { assetCatalog } from '#/platform/asset_catalog';
+import type { ConfigCheckInput } from '#/app/configCheck';
+import { assetCatalog } from '#/platform/assetCatalog';
 import { isKnownFamily } from '#/platform/fonts';
 
 const assetsRoot = join(__dirname, '../assets');

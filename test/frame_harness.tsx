@@ -13,19 +13,19 @@ import {
   type ScreenSettings,
   type ScreenSettingsFields,
   SearchType,
-} from '#/configuration/screen_settings';
-import type { AppModel } from '#/configuration/app_model';
-import { AppModelProvider } from '#/configuration/app_model_context';
-import type { NavigationController } from '#/navigation/navigation_controller';
-import { NavigationControllerContext } from '#/navigation/navigation_controller_context';
-import { AdReporter } from '#/analytics/ad_reporter';
+} from '#/configuration/screenSettings';
+import type { AppModel } from '#/configuration/appModel';
+import { AppModelProvider } from '#/configuration/AppModelContext';
+import type { NavigationController } from '#/navigation/navigationController';
+import { NavigationControllerContext } from '#/navigation/navigationControllerContext';
+import { AdReporter } from '#/analytics/adReporter';
 import {
   createLanguageAndShopStores,
   LanguageAndShopStoresContext,
-} from '#/features/language_selection/language_and_shop_stores';
-import { GamificationScope } from '#/features/gamification/gamification_provider';
+} from '#/features/language_selection/languageAndShopStores';
+import { GamificationScope } from '#/features/gamification/GamificationProvider';
 import { services } from '#/analytics/services';
-import { ScreenPaperProvider } from '#/components/screen_paper_provider';
+import { ScreenPaperProvider } from '#/components/ScreenPaperProvider';
 
 /** Screen settings of no particular kind, for trying the frame with settings no configured screen has. */
 export function testModel(over: Partial<ScreenSettingsFields> = {}): ScreenSettings {

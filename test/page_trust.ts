@@ -1,4 +1,4 @@
-import type { PageTrust } from '#/platform/in_app_browser/in_app_browser_types';
+import type { PageTrust } from '#/platform/in_app_browser/inAppBrowserTypes';
 
 /** A browser's trust in the pages of one origin alone, for tests of the browser by itself. */
 export function trustingOnly(origin: string): PageTrust {

@@ -9,14 +9,14 @@ quietKnownLibraryLines();
 jest.mock('#/platform/logging', () => require('./fakes/logging'));
 jest.mock('#/platform/registrations', () => require('./fakes/registrations'));
 jest.mock('#/platform/preferences', () => require('./fakes/preferences'));
-jest.mock('#/platform/device_info', () => require('./fakes/device_info'));
+jest.mock('#/platform/deviceInfo', () => require('./fakes/device_info'));
 jest.mock('#/platform/firebase', () => require('./fakes/firebase'));
 jest.mock('#/platform/flurry', () => require('./fakes/flurry'));
 jest.mock('#/platform/launcher', () => require('./fakes/launcher'));
 jest.mock('#/platform/locales', () => require('./fakes/locales'));
-jest.mock('#/platform/exit_app', () => require('./fakes/exit_app'));
-jest.mock('#/platform/app_lifecycle', () => require('./fakes/app_lifecycle'));
-jest.mock('#/platform/secure_random', () => require('./fakes/secure_random'));
+jest.mock('#/platform/exitApp', () => require('./fakes/exit_app'));
+jest.mock('#/platform/appLifecycle', () => require('./fakes/app_lifecycle'));
+jest.mock('#/platform/secureRandom', () => require('./fakes/secure_random'));
 // The device store is AsyncStorage's own stand-in for its native module. It lives on the
 // global object so that what one start saved survives a simulated restart, which starts the
 // app in a fresh module registry as a new process would.
@@ -27,8 +27,8 @@ jest.mock('@react-native-async-storage/async-storage', () => {
 });
 jest.mock('#/platform/settings', () => require('./fakes/settings'));
 jest.mock('#/platform/assets', () => require('./fakes/assets'));
-jest.mock('#/platform/in_app_browser/in_app_browser', () => require('./fakes/in_app_browser'));
-jest.mock('#/platform/shared_content', () => require('./fakes/shared_content'));
+jest.mock('#/platform/in_app_browser/InAppBrowser', () => require('./fakes/in_app_browser'));
+jest.mock('#/platform/sharedContent', () => require('./fakes/shared_content'));
 // Under the real browser (for tests that unmock it), react-native-webview's own JavaScript runs
 // over a stand-in for its native view that sends the events the view's native code sends.
 jest.mock('react-native-webview/lib/RNCWebViewNativeComponent', () => {

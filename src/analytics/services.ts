@@ -1,6 +1,6 @@
-import { Analytics } from './firebase_analytics';
-import { RateApp } from './rate_app';
-import { SentryServiceStub } from './sentry_service_stub';
+import { Analytics } from './firebaseAnalytics';
+import { RateApp } from './rateApp';
+import { SentryServiceStub } from './sentryServiceStub';
 
 /** The host's services: one of each for the whole run, whichever root is showing. */
 interface HostServices {

@@ -1,7 +1,7 @@
-import { effectiveTextStyle, textThemeSlots, type Theme } from '#/theme/theme_data';
-import { drawerTheme } from '#/features/drawer/drawer_theme';
+import { effectiveTextStyle, textThemeSlots, type Theme } from '#/theme/themeData';
+import { drawerTheme } from '#/features/drawer/drawerTheme';
 import { resolveFamily } from '#/platform/fonts';
-import { aboutModel } from '#/screens/about/about_model';
+import { aboutModel } from '#/screens/about/aboutModel';
 import {
   aboutActivityModel,
   dashboardActivity1772236722766018Model,

@@ -1,14 +1,14 @@
 // The generated configuration of this app: every value is built once, on first read.
 import { aboutScreen } from '#/screens/about/about';
-import { aboutModel, type AboutModel } from '#/screens/about/about_model';
-import type { ScreenEntry } from '#/configuration/configured_screen_type';
-import { SearchType } from '#/configuration/screen_settings';
+import { aboutModel, type AboutModel } from '#/screens/about/aboutModel';
+import type { ScreenEntry } from '#/configuration/configuredScreenType';
+import { SearchType } from '#/configuration/screenSettings';
 import type {
   BannerController,
   InsterstitialController,
   NativeAdController,
   RewardedController,
-} from '#/configuration/ad_controllers';
+} from '#/configuration/adControllers';
 import { type Color, Colors, withOpacity } from '#/theme/color';
 import {
   applyColor,
@@ -21,16 +21,16 @@ import {
   type TextThemeSlot,
   type Theme,
   themeFromColorScheme,
-} from '#/theme/theme_data';
+} from '#/theme/themeData';
 import { material2018Typography } from '#/theme/typography';
-import { createAppDrawer, type AppDrawer } from '#/configuration/app_drawer_model';
+import { createAppDrawer, type AppDrawer } from '#/configuration/appDrawerModel';
 import { homeScreen } from '#/screens/home/home';
-import { dashboardModel, type DashboardModel } from '#/screens/home/dashboard_model';
+import { dashboardModel, type DashboardModel } from '#/screens/home/dashboardModel';
 import { resolveFamily } from '#/platform/fonts';
 import { appSettings } from '#/platform/settings';
-import { webViewModel, type WebViewModel } from '#/screens/chat/web_view_model';
+import { webViewModel, type WebViewModel } from '#/screens/chat/webViewModel';
 import { chatScreen } from '#/screens/chat/chat';
-import { chatStartAddress } from '#/screens/chat/chat_origin';
+import { chatStartAddress } from '#/screens/chat/chatOrigin';
 import { lazy } from './lazy';
 
 export const dashboardRoute = '/dashboard_1718620543_abef6f61a7';
@@ -235,9 +235,8 @@ export const aboutActivityModel = lazy<AboutModel>('aboutActivityModel', () =>
   }),
 );
 
-export const aboutActivity = lazy<ScreenEntry<AboutModel>>(
-  'aboutActivity',
-  () => aboutScreen(aboutActivityModel.value),
+export const aboutActivity = lazy<ScreenEntry<AboutModel>>('aboutActivity', () =>
+  aboutScreen(aboutActivityModel.value),
 );
 
 export const activityList = lazy<readonly ScreenEntry[]>('activityList', () => [

@@ -2,7 +2,7 @@
 // (the platform faked at src/platform/, as in every test) and refuses to pass while it has
 // a fault. It runs under Jest because the configuration is React Native code.
 import { packagedAppInputs } from '../../test/config_check_inputs';
-import { checkBuiltConfiguration, formatFaults } from './config_check';
+import { checkBuiltConfiguration, formatFaults } from './configCheck';
 import { buildAppModel } from './main';
 
 test('the generated configuration has no faults', () => {

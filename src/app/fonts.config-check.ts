@@ -4,12 +4,12 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { shippedFacesSource, shippedLettersSource } from '#/platform/font_shipping';
-import { fontUses } from './config_check';
+import { shippedFacesSource, shippedLettersSource } from '#/platform/fontShipping';
+import { fontUses } from './configCheck';
 import { buildAppModel } from './main';
 
 test.each([
-  ['the shipped font faces are the ones the configuration draws with', 'shipped_faces.ts'],
+  ['the shipped font faces are the ones the configuration draws with', 'shippedFaces.ts'],
   [
     'the letters kept in the shipped faces are those of the configured texts',
     'shipped_letters.json',
@@ -17,7 +17,7 @@ test.each([
 ])('%s', (_, name) => {
   const model = buildAppModel();
   const wanted =
-    name === 'shipped_faces.ts' ? shippedFacesSource(fontUses(model)) : shippedLettersSource(model);
+    name === 'shippedFaces.ts' ? shippedFacesSource(fontUses(model)) : shippedLettersSource(model);
   const file = path.join(__dirname, '../platform', name);
   if (process.env.CHATNOVIEL_WRITE_FEATURES === '1') writeFileSync(file, wanted);
   if (readFileSync(file, 'utf8') !== wanted) {

@@ -105,7 +105,7 @@ describe('start-up', () => {
           order.push('Firebase starts');
           return init();
         };
-        const mod = req('#/navigation/navigation_controller');
+        const mod = req('#/navigation/navigationController');
         const create = mod.createNavigationController;
         mod.createNavigationController = (...args: unknown[]) => {
           const controller = create(...args);
@@ -304,8 +304,8 @@ describe('the root', () => {
             return original(...args);
           };
         };
-        count('#/features/gamification/gamification_store', 'createGamification');
-        count('#/features/audio/global_audio_player_store', 'createGlobalAudioPlayer');
+        count('#/features/gamification/gamificationStore', 'createGamification');
+        count('#/features/audio/globalAudioPlayerStore', 'createGlobalAudioPlayer');
       },
     });
     await app.rntl.screen.findByLabelText('Dashboard page');
@@ -340,16 +340,16 @@ describe('what hears the stack', () => {
             heard.push(`${who} ${move.kind}`);
             hear(move);
           };
-        const audio = '#/features/audio/global_audio_player_store';
+        const audio = '#/features/audio/globalAudioPlayerStore';
         const audioMod = req(audio);
         const hearsMoves = audioMod.audioPlayerHearsMoves;
         audioMod.audioPlayerHearsMoves = (...args: unknown[]) =>
           tapped('audio', hearsMoves(...args));
-        const backMod = req('#/features/ad_managers/interstitial_navigator_observer');
+        const backMod = req('#/features/ad_managers/announcesGoingBack');
         const announces = backMod.announcesGoingBack;
         backMod.announcesGoingBack = (...args: unknown[]) =>
           tapped('going back', announces(...args));
-        const gamesMod = req('#/features/html5_games/html5_game_navigation_observer');
+        const gamesMod = req('#/features/html5_games/html5GameNavigationObserver');
         const createMoves = gamesMod.createGamePageMoves;
         gamesMod.createGamePageMoves = () => {
           const moves = createMoves();

@@ -10,7 +10,7 @@ import {
 import { View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { ScreenEntry } from '#/configuration/configured_screen_type';
+import type { ScreenEntry } from '#/configuration/configuredScreenType';
 import {
   type AdsSetUp,
   LanguageAndShopProvider,
@@ -19,49 +19,49 @@ import {
   RestingNavigatorFeatures,
   setUpAds,
   useRestingListeners,
-} from '#/features/feature_providers';
-import { createAppModel, type AppModel } from '#/configuration/app_model';
-import { AppModelProvider, useAppModel } from '#/configuration/app_model_context';
-import { announcesGoingBack } from '#/features/ad_managers/interstitial_navigator_observer';
-import type { AppointmentRepository } from '#/features/appointments/appointment_repository';
-import { logNavigation } from '#/analytics/event_logging';
-import { logAppLaunch, setUpFlurry } from '#/analytics/flurry_setup';
+} from '#/features/FeatureProviders';
+import { createAppModel, type AppModel } from '#/configuration/appModel';
+import { AppModelProvider, useAppModel } from '#/configuration/AppModelContext';
+import { announcesGoingBack } from '#/features/ad_managers/announcesGoingBack';
+import type { AppointmentRepository } from '#/features/appointments/appointmentRepository';
+import { logNavigation } from '#/analytics/eventLogging';
+import { logAppLaunch, setUpFlurry } from '#/analytics/flurrySetup';
 import {
   createNavigationController,
   type NavigationController,
-} from '#/navigation/navigation_controller';
+} from '#/navigation/navigationController';
 import { services } from '#/analytics/services';
 import {
   NavigationControllerContext,
   useNavigationController,
-} from '#/navigation/navigation_controller_context';
+} from '#/navigation/navigationControllerContext';
 import { initializeDefaultApp } from '#/platform/firebase';
-import { dropFirstFrame } from '#/platform/first_frame';
-import { LaunchPropertiesContext, type LaunchProperties } from '#/platform/launch_properties';
+import { dropFirstFrame } from '#/platform/firstFrame';
+import { LaunchPropertiesContext, type LaunchProperties } from '#/platform/launchProperties';
 import { preferredLocales } from '#/platform/locales';
 import { consoleLine, developerLog, silenceDebugPrint } from '#/platform/logging';
 import { startNotifications } from '#/platform/notifications';
-import { AppNavigator, type PageEntry, type RouteEntry } from '#/navigation/app_navigator';
-import { createNavigatorKey, type NavigatorKey } from '#/navigation/navigator_key';
+import { AppNavigator, type PageEntry, type RouteEntry } from '#/navigation/AppNavigator';
+import { createNavigatorKey, type NavigatorKey } from '#/navigation/navigatorKey';
 import { serviceRegistrations } from '#/platform/registrations';
-import { registerRoot, registersAtMount } from '#/platform/root_registration';
+import { registerRoot, registersAtMount } from '#/platform/rootRegistration';
 import { KeyboardRoot } from '#/platform/keyboard';
-import { LayoutDirectionContext } from '#/platform/right_to_left';
+import { LayoutDirectionContext } from '#/platform/rightToLeft';
 import { appSettings } from '#/platform/settings';
 import { platformAnswerTimeoutMs } from '#/platform/timeout';
 import { useStoreState } from '#/state/hooks';
 import { createStore, type WritableStore } from '#/state/store';
-import type { EcommerceApiConfig } from '#/configuration/ecommerce_api_config';
+import type { EcommerceApiConfig } from '#/configuration/ecommerceApiConfig';
 import {
   packagedPageStart,
   webViewCopyPageName,
   webViewCopyPagePath,
-} from '#/screens/chat/packaged_page';
-import { useNotificationOpening } from '#/screens/chat/notification_opening';
-import { useShareOpening } from '#/screens/chat/chat_sharing';
-import { useLinkOpening } from '#/screens/chat/link_opening';
-import { chatHeadStart } from '#/screens/chat/chat_head_start';
-import { WebViewCopyPage } from '#/screens/chat/web_view_page';
+} from '#/screens/chat/packagedPage';
+import { useNotificationOpening } from '#/screens/chat/notificationOpening';
+import { useShareOpening } from '#/screens/chat/chatSharing';
+import { useLinkOpening } from '#/screens/chat/linkOpening';
+import { chatHeadStart } from '#/screens/chat/chatHeadStart';
+import { WebViewCopyPage } from '#/screens/chat/WebViewPage';
 import {
   activityList,
   appDrawer,
@@ -71,8 +71,8 @@ import {
   nativeAds,
   rewardAds,
 } from './config';
-import { isRightToLeft, SupportedLocalesHelper } from './supported_locales';
-import { SupabaseInitializerWrapper } from './supabase_initializer';
+import { isRightToLeft, SupportedLocalesHelper } from './supportedLocales';
+import { SupabaseInitializerWrapper } from './SupabaseInitializer';
 
 // ---- The mount point: registered at once, shows the root once start-up reaches it. ----
 

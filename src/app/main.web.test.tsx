@@ -3,7 +3,7 @@ import { act, type ComponentType } from 'react';
 import { renderDom, settle, settleUntil } from '../../test/dom_render';
 import { hostCalls } from '../../test/fakes/host_log';
 import { serveFetch } from '../../test/fakes/web_server';
-import { frameSandbox } from '#/platform/in_app_browser/frame_ahead.web';
+import { frameSandbox } from '#/platform/in_app_browser/frameAhead.web';
 import { dashboardRoute, webViewRoute, webviewActivity1772236722757414Model } from './config';
 import { main, type StartUp } from './main';
 

@@ -191,8 +191,8 @@ describe('a saved stack that is partly sound', () => {
     const app = await restartWith(JSON.stringify({ routes, index: routes.length - 1 }));
     await app.rntl.screen.findByLabelText('About page');
     await app.settle();
-    const { maxRestoredRoutes } = app.mod<typeof import('#/navigation/app_navigator')>(
-      '#/navigation/app_navigator',
+    const { maxRestoredRoutes } = app.mod<typeof import('#/navigation/AppNavigator')>(
+      '#/navigation/AppNavigator',
     );
     const shown = shownStack(app);
     expect(shown).toHaveLength(maxRestoredRoutes);

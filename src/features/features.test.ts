@@ -1,10 +1,10 @@
 import { buildAppModel, shopConfiguration } from '#/app/main';
 import { dashboardActivity1772236722766018Model as dashboard } from '#/app/config';
-import { dashboardModel } from '#/screens/home/dashboard_model';
-import { SearchType } from '#/configuration/screen_settings';
-import type { ScreenEntry } from '#/configuration/configured_screen_type';
-import { createAppModel, type AppModel } from '#/configuration/app_model';
-import type { InsterstitialController } from '#/configuration/ad_controllers';
+import { dashboardModel } from '#/screens/home/dashboardModel';
+import { SearchType } from '#/configuration/screenSettings';
+import type { ScreenEntry } from '#/configuration/configuredScreenType';
+import { createAppModel, type AppModel } from '#/configuration/appModel';
+import type { InsterstitialController } from '#/configuration/adControllers';
 import {
   featureFile,
   featureNames,

@@ -3,10 +3,10 @@
 // them by the configuration check (`npm run features` rewrites them), points the feature at its
 // own entry (on) or at its resting one (off), so a feature that is off is not even bundled. Only the
 // check and the tests import this file.
-import type { EcommerceApiConfig } from '#/configuration/ecommerce_api_config';
-import { SearchType } from '#/configuration/screen_settings';
-import type { AppModel } from '#/configuration/app_model';
-import { configuredSimplybookApiConfig } from '#/features/appointments/appointment_repository';
+import type { EcommerceApiConfig } from '#/configuration/ecommerceApiConfig';
+import { SearchType } from '#/configuration/screenSettings';
+import type { AppModel } from '#/configuration/appModel';
+import { configuredSimplybookApiConfig } from '#/features/appointments/appointmentRepository';
 
 /** What a rule reads: the built application model and the root's shop configuration. */
 interface FeatureInputs {

@@ -1,10 +1,10 @@
 import { Asset } from 'expo-asset';
 import { File } from 'expo-file-system';
 
-import { assetModule } from './asset_lookup';
+import { assetModule } from './assetLookup';
 import { decodeUtf8Strict } from './utf8';
 
-export { assetModule, hasAsset, MissingAssetError } from './asset_lookup';
+export { assetModule, hasAsset, MissingAssetError } from './assetLookup';
 
 /** A local address the in-app browser can load. */
 export async function assetUri(key: string): Promise<string> {

@@ -1,9 +1,9 @@
-import { webAssetUri } from './web_asset_uri';
+import { webAssetUri } from './webAssetUri';
 
-import { assetModule, MissingAssetError } from './asset_lookup';
+import { assetModule, MissingAssetError } from './assetLookup';
 import { decodeUtf8Strict } from './utf8';
 
-export { assetModule, hasAsset, MissingAssetError } from './asset_lookup';
+export { assetModule, hasAsset, MissingAssetError } from './assetLookup';
 
 export async function assetUri(key: string): Promise<string> {
   return webAssetUri(assetModule(key));

@@ -1,8 +1,8 @@
 import Flurry from 'react-native-flurry-sdk';
 
-import type { FlurryBuilder, FlurryClient } from './flurry_types';
+import type { FlurryBuilder, FlurryClient } from './flurryTypes';
 
-export type { FlurryBuilder, FlurryClient } from './flurry_types';
+export type { FlurryBuilder, FlurryClient } from './flurryTypes';
 
 let builder: FlurryBuilder | null = null;
 

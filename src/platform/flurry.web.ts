@@ -1,7 +1,7 @@
 import { developerLog } from './logging';
-import type { FlurryBuilder, FlurryClient } from './flurry_types';
+import type { FlurryBuilder, FlurryClient } from './flurryTypes';
 
-export type { FlurryBuilder, FlurryClient } from './flurry_types';
+export type { FlurryBuilder, FlurryClient } from './flurryTypes';
 
 // The web has no Flurry agent: every call becomes one developer-log line, with keys hidden.
 function line(op: string, args: unknown[]): void {

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { useFontProps } from './fonts';
-import { shippedFaces } from './shipped_faces';
+import { shippedFaces } from './shippedFaces';
 
 function Label({ text }: { text: string }) {
   const font = useFontProps({ fontFamily: 'Roboto', fontWeight: 300 }, text);

@@ -6,10 +6,10 @@ import {
   type FontStyleRequest,
   nearestFace,
   type RNFontProps,
-} from './font_catalogue';
-import { shippedFaces } from './shipped_faces';
+} from './fontCatalogue';
+import { shippedFaces } from './shippedFaces';
 
-export { isKnownFamily, resolveFamily } from './font_catalogue';
+export { isKnownFamily, resolveFamily } from './fontCatalogue';
 
 /** The packaged face a request draws with, and the name it is registered under once loaded. */
 function face(req: FontStyleRequest): { family: string; key: string; name: string } | null {

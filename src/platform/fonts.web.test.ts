@@ -1,11 +1,11 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { faceDrawsAny } from './font_catalogue';
+import { faceDrawsAny } from './fontCatalogue';
 import { loadFace, useFontProps } from './fonts.web';
 
 // The font service over a catalogue of several families, whatever the configuration ships.
-jest.mock('./shipped_faces', () => ({
+jest.mock('./shippedFaces', () => ({
   shippedFaces: {
     Roboto: {
       '400normal': () => require('@expo-google-fonts/roboto/400Regular/Roboto_400Regular.ttf'),

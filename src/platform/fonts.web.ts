@@ -1,14 +1,14 @@
-import { webAssetUri } from './web_asset_uri';
+import { webAssetUri } from './webAssetUri';
 
 import {
   coveredRange,
   faceDrawsAny,
   type FontStyleRequest,
   type RNFontProps,
-} from './font_catalogue';
-import { shippedFaces } from './shipped_faces';
+} from './fontCatalogue';
+import { shippedFaces } from './shippedFaces';
 
-export { isKnownFamily, resolveFamily } from './font_catalogue';
+export { isKnownFamily, resolveFamily } from './fontCatalogue';
 
 const declared = new Set<string>();
 const declaredWithoutDocument: string[] = [];

@@ -1,10 +1,10 @@
 // The material icons the app draws, as vector shapes taken from the icon font's own glyphs
-// (host/icon_paths.ts, generated): each draws as the font would, in a box `size` high, and
+// (host/iconPaths.ts, generated): each draws as the font would, in a box `size` high, and
 // no icon font is shipped for a dozen glyphs.
 import { View } from 'react-native';
 import { Path, Svg } from './svg';
 
-import { iconBox, iconPaths, type IconName } from './icon_paths';
+import { iconBox, iconPaths, type IconName } from './iconPaths';
 
 export function isIconName(name: string): name is IconName {
   return Object.prototype.hasOwnProperty.call(iconPaths, name);

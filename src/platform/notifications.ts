@@ -38,7 +38,7 @@ import {
   notificationText,
   type PushMessage,
   stringData,
-} from './notifications_types';
+} from './notificationsTypes';
 
 type Listener<T> = (value: T) => void;
 /** A message that came in front, and whether the phone shows it. */

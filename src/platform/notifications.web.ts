@@ -2,7 +2,7 @@
 // push service the app could register with here (no Firebase on the web), so there is no token
 // and nothing arrives from outside; what the page asks to show is shown, and a click on it
 // opens as a tap on the phone does.
-import type { NotificationPermission, PushMessage } from './notifications_types';
+import type { NotificationPermission, PushMessage } from './notificationsTypes';
 
 type Listener<T> = (value: T) => void;
 

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { sharedLoad } from './shared_load';
+import { sharedLoad } from './sharedLoad';
 
 export interface Preferences {
   getBool(key: string): boolean | undefined;

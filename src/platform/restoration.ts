@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { soundStack, type SoundStack, type StackRules } from './restored_state';
+import { soundStack, type SoundStack, type StackRules } from './restoredState';
 import { withTimeout } from './timeout';
 
 const prefix = 'restoration:';

@@ -1,9 +1,9 @@
 import { Text } from 'react-native';
 
 import { renderDom, settle } from '../../test/dom_render';
-import { LaunchPropertiesContext } from './launch_properties';
-import { AppNavigator, type PageEntry } from '#/navigation/app_navigator';
-import { createNavigatorKey, type NavigatorKey } from '#/navigation/navigator_key';
+import { LaunchPropertiesContext } from './launchProperties';
+import { AppNavigator, type PageEntry } from '#/navigation/AppNavigator';
+import { createNavigatorKey, type NavigatorKey } from '#/navigation/navigatorKey';
 
 const Home = () => <Text>Home screen</Text>;
 const Chat = () => <Text>Chat screen</Text>;

@@ -1,4 +1,4 @@
-import type { SoundStack } from './restored_state';
+import type { SoundStack } from './restoredState';
 import type { RestorationRequest } from './restoration';
 
 // The web restores from its address (the router's linking), not from saved state.

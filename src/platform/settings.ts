@@ -1,4 +1,4 @@
-import { appConfigExtra } from './app_config_extra';
+import { appConfigExtra } from './appConfigExtra';
 
 /** Build settings from app.config.ts `extra`. None of them is ever logged. */
 interface AppSettings {

@@ -4,7 +4,7 @@ import { Pressable, Text } from 'react-native';
 
 import { notifyStackChange } from '#/navigation/observer';
 import { createStore, type WritableStore } from './store';
-import { createLoadable } from './future_store';
+import { createLoadable } from './futureStore';
 import { useStoreListener, useStoreState } from './hooks';
 
 interface Box {

@@ -1,5 +1,5 @@
 import { type Color, Colors } from './color';
-import type { TextStyle, TextTheme, TextThemeSlot, Typography } from './theme_data';
+import type { TextStyle, TextTheme, TextThemeSlot, Typography } from './themeData';
 
 type Geo = [size: number, weight: number, letterSpacing: number];
 

@@ -1,4 +1,4 @@
-import type { LifecycleObserver, LifecycleState } from '#/platform/app_lifecycle';
+import type { LifecycleObserver, LifecycleState } from '#/platform/appLifecycle';
 import { record } from './host_log';
 
 export type { LifecycleObserver, LifecycleState };

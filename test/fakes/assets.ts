@@ -1,12 +1,12 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { hasAsset, MissingAssetError } from '#/platform/asset_lookup';
+import { hasAsset, MissingAssetError } from '#/platform/assetLookup';
 import { decodeUtf8Strict } from '#/platform/utf8';
 import { asyncCall, record } from './host_log';
 
 // The catalogue lookup is the app's own; only reading and addressing are the platform's.
-export { assetModule, hasAsset, MissingAssetError } from '#/platform/asset_lookup';
+export { assetModule, hasAsset, MissingAssetError } from '#/platform/assetLookup';
 
 /** Where the platform puts its copy of a packaged file: a local file under a name of its own. */
 export function platformAssetUri(key: string): string {

@@ -1,4 +1,4 @@
-import type { AndroidDeviceInfo } from '#/platform/device_info';
+import type { AndroidDeviceInfo } from '#/platform/deviceInfo';
 import { asyncCall, record } from './host_log';
 
 export type { AndroidDeviceInfo };

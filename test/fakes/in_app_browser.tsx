@@ -11,7 +11,7 @@ import type {
   InAppBrowserProps,
   LoadErrorEvent,
   NavigationAnswer,
-} from '#/platform/in_app_browser/in_app_browser_types';
+} from '#/platform/in_app_browser/inAppBrowserTypes';
 import { asyncCall, record, syncCall } from './host_log';
 
 export class FakeBrowser {

@@ -1,5 +1,5 @@
 import type { Preferences } from '#/platform/preferences';
-import { sharedLoad } from '#/platform/shared_load';
+import { sharedLoad } from '#/platform/sharedLoad';
 import { asyncCall, record } from './host_log';
 
 export type { Preferences };

@@ -1,6 +1,6 @@
 // The phone's share sheet and the app's cache folder for what was shared: a test shares as
 // another app would, and sees which files are still kept.
-import type { IncomingShare, SharedFile } from '#/platform/shared_content_types';
+import type { IncomingShare, SharedFile } from '#/platform/sharedContentTypes';
 
 const listeners = new Set<(share: IncomingShare) => void>();
 /** The files in the app's cache, by address, with their content as base64. */

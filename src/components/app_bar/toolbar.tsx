@@ -1,12 +1,12 @@
 import { MaterialIcon } from '#/platform/icons';
-import type { IconName } from '#/platform/icon_paths';
+import type { IconName } from '#/platform/iconPaths';
 import { type ReactNode, useMemo } from 'react';
 import { Pressable, View, type ViewStyle } from 'react-native';
 
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { useTheme } from '#/theme/theme_context';
-import { useDrawerControl } from '#/components/drawer_control';
-import { AppBarStyleContext, type AppBarStyle } from './app_bar_theme_context';
+import { useTheme } from '#/theme/ThemeContext';
+import { useDrawerControl } from '#/components/drawerControl';
+import { AppBarStyleContext, type AppBarStyle } from './appBarThemeContext';
 
 export const toolbarHeight = 56.0;
 const titleSpacing = 16.0;

@@ -1,8 +1,8 @@
-import type { AppModel } from '#/configuration/app_model';
+import type { AppModel } from '#/configuration/appModel';
 
 type Mods = {
   setUpAds: typeof import('./on').setUpAds;
-  navigation: import('#/navigation/navigation_controller').NavigationController;
+  navigation: import('#/navigation/navigationController').NavigationController;
   services: typeof import('#/analytics/services').services;
   log: typeof import('../../../test/fakes/host_log');
   device: typeof import('../../../test/fakes/device_info');
@@ -14,7 +14,7 @@ function fresh(changes: Partial<AppModel> = {}): Mods {
   jest.resetModules();
   const { buildAppModel } = require('#/app/main');
   const base: AppModel = buildAppModel();
-  const { createAppModel } = require('#/configuration/app_model');
+  const { createAppModel } = require('#/configuration/appModel');
   return {
     setUpAds: require('./on').setUpAds,
     navigation: require('#/app/main').makeNavigationController(),
@@ -96,7 +96,7 @@ describe('ads set-up', () => {
   });
 
   it('reading the interstitial flag before it is set is an error', () => {
-    const { InterstitialManager } = require('./interstitial_manager');
+    const { InterstitialManager } = require('./interstitialManager');
     expect(() => new InterstitialManager()._isInterstitialNeedsInteraction).toThrow(
       /has not been initialized/,
     );

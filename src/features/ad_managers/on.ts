@@ -1,14 +1,14 @@
-import { androidInfo } from '#/platform/device_info';
+import { androidInfo } from '#/platform/deviceInfo';
 import { debugPrint } from '#/platform/logging';
 import { platformAnswerTimeoutMs, withTimeout } from '#/platform/timeout';
-import type { AppModel } from '#/configuration/app_model';
-import { AdReporter } from '#/analytics/ad_reporter';
-import type { NavigationController } from '#/navigation/navigation_controller';
+import type { AppModel } from '#/configuration/appModel';
+import { AdReporter } from '#/analytics/adReporter';
+import type { NavigationController } from '#/navigation/navigationController';
 import { services } from '#/analytics/services';
-import { BannerManager } from './banner_manager';
-import { InterstitialManager } from './interstitial_manager';
-import { NativeAdManager } from './native_ad_manager';
-import { RewardedManager } from './rewarded_manager';
+import { BannerManager } from './bannerManager';
+import { InterstitialManager } from './interstitialManager';
+import { NativeAdManager } from './nativeAdManager';
+import { RewardedManager } from './rewardedManager';
 
 /** What the ads set-up made, for the rest of the run; a failed set-up leaves the rest out. */
 export interface AdsSetUp {

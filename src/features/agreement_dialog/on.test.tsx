@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { callsOf } from '../../../test/fakes/host_log';
-import type { AgreementState } from './agreement_store';
+import type { AgreementState } from './agreementStore';
 import { AgreementGate } from './on';
 
 /** A decision source as a configuration requiring the agreement would be; it may speak again. */

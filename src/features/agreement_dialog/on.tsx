@@ -1,14 +1,14 @@
 import { type ReactNode, useEffect, useReducer, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { exitApp } from '#/platform/exit_app';
+import { exitApp } from '#/platform/exitApp';
 import {
   type AgreementDecision,
   decideAgreement,
   gateReducer,
   initialGate,
-} from './agreement_store';
-import { AgreementDialog } from './agreement_dialog_loader';
+} from './agreementStore';
+import { AgreementDialog } from './AgreementDialogLoader';
 
 interface AgreementGateProps {
   children?: ReactNode;

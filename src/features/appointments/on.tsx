@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { AppointmentRepository, AppointmentRepositoryContext } from './appointment_repository';
+import { AppointmentRepository, AppointmentRepositoryContext } from './appointmentRepository';
 
 /** Made by start-up, before the root. */
 export function makeAppointmentRepository(): AppointmentRepository | null {

@@ -5,7 +5,7 @@ import {
   audioPlayerHearsMoves,
   createGlobalAudioPlayer,
   type GlobalAudioPlayer,
-} from './global_audio_player_store';
+} from './globalAudioPlayerStore';
 
 const GlobalAudioPlayerContext = createContext<GlobalAudioPlayer | null>(null);
 

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 
-import type { Theme } from '#/theme/theme_data';
-import { AppDrawerPanel } from './app_drawer_loader';
-import type { AppDrawer } from '#/configuration/app_drawer_model';
-import { DrawerSlot } from './drawer_slot';
+import type { Theme } from '#/theme/themeData';
+import { AppDrawerPanel } from './AppDrawerLoader';
+import type { AppDrawer } from '#/configuration/appDrawerModel';
+import { DrawerSlot } from './DrawerSlot';
 
 /** The screen's drawer slot: the app drawer when the model asks for it, opened from the leading edge. */
 export function ScreenDrawer({

@@ -1,7 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 
-import type { AdReporter } from '#/analytics/ad_reporter';
-import { GamificationLayer, GamificationScope } from './gamification_provider';
+import type { AdReporter } from '#/analytics/adReporter';
+import { GamificationLayer, GamificationScope } from './GamificationProvider';
 
 /** Made with the root, not on first read, with the reporter of the ads set-up. */
 export function GamificationProvider({

@@ -1,7 +1,7 @@
 import { type ReactNode, useContext, useState } from 'react';
 
 import type { StackListener } from '#/navigation/observer';
-import { createGamePageMoves, GamePageMovesContext } from './html5_game_navigation_observer';
+import { createGamePageMoves, GamePageMovesContext } from './html5GameNavigationObserver';
 
 export function Html5GameProvider({ children }: { children: ReactNode }) {
   const [moves] = useState(() => createGamePageMoves());

@@ -1,13 +1,10 @@
 import type { ReactElement, ReactNode } from 'react';
 
-import type { EcommerceApiConfig } from '#/configuration/ecommerce_api_config';
+import type { EcommerceApiConfig } from '#/configuration/ecommerceApiConfig';
 import { useStoreState } from '#/state/hooks';
-import {
-  LanguageAndShopStoresProvider,
-  useLanguageAndShopStores,
-} from './language_and_shop_stores';
+import { LanguageAndShopStoresProvider, useLanguageAndShopStores } from './languageAndShopStores';
 
-import { LanguageCurrencySelectionAppBar } from './language_currency_selection_app_bar';
+import { LanguageCurrencySelectionAppBar } from './LanguageCurrencySelectionAppBar';
 
 /** The title slot's selector. */
 export function LanguageSelectorTitle(): ReactElement | null {

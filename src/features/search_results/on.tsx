@@ -1,11 +1,11 @@
 import type { ReactElement, ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { SearchBarProvider, useSearchBarState } from '#/components/app_bar/search_bar_store';
-import { SearchQueryProvider, showsResults, useSearchQueryState } from './search_query_store';
-import { SearchResultsView } from './search_results_view';
-import { SearchBar } from '#/components/app_bar/search_bar';
-import { CrossFade } from '#/components/cross_fade';
+import { SearchBarProvider, useSearchBarState } from '#/components/app_bar/searchBarStore';
+import { SearchQueryProvider, showsResults, useSearchQueryState } from './searchQueryStore';
+import { SearchResultsView } from './SearchResultsView';
+import { SearchBar } from '#/components/app_bar/SearchBar';
+import { CrossFade } from '#/components/CrossFade';
 
 /** The app bar's own search bar state; what it holds is drawn anew on each of its states. */
 export function AppBarSearchProvider({ children }: { children: () => ReactNode }) {

@@ -1,8 +1,8 @@
-import { configuredScreen } from '#/screens/frame/configured_screen';
-import { createScrollPosition } from '#/configuration/app_drawer_model';
-import type { ScreenEntry } from '#/configuration/configured_screen_type';
-import type { AboutModel } from './about_model';
-import { AboutPage } from './about_page';
+import { configuredScreen } from '#/screens/frame/configuredScreen';
+import { createScrollPosition } from '#/configuration/appDrawerModel';
+import type { ScreenEntry } from '#/configuration/configuredScreenType';
+import type { AboutModel } from './aboutModel';
+import { AboutPage } from './AboutPage';
 
 // A new scroll position on every draw, so the content starts at the top again.
 function AboutRoute({ model }: { model: AboutModel }) {

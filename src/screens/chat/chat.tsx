@@ -1,7 +1,7 @@
-import { configuredScreen } from '#/screens/frame/configured_screen';
-import type { DashboardTile, ScreenEntry } from '#/configuration/configured_screen_type';
-import type { WebViewModel } from './web_view_model';
-import { WebViewPage } from './web_view_page';
+import { configuredScreen } from '#/screens/frame/configuredScreen';
+import type { DashboardTile, ScreenEntry } from '#/configuration/configuredScreenType';
+import type { WebViewModel } from './webViewModel';
+import { WebViewPage } from './WebViewPage';
 
 export function chatScreen(
   model: WebViewModel,

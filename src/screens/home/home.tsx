@@ -1,7 +1,7 @@
-import { configuredScreen } from '#/screens/frame/configured_screen';
-import type { ScreenEntry } from '#/configuration/configured_screen_type';
-import type { DashboardModel } from './dashboard_model';
-import { HomeScreen } from './home_screen';
+import { configuredScreen } from '#/screens/frame/configuredScreen';
+import type { ScreenEntry } from '#/configuration/configuredScreenType';
+import type { DashboardModel } from './dashboardModel';
+import { HomeScreen } from './HomeScreen';
 
 // A dashboard offers no tiles to dashboards.
 export function homeScreen(model: DashboardModel): ScreenEntry<DashboardModel> {

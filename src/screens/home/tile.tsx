@@ -1,12 +1,12 @@
 import { memo } from 'react';
 import { Text, View } from 'react-native';
 
-import { TapTarget } from '#/platform/tap_target';
-import { textLanguageProps } from '#/platform/text_language';
-import type { DashboardTile } from '#/configuration/configured_screen_type';
-import { useOpenScreen } from '#/navigation/navigation_controller_context';
-import { languageOfText } from '#/components/text_language';
-import { useRNTextStyle } from '#/theme/themed_text';
+import { TapTarget } from '#/platform/TapTarget';
+import { textLanguageProps } from '#/platform/textLanguage';
+import type { DashboardTile } from '#/configuration/configuredScreenType';
+import { useOpenScreen } from '#/navigation/navigationControllerContext';
+import { languageOfText } from '#/components/textLanguage';
+import { useRNTextStyle } from '#/theme/themedText';
 
 const tileVerticalPadding = 21.0;
 const tileLabelGap = 4.0;

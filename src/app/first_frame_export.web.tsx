@@ -1,7 +1,0 @@
-// The entry the web export bundles and runs once, outside any browser, to render the page's
-// first frame from the app as it is configured and built (scripts/web_export.mjs).
-import { renderFirstFrame } from './first_frame_render.web';
-import { buildAppModel } from './main';
-
-(globalThis as { chatnovielFirstFrame?: unknown }).chatnovielFirstFrame =
-  renderFirstFrame(buildAppModel());

@@ -1,1 +1,0 @@
-export { AgreementDialog } from './agreement_dialog';

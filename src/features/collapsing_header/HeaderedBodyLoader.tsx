@@ -1,0 +1,1 @@
+export { default as HeaderedBody } from './HeaderedBody';

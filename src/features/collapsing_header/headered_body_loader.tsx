@@ -1,1 +1,0 @@
-export { default as HeaderedBody } from './headered_body';

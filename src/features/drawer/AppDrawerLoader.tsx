@@ -1,0 +1,1 @@
+export { AppDrawerPanel } from './AppDrawer';

@@ -1,1 +1,0 @@
-export { AppDrawerPanel } from './app_drawer';

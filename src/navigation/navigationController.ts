@@ -1,0 +1,104 @@
+import type { ScreenSettings } from '#/configuration/screenSettings';
+import { type HeadStart, headStartsByKind } from './headStart';
+import { pushRestorable } from './AppNavigator';
+import type { StackNavigation } from './navigator';
+
+export interface NavigationListener {
+  interceptNavigation(model: ScreenSettings): Promise<boolean>;
+  onNavigate(model: ScreenSettings): void;
+}
+
+/** What the app makes its controller with. */
+interface NavigationControllerSetUp {
+  /** What kinds of screens start ahead of a move to them. */
+  readonly headStarts: readonly HeadStart[];
+  /** Where a failure of a listener goes; the move is made all the same. */
+  readonly reportError: (error: unknown, context: Record<string, string>) => void;
+  /**
+   * Who hear every announced move as it is made, before the listeners are told (analytics).
+   * Never asked whether to take a move over, they add no wait to it.
+   */
+  readonly heardBy?: readonly ((screen: ScreenSettings) => void)[];
+}
+
+class ListenersChangedError extends Error {
+  constructor() {
+    super('Navigation listeners changed while they were being asked');
+  }
+}
+
+/**
+ * The controller through which announced moves between screens go: the app makes one and
+ * hands it to the screens (navigationControllerContext.ts).
+ */
+export interface NavigationController {
+  readonly listeners: NavigationListener[];
+  addListener(listener: NavigationListener): void;
+  /** Opens the screen with these settings as an announced move, pushing its route restorably. */
+  openScreen(navigation: StackNavigation, screen: ScreenSettings): Promise<void>;
+  /** Resolves to whether the move was made, that is, no listener took it over. */
+  performNavigation(model: ScreenSettings, action: () => void): Promise<boolean>;
+}
+
+export function createNavigationController(setUp: NavigationControllerSetUp): NavigationController {
+  const listeners: NavigationListener[] = [];
+  // Bumped by every added listener: a walk of the listeners sees whether the list changed.
+  let version = 0;
+  const headStartOf = headStartsByKind(setUp.headStarts);
+  const heardBy = setUp.heardBy ?? [];
+
+  const report = (model: ScreenSettings, e: unknown) =>
+    setUp.reportError(e, { exception: 'Error when navigating to ' + model.packageName });
+
+  // Announced once and made once, whatever a listener does when it is told.
+  const announceAndPerform = (model: ScreenSettings, action: () => void) => {
+    const told = [...heardBy, ...listeners.map((l) => (m: ScreenSettings) => l.onNavigate(m))];
+    for (const tell of told) {
+      try {
+        tell(model);
+      } catch (e) {
+        report(model, e);
+      }
+    }
+    action();
+  };
+
+  const performNavigation = async (model: ScreenSettings, action: () => void) => {
+    let intercepted = false;
+    try {
+      const startVersion = version;
+      const count = listeners.length;
+      for (let i = 0; i < count; i++) {
+        const answer = await listeners[i].interceptNavigation(model);
+        // A listener added while the walk waits breaks it, as a changed list would.
+        if (version !== startVersion) throw new ListenersChangedError();
+        if (answer) intercepted = true;
+      }
+    } catch (e) {
+      report(model, e);
+      intercepted = false;
+    }
+    if (intercepted) return false;
+    announceAndPerform(model, action);
+    return true;
+  };
+
+  return {
+    listeners,
+    addListener(listener) {
+      listeners.push(listener);
+      version++;
+    },
+    async openScreen(navigation, screen) {
+      const head = headStartOf(screen);
+      // In the tap's own task, before any listener is asked; dropped if one takes the move over.
+      const drop = head ? head.start(screen) : undefined;
+      const push = () => pushRestorable(navigation, screen.route);
+      const performed = await performNavigation(screen, () =>
+        head ? head.afterShown(push) : push(),
+      );
+      if (!performed) drop?.();
+    },
+    performNavigation,
+  };
+}

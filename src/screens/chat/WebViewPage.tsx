@@ -1,0 +1,2 @@
+export { ChatScreen as WebViewPage } from './ChatScreen';
+export { WebViewCopyPage } from './WebViewCopyPage';

@@ -1,1 +1,0 @@
-export { RefreshButton } from './web_view_refresh_button';

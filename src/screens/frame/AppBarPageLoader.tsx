@@ -1,0 +1,1 @@
+export { AppBarPage } from './AppBarPage';

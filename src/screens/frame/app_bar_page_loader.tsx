@@ -1,1 +1,0 @@
-export { AppBarPage } from './app_bar_page';

@@ -1,4 +1,0 @@
-// The browser screen on its own: no material components and no icon glyphs, so it arrives
-// quickly after the home screen, before anyone has had the time to tap.
-export { ChatScreen } from '#/screens/chat/chat_screen';
-export { WebViewCopyPage } from '#/screens/chat/web_view_copy_page';
