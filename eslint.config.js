@@ -15,7 +15,7 @@ const layers = [
   'components',
   'features',
   'screens',
-  'app',
+  'root',
 ];
 
 // One zone a folder: everything of src/ but the folders at or below it is out of its reach, so

@@ -49,7 +49,7 @@ it('counts every byte of the bundle once, to the package whose source made it', 
   const result = bytesByPackage(code, [
     [1, 2, '/app/node_modules/@scope/pkg/index.js'],
     [1, 4, '/app/node_modules/a/node_modules/b/lib/b.js'],
-    [1, 6, '/app/src/app/main.tsx'],
+    [1, 6, '/app/src/root/main.tsx'],
   ]);
   expect(result).toEqual({
     total: Buffer.byteLength(code),

@@ -61,9 +61,9 @@ describe('ESLint over the folders of src/', () => {
           "import type { Route } from '#/screens/routes';\nexport const now = (r?: Route) => r;\n",
         'src/screens/routes.ts':
           "import { now } from '../platform/clock';\nexport type Route = string;\nnow();\n",
-        'src/navigation/late.ts': "export const late = () => import('#/app/main');\n",
-        'src/app/main.tsx': "import { now } from '#/platform/clock';\nexport const main = now;\n",
-        'src/helpers/button.tsx': "import { main } from '#/app/main';\nexport const b = main;\n",
+        'src/navigation/late.ts': "export const late = () => import('#/root/main');\n",
+        'src/root/main.tsx': "import { now } from '#/platform/clock';\nexport const main = now;\n",
+        'src/helpers/button.tsx': "import { main } from '#/root/main';\nexport const b = main;\n",
         // A circle inside one folder, closed through a module that is a platform's variant only.
         'src/state/a.ts': "import { b } from './b';\nexport const a = () => b;\n",
         'src/state/b.web.ts': "import { a } from '#/state/a';\nexport const b = a;\n",
@@ -83,9 +83,9 @@ describe('ESLint over the folders of src/', () => {
     tree(
       {
         'src/platform/clock.ts': 'export const now = () => 0;\n',
-        'src/platform/clock.test.ts': "import { main } from '#/app/main';\nmain();\n",
-        'src/platform/clock.config-check.ts': "import { main } from '#/app/main';\nmain();\n",
-        'src/app/main.tsx': "import { now } from '#/platform/clock';\nexport const main = now;\n",
+        'src/platform/clock.test.ts': "import { main } from '#/root/main';\nmain();\n",
+        'src/platform/clock.config-check.ts': "import { main } from '#/root/main';\nmain();\n",
+        'src/root/main.tsx': "import { now } from '#/platform/clock';\nexport const main = now;\n",
       },
       ['eslint.config.js'],
     );

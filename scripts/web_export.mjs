@@ -1,6 +1,6 @@
 #!/usr/bin/env node
 // Exports the web preview, then writes the home screen's first frame into index.html: the
-// app's own home screen rendered to HTML (src/app/firstFrameRender.web.tsx), with the
+// app's own home screen rendered to HTML (src/root/firstFrameRender.web.tsx), with the
 // page's script that takes a tap on it before the app has arrived.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -44,7 +44,7 @@ export function moveSharedBundle(html, outDir) {
   return html.replace(tag, `<meta name="shared-bundle" content="${src}">`);
 }
 
-const firstFrameEntry = path.join(root, 'src', 'app', 'firstFrameExport.web.tsx');
+const firstFrameEntry = path.join(root, 'src', 'root', 'firstFrameExport.web.tsx');
 
 /**
  * The app's home screen rendered to HTML, with what the page's head needs for it, or null when

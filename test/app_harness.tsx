@@ -6,7 +6,7 @@ import { switchBack, switchOn } from './feature_switch';
 
 type HostLog = typeof import('./fakes/host_log');
 type Rntl = typeof import('@testing-library/react-native/pure');
-type Main = typeof import('#/app/main');
+type Main = typeof import('#/root/main');
 type NavigatorKey = import('#/navigation/navigatorKey').NavigatorKey;
 
 export interface StartedApp {
@@ -71,7 +71,7 @@ export async function startApp(options: StartOptions = {}): Promise<StartedApp> 
     const launch = system.launchProperties(options.restart === 'ended by the system');
     const names = options.features ?? [];
     switchOn(names);
-    const main: Main = req('#/app/main');
+    const main: Main = req('#/root/main');
     // This registry keeps the switches it loaded; a later start gets its own.
     switchBack(names);
     const startUp = main.main((r) => {

@@ -4,7 +4,7 @@
 import { statSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { ConfigCheckInput } from '#/app/configCheck';
+import type { ConfigCheckInput } from '#/root/configCheck';
 import { assetCatalog } from '#/platform/assetCatalog';
 import { isKnownFamily } from '#/platform/fonts';
 

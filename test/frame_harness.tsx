@@ -8,7 +8,7 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { buildAppModel, makeNavigationController } from '#/app/main';
+import { buildAppModel, makeNavigationController } from '#/root/main';
 import {
   type ScreenSettings,
   type ScreenSettingsFields,

@@ -34,7 +34,7 @@ describe('Analytics', () => {
 
   it('never takes a move over and sends nothing of its own', async () => {
     const a = freshAnalytics();
-    const { webviewActivity1772236722757414Model } = require('#/app/config');
+    const { webviewActivity1772236722757414Model } = require('#/root/config');
     const log = require('../../test/fakes/host_log');
     await expect(a.interceptNavigation(webviewActivity1772236722757414Model.value)).resolves.toBe(
       false,

@@ -2,7 +2,7 @@ import { act } from 'react';
 import { Text } from 'react-native';
 
 import { cssColour, renderScreenDom, settle } from '../../test/dom_render';
-import { globalTheme } from '#/app/config';
+import { globalTheme } from '#/root/config';
 import { chunk, lazyComponent, SplitBoundary } from '#/platform/codeSplit.web';
 import { ScreenLoadFailed, ScreenLoading } from './ScreenLoading';
 

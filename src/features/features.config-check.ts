@@ -4,7 +4,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { featureSwitchSources, featuresOn } from './features';
-import { buildAppModel, shopConfiguration } from '#/app/main';
+import { buildAppModel, shopConfiguration } from '#/root/main';
 
 test('the feature switches are the ones the configuration gives', () => {
   const wanted = featureSwitchSources(

@@ -1,5 +1,5 @@
-import { buildAppModel, shopConfiguration } from '#/app/main';
-import { dashboardActivity1772236722766018Model as dashboard } from '#/app/config';
+import { buildAppModel, shopConfiguration } from '#/root/main';
+import { dashboardActivity1772236722766018Model as dashboard } from '#/root/config';
 import { dashboardModel } from '#/screens/home/dashboardModel';
 import { SearchType } from '#/configuration/screenSettings';
 import type { ScreenEntry } from '#/configuration/configuredScreenType';

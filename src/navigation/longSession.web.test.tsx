@@ -3,8 +3,8 @@ import { act, type ComponentType } from 'react';
 import { renderDom, settle, settleUntil } from '../../test/dom_render';
 import { serveFetch } from '../../test/fakes/web_server';
 import { routeRecords } from '../../test/route_records';
-import { dashboardRoute, webViewRoute } from '#/app/config';
-import { main } from '#/app/main';
+import { dashboardRoute, webViewRoute } from '#/root/config';
+import { main } from '#/root/main';
 
 const tileLabel = 'اضغط هنا للدخول الى دردشة نوفيل';
 const journeys = 200;

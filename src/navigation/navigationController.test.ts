@@ -1,6 +1,6 @@
 import { callLines } from '../../test/fakes/host_log';
 import { logNavigation } from '#/analytics/eventLogging';
-import { aboutActivityModel, webviewActivity1772236722757414Model } from '#/app/config';
+import { aboutActivityModel, webviewActivity1772236722757414Model } from '#/root/config';
 import { recordingNavigation } from '../../test/recording_navigation';
 import type { ScreenSettings } from '#/configuration/screenSettings';
 import type { HeadStart } from './headStart';

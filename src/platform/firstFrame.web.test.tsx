@@ -1,9 +1,9 @@
 import { act } from 'react';
 
 import { renderDom } from '../../test/dom_render';
-import { webviewActivity1772236722757414Model as chatModel, webViewRoute } from '#/app/config';
-import { renderFirstFrame } from '#/app/firstFrameRender.web';
-import { buildAppModel } from '#/app/main';
+import { webviewActivity1772236722757414Model as chatModel, webViewRoute } from '#/root/config';
+import { renderFirstFrame } from '#/root/firstFrameRender.web';
+import { buildAppModel } from '#/root/main';
 import { dropFirstFrame, firstFrameTakenOver } from './firstFrame';
 import { frameSandbox } from '#/platform/in_app_browser/frameAhead.web';
 import { chatHeadStart } from '#/screens/chat/chatHeadStart';

@@ -14,7 +14,7 @@ import { setUpTests } from 'react-native-reanimated';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Path } from 'react-native-svg';
 
-import { globalTheme } from '#/app/config';
+import { globalTheme } from '#/root/config';
 import { useStoreState } from '#/state/hooks';
 import {
   createLanguageAndShopStores,

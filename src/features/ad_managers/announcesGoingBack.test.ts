@@ -3,7 +3,7 @@ describe('the announcer of going back', () => {
 
   function observer(list?: readonly { model: { route: string; typeName: string } }[]) {
     const { announcesGoingBack } = require('./announcesGoingBack');
-    const { activityList } = require('#/app/config');
+    const { activityList } = require('#/root/config');
     const calls: string[] = [];
     const controller = {
       performNavigation: async (m: { typeName: string }, action: () => void) => {

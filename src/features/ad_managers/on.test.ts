@@ -12,12 +12,12 @@ type Mods = {
 // Each case is a new process: the navigation controller and the services live for the run.
 function fresh(changes: Partial<AppModel> = {}): Mods {
   jest.resetModules();
-  const { buildAppModel } = require('#/app/main');
+  const { buildAppModel } = require('#/root/main');
   const base: AppModel = buildAppModel();
   const { createAppModel } = require('#/configuration/appModel');
   return {
     setUpAds: require('./on').setUpAds,
-    navigation: require('#/app/main').makeNavigationController(),
+    navigation: require('#/root/main').makeNavigationController(),
     services: require('#/analytics/services').services,
     log: require('../../../test/fakes/host_log'),
     device: require('../../../test/fakes/device_info'),

@@ -1,5 +1,5 @@
 import { renderScreenDom, settle } from '../../../test/dom_render';
-import { dashboardActivity1772236722766018Model as configured } from '#/app/config';
+import { dashboardActivity1772236722766018Model as configured } from '#/root/config';
 import { dashboardModel } from '#/screens/home/dashboardModel';
 import { HomeScreen } from '#/screens/home/HomeScreen';
 

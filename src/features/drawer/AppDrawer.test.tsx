@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { globalTheme } from '#/app/config';
+import { globalTheme } from '#/root/config';
 import { renderScreen, routeNames } from '../../../test/frame_harness';
 import { hostCalls } from '../../../test/fakes/host_log';
 import type { Theme } from '#/theme/themeData';

@@ -1,5 +1,5 @@
 import { renderScreenDom, settle } from '../../../test/dom_render';
-import { globalTheme } from '#/app/config';
+import { globalTheme } from '#/root/config';
 import { AppDrawerPanel } from './AppDrawerLoader';
 import { createAppDrawer } from '#/configuration/appDrawerModel';
 

@@ -1,4 +1,4 @@
-import { activityTheme, globalTheme } from '#/app/config';
+import { activityTheme, globalTheme } from '#/root/config';
 import { Colors } from '#/theme/color';
 import type { ColorScheme, Theme } from '#/theme/themeData';
 import { material2018Typography } from '#/theme/typography';

@@ -5,8 +5,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { MD2LightTheme, Provider as PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { aboutActivityModel, globalColorScheme } from '#/app/config';
-import { buildAppModel } from '#/app/main';
+import { aboutActivityModel, globalColorScheme } from '#/root/config';
+import { buildAppModel } from '#/root/main';
 import { ScreenFrame } from '#/screens/frame/ScreenFrame';
 import { AppModelProvider } from '#/configuration/AppModelContext';
 import { AdReporter } from '#/analytics/adReporter';

@@ -1,5 +1,5 @@
 import { cssColour, renderScreenDom, settle } from '../../../test/dom_render';
-import { aboutActivityModel, globalTheme } from '#/app/config';
+import { aboutActivityModel, globalTheme } from '#/root/config';
 import { createScrollPosition } from '#/configuration/appDrawerModel';
 import { LayoutDirectionContext } from '#/platform/rightToLeft';
 import { AboutPage } from './AboutPage';

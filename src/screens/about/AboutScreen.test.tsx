@@ -1,6 +1,6 @@
 import { startApp, type StartedApp } from '../../../test/app_harness';
 
-type Config = typeof import('#/app/config');
+type Config = typeof import('#/root/config');
 type AppModelModule = typeof import('#/configuration/appModel');
 type AboutModelModule = typeof import('./aboutModel');
 type AboutScreenModule = typeof import('./about');
@@ -14,7 +14,7 @@ async function startOnAbout(locales?: { languageCode: string }[]): Promise<Start
   const app = await startApp({
     before: (req) => {
       if (locales) req('./fakes/locales').fakeLocales.list = locales;
-      const { dashboardRoute } = req('#/app/config') as Config;
+      const { dashboardRoute } = req('#/root/config') as Config;
       req('./fakes/restoration').savedRestoration.set('app', {
         index: 1,
         routes: [{ name: dashboardRoute }, { name: '/about' }],
@@ -32,7 +32,7 @@ async function startWithAbout(change: Partial<AboutModelFields> = {}) {
   const { aboutScreen } = app.mod<AboutScreenModule>('#/screens/about/about');
   const { createAppModel } = app.mod<AppModelModule>('#/configuration/appModel');
   const configured = app.startUp.appModel;
-  const m = app.mod<Config>('#/app/config').aboutActivityModel.value;
+  const m = app.mod<Config>('#/root/config').aboutActivityModel.value;
   const about = aboutScreen(
     aboutModel({
       route: m.route,
@@ -279,7 +279,7 @@ describe('About screen', () => {
     );
     const { AboutScreen } = app.mod<typeof import('./AboutScreen')>('#/screens/about/AboutScreen');
     const { ScrollView } = app.mod<typeof import('react-native')>('react-native');
-    const model = app.mod<Config>('#/app/config').aboutActivityModel.value;
+    const model = app.mod<Config>('#/root/config').aboutActivityModel.value;
     // What start-up and the root do once before any screen is drawn.
     app.mod<typeof import('#/analytics/services')>('#/analytics/services').services.rateApp.config =
       app.startUp.appModel.rateAppConfig;

@@ -3,7 +3,7 @@ import { act } from 'react';
 import { renderScreenDom, settle } from '../../../test/dom_render';
 import { routeNames } from '../../../test/frame_harness';
 import { exportedFiles, serveFetch } from '../../../test/fakes/web_server';
-import { webviewActivity1772236722757414Model as configured } from '#/app/config';
+import { webviewActivity1772236722757414Model as configured } from '#/root/config';
 import { webViewScreens } from '#/screens/webChunks';
 import { chatHeadStart } from './chatHeadStart';
 import { WebViewPage } from './WebViewPage';

@@ -1,5 +1,5 @@
-import { webviewActivity1772236722757414Model as chat } from '#/app/config';
-import { makeNavigationController } from '#/app/main';
+import { webviewActivity1772236722757414Model as chat } from '#/root/config';
+import { makeNavigationController } from '#/root/main';
 import { recordingNavigation } from '../../../test/recording_navigation';
 import { takeFrameAhead } from '#/platform/in_app_browser/frameAhead.web';
 

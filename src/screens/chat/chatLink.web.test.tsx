@@ -4,8 +4,8 @@ import type { ComponentType } from 'react';
 
 import { renderDom, settle } from '../../../test/dom_render';
 import { serveFetch } from '../../../test/fakes/web_server';
-import { webViewRoute } from '#/app/config';
-import { main } from '#/app/main';
+import { webViewRoute } from '#/root/config';
+import { main } from '#/root/main';
 
 const start = 'https://chat.noviel.example/';
 const room = 'https://chat.noviel.example/rooms/7?m=42#last';

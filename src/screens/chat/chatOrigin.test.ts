@@ -95,7 +95,7 @@ describe('the pages trusted with the phone', () => {
   it('opens the chat screen at the address whose origin it trusts, both from the one build setting', () => {
     withChatSite('https://other-chat.example:8443/start?room=1', () => {
       jest.isolateModules(() => {
-        const config = require('#/app/config');
+        const config = require('#/root/config');
         const origin = require('./chatOrigin');
         const start: string = config.webviewActivity1772236722757414Model.value.initialUrl;
         expect(start).toBe('https://other-chat.example:8443/start?room=1');

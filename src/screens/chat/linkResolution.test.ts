@@ -1,4 +1,4 @@
-import { activityList } from '#/app/config';
+import { activityList } from '#/root/config';
 import { isSafePagePath, resolveInAppLink, splitInAppLink } from './linkResolution';
 
 const web = '/website_1772230293_9f4b8099c6';

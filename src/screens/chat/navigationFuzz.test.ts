@@ -5,7 +5,7 @@
 import * as fc from 'fast-check';
 
 import { startApp } from '../../../test/app_harness';
-import { activityList } from '#/app/config';
+import { activityList } from '#/root/config';
 import { isSafePagePath, resolveInAppLink, splitInAppLink } from './linkResolution';
 import { decideNavigation, type NavigationDecision } from './navigationDecision';
 

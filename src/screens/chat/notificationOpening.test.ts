@@ -1,6 +1,6 @@
 // Which screen and address a tap on a notification opens, for a configuration with more than
 // one web view screen: the app's own has one, the chat.
-import { activityList, webViewRoute } from '#/app/config';
+import { activityList, webViewRoute } from '#/root/config';
 import { chatScreen } from './chat';
 import { notificationTarget } from './notificationOpening';
 import { webViewModel, type WebViewModel } from './webViewModel';

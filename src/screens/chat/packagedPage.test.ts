@@ -1,4 +1,4 @@
-import { activityList } from '#/app/config';
+import { activityList } from '#/root/config';
 import { packagedPageStart } from './packagedPage';
 
 const web = '/website_1772230293_9f4b8099c6';
@@ -70,7 +70,7 @@ describe('the parameters of a packaged-page screen over a lenient file lookup', 
           }
         },
       }));
-      const config = require('#/app/config');
+      const config = require('#/root/config');
       const page = require('./packagedPage');
       result = page.packagedPageStart(
         { kind: 'webViewCopy', activityRoute: web, initialUrl },
@@ -109,7 +109,7 @@ describe('the parameters of a packaged-page screen beside folders named like its
         ...fake,
         hasAsset: (key: string) => packaged.includes(key) || fake.hasAsset(key),
       }));
-      const config = require('#/app/config');
+      const config = require('#/root/config');
       result = require('./packagedPage').packagedPageStart(
         { kind: 'webViewCopy', activityRoute: web, initialUrl },
         config.activityList.value,

@@ -1,7 +1,7 @@
 import { Text } from 'react-native';
 
 import { cssColour, renderScreenDom, settle } from '../../../test/dom_render';
-import { aboutActivityModel, globalTheme } from '#/app/config';
+import { aboutActivityModel, globalTheme } from '#/root/config';
 import { AppBarPage } from './AppBarPageLoader';
 
 it('shows the screen background until the app bar arrives, then the bar over the body', async () => {

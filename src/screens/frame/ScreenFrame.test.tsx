@@ -11,7 +11,7 @@ import { useDrawerControl } from '#/components/drawerControl';
 import { Colors } from '#/theme/color';
 import { ScreenFrame } from './ScreenFrame';
 import type { ScreenSettings } from '#/configuration/screenSettings';
-import { globalTheme } from '#/app/config';
+import { globalTheme } from '#/root/config';
 
 // This app leaves the feature off; these tests run it switched on.
 jest.mock('#/features/drawer/switch', () => jest.requireActual('#/features/drawer/on'));

@@ -2,7 +2,7 @@ import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { buildAppModel, routeTable } from '#/app/main';
+import { buildAppModel, routeTable } from '#/root/main';
 import { aboutModel, type AboutModel } from '#/screens/about/aboutModel';
 import { AppModelProvider } from '#/configuration/AppModelContext';
 import { configuredScreen } from './configuredScreen';

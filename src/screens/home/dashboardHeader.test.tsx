@@ -6,7 +6,7 @@ import { renderScreen } from '../../../test/frame_harness';
 import {
   dashboardActivity1772236722766018Model as configured,
   webviewActivity1772236722757414Model as webViewModel,
-} from '#/app/config';
+} from '#/root/config';
 import type { AppBarAction } from '#/configuration/appBarAction';
 import { type SearchBar, useSearchBar } from '#/components/app_bar/searchBarStore';
 import {

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { startApp } from '../../../test/app_harness';
 import { renderScreen } from '../../../test/frame_harness';
-import { dashboardActivity1772236722766018Model as configured } from '#/app/config';
+import { dashboardActivity1772236722766018Model as configured } from '#/root/config';
 import { HomeScreen } from './HomeScreen';
 import { scrollSettleMs, storedOffset } from './pageStorage';
 

@@ -128,7 +128,7 @@ async function boot(fault: Fault, features?: FeatureName[]): Promise<StartedApp>
       if (fault.target === 'firebase.initializeApp' && fault.kind === 'hang') {
         // The app never waits for Firebase; only the harness does. Let the harness go on
         // while the app's own Firebase answer stays outstanding.
-        const mainModule = req('#/app/main');
+        const mainModule = req('#/root/main');
         const realMain = mainModule.main;
         mainModule.main = (...args: unknown[]) => ({
           ...realMain(...args),

@@ -21,7 +21,7 @@ describe('start-up', () => {
     const app = await startApp({
       features: ['adManagers', 'appointments'],
       before: (req) => {
-        req('#/app/lazy').Lazy.onRead = (name: string) => reads.push(name);
+        req('#/root/lazy').Lazy.onRead = (name: string) => reads.push(name);
       },
     });
     await app.rntl.screen.findByLabelText('Dashboard page');
@@ -197,7 +197,7 @@ describe('start-up', () => {
 
   it('opens the dashboard first although it is second in the list', async () => {
     const app = await startApp();
-    const { activityList } = app.mod<typeof import('#/app/config')>('#/app/config');
+    const { activityList } = app.mod<typeof import('#/root/config')>('#/root/config');
     expect(activityList.value.map((a) => a.model.route)).toEqual([webView, dashboard, '/about']);
     expect(await app.rntl.screen.findByLabelText('Dashboard page')).toBeTruthy();
   });
@@ -205,7 +205,7 @@ describe('start-up', () => {
   it('brings back a screen pushed through the controller after the system restores the app', async () => {
     const first = await startApp();
     await first.rntl.screen.findByLabelText('Dashboard page');
-    const config = first.mod<typeof import('#/app/config')>('#/app/config');
+    const config = first.mod<typeof import('#/root/config')>('#/root/config');
     const navigator = first.startUp.navigatorKey()!;
     await first.rntl.act(async () => {
       await first.startUp.navigation.openScreen(
@@ -223,7 +223,7 @@ describe('start-up', () => {
   it("reports a listener's failure to the error service and still makes the move", async () => {
     const app = await startApp({ render: false });
     const { services } = app.mod<typeof import('#/analytics/services')>('#/analytics/services');
-    const config = app.mod<typeof import('#/app/config')>('#/app/config');
+    const config = app.mod<typeof import('#/root/config')>('#/root/config');
     const captured: Record<string, string>[] = [];
     services.errorReporting.onCapture = (_e, ctx) => captured.push(ctx);
     app.startUp.navigation.addListener({
