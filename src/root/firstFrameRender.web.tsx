@@ -13,7 +13,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { screenFor, type AppModel } from '#/configuration/appModel';
 import { AppModelProvider } from '#/configuration/AppModelContext';
 import { LanguageAndShopStoresProvider } from '#/features/language_selection/languageAndShopStores';
-import { dashboardTileTestId } from '#/screens/home/tile';
+import { dashboardTileTestId } from '#/screens/home/Tile';
 import { dashboardTiles, isDashboardModel } from '#/screens/home/dashboardModel';
 import { frameAhead, isWebViewModel } from '#/screens/chat/webViewModel';
 import { chatSiteOrigin } from '#/screens/chat/chatOrigin';

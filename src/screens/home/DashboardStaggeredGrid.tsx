@@ -13,7 +13,7 @@ import { type DimensionValue, ScrollView, useWindowDimensions, View } from 'reac
 import { AdCardErrorHandlerContext, type AdCardErrorHandler } from './adCardErrorNotification';
 import type { DashboardTile, StaggeredTile } from '#/configuration/configuredScreenType';
 import { layoutStaggeredGrid } from './staggeredGridLayout';
-import { Tile } from './tile';
+import { Tile } from './Tile';
 import { firstFrameTakenOver } from '#/platform/firstFrame';
 import { useStoredScrollOffset } from './pageStorage';
 

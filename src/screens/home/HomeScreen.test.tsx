@@ -9,8 +9,8 @@ import { HomeScreen } from './HomeScreen';
 const counts = { dashboard: 0, tileMount: 0, tileUpdate: 0 };
 
 // The configured tile, measured where the grid draws it.
-jest.mock('./tile', () => {
-  const actual = jest.requireActual('./tile');
+jest.mock('./Tile', () => {
+  const actual = jest.requireActual('./Tile');
   const { Profiler: Measure } = jest.requireActual('react');
   return {
     ...actual,
