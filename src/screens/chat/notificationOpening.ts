@@ -4,11 +4,13 @@
 import { useEffect } from 'react';
 
 import type { ScreenEntry } from '#/configuration/configuredScreenType';
+import type { NavigationController } from '#/navigation/navigationController';
 import { useNavigationController } from '#/navigation/navigationControllerContext';
 import { developerLog } from '#/platform/logging';
 import { StackActions } from '@react-navigation/native';
 import type { NavigatorKey } from '#/navigation/navigatorKey';
 import { notificationAtLaunch, onNotificationOpened } from '#/platform/notifications';
+import { chatInFront } from './chatInFront';
 import { isChatSiteUrl } from './chatOrigin';
 import { isWebViewModel, type WebViewModel } from './webViewModel';
 import { webViewCopyPageName, type WebViewCopyParams } from './packagedPage';
@@ -52,6 +54,52 @@ export function notificationTarget(
 
 const readyPollMs = 50;
 
+/**
+ * Opens the chat at a target once the navigator is there: a cold start hears its tap or link
+ * before the navigator (and what it restores) is. With `reuseInFront`, the chat in front goes
+ * to the address itself rather than a second chat opening over it.
+ */
+export function chatOpener(
+  navigatorKey: NavigatorKey,
+  navigation: NavigationController,
+  { reuseInFront }: { reuseInFront: boolean },
+): { open(target: NotificationTarget): void; close(): void } {
+  let live = true;
+  const timers = new Set<ReturnType<typeof setTimeout>>();
+  const open = (target: NotificationTarget): void => {
+    if (!live) return;
+    if (!navigatorKey.isReady()) {
+      const t = setTimeout(() => {
+        timers.delete(t);
+        open(target);
+      }, readyPollMs);
+      timers.add(t);
+      return;
+    }
+    if (reuseInFront) {
+      const [route, address] =
+        target.kind === 'address'
+          ? [target.page.activityRoute, target.page.initialUrl]
+          : [target.model.route, target.model.initialUrl];
+      if (chatInFront(route)?.openAddress(address)) return;
+    }
+    if (target.kind === 'address') {
+      navigatorKey.dispatch(StackActions.push(webViewCopyPageName, { ...target.page }));
+    } else {
+      navigation
+        .openScreen(navigatorKey, target.model)
+        .catch((e: unknown) => developerLog(String(e)));
+    }
+  };
+  return {
+    open,
+    close: () => {
+      live = false;
+      for (const t of timers) clearTimeout(t);
+    },
+  };
+}
+
 /** Opens the chat for every tap while the root is mounted, and for the tap that started it. */
 export function useNotificationOpening(
   navigatorKey: NavigatorKey,
@@ -59,27 +107,10 @@ export function useNotificationOpening(
 ): void {
   const navigation = useNavigationController();
   useEffect(() => {
-    let live = true;
-    const timers = new Set<ReturnType<typeof setTimeout>>();
+    const opener = chatOpener(navigatorKey, navigation, { reuseInFront: false });
     const open = (data: Readonly<Record<string, string>>) => {
       const target = notificationTarget(data, list);
-      if (!target || !live) return;
-      // A cold start taps before the navigator (and what it restores) is there.
-      if (!navigatorKey.isReady()) {
-        const t = setTimeout(() => {
-          timers.delete(t);
-          open(data);
-        }, readyPollMs);
-        timers.add(t);
-        return;
-      }
-      if (target.kind === 'address') {
-        navigatorKey.dispatch(StackActions.push(webViewCopyPageName, { ...target.page }));
-      } else {
-        navigation
-          .openScreen(navigatorKey, target.model)
-          .catch((e: unknown) => developerLog(String(e)));
-      }
+      if (target) opener.open(target);
     };
     const off = onNotificationOpened(open);
     notificationAtLaunch().then(
@@ -89,9 +120,8 @@ export function useNotificationOpening(
       (e: unknown) => developerLog(String(e)),
     );
     return () => {
-      live = false;
+      opener.close();
       off();
-      for (const t of timers) clearTimeout(t);
     };
   }, [navigatorKey, list, navigation]);
 }
