@@ -5,10 +5,8 @@
 import { StackActions } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
-import { startApp } from '../../../test/app_harness';
-import type { NativeWebView } from '../../../test/fakes/native_web_view';
+import { startChatApp } from '../../../test/chat_app';
 import { pushDevice, type RemoteMessage } from '../../../test/fakes/push_device';
-import { realBrowserFor } from '../../../test/real_browser';
 import { ChatNotificationsBridge } from './chatNotifications';
 
 jest.unmock('#/platform/in_app_browser/InAppBrowser');
@@ -31,27 +29,7 @@ async function launch(
 ) {
   pushDevice().firebaseConfigured = true;
   before?.();
-  const app = await startApp({
-    before: (req) => {
-      req('react-native').Platform.OS = os;
-      realBrowserFor(os);
-      if (chatOpen) {
-        req('./fakes/restoration').savedRestoration.set('app', {
-          routes: [{ name: dashboard }, { name: webView }],
-          index: 1,
-        });
-      }
-    },
-  });
-  const settle = async () => {
-    for (let i = 0; i < 4; i++) await app.settle();
-  };
-  await settle();
-  const native: { nativeViews: NativeWebView[] } = app.mod('./fakes/native_web_view');
-  const act = async (run: () => void) => {
-    await app.rntl.act(async () => run());
-    await settle();
-  };
+  const { app, settle, act, native } = await startChatApp(os, { chatOpen });
   let nextId = 1;
   return {
     act,

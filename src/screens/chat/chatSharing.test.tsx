@@ -1,11 +1,9 @@
 // Shares from other apps and the icon's unread count, through the chat page's interface, over
 // the real browser component (react-native-webview's JavaScript on a stand-in native view) and
 // expo-notifications' JavaScript; the share sheet and the cache are test/fakes/shared_content.
-import { startApp } from '../../../test/app_harness';
-import type { NativeWebView } from '../../../test/fakes/native_web_view';
+import { startChatApp } from '../../../test/chat_app';
 import { pushDevice } from '../../../test/fakes/push_device';
 import type * as SharedFake from '../../../test/fakes/shared_content';
-import { realBrowserFor } from '../../../test/real_browser';
 import { sharedFileName } from './chatSharing';
 
 jest.unmock('#/platform/in_app_browser/InAppBrowser');
@@ -23,28 +21,8 @@ type NavKey = { getRootState(): { routes: Route[] } };
 
 async function launch(os: 'ios' | 'android', { chatOpen = true } = {}) {
   pushDevice().firebaseConfigured = true;
-  const app = await startApp({
-    before: (req) => {
-      req('react-native').Platform.OS = os;
-      realBrowserFor(os);
-      if (chatOpen) {
-        req('./fakes/restoration').savedRestoration.set('app', {
-          routes: [{ name: dashboard }, { name: webView }],
-          index: 1,
-        });
-      }
-    },
-  });
-  const settle = async () => {
-    for (let i = 0; i < 4; i++) await app.settle();
-  };
-  await settle();
-  const native: { nativeViews: NativeWebView[] } = app.mod('./fakes/native_web_view');
+  const { app, act, native } = await startChatApp(os, { chatOpen });
   const sheet: typeof SharedFake = app.mod('./fakes/shared_content');
-  const act = async (run: () => void) => {
-    await app.rntl.act(async () => run());
-    await settle();
-  };
   let nextId = 1;
   const view = () => native.nativeViews.at(-1)!;
   const chat = {

@@ -1,10 +1,8 @@
 // Links the system hands the app (the chat site's verified links), over the real libraries:
 // React Native's Linking and react-native-webview's component, with only the phone's native
 // modules standing in (test/fakes/link_device, test/fakes/native_web_view).
-import { startApp } from '../../../test/app_harness';
-import type { NativeWebView } from '../../../test/fakes/native_web_view';
+import { startChatApp } from '../../../test/chat_app';
 import { linkDevice, resetLinkDevice } from '../../../test/fakes/link_device';
-import { realBrowserFor } from '../../../test/real_browser';
 
 jest.unmock('#/platform/in_app_browser/InAppBrowser');
 jest.unmock('react-native/Libraries/Linking/Linking');
@@ -41,24 +39,7 @@ async function launch(
   os: 'ios' | 'android',
   { chatOpen = false, restart }: { chatOpen?: boolean; restart?: 'ended by the system' } = {},
 ) {
-  const app = await startApp({
-    restart,
-    before: (req) => {
-      req('react-native').Platform.OS = os;
-      realBrowserFor(os);
-      if (chatOpen) {
-        req('./fakes/restoration').savedRestoration.set('app', {
-          routes: [{ name: dashboard }, { name: webView }],
-          index: 1,
-        });
-      }
-    },
-  });
-  const settle = async () => {
-    for (let i = 0; i < 4; i++) await app.settle();
-  };
-  await settle();
-  const native: { nativeViews: NativeWebView[] } = app.mod('./fakes/native_web_view');
+  const { app, settle, native } = await startChatApp(os, { chatOpen, restart });
   return {
     settle,
     /** Android finishes the activity and a new one, with its own intent, mounts the root again. */
