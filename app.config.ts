@@ -4,6 +4,8 @@ import type { ExpoConfig } from 'expo/config';
 // convert a Unicode host, so an address it compares must already be in this form.
 import { URL } from 'node:url';
 
+import { isLocalHost } from './plugins/local_host';
+
 // Settings may be overridden at build time from the environment; the defaults are
 // this app's configured values. The chat site's address is a placeholder until the
 // real one is set with CHATNOVIEL_CHAT_SITE_URL. Every value ships inside the app, so a build
@@ -23,17 +25,6 @@ class SettingError extends Error {
     this.name = 'ConfigError';
     this.stack = `${this.name}: ${message}`;
   }
-}
-
-// Plain http is for development only: this machine, or one on the local network (the Android
-// emulator reaches its host as 10.0.2.2).
-function isLocalHost(hostname: string): boolean {
-  const host = hostname.replace(/^\[|\]$/g, '').toLowerCase();
-  if (host === 'localhost' || host.endsWith('.localhost') || host === '::1') return true;
-  const ip = /^(\d+)\.(\d+)\.\d+\.\d+$/.exec(host);
-  if (!ip) return false;
-  const [a, b] = [Number(ip[1]), Number(ip[2])];
-  return a === 127 || a === 10 || (a === 192 && b === 168) || (a === 172 && b >= 16 && b <= 31);
 }
 
 type Check = (value: string) => string | null;

@@ -10,17 +10,9 @@ const {
   withEntitlementsPlist,
 } = require('expo/config-plugins');
 
-const associatedDomainsKey = 'com.apple.developer.associated-domains';
+const { isLocalHost } = require('./local_host');
 
-// As the build settings count a local address (http is allowed only for these).
-function isLocalHost(hostname) {
-  const host = hostname.replace(/^\[|\]$/g, '').toLowerCase();
-  if (host === 'localhost' || host.endsWith('.localhost') || host === '::1') return true;
-  const ip = /^(\d+)\.(\d+)\.\d+\.\d+$/.exec(host);
-  if (!ip) return false;
-  const [a, b] = [Number(ip[1]), Number(ip[2])];
-  return a === 127 || a === 10 || (a === 192 && b === 168) || (a === 172 && b >= 16 && b <= 31);
-}
+const associatedDomainsKey = 'com.apple.developer.associated-domains';
 
 /**
  * What the system is told to hand to the app for the chat site at `address`: its host, port
