@@ -17,7 +17,7 @@ import {
 import type { AppModel } from '#/configuration/appModel';
 import { AppModelProvider } from '#/configuration/AppModelContext';
 import type { NavigationController } from '#/navigation/navigationController';
-import { NavigationControllerContext } from '#/navigation/navigationControllerContext';
+import { NavigationControllerContext } from '#/navigation/navigationController';
 import { AdReporter } from '#/analytics/adReporter';
 import {
   createLanguageAndShopStores,

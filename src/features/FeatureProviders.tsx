@@ -5,7 +5,7 @@
 // its drawer, search, header and title parts from their switches itself.
 import { type ReactNode, useState } from 'react';
 
-import type { StackListener } from '#/navigation/observer';
+import type { StackListener } from '#/navigation/AppNavigator';
 import type { AdsSetUp } from '#/features/ad_managers/on';
 import type { AppointmentRepository } from '#/features/appointments/appointmentRepository';
 import { AgreementGate } from '#/features/agreement_dialog/switch';

@@ -3,9 +3,9 @@ import { logNavigation } from '#/analytics/eventLogging';
 import { aboutActivityModel, webviewActivity1772236722757414Model } from '#/root/config';
 import { recordingNavigation } from '../../test/recording_navigation';
 import type { ScreenSettings } from '#/configuration/screenSettings';
-import type { HeadStart } from './headStart';
 import {
   createNavigationController,
+  type HeadStart,
   type NavigationController,
   type NavigationListener,
 } from './navigationController';

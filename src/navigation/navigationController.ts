@@ -1,7 +1,40 @@
+import { createContext, useCallback, useContext } from 'react';
+import { type NavigationProp, useNavigation } from '@react-navigation/native';
+
+import { screenFor } from '#/configuration/appModel';
+import { useAppModel } from '#/configuration/AppModelContext';
 import type { ScreenSettings } from '#/configuration/screenSettings';
-import { type HeadStart, headStartsByKind } from './headStart';
 import { pushRestorable } from './AppNavigator';
-import type { StackNavigation } from './navigator';
+import type { ParamList, StackNavigation } from './navigator';
+
+/**
+ * What a kind of screen gets going as soon as a move to it begins, ahead of its first draw. The
+ * screen says what; the controller runs it in the tap's own task, before any listener is asked.
+ */
+export interface HeadStart<M extends ScreenSettings = ScreenSettings> {
+  /** The type name of the settings of the screens it is for. */
+  readonly kind: M['typeName'];
+  /** Starts the work; returns what drops it again if the move is not made after all. */
+  start(screen: M): () => void;
+  /** Runs the push once what `start` put on screen has been painted. */
+  afterShown(push: () => void): void;
+}
+
+/**
+ * The head starts the screens registered, one per kind of screen: what finds the one of exactly
+ * a screen's kind, if it has one.
+ */
+function headStartsByKind(
+  list: readonly HeadStart[],
+): (screen: ScreenSettings) => HeadStart | undefined {
+  const byKind = new Map<string, HeadStart>();
+  for (const h of list) {
+    // Two would both start for one tap, and only one of them would be taken over.
+    if (byKind.has(h.kind)) throw new Error(`A second head start for ${h.kind}`);
+    byKind.set(h.kind, h);
+  }
+  return (screen) => byKind.get(screen.typeName);
+}
 
 export interface NavigationListener {
   interceptNavigation(model: ScreenSettings): Promise<boolean>;
@@ -101,4 +134,37 @@ export function createNavigationController(setUp: NavigationControllerSetUp): Na
     },
     performNavigation,
   };
+}
+
+/** The app's one navigation controller, which its root offers to everything under it. */
+export const NavigationControllerContext = createContext<NavigationController | null>(null);
+
+function missing(): Error {
+  return new Error('No navigation controller here: the app root offers it to its screens');
+}
+
+export function useNavigationController(): NavigationController {
+  const controller = useContext(NavigationControllerContext);
+  if (!controller) throw missing();
+  return controller;
+}
+
+/**
+ * Opens the configured screen with this route from the calling view, with its navigation, as
+ * an announced move. A view drawn without the app's root around it (the exported page's first
+ * frame, whose taps are its own script's) may hold it: only calling it needs the controller.
+ */
+export function useOpenScreen(): (route: string) => void {
+  const controller = useContext(NavigationControllerContext);
+  const appModel = useAppModel();
+  const navigation = useNavigation<NavigationProp<ParamList>>();
+  return useCallback(
+    (route: string) => {
+      if (!controller) throw missing();
+      const screen = screenFor(appModel, route);
+      if (!screen) throw new Error(`No configured screen has the route ${route}`);
+      void controller.openScreen(navigation, screen.model);
+    },
+    [controller, appModel, navigation],
+  );
 }

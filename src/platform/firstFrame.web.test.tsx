@@ -6,7 +6,7 @@ import { renderFirstFrame } from '#/root/firstFrameRender.web';
 import { buildAppModel } from '#/root/main';
 import { dropFirstFrame, firstFrameTakenOver } from './firstFrame';
 import { frameSandbox } from '#/platform/in_app_browser/frameAhead.web';
-import { chatHeadStart } from '#/screens/chat/chatHeadStart';
+import { chatHeadStart } from '#/screens/chat/chatHeadStart.web';
 import { chatPageTrust } from '#/screens/chat/chatOrigin';
 import { InAppBrowser } from '#/platform/in_app_browser/InAppBrowser';
 import { PullToRefreshController } from '#/platform/in_app_browser/inAppBrowserTypes';

@@ -34,7 +34,7 @@ import { services } from '#/analytics/services';
 import {
   NavigationControllerContext,
   useNavigationController,
-} from '#/navigation/navigationControllerContext';
+} from '#/navigation/navigationController';
 import { initializeDefaultApp } from '#/platform/firebase';
 import { dropFirstFrame } from '#/platform/firstFrame';
 import { LaunchPropertiesContext, type LaunchProperties } from '#/platform/launchProperties';
@@ -222,7 +222,7 @@ export function buildRoot(
  */
 export function makeNavigationController(): NavigationController {
   return createNavigationController({
-    headStarts: [chatHeadStart],
+    headStarts: chatHeadStart ? [chatHeadStart] : [],
     reportError: (e, context) => void services.errorReporting.captureException(e, context),
     heardBy: [logNavigation],
   });

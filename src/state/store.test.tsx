@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { notifyStackChange } from '#/navigation/observer';
+import { notifyStackChange } from '#/navigation/AppNavigator';
 import { createStore, type WritableStore } from './store';
 import { createLoadable } from './futureStore';
 import { useStoreListener, useStoreState } from './hooks';

@@ -1,4 +1,4 @@
-import type { StackListener } from '#/navigation/observer';
+import type { StackListener } from '#/navigation/AppNavigator';
 import type { ScreenEntry } from '#/configuration/configuredScreenType';
 import type { ScreenSettings } from '#/configuration/screenSettings';
 import { screenWithRoute } from '#/configuration/appModel';

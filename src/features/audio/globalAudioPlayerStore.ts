@@ -1,4 +1,4 @@
-import type { StackListener } from '#/navigation/observer';
+import type { StackListener } from '#/navigation/AppNavigator';
 import { createStore, type ReadableStore } from '#/state/store';
 
 export interface GlobalAudioPlayerState {

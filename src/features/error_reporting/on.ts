@@ -1,4 +1,4 @@
-import type { StackListener } from '#/navigation/observer';
+import type { StackListener } from '#/navigation/AppNavigator';
 import { services } from '#/analytics/services';
 
 export function errorReportingListeners(): readonly StackListener[] {

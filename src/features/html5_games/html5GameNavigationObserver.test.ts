@@ -1,4 +1,4 @@
-import { notifyStackChange, type ObservedRoute } from '#/navigation/observer';
+import { notifyStackChange, type ObservedRoute } from '#/navigation/AppNavigator';
 import { createGamePageMoves } from './html5GameNavigationObserver';
 
 const route = (key: string): ObservedRoute => ({ key, name: '/game', isPageRoute: true });

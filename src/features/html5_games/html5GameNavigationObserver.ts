@@ -1,5 +1,5 @@
 import { createContext } from 'react';
-import type { StackListener } from '#/navigation/observer';
+import type { StackListener } from '#/navigation/AppNavigator';
 
 interface RouteAwareSubscriber {
   /** Its page came on the stack. */

@@ -1,6 +1,6 @@
 import { type ReactNode, useContext, useState } from 'react';
 
-import type { StackListener } from '#/navigation/observer';
+import type { StackListener } from '#/navigation/AppNavigator';
 import { createGamePageMoves, GamePageMovesContext } from './html5GameNavigationObserver';
 
 export function Html5GameProvider({ children }: { children: ReactNode }) {

@@ -1,7 +1,7 @@
 import { Text } from 'react-native';
 import { List } from 'react-native-paper';
 
-import { useNavigationController } from '#/navigation/navigationControllerContext';
+import { useNavigationController } from '#/navigation/navigationController';
 import { useScreenContext } from '#/navigation/useScreenContext';
 import type { SearchResult } from './searchResult';
 

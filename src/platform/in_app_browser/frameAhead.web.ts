@@ -9,13 +9,18 @@ import { webAssetUri } from '#/platform/webAssetUri';
 
 import { assetModule, hasAsset } from '#/platform/assets';
 import { type PageHandoff, pageHandoffKey } from '#/platform/firstFrameScript.web';
-import type { FrameLook } from './frameAhead';
 import { type FrameAttributes, type ResolvedLook, showFrameInLook } from './frameInLook.web';
 import { framedAddress } from './chatSiteProxy.web';
 import { catchFrameNavigations, type FrameNavigation } from './frameNavigations.web';
 import { isAssetKey } from './inAppBrowserTypes';
 
-export type { FrameLook } from './frameAhead';
+/** How the screen that takes the frame draws it: full-screen over this background. */
+export interface FrameLook {
+  /** The background colour, as CSS. */
+  readonly color: string;
+  /** The asset key of the background image drawn over the colour, covering the screen. */
+  readonly image?: string;
+}
 
 /** A frame nobody takes over within this time is dropped. */
 export const frameAheadHoldMs = 10_000;

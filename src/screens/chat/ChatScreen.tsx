@@ -6,7 +6,7 @@ import type { AppBarAction } from '#/configuration/appBarAction';
 import type { AppModel } from '#/configuration/appModel';
 import { useAppModel } from '#/configuration/AppModelContext';
 import type { NavigationController } from '#/navigation/navigationController';
-import { useNavigationController } from '#/navigation/navigationControllerContext';
+import { useNavigationController } from '#/navigation/navigationController';
 import type { Color } from '#/theme/color';
 import type { Theme } from '#/theme/themeData';
 import { useScreenContext } from '#/navigation/useScreenContext';

@@ -5,7 +5,7 @@ import { routeNames } from '../../../test/frame_harness';
 import { exportedFiles, serveFetch } from '../../../test/fakes/web_server';
 import { webviewActivity1772236722757414Model as configured } from '#/root/config';
 import { webViewScreens } from '#/screens/webChunks';
-import { chatHeadStart } from './chatHeadStart';
+import { chatHeadStart } from './chatHeadStart.web';
 import { WebViewPage } from './WebViewPage';
 
 const model = configured.value;

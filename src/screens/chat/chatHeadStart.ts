@@ -1,17 +1,6 @@
-// On the web the chat's page starts loading with the tap, before the screen around it is
-// drawn; its browser takes that frame over when it mounts. On the phone the browser is made
-// with its screen, and nothing starts ahead.
-import type { HeadStart } from '#/navigation/headStart';
-import { afterShownAhead, startFrameAhead } from '#/platform/in_app_browser/frameAhead';
-import { chatSiteOrigin } from './chatOrigin';
-import { frameAhead, type WebViewModel } from './webViewModel';
+import type { HeadStart } from '#/navigation/navigationController';
+import type { WebViewModel } from './webViewModel';
 
-export const chatHeadStart: HeadStart<WebViewModel> = {
-  kind: 'WebViewModel',
-  start(screen) {
-    const ahead = frameAhead(screen);
-    return startFrameAhead(ahead.url, chatSiteOrigin(), ahead.look);
-  },
-  // A frame shown at once in the screen's look is painted before the screen's first render.
-  afterShown: afterShownAhead,
-};
+// On the phone the browser is made with its screen: nothing starts ahead of it
+// (chatHeadStart.web.ts starts the web's frame with the tap).
+export const chatHeadStart: HeadStart<WebViewModel> | null = null;

@@ -4,7 +4,7 @@
 import { useEffect } from 'react';
 
 import type { ScreenEntry } from '#/configuration/configuredScreenType';
-import { useNavigationController } from '#/navigation/navigationControllerContext';
+import { useNavigationController } from '#/navigation/navigationController';
 import type { NavigatorKey } from '#/navigation/navigatorKey';
 import { developerLog } from '#/platform/logging';
 import { onShared, readSharedFile, removeSharedFile, startSharing } from '#/platform/sharedContent';

@@ -5,7 +5,7 @@
 import { useEffect } from 'react';
 
 import type { ScreenEntry } from '#/configuration/configuredScreenType';
-import { useNavigationController } from '#/navigation/navigationControllerContext';
+import { useNavigationController } from '#/navigation/navigationController';
 import type { NavigatorKey } from '#/navigation/navigatorKey';
 import { onIncomingLink } from '#/platform/incomingLinks';
 import { useRestoredBySystem } from '#/platform/launchProperties';

@@ -5,7 +5,7 @@ import { useEffect } from 'react';
 
 import type { ScreenEntry } from '#/configuration/configuredScreenType';
 import type { NavigationController } from '#/navigation/navigationController';
-import { useNavigationController } from '#/navigation/navigationControllerContext';
+import { useNavigationController } from '#/navigation/navigationController';
 import { developerLog } from '#/platform/logging';
 import { StackActions } from '@react-navigation/native';
 import type { NavigatorKey } from '#/navigation/navigatorKey';

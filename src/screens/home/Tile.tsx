@@ -4,7 +4,7 @@ import { Text, View } from 'react-native';
 import { TapTarget } from '#/platform/TapTarget';
 import { textLanguageProps } from '#/platform/textLanguage';
 import type { DashboardTile } from '#/configuration/configuredScreenType';
-import { useOpenScreen } from '#/navigation/navigationControllerContext';
+import { useOpenScreen } from '#/navigation/navigationController';
 import { languageOfText } from '#/components/textLanguage';
 import { useRNTextStyle } from '#/theme/themedText';
 
