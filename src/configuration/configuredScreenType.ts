@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import type { ReactNode } from 'react';
 
 import type { TextStyle } from '#/theme/themeData';
 import type { ScreenSettings } from './screenSettings';
@@ -19,14 +19,38 @@ export interface DashboardTile {
 }
 
 /**
- * A configured screen as the application model and the root register it: its settings, the
- * tiles it offers and the page component of the route table, which draws with those settings.
+ * The function component that draws a screen's settings. Its parameter is checked both ways, as
+ * React's own handler types are, so that one list holds screens of every kind.
+ */
+type PageOf<M> = { bivarianceHack(props: { model: M }): ReactNode }['bivarianceHack'];
+
+/**
+ * A configured screen as the application model holds it: its settings, the page that draws
+ * them (the navigator registers it under the screen's route) and the tiles it offers dashboards.
  */
 export interface ScreenEntry<M extends ScreenSettings = ScreenSettings> {
   readonly model: M;
+  readonly Page: PageOf<M>;
   /** The tiles it offers, by the route of the dashboard each is for. */
   readonly tiles: Readonly<Record<string, DashboardTile>>;
-  tileFor(dashboardRoute: string): DashboardTile;
-  /** The page component of the route table. */
-  readonly component: ComponentType;
+}
+
+/**
+ * A configured screen. Its tiles are made when first read: their fonts are resolved then, which
+ * the build's check wants to see fail.
+ */
+export function screenEntry<M extends ScreenSettings>(
+  model: M,
+  Page: PageOf<M>,
+  makeTiles: (model: M) => Record<string, DashboardTile> = () => ({}),
+): ScreenEntry<M> {
+  let tiles: Readonly<Record<string, DashboardTile>> | undefined;
+  return {
+    model,
+    Page,
+    get tiles() {
+      tiles ??= makeTiles(model);
+      return tiles;
+    },
+  };
 }

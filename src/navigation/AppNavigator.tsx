@@ -7,7 +7,17 @@ import {
   useRoute,
 } from '@react-navigation/native';
 import { createStackNavigator } from './stack';
-import { type ComponentType, type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  type ComponentType,
+  memo,
+  type ReactNode,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+
+import type { ScreenEntry } from '#/configuration/configuredScreenType';
 
 import { useRestoredBySystem } from '#/platform/launchProperties';
 import {
@@ -166,10 +176,30 @@ function restorableState(
   );
 }
 
-export interface RouteEntry {
+interface RouteEntry {
   name: string;
   component: ComponentType;
   path: string;
+}
+
+// Made once per route, so the page draws again only when what it reads changes.
+function pageWithSettings<M extends ScreenEntry['model']>({ model, Page }: ScreenEntry<M>) {
+  const RoutePage = memo(function RoutePage() {
+    return <Page model={model} />;
+  });
+  RoutePage.displayName = `Page(${model.route})`;
+  return RoutePage;
+}
+
+/** One route per configured screen, drawing its page with its settings. */
+export function routeTable(screens: readonly ScreenEntry[]): RouteEntry[] {
+  const table = new Map<string, RouteEntry>();
+  for (const screen of screens) {
+    const name = screen.model.route;
+    // A later screen with the same route replaces an earlier one.
+    table.set(name, { name, component: pageWithSettings(screen), path: name.replace(/^\//, '') });
+  }
+  return [...table.values()];
 }
 
 /** A screen without a route of its own, pushed by name with parameters; listeners see it unnamed. */
@@ -180,7 +210,8 @@ export interface PageEntry extends RouteEntry {
 
 interface AppNavigatorProps {
   navigatorKey: NavigatorKey;
-  routes: readonly RouteEntry[];
+  /** The configured screens, one route each. */
+  screens: readonly ScreenEntry[];
   pages: readonly PageEntry[];
   initialRoute: string;
   /** Hear each move of the stack, in this order. */
@@ -195,7 +226,7 @@ interface AppNavigatorProps {
 /** The shell's navigator: one screen per route, its listeners fed from consecutive stacks. */
 export function AppNavigator({
   navigatorKey,
-  routes,
+  screens,
   pages,
   initialRoute,
   listeners,
@@ -205,6 +236,7 @@ export function AppNavigator({
   wrap,
 }: AppNavigatorProps) {
   const systemRestored = useRestoredBySystem();
+  const routes = useMemo(() => routeTable(screens), [screens]);
   const [restorable] = useState(() => createRestorableRoutes());
   useEffect(
     () => () => {

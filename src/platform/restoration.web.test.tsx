@@ -1,17 +1,19 @@
+import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { renderDom, settle } from '../../test/dom_render';
 import { LaunchPropertiesContext } from './launchProperties';
 import { AppNavigator, type PageEntry } from '#/navigation/AppNavigator';
 import { createNavigatorKey, type NavigatorKey } from '#/navigation/navigatorKey';
+import { screenEntry } from '#/configuration/configuredScreenType';
+import { aboutActivityModel } from '#/root/config';
 
 const Home = () => <Text>Home screen</Text>;
 const Chat = () => <Text>Chat screen</Text>;
+const screenAt = (route: string, Page: () => ReactNode) =>
+  screenEntry({ ...aboutActivityModel.value, route }, Page);
 const Page = () => <Text>Page</Text>;
-const routes = [
-  { name: 'home', path: 'home', component: Home },
-  { name: 'chat', path: 'chat', component: Chat },
-];
+const screens = [screenAt('home', Home), screenAt('chat', Chat)];
 const pageName = '__page';
 const pages: PageEntry[] = [
   {
@@ -29,7 +31,7 @@ async function openAt(address: string, systemRestored = false) {
     <LaunchPropertiesContext.Provider value={{ systemRestored }}>
       <AppNavigator
         navigatorKey={key}
-        routes={routes}
+        screens={screens}
         pages={pages}
         initialRoute="home"
         listeners={[]}

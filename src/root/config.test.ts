@@ -146,7 +146,7 @@ describe('the colours each configured theme draws', () => {
 
 describe('configured screens', () => {
   it('offers the web view tile to the dashboard, labelled with its title', () => {
-    const tile = webviewActivity1772236722757414.value.tileFor('/dashboard_1718620543_abef6f61a7');
+    const tile = webviewActivity1772236722757414.value.tiles['/dashboard_1718620543_abef6f61a7'];
     expect(tile).toEqual({
       span: { crossAxisCellCount: 1, mainAxisCellCount: 2 },
       label: 'اضغط هنا للدخول الى دردشة نوفيل',

@@ -1,7 +1,7 @@
 // The generated configuration of this app: every value is built once, on first read.
-import { aboutScreen } from '#/screens/about/about';
+import { AboutPage } from '#/screens/about/AboutPage';
 import { aboutModel, type AboutModel } from '#/screens/about/aboutModel';
-import type { ScreenEntry } from '#/configuration/configuredScreenType';
+import { type ScreenEntry, screenEntry } from '#/configuration/configuredScreenType';
 import { SearchType } from '#/configuration/screenSettings';
 import type {
   BannerController,
@@ -24,12 +24,12 @@ import {
 } from '#/theme/themeData';
 import { material2018Typography } from '#/theme/typography';
 import { createAppDrawer, type AppDrawer } from '#/configuration/appDrawerModel';
-import { homeScreen } from '#/screens/home/home';
+import { HomeScreen } from '#/screens/home/HomeScreen';
 import { dashboardModel, type DashboardModel } from '#/screens/home/dashboardModel';
 import { resolveFamily } from '#/platform/fonts';
 import { appSettings } from '#/platform/settings';
 import { webViewModel, type WebViewModel } from '#/screens/chat/webViewModel';
-import { chatScreen } from '#/screens/chat/chat';
+import { WebViewPage } from '#/screens/chat/WebViewPage';
 import { chatStartAddress } from '#/screens/chat/chatOrigin';
 import { lazy } from './lazy';
 
@@ -174,7 +174,7 @@ export const webviewActivity1772236722757414Model = lazy<WebViewModel>(
 export const webviewActivity1772236722757414 = lazy<ScreenEntry<WebViewModel>>(
   'webviewActivity1772236722757414',
   () =>
-    chatScreen(webviewActivity1772236722757414Model.value, (model) => ({
+    screenEntry(webviewActivity1772236722757414Model.value, WebViewPage, (model) => ({
       [dashboardRoute]: {
         span: { crossAxisCellCount: 1, mainAxisCellCount: 2 },
         label: model.title,
@@ -213,7 +213,7 @@ export const dashboardActivity1772236722766018Model = lazy<DashboardModel>(
 
 export const dashboardActivity1772236722766018 = lazy<ScreenEntry<DashboardModel>>(
   'dashboardActivity1772236722766018',
-  () => homeScreen(dashboardActivity1772236722766018Model.value),
+  () => screenEntry(dashboardActivity1772236722766018Model.value, HomeScreen),
 );
 
 export const aboutActivityModel = lazy<AboutModel>('aboutActivityModel', () =>
@@ -236,7 +236,7 @@ export const aboutActivityModel = lazy<AboutModel>('aboutActivityModel', () =>
 );
 
 export const aboutActivity = lazy<ScreenEntry<AboutModel>>('aboutActivity', () =>
-  aboutScreen(aboutActivityModel.value),
+  screenEntry(aboutActivityModel.value, AboutPage),
 );
 
 export const activityList = lazy<readonly ScreenEntry[]>('activityList', () => [

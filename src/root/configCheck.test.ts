@@ -1,9 +1,9 @@
 import { packagedAppInputs } from '../../test/config_check_inputs';
-import type { ScreenEntry } from '#/configuration/configuredScreenType';
+import { type ScreenEntry, screenEntry } from '#/configuration/configuredScreenType';
 import { createAppModel, type AppModel } from '#/configuration/appModel';
 import type { TextStyle, Theme } from '#/theme/themeData';
 import { resolveFamily } from '#/platform/fonts';
-import { chatScreen } from '#/screens/chat/chat';
+import { WebViewPage } from '#/screens/chat/WebViewPage';
 import type { WebViewModel } from '#/screens/chat/webViewModel';
 import {
   aboutActivity,
@@ -42,8 +42,8 @@ function webWith(
   changes: Record<string, unknown>,
   labelStyle?: TextStyle,
 ): ScreenEntry<WebViewModel> {
-  const configured = web.tileFor(dashboardRoute);
-  return chatScreen(copy(web.model, changes) as WebViewModel, (model) => ({
+  const configured = web.tiles[dashboardRoute];
+  return screenEntry(copy(web.model, changes) as WebViewModel, WebViewPage, (model) => ({
     [dashboardRoute]: {
       ...configured,
       targetRoute: model.route,
@@ -86,7 +86,7 @@ describe('the faces the configuration draws with', () => {
       family: 'Lato',
       weight: 700,
       style: 'normal',
-      text: web.tileFor(dashboardRoute).label,
+      text: web.tiles[dashboardRoute].label,
     });
     expect(faces(fontUses(real))).toEqual({ Roboto: ['300normal'], 'Open Sans': ['300normal'] });
   });
@@ -95,8 +95,8 @@ describe('the faces the configuration draws with', () => {
     ['a Latin label ships its face', 'Chat', { Lato: ['700normal'] }],
     ['an Arabic label does not', 'دردشة', {}],
   ])('%s', (_, label, expected) => {
-    const configured = web.tileFor(dashboardRoute);
-    const screen = chatScreen(web.model, () => ({
+    const configured = web.tiles[dashboardRoute];
+    const screen = screenEntry(web.model, WebViewPage, () => ({
       [dashboardRoute]: { ...configured, label },
     }));
     const uses = fontUses(withScreens(screen, dashboard, about));
@@ -244,7 +244,7 @@ describe('each fault is found and named', () => {
     [
       "an unknown family in a tile's label style",
       () => {
-        const tile = web.tileFor(dashboardRoute);
+        const tile = web.tiles[dashboardRoute];
         return check(
           withScreens(webWith({}, misspelt(tile.labelStyle, 'Lato Display')), dashboard, about),
         );
@@ -359,8 +359,8 @@ describe('a configuration that cannot be built', () => {
   });
 
   test('fails on the font service refusing a family when the tiles are first built', () => {
-    const configured = web.tileFor(dashboardRoute);
-    const lazyTiles = chatScreen(web.model, (model) => ({
+    const configured = web.tiles[dashboardRoute];
+    const lazyTiles = screenEntry(web.model, WebViewPage, (model) => ({
       [dashboardRoute]: {
         ...configured,
         targetRoute: model.route,

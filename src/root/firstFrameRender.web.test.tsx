@@ -1,10 +1,14 @@
 import { Dimensions } from 'react-native';
 
-import type { ScreenEntry, StaggeredTile } from '#/configuration/configuredScreenType';
+import {
+  type ScreenEntry,
+  screenEntry,
+  type StaggeredTile,
+} from '#/configuration/configuredScreenType';
 import { createAppModel, screenFor, type AppModel } from '#/configuration/appModel';
-import { homeScreen } from '#/screens/home/home';
+import { HomeScreen } from '#/screens/home/HomeScreen';
 import { dashboardModel, type DashboardModel } from '#/screens/home/dashboardModel';
-import { chatScreen } from '#/screens/chat/chat';
+import { WebViewPage } from '#/screens/chat/WebViewPage';
 import { frameAhead, type WebViewModel } from '#/screens/chat/webViewModel';
 import { dashboardRoute, webViewRoute } from './config';
 import { renderFirstFrame } from './firstFrameRender.web';
@@ -23,12 +27,13 @@ function changed({
   initialUrl?: string;
 }): AppModel {
   const webView = screenFor(configured, webViewRoute) as ScreenEntry<WebViewModel>;
-  const tile = webView.tileFor(dashboardRoute);
-  const screen = chatScreen(
+  const tile = webView.tiles[dashboardRoute];
+  const screen = screenEntry(
     {
       ...webView.model,
       initialUrl: initialUrl ?? webView.model.initialUrl,
     },
+    WebViewPage,
     (model) => ({
       [dashboardRoute]: {
         ...tile,
@@ -40,8 +45,9 @@ function changed({
   );
   // A home screen of its own: a dashboard keeps the tiles it built first.
   const home = screenFor(configured, dashboardRoute) as ScreenEntry<DashboardModel>;
-  const newHome = homeScreen(
+  const newHome = screenEntry(
     dashboardModel({ ...home.model, appBarActions: home.model.appBarActions }),
+    HomeScreen,
   );
   return createAppModel({
     ...configured,

@@ -3,7 +3,6 @@
 // script has arrived. The app draws the same screen beneath it and then removes it. Nothing
 // here states what the screen shows: the configuration and the screen's own components do.
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
-import type { ComponentType } from 'react';
 // By the subpath React DOM lists for it: the bare `react-dom/server` reaches the same file
 // through a path the package does not list, and the bundler warns of it on every export.
 import { renderToStaticMarkup } from 'react-dom/server.browser';
@@ -55,7 +54,7 @@ const scriptJson = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u0
 export function renderFirstFrame(appModel: AppModel): RenderedFirstFrame | null {
   const home = appModel.activityList.find((a) => a.model.route === appModel.initialRoute);
   if (!home || !isDashboardModel(home.model)) return null;
-  const Page = home.component as ComponentType;
+  const { Page, model } = home;
   const route = { key: 'first-frame', name: home.model.route };
   // No window yet: no insets, and the grid lays its tiles out in fractions of its width.
   const metrics = {
@@ -69,7 +68,7 @@ export function renderFirstFrame(appModel: AppModel): RenderedFirstFrame | null 
           <AppModelProvider value={appModel}>
             <NavigationContext.Provider value={noNavigation}>
               <NavigationRouteContext.Provider value={route}>
-                <Page />
+                <Page model={model} />
               </NavigationRouteContext.Provider>
             </NavigationContext.Provider>
           </AppModelProvider>

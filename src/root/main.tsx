@@ -10,7 +10,6 @@ import {
 import { View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { ScreenEntry } from '#/configuration/configuredScreenType';
 import {
   type AdsSetUp,
   LanguageAndShopProvider,
@@ -41,7 +40,7 @@ import { LaunchPropertiesContext, type LaunchProperties } from '#/platform/launc
 import { preferredLocales } from '#/platform/locales';
 import { consoleLine, developerLog, silenceDebugPrint } from '#/platform/logging';
 import { startNotifications } from '#/platform/notifications';
-import { AppNavigator, type PageEntry, type RouteEntry } from '#/navigation/AppNavigator';
+import { AppNavigator, type PageEntry } from '#/navigation/AppNavigator';
 import { createNavigatorKey, type NavigatorKey } from '#/navigation/navigatorKey';
 import { serviceRegistrations } from '#/platform/registrations';
 import { registerRoot, registersAtMount } from '#/platform/rootRegistration';
@@ -293,16 +292,6 @@ interface MyAppState {
   navigatorKey: NavigatorKey;
 }
 
-export function routeTable(list: readonly ScreenEntry[]): RouteEntry[] {
-  const table = new Map<string, RouteEntry>();
-  for (const a of list) {
-    const name = a.model.route;
-    // A later screen with the same route replaces an earlier one.
-    table.set(name, { name, component: a.component, path: name.replace(/^\//, '') });
-  }
-  return [...table.values()];
-}
-
 const firstFrameBackstopMs = 1000;
 
 // A device that cannot tell its languages gets what one with none gets: US English.
@@ -333,7 +322,7 @@ function Shell({ navigatorKey }: MyAppState) {
         checkParams: (params) => packagedPageStart(params, appModel.activityList)?.page ?? null,
       },
     ];
-    return { locales, routes: routeTable(appModel.activityList), pages, listeners };
+    return { locales, pages, listeners };
   });
   useNotificationOpening(navigatorKey, appModel.activityList);
   useShareOpening(navigatorKey, appModel.activityList);
@@ -351,7 +340,7 @@ function Shell({ navigatorKey }: MyAppState) {
         <View testID="app-shell" style={{ flex: 1, direction: rtl ? 'rtl' : 'ltr' }}>
           <AppNavigator
             navigatorKey={navigatorKey}
-            routes={shell.routes}
+            screens={appModel.activityList}
             pages={shell.pages}
             initialRoute={appModel.initialRoute}
             listeners={shell.listeners}

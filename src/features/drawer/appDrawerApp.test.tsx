@@ -43,8 +43,8 @@ async function startWithDrawerScreen(
     },
   });
   const { Text } = app.mod<Mod<typeof import('react-native')>>('react-native');
-  const { configuredScreen } = app.mod<typeof import('#/screens/frame/configuredScreen')>(
-    '#/screens/frame/configuredScreen',
+  const { screenEntry } = app.mod<typeof import('#/configuration/configuredScreenType')>(
+    '#/configuration/configuredScreenType',
   );
   const { SearchType } = app.mod<typeof import('#/configuration/screenSettings')>(
     '#/configuration/screenSettings',
@@ -66,7 +66,7 @@ async function startWithDrawerScreen(
       <Probe />
     </ScreenFrame>
   );
-  const screen = configuredScreen(
+  const screen = screenEntry(
     {
       typeName: 'DrawerTestModel',
       packageName: 'drawer_test',

@@ -1,6 +1,5 @@
 import { cssColour, renderScreenDom, settle } from '../../../test/dom_render';
 import { aboutActivityModel, globalTheme } from '#/root/config';
-import { createScrollPosition } from '#/configuration/appDrawerModel';
 import { LayoutDirectionContext } from '#/platform/rightToLeft';
 import { AboutPage } from './AboutPage';
 
@@ -8,7 +7,7 @@ function about(direction: 'ltr' | 'rtl' = 'ltr') {
   const model = aboutActivityModel.value;
   const Screen = () => (
     <LayoutDirectionContext.Provider value={direction}>
-      <AboutPage model={model} scrollPosition={createScrollPosition()} />
+      <AboutPage model={model} />
     </LayoutDirectionContext.Provider>
   );
   return { model, container: renderScreenDom(Screen).container };

@@ -1,4 +1,4 @@
-import type { ScrollPosition } from '#/configuration/appDrawerModel';
+import { createScrollPosition } from '#/configuration/appDrawerModel';
 import { ScreenSplit } from '#/components/ScreenSplit.web';
 import { webScreens } from '#/screens/webChunks';
 import { lazyComponent, prefetchWhenIdle } from '#/platform/codeSplit.web';
@@ -10,10 +10,11 @@ import type { AboutModel } from './aboutModel';
 const Screen = lazyComponent(webScreens, (m) => m.AboutScreen);
 prefetchWhenIdle(webScreens);
 
-export function AboutPage(props: { model: AboutModel; scrollPosition: ScrollPosition }) {
+// A new scroll position on every draw, so the content starts at the top again.
+export function AboutPage({ model }: { model: AboutModel }) {
   return (
-    <ScreenSplit theme={props.model.theme}>
-      <Screen {...props} />
+    <ScreenSplit theme={model.theme}>
+      <Screen model={model} scrollPosition={createScrollPosition()} />
     </ScreenSplit>
   );
 }

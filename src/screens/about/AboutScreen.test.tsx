@@ -3,7 +3,8 @@ import { startApp, type StartedApp } from '../../../test/app_harness';
 type Config = typeof import('#/root/config');
 type AppModelModule = typeof import('#/configuration/appModel');
 type AboutModelModule = typeof import('./aboutModel');
-type AboutScreenModule = typeof import('./about');
+type EntryModule = typeof import('#/configuration/configuredScreenType');
+type AboutPageModule = typeof import('./AboutPage');
 type AboutModelFields = import('./aboutModel').AboutModelFields;
 
 const homePage = 'https://brivano.example/';
@@ -29,11 +30,12 @@ async function startOnAbout(locales?: { languageCode: string }[]): Promise<Start
 async function startWithAbout(change: Partial<AboutModelFields> = {}) {
   const app = await startApp({ render: false });
   const { aboutModel } = app.mod<AboutModelModule>('#/screens/about/aboutModel');
-  const { aboutScreen } = app.mod<AboutScreenModule>('#/screens/about/about');
+  const { screenEntry } = app.mod<EntryModule>('#/configuration/configuredScreenType');
+  const { AboutPage } = app.mod<AboutPageModule>('#/screens/about/AboutPage');
   const { createAppModel } = app.mod<AppModelModule>('#/configuration/appModel');
   const configured = app.startUp.appModel;
   const m = app.mod<Config>('#/root/config').aboutActivityModel.value;
-  const about = aboutScreen(
+  const about = screenEntry(
     aboutModel({
       route: m.route,
       icon: m.icon,
@@ -49,6 +51,7 @@ async function startWithAbout(change: Partial<AboutModelFields> = {}) {
       aboutAppBarActions: [],
       ...change,
     }),
+    AboutPage,
   );
   const appModel = () =>
     createAppModel({

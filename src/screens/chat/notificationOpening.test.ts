@@ -1,21 +1,22 @@
 // Which screen and address a tap on a notification opens, for a configuration with more than
 // one web view screen: the app's own has one, the chat.
 import { activityList, webViewRoute } from '#/root/config';
-import { chatScreen } from './chat';
+import { screenEntry } from '#/configuration/configuredScreenType';
+import { WebViewPage } from './WebViewPage';
 import { notificationTarget } from './notificationOpening';
 import { webViewModel, type WebViewModel } from './webViewModel';
 
 const room = 'https://chat.noviel.example/rooms/7?m=42';
 const chat = activityList.value.find((s) => s.model.route === webViewRoute)!.model as WebViewModel;
 // A web view screen of another site, listed before the chat.
-const other = chatScreen(
+const other = screenEntry(
   webViewModel({
     ...chat,
     route: '/website_elsewhere',
     initialUrl: 'https://elsewhere.example/',
     appBarActions: [],
   }),
-  () => ({}),
+  WebViewPage,
 );
 const list = [other, ...activityList.value];
 

@@ -12,5 +12,11 @@ export function resolveTile(reference: TileReference, appModel: AppModel): Dashb
   if (!screen) {
     throw new Error(`No activity with route ${reference.screenRoute} offers a dashboard tile`);
   }
-  return screen.tileFor(reference.dashboardRoute);
+  const tile = screen.tiles[reference.dashboardRoute];
+  if (!tile) {
+    throw new Error(
+      `Activity ${reference.screenRoute} offers no tile for dashboard ${reference.dashboardRoute}`,
+    );
+  }
+  return tile;
 }
