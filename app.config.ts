@@ -4,7 +4,7 @@ import type { ExpoConfig } from 'expo/config';
 // convert a Unicode host, so an address it compares must already be in this form.
 import { URL } from 'node:url';
 
-import { isLocalHost } from './plugins/local_host';
+import { isLocalHost } from './plugins/localHost';
 
 // Settings may be overridden at build time from the environment; the defaults are
 // this app's configured values. The chat site's address is a placeholder until the
@@ -251,7 +251,7 @@ export default function appConfig(): ExpoConfig {
     plugins: [
       'expo-font',
       'expo-localization',
-      './plugins/with_android_restoration_signal',
+      './plugins/withAndroidRestorationSignal',
       'expo-asset',
       [
         'expo-splash-screen',
@@ -265,15 +265,15 @@ export default function appConfig(): ExpoConfig {
       // The Firebase iOS SDK is linked whether or not its file is given, and it builds only as
       // static frameworks.
       ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
-      './plugins/with_firebase',
+      './plugins/withFirebase',
       [
-        './plugins/with_notifications',
+        './plugins/withNotifications',
         { icon: './branding/notification_icon.png', color: appColours.primary },
       ],
-      './plugins/with_android_link_queries',
-      './plugins/with_chat_site_links',
-      './plugins/with_android_web_view_protection',
-      './plugins/with_release_signing',
+      './plugins/withAndroidLinkQueries',
+      './plugins/withChatSiteLinks',
+      './plugins/withAndroidWebViewProtection',
+      './plugins/withReleaseSigning',
       // Other apps share text, links and pictures into the chat: Android's share sheet and an iOS
       // share extension. Videos and other files are not offered.
       [

@@ -10,7 +10,7 @@ module.exports = function (api) {
         plugins: [
           [
             'react-native-paper/babel',
-            { mappings: require.resolve('./material_components_imports.js') },
+            { mappings: require.resolve('./materialComponentsImports.js') },
           ],
         ],
       },

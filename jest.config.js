@@ -1,6 +1,6 @@
 // Jest runs the unit and integration tests beside their modules (name.test.ts(x)).
 // Browser tests (e2e/) run under Playwright, benchmarks under bench/: Jest leaves both alone.
-require('./test/build_settings_env');
+require('./test/buildSettingsEnv');
 
 // Packages shipped as untranspiled ES modules or Flow/TS sources; jest-expo must run Babel on
 // them. This starts from jest-expo's documented default and adds the libraries we use.
@@ -48,14 +48,14 @@ const webPreset = require('jest-expo/web/jest-preset');
 const webTransform = Object.fromEntries(
   Object.entries(webPreset.transform).map(([pattern, transformer]) => {
     if (String(transformer).includes('assetFileTransformer'))
-      return [pattern, '<rootDir>/test/web_asset_transformer.js'];
+      return [pattern, '<rootDir>/test/webAssetTransformer.js'];
     const [name, options] = transformer;
     if (name !== 'babel-jest') throw new Error(`The web preset transforms with ${name} now`);
     return [
       pattern,
       [
-        '<rootDir>/test/web_babel_transformer.js',
-        { ...options, plugins: ['./test/babel_dynamic_import.js'] },
+        '<rootDir>/test/webBabelTransformer.js',
+        { ...options, plugins: ['./test/babelDynamicImport.js'] },
       ],
     ];
   }),

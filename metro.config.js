@@ -19,12 +19,12 @@ const ownIcons = path.join(__dirname, 'src', 'platform', 'MaterialComponentsIcon
 const resolveUpstream = config.resolver.resolveRequest;
 
 // Reanimated's web-only modules that its shared code imports whatever the platform
-// (scripts/reanimated_web_stub.js says why); the phone takes one stub for both.
+// (scripts/reanimatedWebStub.js says why); the phone takes one stub for both.
 const reanimatedWebOnly = [
   ['src', 'ReanimatedModule', 'js-reanimated', 'index.ts'],
   ['src', 'common', 'web', 'index.ts'],
 ].map((p) => path.join(`${path.sep}react-native-reanimated`, ...p));
-const reanimatedWebStub = path.join(__dirname, 'scripts', 'reanimated_web_stub.js');
+const reanimatedWebStub = path.join(__dirname, 'scripts', 'reanimatedWebStub.js');
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (iconFontModules.has(moduleName) && context.originModulePath.includes(materialComponents)) {
@@ -64,7 +64,7 @@ config.cacheStores = [
 
 // Fourth, `npm start` without a chat address serves the demo chat page beside the preview.
 if (process.env.CHATNOVIEL_DEMO_CHAT === '1') {
-  const { withDemoChat } = require('./scripts/demo_chat');
+  const { withDemoChat } = require('./scripts/demoChat');
   const enhance = config.server.enhanceMiddleware;
   config.server.enhanceMiddleware = (middleware, server) =>
     withDemoChat(enhance ? enhance(middleware, server) : middleware);
@@ -73,7 +73,7 @@ if (process.env.CHATNOVIEL_DEMO_CHAT === '1') {
 // Fifth, `npm start` with a chat address of another origin serves that site through its own
 // origin too, under /chat-site/, where the frame keeps its storage and the app sees its links.
 if (process.env.CHATNOVIEL_DEMO_CHAT !== '1' && typeof exp.extra?.chatSiteUrl === 'string') {
-  const { withChatSiteProxy } = require('./scripts/chat_site_proxy');
+  const { withChatSiteProxy } = require('./scripts/chatSiteProxy');
   const chatSiteUrl = exp.extra.chatSiteUrl;
   const enhance = config.server.enhanceMiddleware;
   config.server.enhanceMiddleware = (middleware, server) =>
@@ -81,11 +81,11 @@ if (process.env.CHATNOVIEL_DEMO_CHAT !== '1' && typeof exp.extra?.chatSiteUrl ==
 }
 
 // Sixth, each packaged font face ships cut down to the letters the app can draw with it, the
-// build settings' texts among them (scripts/font_subset.js); the cut depends on that file and
+// build settings' texts among them (scripts/fontSubset.js); the cut depends on that file and
 // on the configuration's letters as well as on the app config, so both are in the cache key.
-const fontSubset = require('./scripts/font_subset');
+const fontSubset = require('./scripts/fontSubset');
 config.transformer.assetPlugins = [
-  require.resolve('./scripts/font_subset'),
+  require.resolve('./scripts/fontSubset'),
   ...(config.transformer.assetPlugins ?? []),
 ];
 config.cacheVersion = `${config.cacheVersion}:font-subset-${fontSubset.pluginCacheKey()}`;

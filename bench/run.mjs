@@ -12,7 +12,7 @@
 //   node bench/run.mjs [--runs 7] [--skip-export] [--profile both|phone|desktop] [--android]
 //
 // --android also exports both apps for Android: the Hermes bytecode's size, the fonts beside it,
-// and the JavaScript before bytecode by package (scripts/bundle_packages.mjs).
+// and the JavaScript before bytecode by package (scripts/bundlePackages.mjs).
 //
 // Prints the tables and writes them to bench/results.md; docs/performance.md quotes
 // the summary between its bench markers.
@@ -31,8 +31,8 @@ import { chromium } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../e2e/chromium.mjs';
 import { startServer } from '../e2e/server.mjs';
 import { chatSiteOrPlaceholder, expoExport } from '../scripts/expo.mjs';
-import { finishExport, renderFirstFrame } from '../scripts/web_export.mjs';
-import { compare as compareAndroidPackages } from '../scripts/bundle_packages.mjs';
+import { finishExport, renderFirstFrame } from '../scripts/webExport.mjs';
+import { compare as compareAndroidPackages } from '../scripts/bundlePackages.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const exportDir = path.join(root, 'dist-bench');
@@ -112,13 +112,13 @@ function parseArgs(argv) {
   return options;
 }
 
-// Both apps are exported the way the project ships (scripts/web_export.mjs finishes what expo
+// Both apps are exported the way the project ships (scripts/webExport.mjs finishes what expo
 // export writes: the first frame, the label's font face, the compile hint); a bench of the bare expo output
 // would measure a page nobody serves.
 let exportedWith = 'not exported by this run (--skip-export)';
 function exportApps() {
   exportedWith =
-    'scripts/web_export.mjs finishExport over expo export, for the app and bench/bare, both with the build settings of .env (bench/bare/.env is a link to it: tree-shaken production bundles)';
+    'scripts/webExport.mjs finishExport over expo export, for the app and bench/bare, both with the build settings of .env (bench/bare/.env is a link to it: tree-shaken production bundles)';
   expoExport('web', exportDir, { env: chatSiteOrPlaceholder() });
   finishExport(exportDir, { firstFrame: renderFirstFrame({ env: chatSiteOrPlaceholder() }) });
   expoExport('web', bareExportDir, { projectDir: bareDir });
@@ -366,7 +366,7 @@ async function sample(browser, url, kind, profile) {
 // The phone build: the Hermes bytecode of the app and of the bare app, exported the way a
 // release build bundles them, and the font files each ships beside it. The export names its
 // assets by content hash, so fonts are told by the hash of the packages' own font files, or of
-// the cuts of them the build ships (scripts/font_subset.js keeps each under its name).
+// the cuts of them the build ships (scripts/fontSubset.js keeps each under its name).
 async function fontNames() {
   const names = new Map();
   for (const dir of [
@@ -746,7 +746,7 @@ async function main() {
                 `<= ${kb(TARGETS.fontKb * 1000)}`,
                 verdict(ours.fontBytes <= TARGETS.fontKb * 1000),
               ],
-              // That no icon font ships is checked by npm test (scripts/check_exports.mjs).
+              // That no icon font ships is checked by npm test (scripts/checkExports.mjs).
               [
                 'font files shipped beside it',
                 ours.fonts.map((f) => f.label).join('; '),

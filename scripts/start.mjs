@@ -88,7 +88,7 @@ async function main() {
     process.platform === 'linux' && !process.env.DISPLAY && !process.env.WAYLAND_DISPLAY;
   if (headless && !process.env.BROWSER) env.BROWSER = 'none';
 
-  const { demoPath } = (await import('./demo_chat.js')).default;
+  const { demoPath } = (await import('./demoChat.js')).default;
   const demo = !process.env.CHATNOVIEL_CHAT_SITE_URL;
   if (demo) {
     env.CHATNOVIEL_CHAT_SITE_URL = `${address}${demoPath}`;

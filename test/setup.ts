@@ -1,22 +1,22 @@
 // Every test runs against fakes of the platform at the src/platform/ boundary; the
 // engine code under test is the real code.
-import { resetHostLog } from './fakes/host_log';
-import { installPushDevice, resetPushDevice } from './fakes/push_device';
-import { quietKnownLibraryLines } from './known_library_lines';
+import { resetHostLog } from './fakes/hostLog';
+import { installPushDevice, resetPushDevice } from './fakes/pushDevice';
+import { quietKnownLibraryLines } from './knownLibraryLines';
 
 quietKnownLibraryLines();
 
 jest.mock('#/platform/logging', () => require('./fakes/logging'));
 jest.mock('#/platform/registrations', () => require('./fakes/registrations'));
 jest.mock('#/platform/preferences', () => require('./fakes/preferences'));
-jest.mock('#/platform/deviceInfo', () => require('./fakes/device_info'));
+jest.mock('#/platform/deviceInfo', () => require('./fakes/deviceInfo'));
 jest.mock('#/platform/firebase', () => require('./fakes/firebase'));
 jest.mock('#/platform/flurry', () => require('./fakes/flurry'));
 jest.mock('#/platform/launcher', () => require('./fakes/launcher'));
 jest.mock('#/platform/locales', () => require('./fakes/locales'));
-jest.mock('#/platform/exitApp', () => require('./fakes/exit_app'));
-jest.mock('#/platform/appLifecycle', () => require('./fakes/app_lifecycle'));
-jest.mock('#/platform/secureRandom', () => require('./fakes/secure_random'));
+jest.mock('#/platform/exitApp', () => require('./fakes/exitApp'));
+jest.mock('#/platform/appLifecycle', () => require('./fakes/appLifecycle'));
+jest.mock('#/platform/secureRandom', () => require('./fakes/secureRandom'));
 // The device store is AsyncStorage's own stand-in for its native module. It lives on the
 // global object so that what one start saved survives a simulated restart, which starts the
 // app in a fresh module registry as a new process would.
@@ -27,17 +27,17 @@ jest.mock('@react-native-async-storage/async-storage', () => {
 });
 jest.mock('#/platform/settings', () => require('./fakes/settings'));
 jest.mock('#/platform/assets', () => require('./fakes/assets'));
-jest.mock('#/platform/in_app_browser/InAppBrowser', () => require('./fakes/in_app_browser'));
-jest.mock('#/platform/sharedContent', () => require('./fakes/shared_content'));
+jest.mock('#/platform/inAppBrowser/InAppBrowser', () => require('./fakes/inAppBrowser'));
+jest.mock('#/platform/sharedContent', () => require('./fakes/sharedContent'));
 // Under the real browser (for tests that unmock it), react-native-webview's own JavaScript runs
 // over a stand-in for its native view that sends the events the view's native code sends.
 jest.mock('react-native-webview/lib/RNCWebViewNativeComponent', () => {
-  const native = jest.requireActual('./fakes/native_web_view');
+  const native = jest.requireActual('./fakes/nativeWebView');
   return { __esModule: true, default: native.RNCWebViewHost, Commands: native.viewCommands };
 });
 jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
   __esModule: true,
-  default: jest.requireActual('./fakes/native_web_view').webViewModule,
+  default: jest.requireActual('./fakes/nativeWebView').webViewModule,
 }));
 
 // The drawer's animation libraries run on a UI-thread runtime Jest does not have: their own
@@ -49,7 +49,7 @@ jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock
 // modules (Firebase's are TurboModules, expo-notifications' are Expo modules).
 jest.mock('react-native/Libraries/TurboModule/TurboModuleRegistry', () => {
   const actual = jest.requireActual('react-native/Libraries/TurboModule/TurboModuleRegistry');
-  const { pushDevice } = jest.requireActual('./fakes/push_device');
+  const { pushDevice } = jest.requireActual('./fakes/pushDevice');
   const ours = (name: string) => name in pushDevice().turboModules;
   return {
     ...actual,

@@ -1,8 +1,8 @@
 // The web variants run for real in a DOM; only the log is caught, so tests read what they wrote.
 import { TextDecoder, TextEncoder } from 'node:util';
 
-import { resetHostLog } from './fakes/host_log';
-import { quietKnownLibraryLines } from './known_library_lines';
+import { resetHostLog } from './fakes/hostLog';
+import { quietKnownLibraryLines } from './knownLibraryLines';
 
 quietKnownLibraryLines();
 

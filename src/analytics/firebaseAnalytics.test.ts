@@ -26,7 +26,7 @@ describe('Analytics', () => {
 
   it('stays enabled when the preferences cannot be loaded', async () => {
     jest.resetModules();
-    require('../../test/fakes/host_log').failWith('preferences.load');
+    require('../../test/fakes/hostLog').failWith('preferences.load');
     const a = (require('./services') as ServicesModule).createHostServices().analytics;
     await a.preferencesApplied;
     expect(a.analyticsEnabled).toBe(true);
@@ -35,7 +35,7 @@ describe('Analytics', () => {
   it('never takes a move over and sends nothing of its own', async () => {
     const a = freshAnalytics();
     const { webviewActivity1772236722757414Model } = require('#/root/config');
-    const log = require('../../test/fakes/host_log');
+    const log = require('../../test/fakes/hostLog');
     await expect(a.interceptNavigation(webviewActivity1772236722757414Model.value)).resolves.toBe(
       false,
     );
@@ -50,7 +50,7 @@ describe('host services', () => {
     (name) => {
       jest.resetModules();
       const { createHostServices } = require('./services') as ServicesModule;
-      const log = require('../../test/fakes/host_log');
+      const log = require('../../test/fakes/hostLog');
       const set = createHostServices();
       // Nothing is asked of the platform before a service is read.
       expect(log.callLines()).toEqual([]);

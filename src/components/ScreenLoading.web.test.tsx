@@ -1,7 +1,7 @@
 import { act } from 'react';
 import { Text } from 'react-native';
 
-import { cssColour, renderScreenDom, settle } from '../../test/dom_render';
+import { cssColour, renderScreenDom, settle } from '../../test/domRender';
 import { globalTheme } from '#/root/config';
 import { chunk, lazyComponent, SplitBoundary } from '#/platform/codeSplit.web';
 import { ScreenLoadFailed, ScreenLoading } from './ScreenLoading';

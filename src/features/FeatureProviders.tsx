@@ -6,22 +6,22 @@
 import { type ReactNode, useState } from 'react';
 
 import type { StackListener } from '#/navigation/AppNavigator';
-import type { AdsSetUp } from '#/features/ad_managers/on';
+import type { AdsSetUp } from '#/features/adManagers/on';
 import type { AppointmentRepository } from '#/features/appointments/appointmentRepository';
-import { AgreementGate } from '#/features/agreement_dialog/switch';
+import { AgreementGate } from '#/features/agreementDialog/switch';
 import { AppointmentProvider } from '#/features/appointments/switch';
 import { AudioPlayerProvider, useAudioPlayerListeners } from '#/features/audio/switch';
-import { errorReportingListeners } from '#/features/error_reporting/switch';
+import { errorReportingListeners } from '#/features/errorReporting/switch';
 import { GamificationProvider, GamificationOverlay } from '#/features/gamification/switch';
-import { Html5GameProvider, useHtml5GameListeners } from '#/features/html5_games/switch';
+import { Html5GameProvider, useHtml5GameListeners } from '#/features/html5Games/switch';
 
 export { makeAppointmentRepository } from '#/features/appointments/switch';
-export { setUpAds } from '#/features/ad_managers/switch';
+export { setUpAds } from '#/features/adManagers/switch';
 export type { AdsSetUp };
 export {
   LanguageAndShopProvider,
   useShowsLanguageSelector,
-} from '#/features/language_selection/switch';
+} from '#/features/languageSelection/switch';
 
 /** The app-wide stores of the features, offered around the live tree. */
 export function RestingFeatureProviders({

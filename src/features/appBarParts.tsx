@@ -5,11 +5,11 @@ import { type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { useShowsLanguageSelector } from '#/features/FeatureProviders';
-import { LanguageSelectorTitle } from '#/features/language_selection/switch';
-import { AboutButton, aboutScreenRoute } from '#/components/app_bar/AboutIconButton';
+import { LanguageSelectorTitle } from '#/features/languageSelection/switch';
+import { AboutButton, aboutScreenRoute } from '#/components/appBar/AboutIconButton';
 import type { AppBarAction } from '#/configuration/appBarAction';
 import type { ScreenSettings } from '#/configuration/screenSettings';
-import { AppBarTitleText } from '#/components/app_bar/AppBarTitle';
+import { AppBarTitleText } from '#/components/appBar/AppBarTitle';
 
 /** The app bar's actions: the model's own, then About everywhere but on About itself. */
 export function frameActions(model: ScreenSettings): readonly AppBarAction[] {

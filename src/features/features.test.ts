@@ -6,7 +6,6 @@ import type { ScreenEntry } from '#/configuration/configuredScreenType';
 import { createAppModel, type AppModel } from '#/configuration/appModel';
 import type { InsterstitialController } from '#/configuration/adControllers';
 import {
-  featureFile,
   featureNames,
   featuresOn,
   featureSwitchSources,
@@ -92,13 +91,13 @@ describe('the generated switches', () => {
     );
     expect(Object.keys(sources)).toHaveLength(featureNames.length);
     expect(sources['drawer/switch.ts']).toContain("export * from './on';");
-    expect(sources['html5_games/switch.ts']).toContain("export * from './on';");
-    expect(sources['search_results/switch.ts']).toContain("export * from './off';");
+    expect(sources['html5Games/switch.ts']).toContain("export * from './on';");
+    expect(sources['searchResults/switch.ts']).toContain("export * from './off';");
   });
 
   it.each(featureNames)('give %s the same face on and off', (name) => {
-    const own = jest.requireActual(`./${featureFile(name)}/on`);
-    const resting = jest.requireActual(`./${featureFile(name)}/off`);
+    const own = jest.requireActual(`./${name}/on`);
+    const resting = jest.requireActual(`./${name}/off`);
     expect(Object.keys(resting).sort()).toEqual(Object.keys(own).sort());
   });
 });

@@ -93,20 +93,16 @@ export function featuresOn(inputs: FeatureInputs): Record<FeatureName, boolean> 
   >;
 }
 
-/** The folder of a feature: its own entry (on), its resting one (off) and its switch. */
-export function featureFile(name: FeatureName): string {
-  return name.replace(/[A-Z]/g, (c) => `_${c.toLowerCase()}`);
-}
-
 /**
- * The switch modules for these settings, by path under the features folder: each points its feature at
- * its own entry when on and at its resting one when off. One module per feature, so that a
- * feature's code reaches the switches of the others without ever coming back to its own.
+ * The switch modules for these settings, by path under the features folder (a feature's folder
+ * is its name): each points its feature at its own entry when on and at its resting one when
+ * off. One module per feature, so that a feature's code reaches the switches of the others
+ * without ever coming back to its own.
  */
 export function featureSwitchSources(on: Record<FeatureName, boolean>): Record<string, string> {
   return Object.fromEntries(
     featureNames.map((n) => [
-      `${featureFile(n)}/switch.ts`,
+      `${n}/switch.ts`,
       [
         '// Generated from the configuration by `npm run features` (features.ts says how); the',
         '// configuration check fails while it is out of date. Do not edit.',

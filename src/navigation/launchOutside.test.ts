@@ -1,4 +1,4 @@
-import { callLines, failWith } from '../../test/fakes/host_log';
+import { callLines, failWith } from '../../test/fakes/hostLog';
 import { fakeLauncher, resetLauncher } from '../../test/fakes/launcher';
 import { launchOutside } from './launchOutside';
 

@@ -1,5 +1,5 @@
-import { startApp } from '../../test/app_harness';
-import { type RouteRecords, routeRecords } from '../../test/route_records';
+import { startApp } from '../../test/appHarness';
+import { type RouteRecords, routeRecords } from '../../test/routeRecords';
 import { StackActions } from '@react-navigation/native';
 
 import type { StackNavigation } from './navigator';

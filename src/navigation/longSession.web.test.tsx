@@ -1,8 +1,8 @@
 import { act, type ComponentType } from 'react';
 
-import { renderDom, settle, settleUntil } from '../../test/dom_render';
-import { serveFetch } from '../../test/fakes/web_server';
-import { routeRecords } from '../../test/route_records';
+import { renderDom, settle, settleUntil } from '../../test/domRender';
+import { serveFetch } from '../../test/fakes/webServer';
+import { routeRecords } from '../../test/routeRecords';
 import { dashboardRoute, webViewRoute } from '#/root/config';
 import { main } from '#/root/main';
 

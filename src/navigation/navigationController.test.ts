@@ -1,7 +1,7 @@
-import { callLines } from '../../test/fakes/host_log';
+import { callLines } from '../../test/fakes/hostLog';
 import { logNavigation } from '#/analytics/eventLogging';
 import { aboutActivityModel, webviewActivity1772236722757414Model } from '#/root/config';
-import { recordingNavigation } from '../../test/recording_navigation';
+import { recordingNavigation } from '../../test/recordingNavigation';
 import type { ScreenSettings } from '#/configuration/screenSettings';
 import {
   createNavigationController,

@@ -6,7 +6,7 @@ import {
 import { act, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { renderDom } from '../../test/dom_render';
+import { renderDom } from '../../test/domRender';
 import { createStackNavigator } from './stack';
 
 const Stack = createStackNavigator<{ home: undefined; chat: undefined }>();

@@ -1,6 +1,6 @@
 import { Text } from 'react-native';
 
-import { renderDom } from '../../test/dom_render';
+import { renderDom } from '../../test/domRender';
 import { TapTarget } from './TapTarget';
 
 describe('the tile target in the browser', () => {

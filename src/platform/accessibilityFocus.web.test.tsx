@@ -1,7 +1,7 @@
 import { act, useEffect } from 'react';
 import { Text, View } from 'react-native';
 
-import { renderDom } from '../../test/dom_render';
+import { renderDom } from '../../test/domRender';
 import { type ModalHiding, ModalHidingProvider, useModalHiding } from '#/components/ModalHiding';
 import { moveAccessibilityFocus, setInert } from './accessibilityFocus';
 

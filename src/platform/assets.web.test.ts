@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { exportedFiles, serveFetch } from '../../test/fakes/web_server';
+import { exportedFiles, serveFetch } from '../../test/fakes/webServer';
 import { assetUri, MissingAssetError, readAssetText } from './assets';
 import { NotTextError } from './utf8';
 

@@ -2,7 +2,7 @@ import { act, type ComponentType } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Text } from 'react-native';
 
-import { renderDom, settle } from '../../test/dom_render';
+import { renderDom, settle } from '../../test/domRender';
 import {
   chunk,
   lazyComponent,

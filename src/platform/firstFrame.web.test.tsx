@@ -1,15 +1,15 @@
 import { act } from 'react';
 
-import { renderDom } from '../../test/dom_render';
+import { renderDom } from '../../test/domRender';
 import { webviewActivity1772236722757414Model as chatModel, webViewRoute } from '#/root/config';
 import { renderFirstFrame } from '#/root/firstFrameRender.web';
 import { buildAppModel } from '#/root/main';
 import { dropFirstFrame, firstFrameTakenOver } from './firstFrame';
-import { frameSandbox } from '#/platform/in_app_browser/frameAhead.web';
+import { frameSandbox } from '#/platform/inAppBrowser/frameAhead.web';
 import { chatHeadStart } from '#/screens/chat/chatHeadStart.web';
 import { chatPageTrust } from '#/screens/chat/chatOrigin';
-import { InAppBrowser } from '#/platform/in_app_browser/InAppBrowser';
-import { PullToRefreshController } from '#/platform/in_app_browser/inAppBrowserTypes';
+import { InAppBrowser } from '#/platform/inAppBrowser/InAppBrowser';
+import { PullToRefreshController } from '#/platform/inAppBrowser/inAppBrowserTypes';
 import { TapTarget } from './TapTarget';
 
 const model = chatModel.value;

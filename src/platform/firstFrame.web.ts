@@ -3,7 +3,7 @@
 // where the stand-in was tapped (data-tap-x, data-tap-y) while the app was still loading,
 // and a tap on its tile has already started the chat frame (#first-frame-browser), drawn as
 // the browser screen draws it, for the app to take over.
-import { dropOfferedFrame, offerStartedFrame } from '#/platform/in_app_browser/frameAhead.web';
+import { dropOfferedFrame, offerStartedFrame } from '#/platform/inAppBrowser/frameAhead.web';
 
 function byId(id: string): HTMLElement | null {
   return typeof document === 'undefined' ? null : document.getElementById(id);

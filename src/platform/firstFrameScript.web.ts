@@ -9,11 +9,11 @@ import type {
   FrameAttributes,
   ResolvedLook,
   showFrameInLook,
-} from '#/platform/in_app_browser/frameInLook.web';
+} from '#/platform/inAppBrowser/frameInLook.web';
 import type {
   catchFrameNavigations,
   FrameNavigation,
-} from '#/platform/in_app_browser/frameNavigations.web';
+} from '#/platform/inAppBrowser/frameNavigations.web';
 
 /** The frame's property under which the page hands the app what the frame was asked. */
 export const pageHandoffKey = 'chatnovielFirstFrameHandoff';

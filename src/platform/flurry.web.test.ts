@@ -1,4 +1,4 @@
-import { hostCalls } from '../../test/fakes/host_log';
+import { hostCalls } from '../../test/fakes/hostLog';
 import { flurry } from './flurry';
 
 const lines = () => hostCalls.map((c) => String(c.args[0]));

@@ -46,7 +46,7 @@ export function nearestFace(
 }
 
 // The packaged faces cover Latin, Greek and Cyrillic; other scripts fall back at once
-// without fetching them. Keep in step with scripts/web_export.mjs.
+// without fetching them. Keep in step with scripts/webExport.mjs.
 export const coveredRange =
   'U+0000-024F,U+0370-04FF,U+1E00-1EFF,U+2000-206F,U+20A0-20CF,U+2100-214F';
 const covered = new RegExp(

@@ -48,9 +48,9 @@ export function shippedFacesSource(uses: readonly FontUse[]): string {
 }
 
 /**
- * The source of shipped_letters.json: every letter of every text in `model` (objects and arrays
+ * The source of shippedLetters.json: every letter of every text in `model` (objects and arrays
  * walked, keys left out), each once, by code point. The build cuts each shipped face down to
- * these and the letters it adds itself (scripts/font_subset.js).
+ * these and the letters it adds itself (scripts/fontSubset.js).
  */
 export function shippedLettersSource(model: unknown): string {
   const letters = new Set<string>();

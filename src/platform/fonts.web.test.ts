@@ -64,7 +64,7 @@ describe('the packaged faces in the browser', () => {
   it('covers the same characters as the face the exported page declares', () => {
     useFontProps({ fontFamily: 'Open Sans' }, 'Chat');
     const range = /unicode-range:([^;}]*)/.exec(declared().at(-1)!.textContent!)![1];
-    const exportScript = readFileSync(join(__dirname, '../../scripts/web_export.mjs'), 'utf8');
+    const exportScript = readFileSync(join(__dirname, '../../scripts/webExport.mjs'), 'utf8');
     expect(exportScript).toContain(`unicode-range:\${latinRange}`);
     expect(exportScript).toContain(`const latinRange = '${range}';`);
   });

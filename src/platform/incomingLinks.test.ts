@@ -1,15 +1,15 @@
 // The links the system hands the app, over React Native's own Linking JavaScript with only its
-// native modules standing in (test/fakes/link_device).
-import { linkDevice, resetLinkDevice } from '../../test/fakes/link_device';
+// native modules standing in (test/fakes/linkDevice).
+import { linkDevice, resetLinkDevice } from '../../test/fakes/linkDevice';
 
 jest.unmock('react-native/Libraries/Linking/Linking');
 jest.mock('react-native/Libraries/Linking/NativeIntentAndroid', () => ({
   __esModule: true,
-  default: jest.requireActual('../../test/fakes/link_device').linkDevice().intentAndroid,
+  default: jest.requireActual('../../test/fakes/linkDevice').linkDevice().intentAndroid,
 }));
 jest.mock('react-native/Libraries/Linking/NativeLinkingManager', () => ({
   __esModule: true,
-  default: jest.requireActual('../../test/fakes/link_device').linkDevice().linkingManager,
+  default: jest.requireActual('../../test/fakes/linkDevice').linkDevice().linkingManager,
 }));
 
 // The app config as the build embeds it in the app, which expo-constants reads.

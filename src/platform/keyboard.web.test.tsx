@@ -1,6 +1,6 @@
 import { Text } from 'react-native';
 
-import { renderDom } from '../../test/dom_render';
+import { renderDom } from '../../test/domRender';
 import { KeyboardClearance, KeyboardRoot } from './keyboard';
 
 it('leaves keeping a focused field in sight to the browser: the views draw as they are', () => {

@@ -2,7 +2,7 @@
 // token on both platforms (@react-native-firebase/messaging); expo-notifications asks for the
 // permission, keeps the Android channel and shows a notification while the app is in front.
 // Android hands a message to one messaging service only: the app's manifest keeps Firebase
-// messaging's and removes expo-notifications' (plugins/with_notifications.js), so every push
+// messaging's and removes expo-notifications' (plugins/withNotifications.js), so every push
 // arrives here through Firebase messaging, on both platforms alike.
 import { getApp } from '@react-native-firebase/app';
 import {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { renderDom, settle } from '../../test/dom_render';
+import { renderDom, settle } from '../../test/domRender';
 import { LaunchPropertiesContext } from './launchProperties';
 import { AppNavigator, type PageEntry } from '#/navigation/AppNavigator';
 import { createNavigatorKey, type NavigatorKey } from '#/navigation/navigatorKey';

@@ -1,5 +1,5 @@
-import { renderDom } from '../../test/dom_render';
-import { AppBarTitleText } from '#/components/app_bar/AppBarTitle';
+import { renderDom } from '../../test/domRender';
+import { AppBarTitleText } from '#/components/appBar/AppBarTitle';
 
 describe('the language of a label in the browser', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { packagedAppInputs } from '../../test/config_check_inputs';
+import { packagedAppInputs } from '../../test/configCheckInputs';
 import { type ScreenEntry, screenEntry } from '#/configuration/configuredScreenType';
 import { createAppModel, type AppModel } from '#/configuration/appModel';
 import type { TextStyle, Theme } from '#/theme/themeData';

@@ -4,7 +4,7 @@
 // image or page that is not in the app bundle. Checked before the configuration ships.
 import type { ScreenEntry } from '#/configuration/configuredScreenType';
 import type { AppModel } from '#/configuration/appModel';
-import { isAssetKey } from '#/platform/in_app_browser/inAppBrowserTypes';
+import { isAssetKey } from '#/platform/inAppBrowser/inAppBrowserTypes';
 import type { FontUse } from '#/platform/fontShipping';
 
 type FaultKind =

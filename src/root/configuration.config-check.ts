@@ -1,7 +1,7 @@
 // `npm run config:check`: builds the real configuration through the app's own modules
 // (the platform faked at src/platform/, as in every test) and refuses to pass while it has
 // a fault. It runs under Jest because the configuration is React Native code.
-import { packagedAppInputs } from '../../test/config_check_inputs';
+import { packagedAppInputs } from '../../test/configCheckInputs';
 import { checkBuiltConfiguration, formatFaults } from './configCheck';
 import { buildAppModel } from './main';
 

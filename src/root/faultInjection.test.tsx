@@ -2,9 +2,9 @@
 // from the home tile to the chat screen without seeing anything of it. Every run takes
 // the same road: start, Dashboard, tap the tile, the web view, then one outside link and
 // one packaged page from inside the page, so the launcher and the asset reader are used.
-import { startApp, type StartedApp } from '../../test/app_harness';
+import { startApp, type StartedApp } from '../../test/appHarness';
 import type { FeatureName } from '#/features/features';
-import type { FakeBrowser } from '../../test/fakes/in_app_browser';
+import type { FakeBrowser } from '../../test/fakes/inAppBrowser';
 
 const webView = '/website_1772230293_9f4b8099c6';
 const tile = `dashboard-tile:${webView}`;
@@ -122,7 +122,7 @@ async function boot(fault: Fault, features?: FeatureName[]): Promise<StartedApp>
     before: (req: Req) => {
       // A cold start: nothing saved by an earlier run for the system to bring back.
       req('./fakes/restoration').savedRestoration.clear();
-      const log = req('./fakes/host_log');
+      const log = req('./fakes/hostLog');
       if (fault.kind === 'fail') log.failWith(fault.target, injected);
       else log.hang(fault.target);
       if (fault.target === 'firebase.initializeApp' && fault.kind === 'hang') {
@@ -148,8 +148,8 @@ describe('the road from the home tile to the chat screen', () => {
     await fireEvent.press(screen.getByTestId(tile));
     expect(await screen.findByLabelText('Web view page')).toBeTruthy();
 
-    const browsers: typeof import('../../test/fakes/in_app_browser') =
-      app.mod('./fakes/in_app_browser');
+    const browsers: typeof import('../../test/fakes/inAppBrowser') =
+      app.mod('./fakes/inAppBrowser');
     const chat: FakeBrowser = browsers.lastBrowser();
     const answers: string[] = [];
     let launchFailure: Promise<unknown> | null = null;

@@ -11,7 +11,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { screenFor, type AppModel } from '#/configuration/appModel';
 import { AppModelProvider } from '#/configuration/AppModelContext';
-import { LanguageAndShopStoresProvider } from '#/features/language_selection/languageAndShopStores';
+import { LanguageAndShopStoresProvider } from '#/features/languageSelection/languageAndShopStores';
 import { dashboardTileTestId } from '#/screens/home/Tile';
 import { dashboardTiles, isDashboardModel } from '#/screens/home/dashboardModel';
 import { frameAhead, isWebViewModel } from '#/screens/chat/webViewModel';
@@ -22,9 +22,9 @@ import {
   pageHandoffKey,
 } from '#/platform/firstFrameScript.web';
 import { facesDeclaredAhead } from '#/platform/fonts.web';
-import { frameAttributes, resolvedLook } from '#/platform/in_app_browser/frameAhead.web';
-import { showFrameInLook } from '#/platform/in_app_browser/frameInLook.web';
-import { catchFrameNavigations } from '#/platform/in_app_browser/frameNavigations.web';
+import { frameAttributes, resolvedLook } from '#/platform/inAppBrowser/frameAhead.web';
+import { showFrameInLook } from '#/platform/inAppBrowser/frameInLook.web';
+import { catchFrameNavigations } from '#/platform/inAppBrowser/frameNavigations.web';
 
 /** What the export writes into the page: into its head, and at the start of its body. */
 interface RenderedFirstFrame {

@@ -12,7 +12,7 @@ test.each([
   ['the shipped font faces are the ones the configuration draws with', 'shippedFaces.ts'],
   [
     'the letters kept in the shipped faces are those of the configured texts',
-    'shipped_letters.json',
+    'shippedLetters.json',
   ],
 ])('%s', (_, name) => {
   const model = buildAppModel();

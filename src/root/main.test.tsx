@@ -1,7 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 
-import { startApp, type StartedApp } from '../../test/app_harness';
-import { recordingNavigation } from '../../test/recording_navigation';
+import { startApp, type StartedApp } from '../../test/appHarness';
+import { recordingNavigation } from '../../test/recordingNavigation';
 import type { FeatureName } from '#/features/features';
 
 const dashboard = '/dashboard_1718620543_abef6f61a7';
@@ -135,7 +135,7 @@ describe('start-up', () => {
   it('keeps going when Firebase fails: screen, launch event, no analytics', async () => {
     const app = await startApp({
       before: (req) =>
-        req('./fakes/host_log').failWith('firebase.initializeApp', new Error('no google-services')),
+        req('./fakes/hostLog').failWith('firebase.initializeApp', new Error('no google-services')),
     });
     await app.rntl.screen.findByLabelText('Dashboard page');
     const developer = app.log.callsOf('log', 'developer').map((c) => c.args[0]);
@@ -160,7 +160,7 @@ describe('start-up', () => {
   ])('survives a failing %s without showing anything', async (_what, target, features) => {
     const app = await startApp({
       features,
-      before: (req) => req('./fakes/host_log').failWith(target, new Error('boom')),
+      before: (req) => req('./fakes/hostLog').failWith(target, new Error('boom')),
     });
     await app.rntl.screen.findByLabelText('Dashboard page');
     expect(app.rntl.screen.queryByText(/boom/)).toBeNull();
@@ -183,7 +183,7 @@ describe('start-up', () => {
     const app = await startApp({
       features: ['adManagers'],
       before: (req) => {
-        req('./fakes/device_info').fakeDevice.sdkInt = 19;
+        req('./fakes/deviceInfo').fakeDevice.sdkInt = 19;
       },
     });
     await app.rntl.screen.findByLabelText('Dashboard page');
@@ -345,11 +345,11 @@ describe('what hears the stack', () => {
         const hearsMoves = audioMod.audioPlayerHearsMoves;
         audioMod.audioPlayerHearsMoves = (...args: unknown[]) =>
           tapped('audio', hearsMoves(...args));
-        const backMod = req('#/features/ad_managers/announcesGoingBack');
+        const backMod = req('#/features/adManagers/announcesGoingBack');
         const announces = backMod.announcesGoingBack;
         backMod.announcesGoingBack = (...args: unknown[]) =>
           tapped('going back', announces(...args));
-        const gamesMod = req('#/features/html5_games/html5GameNavigationObserver');
+        const gamesMod = req('#/features/html5Games/html5GameNavigationObserver');
         const createMoves = gamesMod.createGamePageMoves;
         gamesMod.createGamePageMoves = () => {
           const moves = createMoves();

@@ -21,7 +21,7 @@ import {
 } from '#/features/FeatureProviders';
 import { createAppModel, type AppModel } from '#/configuration/appModel';
 import { AppModelProvider, useAppModel } from '#/configuration/AppModelContext';
-import { announcesGoingBack } from '#/features/ad_managers/announcesGoingBack';
+import { announcesGoingBack } from '#/features/adManagers/announcesGoingBack';
 import type { AppointmentRepository } from '#/features/appointments/appointmentRepository';
 import { logNavigation } from '#/analytics/eventLogging';
 import { logAppLaunch, setUpFlurry } from '#/analytics/flurrySetup';

@@ -1,9 +1,9 @@
 import { act, type ComponentType } from 'react';
 
-import { renderDom, settle, settleUntil } from '../../test/dom_render';
-import { hostCalls } from '../../test/fakes/host_log';
-import { serveFetch } from '../../test/fakes/web_server';
-import { frameSandbox } from '#/platform/in_app_browser/frameAhead.web';
+import { renderDom, settle, settleUntil } from '../../test/domRender';
+import { hostCalls } from '../../test/fakes/hostLog';
+import { serveFetch } from '../../test/fakes/webServer';
+import { frameSandbox } from '#/platform/inAppBrowser/frameAhead.web';
 import { dashboardRoute, webViewRoute, webviewActivity1772236722757414Model } from './config';
 import { main, type StartUp } from './main';
 

@@ -1,6 +1,6 @@
 // Start-up after the system ended the app, through the real restoration module and the
 // device store's own stand-in: what the store holds is outside input.
-import { startApp, type StartedApp } from '../../test/app_harness';
+import { startApp, type StartedApp } from '../../test/appHarness';
 
 const dashboard = '/dashboard_1718620543_abef6f61a7';
 const web = '/website_1772230293_9f4b8099c6';

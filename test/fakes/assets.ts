@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import { hasAsset, MissingAssetError } from '#/platform/assetLookup';
 import { decodeUtf8Strict } from '#/platform/utf8';
-import { asyncCall, record } from './host_log';
+import { asyncCall, record } from './hostLog';
 
 // The catalogue lookup is the app's own; only reading and addressing are the platform's.
 export { assetModule, hasAsset, MissingAssetError } from '#/platform/assetLookup';

@@ -1,5 +1,5 @@
 import type { FirebaseAnalyticsClient } from '#/platform/firebase';
-import { asyncCall, record, syncCall } from './host_log';
+import { asyncCall, record, syncCall } from './hostLog';
 
 export type { FirebaseAnalyticsClient };
 

@@ -1,5 +1,5 @@
 import type { FlurryBuilder, FlurryClient } from '#/platform/flurry';
-import { record, syncCall } from './host_log';
+import { record, syncCall } from './hostLog';
 
 export type { FlurryBuilder, FlurryClient };
 

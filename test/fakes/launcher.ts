@@ -1,4 +1,4 @@
-import { asyncCall, record } from './host_log';
+import { asyncCall, record } from './hostLog';
 
 /** Which addresses some application on the device can open, as the system answers. */
 export const fakeLauncher = {

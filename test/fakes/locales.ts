@@ -1,5 +1,5 @@
 import type { DeviceLocale } from '#/platform/locales';
-import { record, syncCall } from './host_log';
+import { record, syncCall } from './hostLog';
 
 export type { DeviceLocale };
 

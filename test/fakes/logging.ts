@@ -1,4 +1,4 @@
-import { record } from './host_log';
+import { record } from './hostLog';
 
 let silenced = false;
 

@@ -1,6 +1,6 @@
 import type { Preferences } from '#/platform/preferences';
 import { sharedLoad } from '#/platform/sharedLoad';
-import { asyncCall, record } from './host_log';
+import { asyncCall, record } from './hostLog';
 
 export type { Preferences };
 

@@ -1,5 +1,5 @@
 import type { ServiceRegistration } from '#/platform/registrations';
-import { record, syncCall } from './host_log';
+import { record, syncCall } from './hostLog';
 
 export type { ServiceRegistration };
 

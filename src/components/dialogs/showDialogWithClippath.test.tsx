@@ -20,7 +20,7 @@ import {
   createLanguageAndShopStores,
   LanguageAndShopStoresContext,
   useLanguageAndShopStores,
-} from '#/features/language_selection/languageAndShopStores';
+} from '#/features/languageSelection/languageAndShopStores';
 import { ScreenPaperProvider } from '#/components/ScreenPaperProvider';
 import {
   clipOutline,

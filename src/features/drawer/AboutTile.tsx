@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useTheme } from '#/theme/ThemeContext';
 import { effectiveTextStyle } from '#/theme/themeData';
-import { aboutScreenRoute } from '#/components/app_bar/AboutIconButton';
+import { aboutScreenRoute } from '#/components/appBar/AboutIconButton';
 import { useRNTextStyle } from '#/theme/themedText';
 import { useDrawerControl } from '#/components/drawerControl';
 

@@ -2,13 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { globalTheme } from '#/root/config';
-import { renderScreen, routeNames } from '../../../test/frame_harness';
-import { hostCalls } from '../../../test/fakes/host_log';
+import { renderScreen, routeNames } from '../../../test/frameHarness';
+import { hostCalls } from '../../../test/fakes/hostLog';
 import type { Theme } from '#/theme/themeData';
 import { AppDrawerPanel } from './AppDrawer';
 import { createAppDrawer, type AppDrawer } from '#/configuration/appDrawerModel';
 import { DrawerControlContext } from '#/components/drawerControl';
-import { iconColor } from '../../../test/icon_color';
+import { iconColor } from '../../../test/iconColor';
 
 type Styled = { props: { style?: unknown; testID?: string }; children: unknown[] };
 

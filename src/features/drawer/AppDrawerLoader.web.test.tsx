@@ -1,4 +1,4 @@
-import { renderScreenDom, settle } from '../../../test/dom_render';
+import { renderScreenDom, settle } from '../../../test/domRender';
 import { globalTheme } from '#/root/config';
 import { AppDrawerPanel } from './AppDrawerLoader';
 import { createAppDrawer } from '#/configuration/appDrawerModel';

@@ -1,6 +1,6 @@
 import { type ComponentType, type ReactNode, useMemo, useState } from 'react';
 
-import { SideDrawer } from '#/platform/side_drawer/SideDrawer';
+import { SideDrawer } from '#/platform/sideDrawer/SideDrawer';
 import type { Theme } from '#/theme/themeData';
 import type { AppDrawer } from '#/configuration/appDrawerModel';
 import { type DrawerControl, DrawerControlContext } from '#/components/drawerControl';

@@ -5,7 +5,7 @@ import type { ScreenSettings } from '#/configuration/screenSettings';
 
 import { StyleSheet } from 'react-native';
 
-import { startApp, type StartedApp } from '../../../test/app_harness';
+import { startApp, type StartedApp } from '../../../test/appHarness';
 
 jest.mock('./switch', () => jest.requireActual('./on'));
 // The library itself draws the drawer; this only notes the side it was asked for.

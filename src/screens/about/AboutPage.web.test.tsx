@@ -1,4 +1,4 @@
-import { cssColour, renderScreenDom, settle } from '../../../test/dom_render';
+import { cssColour, renderScreenDom, settle } from '../../../test/domRender';
 import { aboutActivityModel, globalTheme } from '#/root/config';
 import { LayoutDirectionContext } from '#/platform/rightToLeft';
 import { AboutPage } from './AboutPage';

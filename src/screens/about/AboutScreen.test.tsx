@@ -1,4 +1,4 @@
-import { startApp, type StartedApp } from '../../../test/app_harness';
+import { startApp, type StartedApp } from '../../../test/appHarness';
 
 type Config = typeof import('#/root/config');
 type AppModelModule = typeof import('#/configuration/appModel');
@@ -274,8 +274,8 @@ describe('About screen', () => {
       typeof import('#/features/gamification/GamificationProvider')
     >('#/features/gamification/GamificationProvider');
     const { createLanguageAndShopStores, LanguageAndShopStoresContext } = app.mod<
-      typeof import('#/features/language_selection/languageAndShopStores')
-    >('#/features/language_selection/languageAndShopStores');
+      typeof import('#/features/languageSelection/languageAndShopStores')
+    >('#/features/languageSelection/languageAndShopStores');
     const stores = createLanguageAndShopStores(null);
     const { createScrollPosition } = app.mod<typeof import('#/configuration/appDrawerModel')>(
       '#/configuration/appDrawerModel',

@@ -1,11 +1,11 @@
-import { startApp, type StartedApp } from '../../../test/app_harness';
-import type { FakeBrowser } from '../../../test/fakes/in_app_browser';
+import { startApp, type StartedApp } from '../../../test/appHarness';
+import type { FakeBrowser } from '../../../test/fakes/inAppBrowser';
 
 const dashboard = '/dashboard_1718620543_abef6f61a7';
 const webView = '/website_1772230293_9f4b8099c6';
 const errorPage = 'assets/flutter_sys_brivano_error_page.html';
 
-type Fakes = typeof import('../../../test/fakes/in_app_browser');
+type Fakes = typeof import('../../../test/fakes/inAppBrowser');
 type NavKey = {
   getRootState(): { routes: { name: string; params?: object }[] };
   goBack(): void;
@@ -51,7 +51,7 @@ async function startWith(
       keys.createNavigatorKey = () => (key = make());
     },
   });
-  const browsers: Fakes = app.mod('./fakes/in_app_browser');
+  const browsers: Fakes = app.mod('./fakes/inAppBrowser');
   const settle = app.settle;
   await settle();
   return {

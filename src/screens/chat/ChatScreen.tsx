@@ -12,7 +12,7 @@ import type { Theme } from '#/theme/themeData';
 import { useScreenContext } from '#/navigation/useScreenContext';
 import { readAssetText } from '#/platform/assets';
 import { exitApp } from '#/platform/exitApp';
-import { InAppBrowser } from '#/platform/in_app_browser/InAppBrowser';
+import { InAppBrowser } from '#/platform/inAppBrowser/InAppBrowser';
 import { KeyboardClearance } from '#/platform/keyboard';
 import type {
   InAppBrowserController,
@@ -20,7 +20,7 @@ import type {
   NavigationAnswer,
   NavigationRequest,
   PageNotShownReason,
-} from '#/platform/in_app_browser/inAppBrowserTypes';
+} from '#/platform/inAppBrowser/inAppBrowserTypes';
 import { canOpenUrl, openUrlExternally } from '#/platform/launcher';
 import { developerLog } from '#/platform/logging';
 import { useRouteParams } from '#/navigation/AppNavigator';

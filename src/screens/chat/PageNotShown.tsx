@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { ScreenMessage } from '#/components/ScreenLoading';
 import type { Theme } from '#/theme/themeData';
-import type { PageNotShownReason } from '#/platform/in_app_browser/inAppBrowserTypes';
+import type { PageNotShownReason } from '#/platform/inAppBrowser/inAppBrowserTypes';
 import { preferredLocales } from '#/platform/locales';
 import { openUrlExternally } from '#/platform/launcher';
 

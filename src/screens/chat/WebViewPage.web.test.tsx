@@ -1,8 +1,8 @@
 import { act } from 'react';
 
-import { renderScreenDom, settle } from '../../../test/dom_render';
-import { routeNames } from '../../../test/frame_harness';
-import { exportedFiles, serveFetch } from '../../../test/fakes/web_server';
+import { renderScreenDom, settle } from '../../../test/domRender';
+import { routeNames } from '../../../test/frameHarness';
+import { exportedFiles, serveFetch } from '../../../test/fakes/webServer';
 import { webviewActivity1772236722757414Model as configured } from '#/root/config';
 import { webViewScreens } from '#/screens/webChunks';
 import { chatHeadStart } from './chatHeadStart.web';

@@ -1,4 +1,4 @@
-import { renderScreenDom, settle } from '../../../test/dom_render';
+import { renderScreenDom, settle } from '../../../test/domRender';
 import { WebViewPageProvider } from './webViewStore';
 import { RefreshButton } from './WebViewRefreshButtonLoader';
 

@@ -1,7 +1,7 @@
 import { webviewActivity1772236722757414Model as chat } from '#/root/config';
 import { makeNavigationController } from '#/root/main';
-import { recordingNavigation } from '../../../test/recording_navigation';
-import { takeFrameAhead } from '#/platform/in_app_browser/frameAhead.web';
+import { recordingNavigation } from '../../../test/recordingNavigation';
+import { takeFrameAhead } from '#/platform/inAppBrowser/frameAhead.web';
 
 type Movable = { moveBefore?: (node: Node, child: Node | null) => void };
 

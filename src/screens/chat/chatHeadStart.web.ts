@@ -2,7 +2,7 @@
 // drawn; its browser takes that frame over when it mounts. On the phone the browser is made
 // with its screen, and nothing starts ahead.
 import type { HeadStart } from '#/navigation/navigationController';
-import { afterShownAhead, startFrameAhead } from '#/platform/in_app_browser/frameAhead.web';
+import { afterShownAhead, startFrameAhead } from '#/platform/inAppBrowser/frameAhead.web';
 import { chatSiteOrigin } from './chatOrigin';
 import { frameAhead, type WebViewModel } from './webViewModel';
 

@@ -2,8 +2,8 @@
 // `/<chat route>?url=<address>`, decided as a tap on a notification is.
 import type { ComponentType } from 'react';
 
-import { renderDom, settle } from '../../../test/dom_render';
-import { serveFetch } from '../../../test/fakes/web_server';
+import { renderDom, settle } from '../../../test/domRender';
+import { serveFetch } from '../../../test/fakes/webServer';
 import { webViewRoute } from '#/root/config';
 import { main } from '#/root/main';
 

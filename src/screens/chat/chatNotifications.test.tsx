@@ -1,15 +1,15 @@
 // The chat site's notification interface and the taps on notifications, over the real
 // libraries: react-native-webview's component, Firebase messaging's and expo-notifications'
 // JavaScript, with only the phone's native modules standing in (test/fakes/native_web_view,
-// test/fakes/push_device). The page's half runs the script the browser injects.
+// test/fakes/pushDevice). The page's half runs the script the browser injects.
 import { StackActions } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
-import { startChatApp } from '../../../test/chat_app';
-import { pushDevice, type RemoteMessage } from '../../../test/fakes/push_device';
+import { startChatApp } from '../../../test/chatApp';
+import { pushDevice, type RemoteMessage } from '../../../test/fakes/pushDevice';
 import { ChatNotificationsBridge } from './chatNotifications';
 
-jest.unmock('#/platform/in_app_browser/InAppBrowser');
+jest.unmock('#/platform/inAppBrowser/InAppBrowser');
 jest.mock('expo-file-system', () => ({ Paths: {}, Directory: class {}, File: {} }));
 jest.mock('expo-sharing', () => ({}));
 

@@ -1,7 +1,7 @@
 // The chat site's notification interface: what a page of the chat site's origin may ask of the
 // app's notifications, through the in-app browser's page bridge. The messages are described in
 // docs/chat_notifications.md; every answer carries the id of its request.
-import type { PageBridge } from '#/platform/in_app_browser/inAppBrowserTypes';
+import type { PageBridge } from '#/platform/inAppBrowser/inAppBrowserTypes';
 import {
   startNotifications,
   onMessageInFront,

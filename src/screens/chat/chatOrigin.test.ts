@@ -83,7 +83,7 @@ describe('the pages trusted with the phone', () => {
       process.env = saved;
     }
     const { permittedOrigins } = jest.requireActual(
-      '../../../plugins/with_android_web_view_protection',
+      '../../../plugins/withAndroidWebViewProtection',
     );
     withChatSite(built, () => {
       expect(isTrustedPageUrl('https://xn--cht-rla.example/rooms/7')).toBe(true);

@@ -3,7 +3,7 @@
 // bridge, notifications): the chat site's own origin and the app's packaged pages. Every
 // other page the in-app browser shows is somebody else's, a link in a chat message away.
 import { hasAsset } from '#/platform/assets';
-import { packagedAddress, type PageTrust } from '#/platform/in_app_browser/inAppBrowserTypes';
+import { packagedAddress, type PageTrust } from '#/platform/inAppBrowser/inAppBrowserTypes';
 import { appSettings } from '#/platform/settings';
 import { errorPageAsset, packagedPagesRoot } from './pageAssets';
 

@@ -1,12 +1,12 @@
 // Shares from other apps and the icon's unread count, through the chat page's interface, over
 // the real browser component (react-native-webview's JavaScript on a stand-in native view) and
-// expo-notifications' JavaScript; the share sheet and the cache are test/fakes/shared_content.
-import { startChatApp } from '../../../test/chat_app';
-import { pushDevice } from '../../../test/fakes/push_device';
-import type * as SharedFake from '../../../test/fakes/shared_content';
+// expo-notifications' JavaScript; the share sheet and the cache are test/fakes/sharedContent.
+import { startChatApp } from '../../../test/chatApp';
+import { pushDevice } from '../../../test/fakes/pushDevice';
+import type * as SharedFake from '../../../test/fakes/sharedContent';
 import { sharedFileName } from './chatSharing';
 
-jest.unmock('#/platform/in_app_browser/InAppBrowser');
+jest.unmock('#/platform/inAppBrowser/InAppBrowser');
 jest.mock('expo-file-system', () => ({ Paths: {}, Directory: class {}, File: {} }));
 jest.mock('expo-sharing', () => ({}));
 
@@ -22,7 +22,7 @@ type NavKey = { getRootState(): { routes: Route[] } };
 async function launch(os: 'ios' | 'android', { chatOpen = true } = {}) {
   pushDevice().firebaseConfigured = true;
   const { app, act, native } = await startChatApp(os, { chatOpen });
-  const sheet: typeof SharedFake = app.mod('./fakes/shared_content');
+  const sheet: typeof SharedFake = app.mod('./fakes/sharedContent');
   let nextId = 1;
   const view = () => native.nativeViews.at(-1)!;
   const chat = {

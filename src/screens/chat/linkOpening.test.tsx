@@ -1,18 +1,18 @@
 // Links the system hands the app (the chat site's verified links), over the real libraries:
 // React Native's Linking and react-native-webview's component, with only the phone's native
-// modules standing in (test/fakes/link_device, test/fakes/native_web_view).
-import { startChatApp } from '../../../test/chat_app';
-import { linkDevice, resetLinkDevice } from '../../../test/fakes/link_device';
+// modules standing in (test/fakes/link_device, test/fakes/nativeWebView).
+import { startChatApp } from '../../../test/chatApp';
+import { linkDevice, resetLinkDevice } from '../../../test/fakes/linkDevice';
 
-jest.unmock('#/platform/in_app_browser/InAppBrowser');
+jest.unmock('#/platform/inAppBrowser/InAppBrowser');
 jest.unmock('react-native/Libraries/Linking/Linking');
 jest.mock('react-native/Libraries/Linking/NativeIntentAndroid', () => ({
   __esModule: true,
-  default: jest.requireActual('../../../test/fakes/link_device').linkDevice().intentAndroid,
+  default: jest.requireActual('../../../test/fakes/linkDevice').linkDevice().intentAndroid,
 }));
 jest.mock('react-native/Libraries/Linking/NativeLinkingManager', () => ({
   __esModule: true,
-  default: jest.requireActual('../../../test/fakes/link_device').linkDevice().linkingManager,
+  default: jest.requireActual('../../../test/fakes/linkDevice').linkDevice().linkingManager,
 }));
 // The app config as the build embeds it in the app, which expo-constants reads.
 jest.mock('expo-constants', () => ({

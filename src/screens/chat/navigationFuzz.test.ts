@@ -4,7 +4,7 @@
 // of asset keys that decodes, unescapes and resolves everything a platform might.
 import * as fc from 'fast-check';
 
-import { startApp } from '../../../test/app_harness';
+import { startApp } from '../../../test/appHarness';
 import { activityList } from '#/root/config';
 import { isSafePagePath, resolveInAppLink, splitInAppLink } from './linkResolution';
 import { decideNavigation, type NavigationDecision } from './navigationDecision';
@@ -254,8 +254,8 @@ describe('the web view screen under generated addresses', () => {
         }),
     });
     await app.rntl.screen.findByLabelText('Web view page');
-    const browsers: typeof import('../../../test/fakes/in_app_browser') =
-      app.mod('./fakes/in_app_browser');
+    const browsers: typeof import('../../../test/fakes/inAppBrowser') =
+      app.mod('./fakes/inAppBrowser');
     const chat = browsers.lastBrowser();
     const developerLines = () => app.log.callsOf('log', 'developer').length;
     await fc.assert(

@@ -1,11 +1,11 @@
 // The web view screen over react-native-webview's own component (its iOS and Android
 // JavaScript), with only the native view under it standing in: what a user does with the
 // back button on a real phone, in the order the view's native code reports it.
-import { startApp } from '../../../test/app_harness';
+import { startApp } from '../../../test/appHarness';
 import { platformAssetUri } from '../../../test/fakes/assets';
-import { realBrowserFor } from '../../../test/real_browser';
+import { realBrowserFor } from '../../../test/realBrowser';
 
-jest.unmock('#/platform/in_app_browser/InAppBrowser');
+jest.unmock('#/platform/inAppBrowser/InAppBrowser');
 // Downloads are not part of these journeys; the packages only need to load.
 jest.mock('expo-file-system', () => ({ Paths: {}, Directory: class {}, File: {} }));
 jest.mock('expo-sharing', () => ({}));
@@ -36,8 +36,8 @@ async function openChat(os: 'ios' | 'android') {
   });
   const settle = app.settle;
   await settle();
-  const native: typeof import('../../../test/fakes/native_web_view') =
-    app.mod('./fakes/native_web_view');
+  const native: typeof import('../../../test/fakes/nativeWebView') =
+    app.mod('./fakes/nativeWebView');
   const view = native.nativeViews.at(-1)!;
   const act = async (run: () => void) => {
     await app.rntl.act(async () => run());
@@ -167,7 +167,7 @@ describe.each(['ios', 'android'] as const)(
             ],
             index: 1,
           });
-          req('./fakes/host_log').failWith('assets.uri', new Error('storage unavailable'));
+          req('./fakes/hostLog').failWith('assets.uri', new Error('storage unavailable'));
         },
       });
       await app.settle();

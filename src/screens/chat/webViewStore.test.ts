@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import type { InAppBrowserController } from '#/platform/in_app_browser/inAppBrowserTypes';
+import type { InAppBrowserController } from '#/platform/inAppBrowser/inAppBrowserTypes';
 import { useWebViewPage, useWebViewState, WebViewPageProvider } from './webViewStore';
 
 async function renderPage() {

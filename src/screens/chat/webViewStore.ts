@@ -10,7 +10,7 @@ import {
 import {
   type InAppBrowserController,
   PullToRefreshController,
-} from '#/platform/in_app_browser/inAppBrowserTypes';
+} from '#/platform/inAppBrowser/inAppBrowserTypes';
 
 /** The page state of one web view screen. */
 type WebViewState = 'initial' | 'refreshing' | 'refreshed';

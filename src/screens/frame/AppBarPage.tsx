@@ -4,11 +4,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PageFeatureOverlay } from '#/features/FeatureProviders';
 import { appBarTitle, frameActions } from '#/features/appBarParts';
-import { FrameSearchResults } from '#/features/search_results/switch';
-import { appBarElevation } from '#/components/app_bar/appBarHelpers';
+import { FrameSearchResults } from '#/features/searchResults/switch';
+import { appBarElevation } from '#/components/appBar/appBarHelpers';
 import type { Theme } from '#/theme/themeData';
 import { AppBarWithSearchBar } from './AppBarWithSearchBar';
-import { toolbarHeight } from '#/components/app_bar/toolbar';
+import { toolbarHeight } from '#/components/appBar/toolbar';
 import { ScreenPaperProvider } from '#/components/ScreenPaperProvider';
 import { ScreenPage } from './ScreenPage';
 import type { ScreenSettings } from '#/configuration/screenSettings';

@@ -1,6 +1,6 @@
 import { Text } from 'react-native';
 
-import { cssColour, renderScreenDom, settle } from '../../../test/dom_render';
+import { cssColour, renderScreenDom, settle } from '../../../test/domRender';
 import { aboutActivityModel, globalTheme } from '#/root/config';
 import { AppBarPage } from './AppBarPageLoader';
 

@@ -2,10 +2,10 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppBarSearchBar, AppBarSearchProvider } from '#/features/search_results/switch';
+import { AppBarSearchBar, AppBarSearchProvider } from '#/features/searchResults/switch';
 import type { AppBarAction } from '#/configuration/appBarAction';
-import { AppBarActionControls } from '#/components/app_bar/AppBarActions';
-import { AppBarLayer, toolbarHeight } from '#/components/app_bar/toolbar';
+import { AppBarActionControls } from '#/components/appBar/AppBarActions';
+import { AppBarLayer, toolbarHeight } from '#/components/appBar/toolbar';
 import { useScreenContext } from '#/navigation/useScreenContext';
 
 interface AppBarWithSearchBarProps {

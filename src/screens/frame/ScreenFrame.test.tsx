@@ -2,9 +2,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StackActions } from '@react-navigation/native';
 import { Pressable, Text, View } from 'react-native';
 
-import { renderScreen, routeNames, testModel } from '../../../test/frame_harness';
+import { renderScreen, routeNames, testModel } from '../../../test/frameHarness';
 import type { ScreenContext } from '#/navigation/navigator';
-import { callsOf } from '../../../test/fakes/host_log';
+import { callsOf } from '../../../test/fakes/hostLog';
 import type { AppBarAction } from '#/configuration/appBarAction';
 import { services } from '#/analytics/services';
 import { useDrawerControl } from '#/components/drawerControl';
@@ -16,10 +16,10 @@ import { globalTheme } from '#/root/config';
 // This app leaves the feature off; these tests run it switched on.
 jest.mock('#/features/drawer/switch', () => jest.requireActual('#/features/drawer/on'));
 jest.mock('#/features/gamification/switch', () => jest.requireActual('#/features/gamification/on'));
-jest.mock('#/features/language_selection/switch', () =>
-  jest.requireActual('#/features/language_selection/on'),
+jest.mock('#/features/languageSelection/switch', () =>
+  jest.requireActual('#/features/languageSelection/on'),
 );
-jest.mock('#/features/ad_managers/switch', () => jest.requireActual('#/features/ad_managers/on'));
+jest.mock('#/features/adManagers/switch', () => jest.requireActual('#/features/adManagers/on'));
 
 function frame(model: ScreenSettings, content = <Text>content</Text>) {
   return function FramedScreen() {

@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 import { Profiler, useState } from 'react';
 
-import { renderScreen } from '../../../test/frame_harness';
+import { renderScreen } from '../../../test/frameHarness';
 import { dashboardActivity1772236722766018Model as configured } from '#/root/config';
 import { dashboardModel, dashboardTiles } from './dashboardModel';
 import { HomeScreen } from './HomeScreen';

@@ -12,7 +12,7 @@ import {
   DashboardStaggeredGridView,
   tileListKey,
 } from './DashboardStaggeredGrid';
-import { HeaderedBody } from '#/features/collapsing_header/switch';
+import { HeaderedBody } from '#/features/collapsingHeader/switch';
 
 /** The tiles in their own always-scrollable view, under a header `topSpace` high. */
 const ScrolledTileGrid = memo(function ScrolledTileGrid({

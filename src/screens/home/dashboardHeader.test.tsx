@@ -2,19 +2,19 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 import { getAnimatedStyle, setUpTests } from 'react-native-reanimated';
 
-import { renderScreen } from '../../../test/frame_harness';
+import { renderScreen } from '../../../test/frameHarness';
 import {
   dashboardActivity1772236722766018Model as configured,
   webviewActivity1772236722757414Model as webViewModel,
 } from '#/root/config';
 import type { AppBarAction } from '#/configuration/appBarAction';
-import { type SearchBar, useSearchBar } from '#/components/app_bar/searchBarStore';
+import { type SearchBar, useSearchBar } from '#/components/appBar/searchBarStore';
 import {
   emptySearchQuery,
   type SearchQuery,
   useSearchQuery,
-} from '#/features/search_results/searchQueryStore';
-import { SearchResult } from '#/features/search_results/searchResult';
+} from '#/features/searchResults/searchQueryStore';
+import { SearchResult } from '#/features/searchResults/searchResult';
 import { dashboardModel, type DashboardModel } from './dashboardModel';
 import { HomeScreen } from './HomeScreen';
 
@@ -25,8 +25,8 @@ jest.unmock('react-native-reanimated');
 setUpTests();
 
 // This app leaves the feature off; these tests run it switched on.
-jest.mock('#/features/collapsing_header/switch', () =>
-  jest.requireActual('#/features/collapsing_header/on'),
+jest.mock('#/features/collapsingHeader/switch', () =>
+  jest.requireActual('#/features/collapsingHeader/on'),
 );
 
 const topInset = 24;

@@ -1,4 +1,4 @@
-import { startApp } from '../../../test/app_harness';
+import { startApp } from '../../../test/appHarness';
 
 const webView = '/website_1772230293_9f4b8099c6';
 

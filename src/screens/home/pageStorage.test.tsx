@@ -1,8 +1,8 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { startApp } from '../../../test/app_harness';
-import { renderScreen } from '../../../test/frame_harness';
+import { startApp } from '../../../test/appHarness';
+import { renderScreen } from '../../../test/frameHarness';
 import { dashboardActivity1772236722766018Model as configured } from '#/root/config';
 import { HomeScreen } from './HomeScreen';
 import { scrollSettleMs, storedOffset } from './pageStorage';

@@ -1,6 +1,6 @@
 import type { TestInstance } from 'test-renderer';
 
-import { startApp, type StartedApp } from '../../../test/app_harness';
+import { startApp, type StartedApp } from '../../../test/appHarness';
 
 const webView = '/website_1772230293_9f4b8099c6';
 const tileLabel = 'اضغط هنا للدخول الى دردشة نوفيل';

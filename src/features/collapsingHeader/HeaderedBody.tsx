@@ -1,0 +1,127 @@
+import { type ReactElement, useCallback, useMemo, useState } from 'react';
+import { View } from 'react-native';
+import { useAnimatedReaction } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { frameActions, useAppBarTitle } from '#/features/appBarParts';
+import { ThemeContext } from '#/theme/ThemeContext';
+import { appBarElevation, titleTextTheme } from '#/components/appBar/appBarHelpers';
+import { useSearchBar } from '#/components/appBar/searchBarStore';
+import { useSearchQueryState, showsResults } from '#/features/searchResults/searchQueryStore';
+import type { ScreenSettings } from '#/configuration/screenSettings';
+import type { Theme } from '#/theme/themeData';
+import { DecoratedFlexibleSpaceBar } from '#/components/appBar/DecoratedFlexibleSpaceBar';
+import { CollapsingAppBarWithSearchBar } from '#/components/appBar/CollapsingAppBarWithSearchBar';
+import { toolbarHeight } from '#/components/appBar/toolbar';
+import { useScreenContext } from '#/navigation/useScreenContext';
+import { useRetracingProgress } from '#/components/useRetracingProgress';
+import { CrossFade } from '#/components/CrossFade';
+import { ScreenPaperProvider } from '#/components/ScreenPaperProvider';
+import { preferredLocales } from '#/platform/locales';
+import { useStoreListener } from '#/state/hooks';
+import { DashboardSearchResults } from './DashboardSearchResults';
+
+const headerAnimationMs = 400;
+/** The header's expanded height while the search bar is open. */
+const openSearchExpandedHeight = 56.0;
+/** A decelerating curve: fast at first, easing into its end. */
+function headerEasing(t: number): number {
+  'worklet';
+  return 1 - (1 - t) * (1 - t);
+}
+// The empty strip above the header keeps it from touching the scroll view's top.
+const topPadding = 0.01;
+
+const noQuery = () => {};
+
+function useIosTheme(theme: Theme): Theme {
+  return useMemo(() => ({ ...theme, platform: 'ios' as const }), [theme]);
+}
+
+export interface HeaderedBodyProps {
+  /** The home screen's settings. */
+  model: ScreenSettings & { readonly headerHeight: number };
+  theme: Theme;
+  /**
+   * The screen's tiles in their own always-scrollable view, `topSpace` below its top, telling
+   * each scroll offset; drawn with iOS conventions.
+   */
+  renderTiles: (topSpace: number, onOffset: (offset: number) => void) => ReactElement;
+}
+
+/** The body with a header: the collapsing app bar over the tiles or the search results. */
+export default function HeaderedBody({ model, theme, renderTiles }: HeaderedBodyProps) {
+  const searchBar = useSearchBar();
+  const query = useSearchQueryState();
+  const topInset = useSafeAreaInsets().top;
+  const actionContext = useScreenContext();
+  const title = useAppBarTitle(model);
+  const [languageCode] = useState(() => preferredLocales()[0]?.languageCode);
+
+  // The progress runs 0 -> 1 on the UI thread while the bar opens, and back along the same
+  // curve when it closes; the header's layout, which the scroll offset drives as well, follows
+  // it from 60 to 56.
+  const headerGrowth = useRetracingProgress(headerAnimationMs);
+  const [progress, setProgress] = useState(0);
+  const growth = headerGrowth.progress;
+  useAnimatedReaction(
+    () => headerEasing(growth.value),
+    (now, before) => {
+      if (now !== before) scheduleOnRN(setProgress, now);
+    },
+  );
+  const expandedHeight =
+    model.headerHeight + (openSearchExpandedHeight - model.headerHeight) * progress;
+  useStoreListener(searchBar.state, (s) => {
+    if (s === 'open') headerGrowth.forward();
+    else headerGrowth.reverse();
+  });
+
+  const [offset, setOffset] = useState(0);
+  const onOffset = useCallback((y: number) => setOffset(y), []);
+  const headerMax = Math.max(topInset + expandedHeight, topInset + toolbarHeight);
+  const iosTheme = useIosTheme(theme);
+  const actions = useMemo(() => frameActions(model), [model]);
+  const textTheme = useMemo(() => titleTextTheme(theme, languageCode), [theme, languageCode]);
+  const background = useMemo(
+    () => <DecoratedFlexibleSpaceBar bandHeight={model.headerHeight} />,
+    [model.headerHeight],
+  );
+
+  return (
+    <ScreenPaperProvider>
+      <View style={{ flex: 1 }}>
+        <View style={{ flex: 1 }}>
+          <CrossFade
+            showSecond={showsResults(query)}
+            first={
+              <ThemeContext.Provider value={iosTheme}>
+                {renderTiles(topPadding + headerMax, onOffset)}
+              </ThemeContext.Provider>
+            }
+            second={() => (
+              <ThemeContext.Provider value={iosTheme}>
+                <DashboardSearchResults headerOverlap={headerMax} />
+              </ThemeContext.Provider>
+            )}
+          />
+        </View>
+        <CollapsingAppBarWithSearchBar
+          title={title}
+          showBackButton={model.navigationButton !== 'none'}
+          elevation={appBarElevation(theme)}
+          forceElevated={offset > topPadding + headerMax}
+          titleTextTheme={textTheme}
+          actions={actions}
+          background={background}
+          expandedHeight={expandedHeight}
+          toolbarHeight={toolbarHeight}
+          onQueryChanged={noQuery}
+          actionContext={actionContext}
+          shrinkOffset={Math.max(0, offset - topPadding)}
+        />
+      </View>
+    </ScreenPaperProvider>
+  );
+}

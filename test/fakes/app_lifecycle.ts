@@ -1,9 +1,0 @@
-import type { LifecycleObserver, LifecycleState } from '#/platform/appLifecycle';
-import { record } from './host_log';
-
-export type { LifecycleObserver, LifecycleState };
-
-export function addLifecycleObserver(observer: LifecycleObserver): () => void {
-  record('lifecycle', 'addObserver', observer.constructor.name);
-  return () => {};
-}

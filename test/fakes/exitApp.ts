@@ -1,0 +1,5 @@
+import { record } from './hostLog';
+
+export function exitApp(): void {
+  record('system', 'exitApp');
+}

@@ -1,5 +1,0 @@
-import { record } from './host_log';
-
-export function exitApp(): void {
-  record('system', 'exitApp');
-}
