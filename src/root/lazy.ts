@@ -1,32 +1,38 @@
 /** A configuration value, built on first read and shared afterwards. */
-export class Lazy<T> {
-  /** Observes reads from outside the configuration, in order (not the reads values make of each other). */
-  static onRead: ((name: string) => void) | null = null;
-  private static depth = 0;
+export interface Lazy<T> {
+  readonly name: string;
+  readonly value: T;
+}
 
-  private built = false;
-  private v?: T;
+let readObserver: ((name: string) => void) | null = null;
+// How many values are being built: a value's reads of others are not the app's own.
+let depth = 0;
 
-  constructor(
-    readonly name: string,
-    private readonly build: () => T,
-  ) {}
-
-  get value(): T {
-    if (Lazy.depth === 0) Lazy.onRead?.(this.name);
-    if (!this.built) {
-      Lazy.depth++;
-      try {
-        this.v = this.build();
-      } finally {
-        Lazy.depth--;
-      }
-      this.built = true;
-    }
-    return this.v as T;
-  }
+/**
+ * Observes reads from outside the configuration, in order (not the reads values make of each other).
+ * @loadedFresh
+ */
+export function observeReads(observer: ((name: string) => void) | null): void {
+  readObserver = observer;
 }
 
 export function lazy<T>(name: string, build: () => T): Lazy<T> {
-  return new Lazy(name, build);
+  let built = false;
+  let v: T | undefined;
+  return {
+    name,
+    get value() {
+      if (depth === 0) readObserver?.(name);
+      if (!built) {
+        depth++;
+        try {
+          v = build();
+        } finally {
+          depth--;
+        }
+        built = true;
+      }
+      return v as T;
+    },
+  };
 }

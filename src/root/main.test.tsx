@@ -21,7 +21,7 @@ describe('start-up', () => {
     const app = await startApp({
       features: ['adManagers', 'appointments'],
       before: (req) => {
-        req('#/root/lazy').Lazy.onRead = (name: string) => reads.push(name);
+        req('#/root/lazy').observeReads((name: string) => reads.push(name));
       },
     });
     await app.rntl.screen.findByLabelText('Dashboard page');

@@ -70,7 +70,7 @@ import {
   nativeAds,
   rewardAds,
 } from './config';
-import { isRightToLeft, SupportedLocalesHelper } from './supportedLocales';
+import { isRightToLeft, supportedLocales } from './supportedLocales';
 import { SupabaseInitializerWrapper } from './SupabaseInitializer';
 
 // ---- The mount point: registered at once, shows the root once start-up reaches it. ----
@@ -308,7 +308,7 @@ function Shell({ navigatorKey }: MyAppState) {
   const navigation = useNavigationController();
   const resting = useRestingListeners();
   const [shell] = useState(() => {
-    const locales = SupportedLocalesHelper.supportedLocales(devicePreferredLocales());
+    const locales = supportedLocales(devicePreferredLocales());
     const listeners = [
       ...resting.beforePop,
       announcesGoingBack(navigation, appModel.activityList),

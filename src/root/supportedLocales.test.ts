@@ -1,7 +1,7 @@
 import { deprecatedLanguageSubtagPairs } from './deprecatedLanguageSubtags';
-import { SupportedLocalesHelper } from './supportedLocales';
+import { supportedLocales } from './supportedLocales';
 
-describe('SupportedLocalesHelper', () => {
+describe('supportedLocales', () => {
   it.each([
     [
       'old Hebrew subtag',
@@ -25,7 +25,7 @@ describe('SupportedLocalesHelper', () => {
     ],
     ['no locale', [], [{ languageCode: 'en', countryCode: 'US' }]],
   ])('%s', (_name, preferred, expected) => {
-    expect(SupportedLocalesHelper.supportedLocales(preferred)).toEqual(expected);
+    expect(supportedLocales(preferred)).toEqual(expected);
   });
 
   it('uses the registry package data as it is, not a table of our own', () => {

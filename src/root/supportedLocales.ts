@@ -16,13 +16,12 @@ function normalizeLanguageCode(code: string): string {
 
 const usEnglish: DeviceLocale = { languageCode: 'en', countryCode: 'US' };
 
-export class SupportedLocalesHelper {
-  static supportedLocales(preferred: readonly DeviceLocale[]): DeviceLocale[] {
-    const first = preferred[0];
-    if (!first) return [usEnglish];
-    if (isRightToLeft(first)) return [first];
-    return [usEnglish];
-  }
+/** The locales the app is drawn in, from the device's preferred ones. */
+export function supportedLocales(preferred: readonly DeviceLocale[]): DeviceLocale[] {
+  const first = preferred[0];
+  if (!first) return [usEnglish];
+  if (isRightToLeft(first)) return [first];
+  return [usEnglish];
 }
 
 export function isRightToLeft(locale: DeviceLocale): boolean {

@@ -3,7 +3,8 @@ import { createContext } from 'react';
 import type { SimplybookApiConfig } from '#/configuration/simplybookApiConfig';
 import { loadPreferences } from '#/platform/preferences';
 
-class AppointmentCache {}
+// Nothing is cached while booking has no screens.
+type AppointmentCache = Readonly<Record<string, never>>;
 
 interface AppointmentRepositoryAbstract {
   readonly apiConfig: SimplybookApiConfig;
@@ -23,7 +24,7 @@ export const configuredSimplybookApiConfig: SimplybookApiConfig = {
 };
 
 export class AppointmentRepository implements AppointmentRepositoryAbstract {
-  readonly cache = new AppointmentCache();
+  readonly cache: AppointmentCache = {};
   readonly apiConfig = configuredSimplybookApiConfig;
   /** The plain key-value store; nothing reads it while booking is off. */
   readonly store: Promise<unknown>;

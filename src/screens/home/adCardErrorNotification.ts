@@ -1,8 +1,8 @@
 import { createContext } from 'react';
 
 /** Raised upward by a native ad card that failed to load. */
-class AdCardErrorNotification {
-  constructor(readonly cardKey?: string) {}
+interface AdCardErrorNotification {
+  readonly cardKey?: string;
 }
 
 /** Receives notifications from the views below; returns true when it stops them there. */
