@@ -236,7 +236,8 @@ export function AppNavigator({
   wrap,
 }: AppNavigatorProps) {
   const systemRestored = useRestoredBySystem();
-  const routes = useMemo(() => routeTable(screens), [screens]);
+  // The first configuration's: a screen's page keeps its settings while the stack lives.
+  const [routes] = useState(() => routeTable(screens));
   const [restorable] = useState(() => createRestorableRoutes());
   useEffect(
     () => () => {
