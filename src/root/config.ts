@@ -30,7 +30,6 @@ import { resolveFamily } from '#/platform/fonts';
 import { appSettings } from '#/platform/settings';
 import { webViewModel, type WebViewModel } from '#/screens/chat/webViewModel';
 import { WebViewPage } from '#/screens/chat/WebViewPage';
-import { chatStartAddress } from '#/screens/chat/chatOrigin';
 import { lazy } from './lazy';
 
 export const dashboardRoute = '/dashboard_1718620543_abef6f61a7';
@@ -167,7 +166,7 @@ export const webviewActivity1772236722757414Model = lazy<WebViewModel>(
       backgroundImage: 'downloaded_assets/website_1772230293_9f4b8099c6/file_1772230419329.png',
       nativeAdSettings: undefined,
       showAppBar: false,
-      initialUrl: chatStartAddress(),
+      initialUrl: appSettings().chatSiteUrl,
     }),
 );
 

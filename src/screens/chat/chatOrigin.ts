@@ -1,7 +1,8 @@
-// The chat site's address, read here and nowhere else from the build settings, and which
-// pages the app trusts with what the phone can do (camera, microphone, location, the page
-// bridge, notifications): the chat site's own origin and the app's packaged pages. Every
-// other page the in-app browser shows is somebody else's, a link in a chat message away.
+// Which pages the app trusts with what the phone can do (camera, microphone, location, the
+// page bridge, notifications): the chat site's own origin and the app's packaged pages. The
+// origin is the one of the chat's address, the build setting the configured chat screen opens
+// (config.ts); everything trusted is derived here and nowhere else. Every other page the in-app
+// browser shows is somebody else's, a link in a chat message away.
 import { hasAsset } from '#/platform/assets';
 import { packagedAddress, type PageTrust } from '#/platform/inAppBrowser/inAppBrowserTypes';
 import { appSettings } from '#/platform/settings';
@@ -24,14 +25,9 @@ export function webOriginOf(url: string): string | null {
   return parsed.origin;
 }
 
-/** The chat site's start address, as the build set it; the configured chat screen opens it. */
-export function chatStartAddress(): string {
-  return appSettings().chatSiteUrl;
-}
-
-/** The origin of the configured start address; null when that address has none. */
+/** The origin of the chat's address as the build set it; null when that address has none. */
 export function chatSiteOrigin(): string | null {
-  return webOriginOf(chatStartAddress());
+  return webOriginOf(appSettings().chatSiteUrl);
 }
 
 export function isChatSiteUrl(url: string): boolean {
