@@ -62,7 +62,7 @@ class ListenersChangedError extends Error {
 
 /**
  * The controller through which announced moves between screens go: the app makes one and
- * hands it to the screens (navigationControllerContext.ts).
+ * offers it to the screens (`NavigationControllerContext` below).
  */
 export interface NavigationController {
   readonly listeners: NavigationListener[];
