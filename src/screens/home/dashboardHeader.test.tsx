@@ -75,9 +75,11 @@ async function start() {
 const flat = (s: unknown): Record<string, unknown> =>
   Array.isArray(s) ? Object.assign({}, ...s.map(flat)) : ((s as Record<string, unknown>) ?? {});
 
+/** A view's style as drawn now: what it was rendered with, and what the UI thread set since. */
+const drawn = (testID: string) => getAnimatedStyle(screen.getByTestId(testID));
+
 /** The header's height below the status bar. */
-const headerHeight = () =>
-  (flat(screen.getByTestId('collapsing-app-bar').props.style).height as number) - topInset;
+const headerHeight = () => (drawn('collapsing-app-bar').height as number) - topInset;
 
 /** The header t ms into a whole close: the decelerating opening (1 - (1 - u)²) run backwards. */
 function closingHeight(t: number): number {
