@@ -10,6 +10,6 @@ import type { ScrollView, ScrollViewProps } from 'react-native';
 export interface FollowedScroll {
   /** Drawn in place of React Native's ScrollView; its `onScroll` hears every event as that one's. */
   readonly ScrollView: ComponentType<ScrollViewProps & { ref?: Ref<ScrollView> }>;
-  /** Stops following the offset (null), or follows it again from `offset`. */
-  follow(offset: number | null): void;
+  /** Stops following the offset, or follows it again from where the view is. */
+  follow(counts: boolean): void;
 }

@@ -10,13 +10,15 @@ import Animated, {
   useAnimatedScrollHandler,
   useSharedValue,
 } from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
+import { scheduleOnRN, scheduleOnUI } from 'react-native-worklets';
 
 import type { FollowedScroll } from '#/components/followedScroll';
 
 interface Followed {
   /** The tiles' offset as the header follows it, written on the UI thread. */
   readonly offset: SharedValue<number>;
+  /** Where the view is, counted or not. */
+  readonly latest: SharedValue<number>;
   readonly following: SharedValue<boolean>;
   readonly scroll: FollowedScroll;
 }
@@ -28,21 +30,28 @@ export const FollowedScrollProvider = FollowedContext.Provider;
 /** The tiles' offset for the header, and the scroll view that writes it. */
 export function useFollowedScroll(): Followed {
   const offset = useSharedValue(0);
+  const latest = useSharedValue(0);
   const following = useSharedValue(true);
-  return useMemo(
-    () => ({
+  return useMemo(() => {
+    // On the UI thread, in one step: the events that came meanwhile are where the view is now.
+    const resume = () => {
+      'worklet';
+      offset.set(latest.get());
+      following.set(true);
+    };
+    return {
       offset,
+      latest,
       following,
       scroll: {
         ScrollView: FollowingScrollView,
-        follow(from: number | null) {
-          if (from !== null) offset.set(from);
-          following.set(from !== null);
+        follow: (counts: boolean) => {
+          if (counts) scheduleOnUI(resume);
+          else following.set(false);
         },
       },
-    }),
-    [offset, following],
-  );
+    };
+  }, [offset, latest, following]);
 }
 
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
@@ -58,7 +67,7 @@ function FollowingScrollView({
 }: ScrollViewProps & { ref?: Ref<ScrollView> }) {
   const followed = useContext(FollowedContext);
   if (!followed) throw new Error('No collapsing header above this scroll view');
-  const { offset, following } = followed;
+  const { offset, latest, following } = followed;
   const heard = useRef(onScroll);
   useEffect(() => {
     heard.current = onScroll;
@@ -68,10 +77,11 @@ function FollowingScrollView({
   }, []);
   const handler = useAnimatedScrollHandler(
     (e) => {
+      latest.set(e.contentOffset.y);
       if (following.get()) offset.set(e.contentOffset.y);
       scheduleOnRN(tell, e);
     },
-    [offset, following, tell],
+    [offset, latest, following, tell],
   );
   return <Animated.ScrollView ref={ref} {...props} onScroll={handler} />;
 }

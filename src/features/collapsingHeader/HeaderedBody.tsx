@@ -103,7 +103,10 @@ export default function HeaderedBody({ model, theme, renderTiles }: HeaderedBody
     () => <DecoratedFlexibleSpaceBar bandHeight={model.headerHeight} />,
     [model.headerHeight],
   );
-  const spacer = useMemo(() => <Animated.View style={topSpace} />, [topSpace]);
+  const spacer = useMemo(
+    () => <Animated.View testID="header-space" style={topSpace} />,
+    [topSpace],
+  );
 
   return (
     <ScreenPaperProvider>

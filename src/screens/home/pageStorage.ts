@@ -61,7 +61,7 @@ export function useStoredScrollOffset(
     const counts = isShown.current() && drawn.current && owed.current === null;
     if (counts === told.current) return;
     told.current = counts;
-    heldBy.current?.follow(counts ? latest.current.seen : null);
+    heldBy.current?.follow(counts);
   }, []);
   const shown = useScreenShown(() => {
     owed.current = latest.current.seen;
