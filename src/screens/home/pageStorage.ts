@@ -49,8 +49,8 @@ export function useStoredScrollOffset(
   const giveBack = useCallback(() => {
     if (owed.current !== null) ref.current?.scrollTo({ y: owed.current, animated: false });
   }, [ref]);
-  // The follower sees the events on its own thread and takes those that count, which it is
-  // told here as it changes: counted offsets are those this hook keeps.
+  // A follower hears the events on the UI thread, before this hook does: it is told here
+  // whenever the offsets start or stop counting, so it follows those this hook keeps.
   const heldBy = useRef(follower);
   useEffect(() => {
     heldBy.current = follower;
