@@ -29,25 +29,29 @@ export function useScreenStorage(): ScreenStorage {
 
 /**
  * Follows whether the calling screen is the one shown. `onShown` runs each time it comes back
- * on top after another screen covered it (not on its first showing); `isShown` answers at
- * any moment.
+ * on top after another screen covered it (not on its first showing), `onHidden` each time
+ * another covers it; `isShown` answers at any moment.
  */
-export function useScreenShown(onShown: () => void): { isShown: () => boolean } {
+export function useScreenShown(
+  onShown: () => void,
+  onHidden?: () => void,
+): { isShown: () => boolean } {
   const navigation = useNavigation();
-  const latest = useRef(onShown);
+  const latest = useRef({ onShown, onHidden });
   useEffect(() => {
-    latest.current = onShown;
+    latest.current = { onShown, onHidden };
   });
   const state = useRef({ shown: navigation.isFocused(), everCovered: !navigation.isFocused() });
   useEffect(() => {
     const s = state.current;
     const offFocus = navigation.addListener('focus', () => {
       s.shown = true;
-      if (s.everCovered) latest.current();
+      if (s.everCovered) latest.current.onShown();
     });
     const offBlur = navigation.addListener('blur', () => {
       s.shown = false;
       s.everCovered = true;
+      latest.current.onHidden?.();
     });
     return () => {
       offFocus();

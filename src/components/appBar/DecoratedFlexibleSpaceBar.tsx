@@ -1,44 +1,43 @@
 import { createContext, useContext } from 'react';
 import { View } from 'react-native';
+import Animated, { type SharedValue, useAnimatedStyle } from 'react-native-reanimated';
 
+import type { HeaderFrame } from './collapsingHeaderLayout';
 import { toolbarHeight } from './toolbar';
 
-/** The extents and toolbar opacity of the enclosing collapsing header, for its background. */
+/** The enclosing collapsing header's frame, for its background. */
 interface FlexibleSpaceBarSettings {
-  minExtent: number;
-  maxExtent: number;
-  currentExtent: number;
-  toolbarOpacity: number;
+  /** Moves on the UI thread with the scroll offset and the search bar. */
+  frame: SharedValue<HeaderFrame>;
   topInset: number;
 }
 
-/** Handed down anew with every frame of the header. */
+/** Handed down once per header: the frame it holds moves without a React render. */
 export const FlexibleSpaceBarSettingsContext = createContext<FlexibleSpaceBarSettings | null>(null);
 
 /** The header's background: an undecorated band and a flexible, equally undecorated layer. */
 export function DecoratedFlexibleSpaceBar({ bandHeight }: { bandHeight: number }) {
   const settings = useContext(FlexibleSpaceBarSettingsContext);
   const topInset = settings?.topInset ?? 0;
+  const frame = settings?.frame;
+  const resting = topInset + bandHeight;
   // Over-stretched (pulled past its largest extent) the background grows; collapsing never shifts it.
-  const stretch = settings ? Math.max(0, settings.currentExtent - settings.maxExtent) : 0;
+  const flexible = useAnimatedStyle(() => {
+    const f = frame?.value;
+    return { height: f ? f.maxExtent + Math.max(0, f.currentExtent - f.maxExtent) : resting };
+  });
   return (
     <View style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }}>
       <View
         testID="flexible-space-band"
-        style={{ position: 'absolute', top: 0, left: 0, right: 0, height: topInset + bandHeight }}
+        style={{ position: 'absolute', top: 0, left: 0, right: 0, height: resting }}
       />
-      <View
+      <Animated.View
         testID="flexible-space-background"
-        style={{
-          position: 'absolute',
-          top: 0,
-          left: 0,
-          right: 0,
-          height: (settings?.maxExtent ?? topInset + bandHeight) + stretch,
-        }}
+        style={[{ position: 'absolute', top: 0, left: 0, right: 0 }, flexible]}
       >
         <View style={{ marginTop: topInset + toolbarHeight }} />
-      </View>
+      </Animated.View>
     </View>
   );
 }

@@ -1,36 +1,27 @@
 import type { AppBarAction } from '#/configuration/appBarAction';
 import { layoutActions } from './AppBarActions';
-import { collapsingHeaderLayout, headerFrame, shouldRebuild } from './collapsingHeaderLayout';
-
-const base = {
-  topInset: 24.0,
-  expandedHeight: 60.0,
-  title: null,
-  showBackButton: true,
-  actions: null,
-  background: null,
-  elevation: undefined,
-  forceElevated: false,
-  titleTextTheme: {},
-  onQueryChanged: () => {},
-};
+import { headerElevation, headerFrame } from './collapsingHeaderLayout';
 
 describe('collapsing header layout', () => {
-  const d = collapsingHeaderLayout(base);
+  const d = { topInset: 24.0, expandedHeight: 60.0 };
 
   test.each([
-    [0, 84, 1.0],
-    [4, 80, 1.0],
-    [32, 80, 0.5],
-    [60, 80, 0.0],
-    [200, 80, 0.0],
-  ])('after %d of scrolling: extent %d, toolbar opacity %d', (s, extent, opacity) => {
-    const f = headerFrame(d, s, false);
-    expect(f.maxExtent).toBe(84.0);
-    expect(f.minExtent).toBe(80.0);
-    expect(f.currentExtent).toBe(extent);
-    expect(f.toolbarOpacity).toBeCloseTo(opacity, 10);
-  });
+    [0, 84, 1.0, 0],
+    [4, 80, 1.0, 0],
+    [32, 80, 0.5, 28],
+    [60, 80, 0.0, 56],
+    [200, 80, 0.0, 196],
+  ])(
+    'after %d of scrolling: extent %d, toolbar opacity %d, %d scrolled away',
+    (s, extent, opacity, away) => {
+      const f = headerFrame(d, s);
+      expect(f.maxExtent).toBe(84.0);
+      expect(f.minExtent).toBe(80.0);
+      expect(f.currentExtent).toBe(extent);
+      expect(f.toolbarOpacity).toBeCloseTo(opacity, 10);
+      expect(f.scrolledAway).toBe(away);
+    },
+  );
 
   test.each([
     [false, undefined, false, 0.0],
@@ -38,23 +29,11 @@ describe('collapsing header layout', () => {
     [true, 2.0, false, 2.0],
     [false, 2.0, true, 2.0],
   ])('forceElevated %p, elevation %p, overlapping %p -> %d', (force, elevation, overlaps, e) => {
-    expect(
-      headerFrame(collapsingHeaderLayout({ ...base, forceElevated: force, elevation }), 0, overlaps)
-        .elevation,
-    ).toBe(e);
+    expect(headerElevation(elevation, force, overlaps)).toBe(e);
   });
 
   it('never lets the largest extent fall under the smallest', () => {
-    expect(
-      headerFrame(collapsingHeaderLayout({ ...base, expandedHeight: 10 }), 0, false).maxExtent,
-    ).toBe(80);
-  });
-
-  it('lays out anew only when a field that matters changed', () => {
-    expect(shouldRebuild(d, collapsingHeaderLayout({ ...base }))).toBe(false);
-    expect(shouldRebuild(d, collapsingHeaderLayout({ ...base, expandedHeight: 56 }))).toBe(true);
-    expect(shouldRebuild(d, collapsingHeaderLayout({ ...base, forceElevated: true }))).toBe(true);
-    expect(shouldRebuild(d, { ...d, onQueryChanged: () => {} })).toBe(false);
+    expect(headerFrame({ ...d, expandedHeight: 10 }, 0).maxExtent).toBe(80);
   });
 });
 

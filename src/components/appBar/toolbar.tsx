@@ -1,7 +1,7 @@
 import { MaterialIcon } from '#/platform/icons';
 import type { IconName } from '#/platform/iconPaths';
-import { type ReactNode, useMemo } from 'react';
-import { Pressable, View, type ViewStyle } from 'react-native';
+import { type ComponentType, type ReactNode, useMemo } from 'react';
+import { Pressable, type StyleProp, View, type ViewProps, type ViewStyle } from 'react-native';
 
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useTheme } from '#/theme/ThemeContext';
@@ -94,6 +94,16 @@ interface AppBarLayerProps {
   topInset: number;
   /** Whole height of the bar, status bar included. */
   height: number;
+  /**
+   * The collapsing header's bar and toolbar are animated views whose height and opacity move
+   * on the UI thread: the view to draw them with and the styles laid over `height` and
+   * `toolbarOpacity`.
+   */
+  moving?: {
+    View: ComponentType<ViewProps>;
+    bar: StyleProp<ViewStyle>;
+    toolbar: StyleProp<ViewStyle>;
+  };
 }
 
 /** The material app bar: the theme's bar colour behind the status bar and a 56-high toolbar. */
@@ -101,8 +111,7 @@ export function AppBarLayer(p: AppBarLayerProps) {
   const theme = useTheme();
   const bar = theme.appBarTheme;
   const iconTheme = bar.iconTheme ?? {};
-  // One value per theme: the bar re-renders on every scroll event of a collapsing header,
-  // and a new context value would redraw every action with it.
+  // One value per theme: a new context value would redraw every action with it.
   const style = useMemo<AppBarStyle>(() => {
     const icons = theme.appBarTheme.iconTheme ?? {};
     const actionIcons = theme.appBarTheme.actionsIconTheme;
@@ -114,30 +123,35 @@ export function AppBarLayer(p: AppBarLayerProps) {
   }, [theme]);
   const leadingColor = iconTheme.color ?? theme.colorScheme.onPrimary;
   const elevation = p.elevation ?? defaultAppBarElevation;
+  const Bar = p.moving?.View ?? View;
   return (
-    <View
+    <Bar
       testID="app-bar"
       style={[
         {
           height: p.height,
           backgroundColor: bar.backgroundColor ?? theme.primaryColor,
+          ...elevationStyle(elevation),
         },
-        elevationStyle(elevation),
+        p.moving?.bar,
       ]}
     >
       <View style={{ position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 }}>
         {p.background}
       </View>
       <AppBarStyleContext.Provider value={style}>
-        <View
+        <Bar
           testID="app-bar-toolbar"
-          style={{
-            marginTop: p.topInset,
-            height: toolbarHeight,
-            flexDirection: 'row',
-            alignItems: 'center',
-            opacity: p.toolbarOpacity,
-          }}
+          style={[
+            {
+              marginTop: p.topInset,
+              height: toolbarHeight,
+              flexDirection: 'row',
+              alignItems: 'center',
+              opacity: p.toolbarOpacity,
+            },
+            p.moving?.toolbar,
+          ]}
         >
           {p.showBackButton ? <Leading color={leadingColor} size={iconTheme.size ?? 24} /> : null}
           {/* No spacing of the bar's own means the toolbar's default, never none. */}
@@ -148,8 +162,8 @@ export function AppBarLayer(p: AppBarLayerProps) {
             {p.title}
           </View>
           {p.actions}
-        </View>
+        </Bar>
       </AppBarStyleContext.Provider>
-    </View>
+    </Bar>
   );
 }

@@ -1,5 +1,6 @@
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, ProgressBar } from 'react-native-paper';
+import Animated, { type SharedValue, useAnimatedStyle } from 'react-native-reanimated';
 
 import { useTheme } from '#/theme/ThemeContext';
 import { useSearchQueryState } from '#/features/searchResults/searchQueryStore';
@@ -11,10 +12,14 @@ const dashboardResultItemHeight = 80.0;
 
 const dismissKeyboard = () => Keyboard.dismiss();
 
-/** The Dashboard's results view: under the collapsing header, every row 80 high. */
-export function DashboardSearchResults({ headerOverlap }: { headerOverlap: number }) {
+/**
+ * The Dashboard's results view: under the collapsing header, whose height it leaves free as the
+ * header moves, every row 80 high.
+ */
+export function DashboardSearchResults({ headerOverlap }: { headerOverlap: SharedValue<number> }) {
   const state = useSearchQueryState();
   const theme = useTheme();
+  const underHeader = useAnimatedStyle(() => ({ height: headerOverlap.value }));
 
   let content;
   if (state.kind === 'error') {
@@ -40,8 +45,8 @@ export function DashboardSearchResults({ headerOverlap }: { headerOverlap: numbe
           alwaysBounceVertical
           keyboardShouldPersistTaps="handled"
           onTouchStart={dismissKeyboard}
-          contentContainerStyle={{ paddingTop: headerOverlap }}
         >
+          <Animated.View style={underHeader} />
           {state.isLoading ? (
             <View style={styles.row}>
               <ProgressBar

@@ -1,6 +1,10 @@
-import { type ReactElement, useCallback, useMemo, useState } from 'react';
+import { type ReactElement, type ReactNode, useMemo, useState } from 'react';
 import { View } from 'react-native';
-import { useAnimatedReaction } from 'react-native-reanimated';
+import Animated, {
+  useAnimatedReaction,
+  useAnimatedStyle,
+  useDerivedValue,
+} from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -13,7 +17,8 @@ import type { ScreenSettings } from '#/configuration/screenSettings';
 import type { Theme } from '#/theme/themeData';
 import { DecoratedFlexibleSpaceBar } from '#/components/appBar/DecoratedFlexibleSpaceBar';
 import { CollapsingAppBarWithSearchBar } from '#/components/appBar/CollapsingAppBarWithSearchBar';
-import { toolbarHeight } from '#/components/appBar/toolbar';
+import { headerMaxExtent } from '#/components/appBar/collapsingHeaderLayout';
+import type { FollowedScroll } from '#/components/followedScroll';
 import { useScreenContext } from '#/navigation/useScreenContext';
 import { useRetracingProgress } from '#/components/useRetracingProgress';
 import { CrossFade } from '#/components/CrossFade';
@@ -21,6 +26,7 @@ import { ScreenPaperProvider } from '#/components/ScreenPaperProvider';
 import { preferredLocales } from '#/platform/locales';
 import { useStoreListener } from '#/state/hooks';
 import { DashboardSearchResults } from './DashboardSearchResults';
+import { FollowedScrollProvider, useFollowedScroll } from './FollowingScrollView';
 
 const headerAnimationMs = 400;
 /** The header's expanded height while the search bar is open. */
@@ -44,10 +50,10 @@ export interface HeaderedBodyProps {
   model: ScreenSettings & { readonly headerHeight: number };
   theme: Theme;
   /**
-   * The screen's tiles in their own always-scrollable view, `topSpace` below its top, telling
-   * each scroll offset; drawn with iOS conventions.
+   * The screen's tiles in their own always-scrollable view, drawn with iOS conventions: below
+   * `topSpace`, in the scroll view `scroll` gives, whose offset the header follows.
    */
-  renderTiles: (topSpace: number, onOffset: (offset: number) => void) => ReactElement;
+  renderTiles: (topSpace: ReactNode, scroll: FollowedScroll) => ReactElement;
 }
 
 /** The body with a header: the collapsing app bar over the tiles or the search results. */
@@ -60,33 +66,46 @@ export default function HeaderedBody({ model, theme, renderTiles }: HeaderedBody
   const [languageCode] = useState(() => preferredLocales()[0]?.languageCode);
 
   // The progress runs 0 -> 1 on the UI thread while the bar opens, and back along the same
-  // curve when it closes; the header's layout, which the scroll offset drives as well, follows
-  // it from 60 to 56.
+  // curve when it closes; the header's layout follows it from 60 to 56 there too, as it
+  // follows the tiles' offset, so neither renders anything frame by frame.
   const headerGrowth = useRetracingProgress(headerAnimationMs);
-  const [progress, setProgress] = useState(0);
   const growth = headerGrowth.progress;
-  useAnimatedReaction(
-    () => headerEasing(growth.value),
-    (now, before) => {
-      if (now !== before) scheduleOnRN(setProgress, now);
-    },
+  const restingHeight = model.headerHeight;
+  const expandedHeight = useDerivedValue(
+    () =>
+      restingHeight + (openSearchExpandedHeight - restingHeight) * headerEasing(growth.value),
   );
-  const expandedHeight =
-    model.headerHeight + (openSearchExpandedHeight - model.headerHeight) * progress;
   useStoreListener(searchBar.state, (s) => {
     if (s === 'open') headerGrowth.forward();
     else headerGrowth.reverse();
   });
 
-  const [offset, setOffset] = useState(0);
-  const onOffset = useCallback((y: number) => setOffset(y), []);
-  const headerMax = Math.max(topInset + expandedHeight, topInset + toolbarHeight);
+  const tiles = useFollowedScroll();
+  const offset = tiles.offset;
+  const headerMax = useDerivedValue(() =>
+    headerMaxExtent({ topInset, expandedHeight: expandedHeight.value }),
+  );
+  const shrinkOffset = useDerivedValue(() => Math.max(0, offset.value - topPadding));
+  // Past the header the bar is raised: a React state, set only as the offset crosses it.
+  const [forceElevated, setForceElevated] = useState(false);
+  useAnimatedReaction(
+    () => offset.value > topPadding + headerMax.value,
+    (past, before) => {
+      if (past !== before) scheduleOnRN(setForceElevated, past);
+    },
+  );
+  const topSpace = useAnimatedStyle(() => ({ height: topPadding + headerMax.value }));
+
   const iosTheme = useIosTheme(theme);
   const actions = useMemo(() => frameActions(model), [model]);
   const textTheme = useMemo(() => titleTextTheme(theme, languageCode), [theme, languageCode]);
   const background = useMemo(
     () => <DecoratedFlexibleSpaceBar bandHeight={model.headerHeight} />,
     [model.headerHeight],
+  );
+  const spacer = useMemo(
+    () => <Animated.View testID="header-space" style={topSpace} />,
+    [topSpace],
   );
 
   return (
@@ -97,7 +116,9 @@ export default function HeaderedBody({ model, theme, renderTiles }: HeaderedBody
             showSecond={showsResults(query)}
             first={
               <ThemeContext.Provider value={iosTheme}>
-                {renderTiles(topPadding + headerMax, onOffset)}
+                <FollowedScrollProvider value={tiles}>
+                  {renderTiles(spacer, tiles.scroll)}
+                </FollowedScrollProvider>
               </ThemeContext.Provider>
             }
             second={() => (
@@ -111,15 +132,14 @@ export default function HeaderedBody({ model, theme, renderTiles }: HeaderedBody
           title={title}
           showBackButton={model.navigationButton !== 'none'}
           elevation={appBarElevation(theme)}
-          forceElevated={offset > topPadding + headerMax}
+          forceElevated={forceElevated}
           titleTextTheme={textTheme}
           actions={actions}
           background={background}
           expandedHeight={expandedHeight}
-          toolbarHeight={toolbarHeight}
           onQueryChanged={noQuery}
           actionContext={actionContext}
-          shrinkOffset={Math.max(0, offset - topPadding)}
+          shrinkOffset={shrinkOffset}
         />
       </View>
     </ScreenPaperProvider>

@@ -1,5 +1,6 @@
 import { act, screen, within } from '@testing-library/react-native';
 import { useLayoutEffect } from 'react';
+import { useSharedValue } from 'react-native-reanimated';
 
 import { renderScreen, testModel } from '../../../test/frameHarness';
 import {
@@ -21,13 +22,21 @@ const query = (
   isLoading: boolean,
 ): SearchQueryState => ({ kind, results, isLoading });
 
+/** The Dashboard's results, under a header 80 high. */
+function DashboardResultsUnderHeader() {
+  const overlap = useSharedValue(80);
+  return <DashboardResults headerOverlap={overlap} />;
+}
+
 function view(state: SearchQueryState, Results: () => React.ReactElement = SearchResultsView) {
   const caught: { query?: SearchQuery } = {};
   // What the screen's search has found, published before the first frame is shown.
   function Search() {
     const query = useSearchQuery();
-    caught.query = query;
-    useLayoutEffect(() => query.update(state), [query]);
+    useLayoutEffect(() => {
+      caught.query = query;
+      query.update(state);
+    }, [query]);
     return null;
   }
   return {
@@ -46,7 +55,7 @@ function view(state: SearchQueryState, Results: () => React.ReactElement = Searc
 // Both results views: the screen frame's and the Dashboard's, under its header.
 const resultsViews = [
   ['the screen frame', SearchResultsView],
-  ['the Dashboard', () => <DashboardResults headerOverlap={80} />],
+  ['the Dashboard', DashboardResultsUnderHeader],
 ] as const;
 
 describe('search results view', () => {

@@ -16,6 +16,7 @@ import { layoutStaggeredGrid } from './staggeredGridLayout';
 import { Tile } from './Tile';
 import { firstFrameTakenOver } from '#/platform/firstFrame';
 import { useStoredScrollOffset } from './pageStorage';
+import type { FollowedScroll } from '#/components/followedScroll';
 
 interface DashboardGridProps {
   tiles: readonly DashboardTile[];
@@ -162,22 +163,24 @@ export const DashboardStaggeredGridView = memo(function DashboardStaggeredGridVi
 
 /**
  * The Dashboard's vertical scroll view: scrollable even when its content is shorter than
- * the screen, and keeping its position under `storageKey`.
+ * the screen, and keeping its position under `storageKey`; a header that follows its offset
+ * gives the scroll view to draw (`followed`).
  */
 export function DashboardScrollView({
   storageKey,
-  onOffset,
+  followed,
   children,
 }: {
   storageKey: string;
-  onOffset?: (offset: number) => void;
+  followed?: FollowedScroll;
   children: ReactNode;
 }) {
   const scrollRef = useRef<ScrollView>(null);
-  const scroll = useStoredScrollOffset(storageKey, scrollRef, onOffset);
+  const scroll = useStoredScrollOffset(storageKey, scrollRef, followed);
   const [viewport, setViewport] = useState(0);
+  const Scroll = followed?.ScrollView ?? ScrollView;
   return (
-    <ScrollView
+    <Scroll
       ref={scrollRef}
       testID="dashboard-scroll"
       style={{ flex: 1 }}
@@ -198,7 +201,7 @@ export function DashboardScrollView({
       contentContainerStyle={{ minHeight: viewport + 1 }}
     >
       {children}
-    </ScrollView>
+    </Scroll>
   );
 }
 

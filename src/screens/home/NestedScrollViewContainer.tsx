@@ -1,8 +1,8 @@
-import { memo, useCallback } from 'react';
-import { View } from 'react-native';
+import { memo, type ReactNode, useCallback } from 'react';
 
 import type { Theme } from '#/theme/themeData';
 import type { DashboardTile } from '#/configuration/configuredScreenType';
+import type { FollowedScroll } from '#/components/followedScroll';
 import { useAppModel } from '#/configuration/AppModelContext';
 import { dashboardTiles, type DashboardModel } from './dashboardModel';
 import { dashboardScrollKey } from './dashboardConstants';
@@ -14,21 +14,21 @@ import {
 } from './DashboardStaggeredGrid';
 import { HeaderedBody } from '#/features/collapsingHeader/switch';
 
-/** The tiles in their own always-scrollable view, under a header `topSpace` high. */
+/** The tiles in their own always-scrollable view, below the header's `topSpace`. */
 const ScrolledTileGrid = memo(function ScrolledTileGrid({
   tiles,
   columnCount,
   topSpace,
-  onOffset,
+  followed,
 }: {
   tiles: readonly DashboardTile[];
   columnCount: number;
-  topSpace: number;
-  onOffset: (offset: number) => void;
+  topSpace: ReactNode;
+  followed: FollowedScroll;
 }) {
   return (
-    <DashboardScrollView storageKey={dashboardScrollKey} onOffset={onOffset}>
-      <View style={{ height: topSpace }} />
+    <DashboardScrollView storageKey={dashboardScrollKey} followed={followed}>
+      {topSpace}
       <DashboardStaggeredGrid key={tileListKey(tiles)} tiles={tiles} columnCount={columnCount} />
     </DashboardScrollView>
   );
@@ -46,12 +46,12 @@ export function NestedScrollViewContainer({
   const tiles = dashboardTiles(model, appModel);
   const columnCount = model.columnCount;
   const renderTiles = useCallback(
-    (topSpace: number, onOffset: (offset: number) => void) => (
+    (topSpace: ReactNode, followed: FollowedScroll) => (
       <ScrolledTileGrid
         tiles={tiles}
         columnCount={columnCount}
         topSpace={topSpace}
-        onOffset={onOffset}
+        followed={followed}
       />
     ),
     [tiles, columnCount],

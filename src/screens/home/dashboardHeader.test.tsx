@@ -1,4 +1,6 @@
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { Pressable, Text } from 'react-native';
 import { getAnimatedStyle, setUpTests } from 'react-native-reanimated';
 
@@ -30,6 +32,9 @@ jest.mock('#/features/collapsingHeader/switch', () =>
 );
 
 const topInset = 24;
+
+// A covered screen's views are there, out of a reader's reach.
+const all = { includeHiddenElements: true };
 
 interface CaughtStores {
   bar: SearchBar;
@@ -64,20 +69,48 @@ function dashboardWithAppBar(h: Partial<CaughtStores>): DashboardModel {
 async function start() {
   const h: Partial<CaughtStores> = {};
   const model = dashboardWithAppBar(h);
+  // Every time React draws any part of the Dashboard anew.
+  const commits = { count: 0 };
   const r = await renderScreen(function DashboardScreen() {
-    return <HomeScreen model={model} />;
+    return (
+      <Profiler id="dashboard" onRender={() => commits.count++}>
+        <HomeScreen model={model} />
+      </Profiler>
+    );
   });
   // The header's body may arrive a moment after the frame.
   await screen.findByTestId('collapsing-app-bar');
-  return { ...r, h: h as CaughtStores };
+  return { ...r, h: h as CaughtStores, commits };
+}
+
+/** The tiles' view scrolled to `y`, as the platform reports it. */
+async function scrollTiles(y: number) {
+  await fireEvent.scroll(screen.getByTestId('dashboard-scroll', all), {
+    nativeEvent: {
+      contentOffset: { x: 0, y },
+      contentSize: { width: 400, height: 2000 },
+      layoutMeasurement: { width: 400, height: 800 },
+    },
+  });
 }
 
 const flat = (s: unknown): Record<string, unknown> =>
   Array.isArray(s) ? Object.assign({}, ...s.map(flat)) : ((s as Record<string, unknown>) ?? {});
 
+/** A view's style as drawn now: what it was rendered with, and what the UI thread set since. */
+function drawn(testID: string, options?: typeof all): Record<string, unknown> {
+  const view = screen.getByTestId(testID, options);
+  return { ...flat(view.props.style), ...view.props.jestAnimatedStyle?.value };
+}
+
 /** The header's height below the status bar. */
-const headerHeight = () =>
-  (flat(screen.getByTestId('collapsing-app-bar').props.style).height as number) - topInset;
+const headerHeight = () => (drawn('collapsing-app-bar').height as number) - topInset;
+
+/** How far the header has moved up, off the top of the screen. */
+const scrolledAway = () => {
+  const moves = drawn('collapsing-app-bar', all).transform as { translateY: number }[];
+  return -moves[0].translateY;
+};
 
 /** The header t ms into a whole close: the decelerating opening (1 - (1 - u)²) run backwards. */
 function closingHeight(t: number): number {
@@ -202,5 +235,93 @@ describe('Dashboard with an app bar', () => {
     await advance(100);
     expect(screen.queryByTestId('search-results-view', hidden)).toBeNull();
     expect(screen.getByTestId('dashboard-grid')).toBeOnTheScreen();
+  });
+
+  describe('over the scrolling tiles', () => {
+    // The header is 84 high with the status bar and at least 80: the first 4 of scrolling
+    // shrink it, the rest move it up; the toolbar fades over the first 60. With the search
+    // bar open it is 80 already and only moves. The tiles start below it (and a hair more).
+    test.each([
+      // search bar, offset, height below the status bar, moved up, toolbar opacity, raised, tiles' top
+      ['closed', 0, 60, 0, 1, 0, 84.01],
+      ['closed', 4.01, 56, 0, 1, 0, 84.01],
+      ['closed', 32.01, 56, 28, 0.5, 0, 84.01],
+      ['closed', 60.01, 56, 56, 0, 0, 84.01],
+      ['closed', 84.01, 56, 80, 0, 0, 84.01],
+      ['closed', 200, 56, 195.99, 0, 4, 84.01],
+      ['open', 0, 56, 0, 1, 0, 80.01],
+      ['open', 32.01, 56, 32, 24 / 56, 0, 80.01],
+      ['open', 100, 56, 99.99, 0, 4, 80.01],
+    ])(
+      'search bar %s, scrolled %d: %d high, %d up, toolbar at %d, raised %d, tiles from %d',
+      async (bar, y, height, up, opacity, elevation, tilesTop) => {
+        await start();
+        if (bar === 'open') {
+          await fireEvent.press(screen.getByTestId('open-search'));
+          await advance(400);
+        }
+        await scrollTiles(y);
+        await advance(16);
+        expect(headerHeight()).toBeCloseTo(height, 6);
+        expect(scrolledAway()).toBeCloseTo(up, 6);
+        expect(drawn('app-bar-toolbar').opacity).toBeCloseTo(opacity, 6);
+        expect(drawn('app-bar').elevation).toBe(elevation);
+        expect(drawn('header-space').height).toBeCloseTo(tilesTop, 6);
+        // The background keeps the largest extent, the status bar's part included.
+        expect(drawn('flexible-space-background').height).toBe(topInset + (bar === 'open' ? 56 : 60));
+      },
+    );
+
+    it('follows every scroll event and the opening search bar with no React render', async () => {
+      const { commits } = await start();
+      await advance(100);
+      const before = commits.count;
+      const followed: [number, number][] = [];
+      for (let y = 4.01; y <= 80; y += 4) {
+        await scrollTiles(y);
+        await advance(16);
+        followed.push([Math.max(0, y - 4.01), scrolledAway()]);
+      }
+      for (const [up, seen] of followed) expect(seen).toBeCloseTo(up, 6);
+      expect(commits.count - before).toBe(0);
+
+      await scrollTiles(0);
+      await advance(200);
+      await fireEvent.press(screen.getByTestId('open-search'));
+      await advance(50);
+      const opening = commits.count;
+      const heights: number[] = [];
+      for (let t = 0; t < 350; t += 50) {
+        await advance(50);
+        heights.push(headerHeight());
+      }
+      // It went all the way, frame by frame, and React drew none of the frames.
+      expect(heights[0]).toBeGreaterThan(56);
+      expect(heights[0]).toBeLessThan(60);
+      expect(heights[heights.length - 1]).toBe(56);
+      expect(commits.count - opening).toBe(0);
+    });
+
+    it('holds still while another screen covers the Dashboard and follows again once back', async () => {
+      const { navigation } = await start();
+      await scrollTiles(32.01);
+      await advance(16);
+      expect(scrolledAway()).toBeCloseTo(28, 6);
+
+      await act(async () => navigation.dispatch(StackActions.push('/about')));
+      // Covered, the view may be reset by the platform: that is not the user scrolling.
+      await scrollTiles(0);
+      await advance(16);
+      expect(scrolledAway()).toBeCloseTo(28, 6);
+
+      await act(async () => navigation.dispatch(StackActions.pop()));
+      await advance(16);
+      expect(scrolledAway()).toBeCloseTo(28, 6);
+      // Given its offset back, then scrolled by the user.
+      await scrollTiles(32.01);
+      await scrollTiles(60.01);
+      await advance(16);
+      expect(scrolledAway()).toBeCloseTo(56, 6);
+    });
   });
 });

@@ -2,6 +2,7 @@ import { type RefObject, useCallback, useEffect, useRef, useState } from 'react'
 import type { NativeScrollEvent, NativeSyntheticEvent, ScrollView } from 'react-native';
 
 import { useScreenShown, useScreenStorage } from '#/navigation/screenStorage';
+import type { FollowedScroll } from '#/components/followedScroll';
 
 /** How long the offset must stay still before it is kept: scrolling saves once, at its end. */
 export const scrollSettleMs = 150;
@@ -17,12 +18,13 @@ export function storedOffset(value: unknown): number | undefined {
 
 /**
  * Wires a vertical scroll view to the offset its screen keeps under `key`: restored on
- * mount, saved once the scrolling settles.
+ * mount, saved once the scrolling settles. A `follower` of the offset is told when the
+ * offsets start and stop counting.
  */
 export function useStoredScrollOffset(
   key: string,
   ref: RefObject<ScrollView | null>,
-  onOffset?: (offset: number) => void,
+  follower?: Pick<FollowedScroll, 'follow'>,
 ): {
   initialOffset: number;
   onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
@@ -47,10 +49,29 @@ export function useStoredScrollOffset(
   const giveBack = useCallback(() => {
     if (owed.current !== null) ref.current?.scrollTo({ y: owed.current, animated: false });
   }, [ref]);
+  // A follower hears the events on the UI thread, before this hook does: it is told here
+  // whenever the offsets start or stop counting, so it follows those this hook keeps.
+  const heldBy = useRef(follower);
+  useEffect(() => {
+    heldBy.current = follower;
+  });
+  const told = useRef(true);
+  const isShown = useRef<() => boolean>(() => true);
+  const tell = useCallback(() => {
+    const counts = isShown.current() && drawn.current && owed.current === null;
+    if (counts === told.current) return;
+    told.current = counts;
+    heldBy.current?.follow(counts);
+  }, []);
   const shown = useScreenShown(() => {
     owed.current = latest.current.seen;
     giveBack();
-  });
+    tell();
+  }, tell);
+  useEffect(() => {
+    isShown.current = shown.isShown;
+    tell();
+  }, [shown, tell]);
   const onLayout = useCallback(
     (height: number) => {
       const wasDrawn = drawn.current;
@@ -59,8 +80,9 @@ export function useStoredScrollOffset(
         owed.current = latest.current.seen;
         giveBack();
       }
+      tell();
     },
-    [giveBack],
+    [giveBack, tell],
   );
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
@@ -82,7 +104,7 @@ export function useStoredScrollOffset(
         owed.current = null;
       }
       latest.current.seen = y;
-      onOffset?.(y);
+      tell();
       if (timer.current !== null) clearTimeout(timer.current);
       timer.current = setTimeout(() => {
         timer.current = null;
@@ -92,12 +114,13 @@ export function useStoredScrollOffset(
         l.storage.write(key, y);
       }, scrollSettleMs);
     },
-    [key, onOffset, shown],
+    [key, shown, tell],
   );
   // A kept offset the content cannot reach (saved on a taller layout, say) would otherwise
   // hold every later scroll back from being kept.
   const onScrollBeginDrag = useCallback(() => {
     owed.current = null;
-  }, []);
+    tell();
+  }, [tell]);
   return { initialOffset, onScroll, onContentSizeChange: giveBack, onScrollBeginDrag, onLayout };
 }
