@@ -9,12 +9,12 @@ import {
   useSearchQuery,
   type SearchQueryState,
 } from './searchQueryStore';
-import { SearchResult } from './searchResult';
+import type { SearchResult } from './searchResult';
 import { shownTitle } from './SearchResultItem';
 import { SearchResultsView } from './SearchResultsView';
 import { DashboardSearchResults as DashboardResults } from '#/features/collapsingHeader/DashboardSearchResults';
 
-const hit = new SearchResult(testModel({ title: 'A result', subtitle: '' }));
+const hit = { item: testModel({ title: 'A result', subtitle: '' }) };
 
 const query = (
   kind: SearchQueryState['kind'],
@@ -94,7 +94,7 @@ describe('search results view', () => {
       const withText = testModel({ route: '/test_3_c', title: 'With subtitle', subtitle: 'Sub' });
       const state = query(
         'active',
-        [withEmpty, without, withText].map((m) => new SearchResult(m)),
+        [withEmpty, without, withText].map((m) => ({ item: m })),
         false,
       );
       await renderScreen(view(state, Results).Screen);
@@ -111,8 +111,8 @@ describe('search results view', () => {
     it('keeps two results for the same screen apart', async () => {
       const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
       try {
-        const first = new SearchResult(testModel({ title: 'First entry' }));
-        const second = new SearchResult(testModel({ title: 'Second entry' }));
+        const first = { item: testModel({ title: 'First entry' }) };
+        const second = { item: testModel({ title: 'Second entry' }) };
         expect(first.item.route).toBe(second.item.route);
         const { update, Screen } = view(query('active', [first, second], false), Results);
         await renderScreen(Screen);

@@ -1,8 +1,8 @@
 import type { ScreenSettings } from '#/configuration/screenSettings';
 
 /** One search hit: the screen it opens. */
-export class SearchResult {
-  constructor(readonly item: ScreenSettings) {}
+export interface SearchResult {
+  readonly item: ScreenSettings;
 }
 
 /**

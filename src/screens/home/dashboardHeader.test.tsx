@@ -16,7 +16,6 @@ import {
   type SearchQuery,
   useSearchQuery,
 } from '#/features/searchResults/searchQueryStore';
-import { SearchResult } from '#/features/searchResults/searchResult';
 import { dashboardModel, type DashboardModel } from './dashboardModel';
 import { HomeScreen } from './HomeScreen';
 
@@ -211,7 +210,7 @@ describe('Dashboard with an app bar', () => {
     // A layer at zero opacity counts as hidden; the fade is read through it all the same.
     const hidden = { includeHiddenElements: true };
     expect(screen.queryByTestId('search-results-view', hidden)).toBeNull();
-    const result = new SearchResult(webViewModel.value);
+    const result = { item: webViewModel.value };
     await act(async () => h.query.update({ kind: 'active', results: [result], isLoading: false }));
 
     // The layer the results view is drawn in carries the fade.
@@ -268,7 +267,9 @@ describe('Dashboard with an app bar', () => {
         expect(drawn('app-bar').elevation).toBe(elevation);
         expect(drawn('header-space').height).toBeCloseTo(tilesTop, 6);
         // The background keeps the largest extent, the status bar's part included.
-        expect(drawn('flexible-space-background').height).toBe(topInset + (bar === 'open' ? 56 : 60));
+        expect(drawn('flexible-space-background').height).toBe(
+          topInset + (bar === 'open' ? 56 : 60),
+        );
       },
     );
 
