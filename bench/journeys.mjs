@@ -22,7 +22,9 @@
 // --snapshot takes a heap snapshot after the last reading (bare: through a DevTools port that
 // nothing connects to before then) and prints the detached DOM nodes in it by tag, how many
 // <iframe> nodes it holds at all, and the shortest path from the GC roots to a detached one;
-// --snapshot-out also writes every node's count and self size by kind, to compare two runs.
+// --snapshot-out also writes every node's count and self size by kind, and the largest arrays and
+// what holds the most strings, each with its chain from the root: `node bench/heapSnapshot.mjs
+// a.json b.json` compares two such files (two checkpoints, a run each) and says what grew.
 
 import { execFileSync, spawn } from 'node:child_process';
 import { cp, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
@@ -381,7 +383,9 @@ async function main() {
         console.log(`  detached DOM nodes in a snapshot taken after the last reading:`, counts);
         console.log(`  ${traced.name} nodes in it, attached or not: ${traced.count}`);
         if (options.snapshotOut) {
-          await writeFile(options.snapshotOut, JSON.stringify(result.snapshot.byName, null, 1));
+          const { byName, arrays, stringHolders } = result.snapshot;
+          const out = { byName, arrays, stringHolders };
+          await writeFile(options.snapshotOut, JSON.stringify(out, null, 1));
         }
         if (retainers)
           console.log(
