@@ -21,11 +21,9 @@ export function DecoratedFlexibleSpaceBar({ bandHeight }: { bandHeight: number }
   const topInset = settings?.topInset ?? 0;
   const frame = settings?.frame;
   const resting = topInset + bandHeight;
-  // Over-stretched (pulled past its largest extent) the background grows; collapsing never shifts it.
-  const flexible = useAnimatedStyle(() => {
-    const f = frame?.value;
-    return { height: f ? f.maxExtent + Math.max(0, f.currentExtent - f.maxExtent) : resting };
-  });
+  // The background keeps the largest extent: collapsing never shifts it, and the header is
+  // never pulled past that extent (its frame takes no negative offset).
+  const flexible = useAnimatedStyle(() => ({ height: frame ? frame.value.maxExtent : resting }));
   return (
     <View style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }}>
       <View

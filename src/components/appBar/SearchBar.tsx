@@ -2,7 +2,7 @@ import { MaterialIcon } from '#/platform/icons';
 import type { IconName } from '#/platform/iconPaths';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Pressable, TextInput, View } from 'react-native';
-import Animated, { useAnimatedStyle } from 'react-native-reanimated';
+import Animated, { Easing, useAnimatedStyle } from 'react-native-reanimated';
 
 import { useBackInterception } from '#/navigation/backInterception';
 import { useStoreListener, useStoreState } from '#/state/hooks';
@@ -14,23 +14,8 @@ import { hiddenFromScreenReaders } from '#/platform/hiddenFromScreenReaders';
 
 /** Opening and closing take this long, both ways. */
 const searchBarTransitionMs = 400;
-/** The standard ease curve, as CSS's `ease`: cubic-bezier(0.25, 0.1, 0.25, 1), on the UI thread. */
-function searchBarEasing(t: number): number {
-  'worklet';
-  if (t <= 0) return 0;
-  if (t >= 1) return 1;
-  const bezier = (u: number, a: number, b: number) =>
-    3 * (1 - u) * (1 - u) * u * a + 3 * (1 - u) * u * u * b + u * u * u;
-  // The curve's x rises with u: halving finds the u whose x is t well inside a pixel.
-  let lo = 0;
-  let hi = 1;
-  for (let i = 0; i < 24; i++) {
-    const mid = (lo + hi) / 2;
-    if (bezier(mid, 0.25, 0.25) < t) lo = mid;
-    else hi = mid;
-  }
-  return bezier((lo + hi) / 2, 0.1, 1.0);
-}
+/** The standard ease curve, as CSS's `ease`; Reanimated's curve runs on the UI thread. */
+const searchBarEasing = Easing.bezierFn(0.25, 0.1, 0.25, 1.0);
 
 /**
  * Reveals its child along the horizontal axis by the animation's value, the child kept

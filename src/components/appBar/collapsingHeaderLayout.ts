@@ -11,7 +11,6 @@ export interface HeaderFrame {
   maxExtent: number;
   /** The height handed to the background; never below the smallest extent. */
   currentExtent: number;
-  visibleMainHeight: number;
   toolbarOpacity: number;
   /** How far the header has moved up once it cannot shrink further. */
   scrolledAway: number;
@@ -33,15 +32,13 @@ export function headerFrame(d: HeaderGeometry, shrinkOffset: number): HeaderFram
   const max = headerMaxExtent(d);
   const s = Math.max(0, shrinkOffset);
   const currentExtent = Math.max(min, max - s);
+  // The toolbar fades as less than its height of the header is left below the status bar.
   const visibleMainHeight = max - s - d.topInset;
-  const extraToolbarHeight = Math.max(min - d.topInset - toolbarHeight, 0.0);
-  const opacity = (visibleMainHeight - extraToolbarHeight) / toolbarHeight;
-  const toolbarOpacity = Math.min(1.0, Math.max(0.0, opacity));
+  const toolbarOpacity = Math.min(1.0, Math.max(0.0, visibleMainHeight / toolbarHeight));
   return {
     minExtent: min,
     maxExtent: max,
     currentExtent,
-    visibleMainHeight,
     toolbarOpacity,
     scrolledAway: Math.max(0, s - (max - min)),
   };

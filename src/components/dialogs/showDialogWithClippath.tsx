@@ -120,19 +120,10 @@ export function clipOutline(anchorOffset: Offset, anchorSize: Size, area: Size):
   };
 }
 
+/** The outline as an SVG path, written as the moving surface writes it. */
 export function outlineToSvgPath(commands: readonly OutlineCommand[]): string {
-  return commands
-    .map((c) => {
-      switch (c.op) {
-        case 'Z':
-          return 'Z';
-        case 'Q':
-          return `Q${c.cx} ${c.cy} ${c.x} ${c.y}`;
-        default:
-          return `${c.op}${c.x} ${c.y}`;
-      }
-    })
-    .join(' ');
+  const numbers = outlineNumbers(commands);
+  return pathBetween(commands.map((c) => c.op).join(''), numbers, numbers, 1);
 }
 
 // ---- Opening ----

@@ -1,6 +1,7 @@
 import { type ReactElement, type ReactNode, useMemo, useState } from 'react';
 import { View } from 'react-native';
 import Animated, {
+  Easing,
   useAnimatedReaction,
   useAnimatedStyle,
   useDerivedValue,
@@ -32,10 +33,7 @@ const headerAnimationMs = 400;
 /** The header's expanded height while the search bar is open. */
 const openSearchExpandedHeight = 56.0;
 /** A decelerating curve: fast at first, easing into its end. */
-function headerEasing(t: number): number {
-  'worklet';
-  return 1 - (1 - t) * (1 - t);
-}
+const headerEasing = Easing.out(Easing.quad);
 // The empty strip above the header keeps it from touching the scroll view's top.
 const topPadding = 0.01;
 

@@ -1,10 +1,10 @@
 import { MaterialIcon } from '#/platform/icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useTheme } from '#/theme/ThemeContext';
 import { effectiveTextStyle } from '#/theme/themeData';
-import { aboutScreenRoute } from '#/components/appBar/AboutIconButton';
+import { openAbout } from '#/components/appBar/AboutIconButton';
 import { useRNTextStyle } from '#/theme/themedText';
 import { useDrawerControl } from '#/components/drawerControl';
 
@@ -23,7 +23,7 @@ export function AboutTile() {
       onPress={() => {
         // The drawer goes first, so coming back shows the screen with it closed.
         drawer?.close();
-        navigation.dispatch(StackActions.push(aboutScreenRoute));
+        openAbout(navigation);
       }}
       style={styles.row}
     >

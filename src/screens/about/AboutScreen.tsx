@@ -17,10 +17,9 @@ import { Path, Svg } from '#/platform/svg';
 import { showScrollThumb } from '#/platform/scrollThumb';
 import { appSettings } from '#/platform/settings';
 import type { AboutModel } from './aboutModel';
-import { logoShapes, logoViewBox } from './logoShapes';
+import { logoBlue, logoShapes, logoViewBox } from './logoShapes';
 
 const logoWidth = 170;
-const logoBlue = '#4DD5FF';
 
 /** The About screen: the app's name, version and author, and the way to the platform. */
 export function AboutScreen({

@@ -12,6 +12,9 @@ interface LogoShape {
 
 export const logoViewBox = { width: 334, height: 80 } as const;
 
+/** The logo's disc; the About button around it takes its colour too. */
+export const logoBlue = '#4DD5FF';
+
 const white = { fill: 'none', stroke: '#FFFFFF', strokeWidth: 6 };
 const ink = { fill: 'none', stroke: '#17324D', strokeWidth: 7 };
 
@@ -22,7 +25,7 @@ function circle(cx: number, cy: number, r: number): string {
 
 // Strokes end and join round throughout.
 export const logoShapes: readonly LogoShape[] = [
-  { d: circle(40, 40, 36), fill: '#4DD5FF' },
+  { d: circle(40, 40, 36), fill: logoBlue },
   { d: 'M27 21 V59', ...white },
   { d: 'M27 21 H39 A8.5 8.5 0 0 1 39 38 H27', ...white },
   { d: 'M27 38 H42 A10.5 10.5 0 0 1 42 59 H27', ...white },
