@@ -5,6 +5,7 @@ import type { ExpoConfig } from 'expo/config';
 import { URL } from 'node:url';
 
 import { isLocalHost } from './plugins/localHost';
+import { placeholderChatSite } from './plugins/placeholderChatSite';
 
 // Settings may be overridden at build time from the environment; the defaults are
 // this app's configured values. The chat site's address is a placeholder until the
@@ -96,7 +97,6 @@ function setting(
 // A release (an export, or the JavaScript of a phone's release build: Expo runs both with
 // NODE_ENV=production) ships the chat site it is given, the placeholder only when it is given
 // outright. The preview and debug builds keep the placeholder, or the preview's demo chat.
-const placeholderChatSite = 'https://chat.noviel.example/';
 function chatSiteUrl(): string {
   const name = 'CHATNOVIEL_CHAT_SITE_URL';
   if (env().NODE_ENV === 'production' && !env()[name]) {
