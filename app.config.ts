@@ -5,6 +5,7 @@ import type { ExpoConfig } from 'expo/config';
 import { URL } from 'node:url';
 
 import { isLocalHost } from './plugins/localHost';
+import { placeholderChatSite } from './plugins/placeholderChatSite';
 
 // Settings may be overridden at build time from the environment; the defaults are
 // this app's configured values. The chat site's address is a placeholder until the
@@ -96,7 +97,6 @@ function setting(
 // A release (an export, or the JavaScript of a phone's release build: Expo runs both with
 // NODE_ENV=production) ships the chat site it is given, the placeholder only when it is given
 // outright. The preview and debug builds keep the placeholder, or the preview's demo chat.
-const placeholderChatSite = 'https://chat.noviel.example/';
 function chatSiteUrl(): string {
   const name = 'CHATNOVIEL_CHAT_SITE_URL';
   if (env().NODE_ENV === 'production' && !env()[name]) {
@@ -157,6 +157,9 @@ function buildNumber(raw: string | undefined): number {
   return n;
 }
 
+// The Android package and the iOS bundle identifier: one name, which the app's own scheme is too.
+const appId = 'com.rivaziziri.zad3166688.dod4342562';
+
 export const appColours = { primary: '#206150', background: '#F1F7F5' };
 
 // Why the chat page may ask for each of these, shown by iOS when it asks. Arabic is the app's
@@ -195,13 +198,13 @@ export default function appConfig(): ExpoConfig {
     orientation: 'default',
     // The share sheet's extension on iOS hands over what was shared by opening the app at this
     // scheme; it is the bundle identifier, which the app answered to already.
-    scheme: 'com.rivaziziri.zad3166688.dod4342562',
+    scheme: appId,
     icon: './branding/icon.png',
     primaryColor: appColours.primary,
     // iOS only: Android asks with the system's own texts.
     locales: { ar: { ios: usageTexts.ar }, en: { ios: usageTexts.en } },
     android: {
-      package: 'com.rivaziziri.zad3166688.dod4342562',
+      package: appId,
       versionCode: build,
       adaptiveIcon: {
         foregroundImage: './branding/adaptive_icon_foreground.png',
@@ -232,7 +235,7 @@ export default function appConfig(): ExpoConfig {
       ...(googleServicesFile ? { googleServicesFile } : {}),
     },
     ios: {
-      bundleIdentifier: 'com.rivaziziri.zad3166688.dod4342562',
+      bundleIdentifier: appId,
       buildNumber: String(build),
       supportsTablet: true,
       infoPlist: {

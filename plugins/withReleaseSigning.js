@@ -76,3 +76,5 @@ module.exports = function withReleaseSigning(config) {
   });
 };
 module.exports.setReleaseSigning = setReleaseSigning;
+module.exports.settings = settings;
+module.exports.propertiesFile = propertiesFile;

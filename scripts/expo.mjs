@@ -5,6 +5,8 @@ import { readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { placeholderChatSite } from '../plugins/placeholderChatSite.js';
+
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const expoBin = path.join(root, 'node_modules', '.bin', 'expo');
 
@@ -42,7 +44,7 @@ export function expoPublicConfig(projectDir = root) {
  * given outright. The checks and measurements that export the app give it so, unless the
  * environment names a chat site of its own.
  */
-export const placeholderChatSite = 'https://chat.noviel.example/';
+export { placeholderChatSite };
 export function chatSiteOrPlaceholder(env = process.env) {
   return env.CHATNOVIEL_CHAT_SITE_URL ? {} : { CHATNOVIEL_CHAT_SITE_URL: placeholderChatSite };
 }

@@ -13,16 +13,13 @@ import { expoPublicConfig, root } from './expo.mjs';
 
 const require = createRequire(import.meta.url);
 const { chatLinkTarget } = require('../plugins/withChatSiteLinks.js');
+const { settings: signingSettings, propertiesFile } = require('../plugins/withReleaseSigning.js');
 
-const propertiesFile = 'release-signing.properties';
 const fingerprintSetting = 'CHATNOVIEL_ANDROID_CERT_SHA256';
 const teamSetting = 'CHATNOVIEL_APPLE_TEAM_ID';
-// As plugins/withReleaseSigning.js reads them: the environment first, then the properties file.
-const storeSettings = [
-  ['CHATNOVIEL_RELEASE_STORE_FILE', 'storeFile'],
-  ['CHATNOVIEL_RELEASE_STORE_PASSWORD', 'storePassword'],
-  ['CHATNOVIEL_RELEASE_KEY_ALIAS', 'keyAlias'],
-];
+// The release build's signing settings, read as it reads them: the environment first, then the
+// properties file. The certificate is read with the store's password; the key's is not needed.
+const storeSettings = signingSettings.filter(([, key]) => key !== 'keyPassword');
 
 class SettingError extends Error {}
 

@@ -6,18 +6,6 @@ import { renderDom } from './domRender';
 
 jest.unmock('react-native-reanimated');
 
-beforeAll(() => {
-  // Reanimated asks the browser whether motion is reduced; the test document has no media queries.
-  window.matchMedia = ((query: string) => ({
-    matches: false,
-    media: query,
-    addListener() {},
-    removeListener() {},
-    addEventListener() {},
-    removeEventListener() {},
-  })) as unknown as typeof window.matchMedia;
-});
-
 it('animates a view in as it enters', async () => {
   const Animated = require('react-native-reanimated/src/index');
   const { container } = renderDom(

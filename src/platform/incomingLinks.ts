@@ -1,8 +1,9 @@
 // Addresses the system hands the app: the chat site's verified links (Android App Links, iOS
 // universal links). React Native's Linking reads the one that started the app from the launch
 // and hears the later ones as events.
-import Constants from 'expo-constants';
 import { Linking } from 'react-native';
+
+import { onOwnScheme } from './ownScheme';
 
 // iOS tells of a universal link that starts the app twice: in the launch options, which
 // getInitialURL reads, and through the app delegate's continueUserActivity, which Linking sends
@@ -10,18 +11,6 @@ import { Linking } from 'react-native';
 const sameLinkMs = 2000;
 
 type From = 'launch' | 'event';
-
-// Linking also hears the app's own URL schemes (app.config.ts `scheme`), which belong to
-// whoever opens the app at them: the share extension hands a share over at one. Only the
-// other addresses are links for the chat.
-function onOwnScheme(url: string): boolean {
-  const declared = Constants.expoConfig?.scheme;
-  const schemes = (Array.isArray(declared) ? declared : [declared])
-    .filter((s): s is string => typeof s === 'string' && s !== '')
-    .map((s) => s.toLowerCase() + ':');
-  const scheme = /^[a-z][a-z0-9+.-]*:/i.exec(url)?.[0].toLowerCase();
-  return scheme !== undefined && schemes.includes(scheme);
-}
 
 /**
  * Calls `listener` with each link the system hands the app while it runs and, when `launch`,

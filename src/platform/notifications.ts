@@ -135,7 +135,7 @@ function wire(): void {
     for (const l of [...messageListeners]) l(message, shown);
     // iOS presents a push in front itself, as the handler below answers; Android's
     // messaging service only hands it over, so it is shown here.
-    if (Platform.OS === 'android' && shown) await show(message);
+    if (Platform.OS === 'android' && shown) await present(message);
   });
   onNotificationOpenedApp(m, (remote) => {
     if (firstOpen(remote.messageId)) opened(stringData(remote.data));
@@ -249,6 +249,12 @@ export function setShowInFront(decide: InFrontDecision): void {
 export async function show(message: PushMessage): Promise<boolean> {
   if (!(await startNotifications())) return false;
   if ((await permission()) !== 'granted') return false;
+  await present(message);
+  return true;
+}
+
+// Past the checks: a push that came in front has been through them already.
+async function present(message: PushMessage): Promise<void> {
   await ensureChannel();
   await scheduleNotificationAsync({
     content: {
@@ -258,7 +264,6 @@ export async function show(message: PushMessage): Promise<boolean> {
     },
     trigger: Platform.OS === 'android' ? { channelId: messagesChannelId } : null,
   });
-  return true;
 }
 
 /** Taps on a notification while the app runs (in front or in the background). */

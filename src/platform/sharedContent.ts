@@ -8,10 +8,10 @@ import { parseShareIntent, ShareIntentModule, type ShareIntentFile } from 'expo-
 import { Linking, Platform } from 'react-native';
 
 import { developerLog } from './logging';
+import { onOwnScheme } from './ownScheme';
 import { randomSecret } from './secureRandom';
 import type { IncomingShare, SharedFile } from './sharedContentTypes';
 
-const scheme = 'com.rivaziziri.zad3166688.dod4342562';
 const maxFiles = 10;
 const maxFileBytes = 10 * 1024 * 1024;
 
@@ -74,7 +74,8 @@ async function received(value: unknown): Promise<void> {
 function fetchPending(url: string | null): void {
   // iOS: the extension opens the app at its scheme with the key of what it stored.
   if (Platform.OS === 'ios') {
-    if (url?.startsWith(`${scheme}://dataUrl=`)) void ShareIntentModule?.getShareIntent(url);
+    if (url && onOwnScheme(url) && /^[^:]+:\/\/dataUrl=/.test(url))
+      void ShareIntentModule?.getShareIntent(url);
   } else {
     void ShareIntentModule?.getShareIntent('');
   }
