@@ -141,6 +141,10 @@ function pageDeliveryScript(origin: string, message: object): string {
 })(); true;`;
 }
 
+// Through the page, as if it had followed a link itself: the navigation decision hears it and
+// the history tracks it like any other.
+const followScript = (url: string) => `location.assign(${JSON.stringify(url)}); true;`;
+
 function originOf(url: string | undefined): string | null {
   try {
     return url ? new URL(url).origin : null;
@@ -382,8 +386,7 @@ export function InAppBrowser(props: InAppBrowserProps) {
         load({ uri: `${uri}#${loads.current}` });
       },
       openAddress(url: string) {
-        // Through the page, so the navigation decision hears it as any followed link.
-        webViewRef.current?.injectJavaScript(`location.assign(${JSON.stringify(url)}); true;`);
+        webViewRef.current?.injectJavaScript(followScript(url));
       },
       async canGoBackOrForward(steps: number) {
         return history.current.canMove(steps);
@@ -545,8 +548,7 @@ export function InAppBrowser(props: InAppBrowserProps) {
           userGesture: byTap(event),
         });
         if (answer !== 'allow' || !url) return;
-        // As if the page had followed the link itself, so it is tracked like one.
-        webViewRef.current?.injectJavaScript(`location.assign(${JSON.stringify(url)}); true;`);
+        webViewRef.current?.injectJavaScript(followScript(url));
       },
       onRenderProcessGone(e: WebViewRenderProcessGoneEvent) {
         // Chromium's view is of no more use once its renderer is gone: a new view is made.
