@@ -1,5 +1,5 @@
 // The in-app browser on Android and iOS: react-native-webview, set up once for every
-// web view screen. The screen sees only the interface in in_app_browser_types.
+// web view screen. The screen sees only the interface in inAppBrowserTypes.
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
