@@ -1,5 +1,5 @@
 // The in-app browser on Android and iOS: react-native-webview, set up once for every
-// web view screen. The screen sees only the interface in in_app_browser_types.
+// web view screen. The screen sees only the interface in inAppBrowserTypes.
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
@@ -140,6 +140,10 @@ function pageDeliveryScript(origin: string, message: object): string {
   window.dispatchEvent(new MessageEvent('message', { data: ${JSON.stringify(message)}, origin: ${JSON.stringify(origin)}, source: window }));
 })(); true;`;
 }
+
+// Through the page, as if it had followed a link itself: the navigation decision hears it and
+// the history tracks it like any other.
+const followScript = (url: string) => `location.assign(${JSON.stringify(url)}); true;`;
 
 function originOf(url: string | undefined): string | null {
   try {
@@ -382,8 +386,7 @@ export function InAppBrowser(props: InAppBrowserProps) {
         load({ uri: `${uri}#${loads.current}` });
       },
       openAddress(url: string) {
-        // Through the page, so the navigation decision hears it as any followed link.
-        webViewRef.current?.injectJavaScript(`location.assign(${JSON.stringify(url)}); true;`);
+        webViewRef.current?.injectJavaScript(followScript(url));
       },
       async canGoBackOrForward(steps: number) {
         return history.current.canMove(steps);
@@ -545,8 +548,7 @@ export function InAppBrowser(props: InAppBrowserProps) {
           userGesture: byTap(event),
         });
         if (answer !== 'allow' || !url) return;
-        // As if the page had followed the link itself, so it is tracked like one.
-        webViewRef.current?.injectJavaScript(`location.assign(${JSON.stringify(url)}); true;`);
+        webViewRef.current?.injectJavaScript(followScript(url));
       },
       onRenderProcessGone(e: WebViewRenderProcessGoneEvent) {
         // Chromium's view is of no more use once its renderer is gone: a new view is made.

@@ -2,7 +2,7 @@
 // download manager itself, with the web view's cookies; WebKit has no download manager, so on
 // iOS a web file is fetched into the app's cache with WebKit's cookies. Files a page makes
 // itself (blob: and data: addresses, an exported chat) no download manager can fetch on either
-// platform: the page hands their bytes over (see page_downloads), and the app writes them.
+// platform: the page hands their bytes over (see pageDownloads), and the app writes them.
 // Either way the share sheet then offers to keep or send the file, and a failure is said on
 // screen.
 import { Alert, Platform } from 'react-native';

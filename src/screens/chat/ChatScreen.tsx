@@ -28,7 +28,11 @@ import { useBackRequest } from '#/navigation/backRequest';
 import { useScreenShown } from '#/navigation/screenStorage';
 import type { ScreenContext, StackNavigation } from '#/navigation/navigator';
 import { StackActions } from '@react-navigation/native';
-import { ChatNotificationsBridge, chatNotificationsPageBridge } from './chatNotifications';
+import {
+  type ChatNotificationsBridge,
+  chatNotificationsPageBridge,
+  openChatNotifications,
+} from './chatNotifications';
 import { addMountedChat } from './chatInFront';
 import { chatPageTrust, chatSiteOrigin, isChatSiteUrl } from './chatOrigin';
 import { resolveInAppLink } from './linkResolution';
@@ -235,7 +239,7 @@ function WebViewScreen({ model }: { model: WebViewModel }) {
     let bridge: ChatNotificationsBridge | null = null;
     return {
       open: () => {
-        bridge = new ChatNotificationsBridge({
+        bridge = openChatNotifications({
           post: (m) => page.browserController?.postToPage(m),
           pageUrl: async () => (await page.browserController?.currentUrl()) ?? null,
           inFront: () => shown.isShown(),

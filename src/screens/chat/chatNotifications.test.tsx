@@ -7,7 +7,7 @@ import { Platform } from 'react-native';
 
 import { startChatApp } from '../../../test/chatApp';
 import { pushDevice, type RemoteMessage } from '../../../test/fakes/pushDevice';
-import { ChatNotificationsBridge } from './chatNotifications';
+import { openChatNotifications } from './chatNotifications';
 
 jest.unmock('#/platform/inAppBrowser/InAppBrowser');
 jest.mock('expo-file-system', () => ({ Paths: {}, Directory: class {}, File: {} }));
@@ -443,7 +443,7 @@ describe('a message the browser lets by from a page of another origin', () => {
     const posted = new Map<string, object[]>();
     for (const url of [pageUrl, start]) {
       const sent: object[] = [];
-      const bridge = new ChatNotificationsBridge({
+      const bridge = openChatNotifications({
         post: (m) => sent.push(m),
         pageUrl: async () => url,
         inFront: () => true,

@@ -30,6 +30,17 @@ interface NotificationsScreen {
   inFront(): boolean;
 }
 
+/** One web view screen's side of the interface. */
+export interface ChatNotificationsBridge {
+  /** The main frame moves to `url` (null: to nothing); a page elsewhere said nothing. */
+  pageMoved(url: string | null): void;
+  /** Whether a message that arrives now is left to this screen's page. */
+  showsMessagesItself(): Promise<boolean>;
+  /** A message of a page; only the chat site's pages are answered, whatever the browser let by. */
+  onMessage(message: Readonly<Record<string, unknown>>, pageUrl: string): Promise<void>;
+  close(): void;
+}
+
 const bridges = new Set<ChatNotificationsBridge>();
 // A message is left to a page only when that page will have it in sight: else it is shown.
 setShowInFront(async () => {
@@ -37,72 +48,30 @@ setShowInFront(async () => {
   return true;
 });
 
-/** One web view screen's side of the interface. */
-export class ChatNotificationsBridge {
-  private tokenWanted = false;
+export function openChatNotifications(screen: NotificationsScreen): ChatNotificationsBridge {
+  let tokenWanted = false;
   // Told of waiting shares only once the page asked for one.
-  private sharesWanted = false;
+  let sharesWanted = false;
   // The page's word that it shows new messages itself: it holds while its screen is in
   // front, and ends when the main frame leaves the chat site or the screen goes.
-  private handlesInPage = false;
-  private closed = false;
-  private readonly unsubscribe: (() => void)[];
+  let handlesInPage = false;
+  let closed = false;
 
-  constructor(private readonly screen: NotificationsScreen) {
-    bridges.add(this);
-    this.unsubscribe = [
-      onPushTokenChange((token) => {
-        if (this.tokenWanted) this.emit('token', { token });
-      }),
-      onShareWaiting(() => {
-        if (this.sharesWanted) this.emit('shared', {});
-      }),
-      onMessageInFront((m: PushMessage, shown: boolean) => {
-        this.emit('message', {
-          message: { title: m.title, body: m.body, data: { ...m.data } },
-          shown,
-        });
-      }),
-    ];
-  }
-
-  private emit(
+  const emit = (
     kind: 'reply' | 'token' | 'message' | 'shared',
     body: Record<string, unknown>,
-  ): void {
-    if (!this.closed) this.screen.post({ [notificationsChannel]: kind, ...body });
-  }
+  ): void => {
+    if (!closed) screen.post({ [notificationsChannel]: kind, ...body });
+  };
 
-  /** The main frame moves to `url` (null: to nothing); a page elsewhere said nothing. */
-  pageMoved(url: string | null): void {
-    if (url === null || !isChatSiteUrl(url)) this.handlesInPage = false;
-  }
+  const pageMoved = (url: string | null): void => {
+    if (url === null || !isChatSiteUrl(url)) handlesInPage = false;
+  };
 
-  /** Whether a message that arrives now is left to this screen's page. */
-  async showsMessagesItself(): Promise<boolean> {
-    if (this.closed || !this.handlesInPage || !this.screen.inFront()) return false;
-    const url = await this.screen.pageUrl();
-    this.pageMoved(url);
-    return !this.closed && this.handlesInPage && this.screen.inFront();
-  }
-
-  /** A message of a page; only the chat site's pages are answered, whatever the browser let by. */
-  async onMessage(message: Readonly<Record<string, unknown>>, pageUrl: string): Promise<void> {
-    if (this.closed || !isChatSiteUrl(pageUrl)) return;
-    if (message[notificationsChannel] !== 'request') return;
-    const id = message.id;
-    if (typeof id !== 'string' && typeof id !== 'number') return;
-    try {
-      this.emit('reply', { id, result: await this.answer(String(message.method), message) });
-    } catch (e) {
-      this.emit('reply', { id, error: String(e) });
-    }
-  }
-
-  private async answer(
+  const answer = async (
     method: string,
     message: Readonly<Record<string, unknown>>,
-  ): Promise<Record<string, unknown>> {
+  ): Promise<Record<string, unknown>> => {
     switch (method) {
       case 'status': {
         const available = await startNotifications();
@@ -114,7 +83,7 @@ export class ChatNotificationsBridge {
       }
       case 'getToken': {
         const token = await pushToken();
-        this.tokenWanted = token !== null;
+        tokenWanted = token !== null;
         return { token };
       }
       case 'show': {
@@ -129,11 +98,11 @@ export class ChatNotificationsBridge {
         return { shown };
       }
       case 'handleInPage': {
-        this.handlesInPage = message.value === true;
-        return { handleInPage: this.handlesInPage };
+        handlesInPage = message.value === true;
+        return { handleInPage: handlesInPage };
       }
       case 'takeShared': {
-        this.sharesWanted = true;
+        sharesWanted = true;
         return { shared: await takeShared() };
       }
       case 'setBadge': {
@@ -144,13 +113,48 @@ export class ChatNotificationsBridge {
       default:
         throw new Error(`unknown method ${method}`);
     }
-  }
+  };
 
-  close(): void {
-    this.closed = true;
-    bridges.delete(this);
-    for (const u of this.unsubscribe) u();
-  }
+  const bridge: ChatNotificationsBridge = {
+    pageMoved,
+    async showsMessagesItself() {
+      if (closed || !handlesInPage || !screen.inFront()) return false;
+      pageMoved(await screen.pageUrl());
+      return !closed && handlesInPage && screen.inFront();
+    },
+    async onMessage(message, pageUrl) {
+      if (closed || !isChatSiteUrl(pageUrl)) return;
+      if (message[notificationsChannel] !== 'request') return;
+      const id = message.id;
+      if (typeof id !== 'string' && typeof id !== 'number') return;
+      try {
+        emit('reply', { id, result: await answer(String(message.method), message) });
+      } catch (e) {
+        emit('reply', { id, error: String(e) });
+      }
+    },
+    close() {
+      closed = true;
+      bridges.delete(bridge);
+      for (const u of unsubscribe) u();
+    },
+  };
+  bridges.add(bridge);
+  const unsubscribe = [
+    onPushTokenChange((token) => {
+      if (tokenWanted) emit('token', { token });
+    }),
+    onShareWaiting(() => {
+      if (sharesWanted) emit('shared', {});
+    }),
+    onMessageInFront((m: PushMessage, shown: boolean) => {
+      emit('message', {
+        message: { title: m.title, body: m.body, data: { ...m.data } },
+        shown,
+      });
+    }),
+  ];
+  return bridge;
 }
 
 /**

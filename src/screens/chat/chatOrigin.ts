@@ -25,6 +25,15 @@ export function webOriginOf(url: string): string | null {
   return parsed.origin;
 }
 
+/**
+ * Whether an address with a web origin names a user or a password: opened in the chat, it
+ * would log the chat in as whoever wrote it.
+ */
+export function carriesCredentials(url: string): boolean {
+  const parsed = new URL(url);
+  return parsed.username !== '' || parsed.password !== '';
+}
+
 /** The origin of the chat's address as the build set it; null when that address has none. */
 export function chatSiteOrigin(): string | null {
   return webOriginOf(appSettings().chatSiteUrl);

@@ -1,7 +1,7 @@
 // What happens to a navigation the in-app browser reports. Pure, so every address
 // the web can throw at it can be checked without a browser.
 
-import { webOriginOf } from './chatOrigin';
+import { carriesCredentials, webOriginOf } from './chatOrigin';
 import { errorPageFileName } from './pageAssets';
 
 /** The error page's name without its extension, which is what the back rule looks for. */
@@ -134,13 +134,7 @@ function decideWindow(
 ): RequestDecision {
   if (decision.kind !== 'allow' || !url) return cancel;
   const origin = webOriginOf(url);
-  if (origin === null || hasCredentials(url)) return cancel;
+  if (origin === null || carriesCredentials(url)) return cancel;
   if (chatOrigin !== null && origin === chatOrigin) return allow;
   return asker.userGesture === true ? { kind: 'openOutside', url } : cancel;
-}
-
-// A user name or password in the address would log the chat in as whoever the page chose.
-function hasCredentials(url: string): boolean {
-  const parsed = new URL(url);
-  return parsed.username !== '' || parsed.password !== '';
 }

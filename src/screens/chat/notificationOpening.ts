@@ -11,7 +11,7 @@ import { StackActions } from '@react-navigation/native';
 import type { NavigatorKey } from '#/navigation/navigatorKey';
 import { notificationAtLaunch, onNotificationOpened } from '#/platform/notifications';
 import { chatInFront } from './chatInFront';
-import { isChatSiteUrl } from './chatOrigin';
+import { carriesCredentials, isChatSiteUrl } from './chatOrigin';
 import { isWebViewModel, type WebViewModel } from './webViewModel';
 import { webViewCopyPageName, type WebViewCopyParams } from './packagedPage';
 
@@ -25,9 +25,8 @@ type NotificationTarget =
  * so the browser reads the same address as this check did.
  */
 export function notificationAddress(url: unknown): string | null {
-  if (typeof url !== 'string' || !isChatSiteUrl(url)) return null;
-  const parsed = new URL(url);
-  return parsed.username === '' && parsed.password === '' ? parsed.href : null;
+  if (typeof url !== 'string' || !isChatSiteUrl(url) || carriesCredentials(url)) return null;
+  return new URL(url).href;
 }
 
 /** The chat's web view screen: the first whose start is on the chat site, else the first. */
