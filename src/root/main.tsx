@@ -65,6 +65,7 @@ import {
   activityList,
   appDrawer,
   bannerAds,
+  dashboardRoute,
   globalTheme,
   interstitialAds,
   nativeAds,
@@ -144,12 +145,15 @@ function registerServices(): void {
   }
 }
 
+// The store knows the app by its package name.
+const packageName = 'com.rivaziziri.zad3166688.dod4342562';
+
 export function buildAppModel(): AppModel {
   const settings = appSettings();
   return createAppModel({
     appName: 'ChatNoviel',
     appVersion: '1.0.0',
-    packageName: 'com.rivaziziri.zad3166688.dod4342562',
+    packageName,
     builderVersion: '2.83.9',
     activityList: activityList.value,
     globalTheme: globalTheme.value,
@@ -158,7 +162,7 @@ export function buildAppModel(): AppModel {
     rewardAds: rewardAds.value,
     bannerAds: bannerAds.value,
     nativeAds: nativeAds.value,
-    initialRoute: '/dashboard_1718620543_abef6f61a7',
+    initialRoute: dashboardRoute,
     adReporterModel: {
       reportUrl: settings.adReporter.reportUrl,
       reporterUuid: settings.adReporter.reporterUuid,
@@ -172,7 +176,7 @@ export function buildAppModel(): AppModel {
       showOnLaunch: false,
       minDays: 0,
       minLaunches: 0,
-      storeAppId: 'com.rivaziziri.zad3166688.dod4342562',
+      storeAppId: packageName,
       message: '',
     },
     sentryConfig: { developerId: '3166688', dsn: settings.errorReportingDsn },
