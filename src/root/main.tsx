@@ -163,12 +163,7 @@ export function buildAppModel(): AppModel {
     bannerAds: bannerAds.value,
     nativeAds: nativeAds.value,
     initialRoute: dashboardRoute,
-    adReporterModel: {
-      reportUrl: settings.adReporter.reportUrl,
-      reporterUuid: settings.adReporter.reporterUuid,
-      reporterSecret: settings.adReporter.reporterSecret,
-      reportingEnabled: settings.adReporter.reportingEnabled,
-    },
+    adReporterModel: settings.adReporter,
     flurryAndroidApiKey: settings.flurryAndroidApiKey,
     flurryIosApiKey: settings.flurryIosApiKey,
     rateAppConfig: {
