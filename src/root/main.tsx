@@ -28,12 +28,10 @@ import { logAppLaunch, setUpFlurry } from '#/analytics/flurrySetup';
 import {
   createNavigationController,
   type NavigationController,
-} from '#/navigation/navigationController';
-import { services } from '#/analytics/services';
-import {
   NavigationControllerContext,
   useNavigationController,
 } from '#/navigation/navigationController';
+import { services } from '#/analytics/services';
 import { initializeDefaultApp } from '#/platform/firebase';
 import { dropFirstFrame } from '#/platform/firstFrame';
 import { LaunchPropertiesContext, type LaunchProperties } from '#/platform/launchProperties';
