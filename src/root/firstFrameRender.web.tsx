@@ -52,7 +52,7 @@ const scriptJson = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u0
 
 /** The home screen's first frame, or null when the first screen is not a home screen. */
 export function renderFirstFrame(appModel: AppModel): RenderedFirstFrame | null {
-  const home = appModel.activityList.find((a) => a.model.route === appModel.initialRoute);
+  const home = screenFor(appModel, appModel.initialRoute);
   if (!home || !isDashboardModel(home.model)) return null;
   const { Page, model } = home;
   const route = { key: 'first-frame', name: home.model.route };

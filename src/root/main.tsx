@@ -28,12 +28,10 @@ import { logAppLaunch, setUpFlurry } from '#/analytics/flurrySetup';
 import {
   createNavigationController,
   type NavigationController,
-} from '#/navigation/navigationController';
-import { services } from '#/analytics/services';
-import {
   NavigationControllerContext,
   useNavigationController,
 } from '#/navigation/navigationController';
+import { services } from '#/analytics/services';
 import { initializeDefaultApp } from '#/platform/firebase';
 import { dropFirstFrame } from '#/platform/firstFrame';
 import { LaunchPropertiesContext, type LaunchProperties } from '#/platform/launchProperties';
@@ -65,6 +63,7 @@ import {
   activityList,
   appDrawer,
   bannerAds,
+  dashboardRoute,
   globalTheme,
   interstitialAds,
   nativeAds,
@@ -144,12 +143,15 @@ function registerServices(): void {
   }
 }
 
+// The store knows the app by its package name.
+const packageName = 'com.rivaziziri.zad3166688.dod4342562';
+
 export function buildAppModel(): AppModel {
   const settings = appSettings();
   return createAppModel({
     appName: 'ChatNoviel',
     appVersion: '1.0.0',
-    packageName: 'com.rivaziziri.zad3166688.dod4342562',
+    packageName,
     builderVersion: '2.83.9',
     activityList: activityList.value,
     globalTheme: globalTheme.value,
@@ -158,13 +160,8 @@ export function buildAppModel(): AppModel {
     rewardAds: rewardAds.value,
     bannerAds: bannerAds.value,
     nativeAds: nativeAds.value,
-    initialRoute: '/dashboard_1718620543_abef6f61a7',
-    adReporterModel: {
-      reportUrl: settings.adReporter.reportUrl,
-      reporterUuid: settings.adReporter.reporterUuid,
-      reporterSecret: settings.adReporter.reporterSecret,
-      reportingEnabled: settings.adReporter.reportingEnabled,
-    },
+    initialRoute: dashboardRoute,
+    adReporterModel: settings.adReporter,
     flurryAndroidApiKey: settings.flurryAndroidApiKey,
     flurryIosApiKey: settings.flurryIosApiKey,
     rateAppConfig: {
@@ -172,7 +169,7 @@ export function buildAppModel(): AppModel {
       showOnLaunch: false,
       minDays: 0,
       minLaunches: 0,
-      storeAppId: 'com.rivaziziri.zad3166688.dod4342562',
+      storeAppId: packageName,
       message: '',
     },
     sentryConfig: { developerId: '3166688', dsn: settings.errorReportingDsn },

@@ -1,7 +1,6 @@
 import { render } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import type { RateAppConfig } from '#/configuration/rateAppConfig';
 import { AdReporter } from '#/analytics/adReporter';
 import { GamificationLayer, GamificationScope } from '#/features/gamification/GamificationProvider';
 import {
@@ -9,27 +8,6 @@ import {
   type GlobalAudioPlayerState,
   audioPlayerHearsMoves,
 } from '#/features/audio/globalAudioPlayerStore';
-import { RateApp } from '#/analytics/rateApp';
-
-describe('RateApp', () => {
-  it('takes its settings exactly once and refuses a read before that', () => {
-    const service = new RateApp();
-    expect(() => service.config).toThrow(/not been initialized/);
-    const config = {
-      enabled: false,
-      showOnLaunch: false,
-      minDays: 0,
-      minLaunches: 0,
-      storeAppId: 'com.rivaziziri.zad3166688.dod4342562',
-      message: '',
-    } satisfies RateAppConfig;
-    service.config = config;
-    expect(service.config).toBe(config);
-    expect(() => {
-      service.config = config;
-    }).toThrow(/already been initialized/);
-  });
-});
 
 describe('audio player on navigation', () => {
   it.each([

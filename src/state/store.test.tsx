@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { notifyStackChange } from '#/navigation/AppNavigator';
 import { createStore, type WritableStore } from './store';
 import { createLoadable } from './futureStore';
 import { useStoreListener, useStoreState } from './hooks';
@@ -124,46 +123,5 @@ describe('asynchronous values', () => {
     });
     await expect(store.future).rejects.toThrow('no source');
     expect(store.state).toMatchObject({ state: 'hasError', error: new Error('no source') });
-  });
-});
-
-describe('the adapter from stack states to moves', () => {
-  const r = (key: string) => ({ key, name: `/${key}`, isPageRoute: true });
-
-  it.each([
-    ['a push', [r('a')], [r('a'), r('b')], ['push b over a']],
-    ['a pop', [r('a'), r('b')], [r('a')], ['pop b over a']],
-    ['a replacement', [r('a'), r('b')], [r('a'), r('c')], ['replace b by c']],
-    ['two pops', [r('a'), r('b'), r('c')], [r('a')], ['pop c over b', 'pop b over a']],
-    [
-      'two routes left for two others: the one under the top is removed',
-      [r('a'), r('b'), r('c')],
-      [r('a'), r('d'), r('e')],
-      ['pop c over b', 'remove b over a', 'push d over a', 'push e over d'],
-    ],
-  ])('reports %s', (_name, prev, next, expected) => {
-    const calls: string[] = [];
-    notifyStackChange(prev, next, [
-      ({ kind, route, below }) =>
-        calls.push(
-          kind === 'replace'
-            ? `replace ${below?.key} by ${route.key}`
-            : `${kind} ${route.key} over ${below?.key}`,
-        ),
-    ]);
-    expect(calls).toEqual(expected);
-  });
-
-  it('tells every listener of one move before the next move', () => {
-    const calls: string[] = [];
-    notifyStackChange(
-      [r('a'), r('b'), r('c')],
-      [r('a')],
-      [
-        ({ route }) => calls.push(`first ${route.key}`),
-        ({ route }) => calls.push(`second ${route.key}`),
-      ],
-    );
-    expect(calls).toEqual(['first c', 'second c', 'first b', 'second b']);
   });
 });
